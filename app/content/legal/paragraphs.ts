@@ -1,0 +1,4 @@
+// Bodies are written one paragraph per argument so the source stays readable.
+export function paragraphs(...parts: readonly string[]): string {
+  return parts.join('\n\n');
+}
