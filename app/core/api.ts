@@ -1,0 +1,167 @@
+// The one way the app reaches the loyalty service. It owns the sign-in tokens and the
+// chosen shop, attaches them to every request, trades an expired access token for a new
+// pair once (shared by every request that needs it at the same moment) and turns every
+// failure into an error whose message can be shown to the user as it is.
+import { resolveApiUrl } from './apiUrl';
+import { deleteItem, getItem, setItem } from './storage';
+
+export type TokenPair = { access: string; refresh: string };
+
+/** A JSON record, or a multipart form that is sent unchanged. */
+export type ApiBody = Record<string, unknown> | FormData;
+
+export const API_URL = resolveApiUrl();
+
+const TOKENS_KEY = 'kv_tokens';
+const SHOP_KEY = 'kv_shop';
+const TIMEOUT_MS = 30_000;
+
+const SIGN_IN_AGAIN = 'Sign in again.';
+const NEEDS_UPDATE = 'This feature needs the latest server update.';
+const WENT_WRONG = 'Something went wrong. Try again.';
+
+function unreachable(): string {
+  return `Cannot reach Kovalune at ${API_URL}. Check your internet and that the server is running.`;
+}
+
+let tokens: TokenPair | null = null;
+let shopId = '';
+let signedOutListener: () => void = () => {};
+let refreshInFlight: Promise<boolean> | null = null;
+
+function isForm(body: ApiBody): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function parsePair(text: string): TokenPair {
+  const value: unknown = JSON.parse(text);
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as TokenPair).access === 'string' &&
+    typeof (value as TokenPair).refresh === 'string'
+  ) {
+    return { access: (value as TokenPair).access, refresh: (value as TokenPair).refresh };
+  }
+  throw new Error('The stored sign-in is unreadable.');
+}
+
+/** One request; resolves as soon as the status and headers are in. */
+async function attempt(path: string, body: ApiBody | undefined): Promise<Response> {
+  const headers: Record<string, string> = {};
+  if (body !== undefined && !isForm(body)) headers['Content-Type'] = 'application/json';
+  if (tokens) headers.Authorization = `Bearer ${tokens.access}`;
+  if (shopId !== '') headers['x-shop'] = shopId;
+
+  const controller = new AbortController();
+  // Only the wait for the headers is timed: a slow body on a slow phone is not a failure.
+  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+  try {
+    return await fetch(`${API_URL}/api/mobile/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers,
+      body: body === undefined ? undefined : isForm(body) ? body : JSON.stringify(body),
+      signal: controller.signal,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function runRefresh(held: TokenPair): Promise<boolean> {
+  const answer = await attempt('auth/refresh', { refresh: held.refresh });
+  if (answer.status === 401) {
+    try {
+      await saveTokens(null);
+    } finally {
+      signedOutListener();
+    }
+    return false;
+  }
+  if (!isSuccess(answer.status)) return false;
+  await saveTokens(parsePair(await answer.text()));
+  return true;
+}
+
+/** Every caller that asks while a refresh runs waits on that same refresh. */
+function refresh(held: TokenPair): Promise<boolean> {
+  if (!refreshInFlight) {
+    refreshInFlight = runRefresh(held).finally(() => {
+      refreshInFlight = null;
+    });
+  }
+  return refreshInFlight;
+}
+
+async function failureMessage(answer: Response): Promise<string> {
+  let message: unknown;
+  try {
+    const decoded: unknown = JSON.parse(await answer.text());
+    if (typeof decoded === 'object' && decoded !== null) message = (decoded as { message?: unknown }).message;
+  } catch {
+    // A body that is not JSON counts as none.
+  }
+  if (typeof message === 'string' && message !== '') return message;
+  return answer.status === 404 ? NEEDS_UPDATE : WENT_WRONG;
+}
+
+/**
+ * Calls `/api/mobile/{path}`: GET without a body, POST with one. Gives the decoded JSON
+ * answer, or fails with one sentence fit to show.
+ */
+export async function api<T = unknown>(path: string, body?: ApiBody): Promise<T> {
+  let answer: Response;
+  try {
+    answer = await attempt(path, body);
+    // Whether a pair is held is decided when the answer arrives: after a refused refresh
+    // the tokens are gone and the late answers do not start another one.
+    const held = tokens;
+    if (answer.status === 401 && held) {
+      if (await refresh(held)) answer = await attempt(path, body);
+    }
+  } catch {
+    throw new Error(unreachable());
+  }
+  if (isSuccess(answer.status)) return (await answer.json()) as T;
+  if (answer.status === 401) throw new Error(SIGN_IN_AGAIN);
+  throw new Error(await failureMessage(answer));
+}
+
+/** Reads the stored tokens and chosen shop into memory; gives the pair or null. */
+export async function loadTokens(): Promise<TokenPair | null> {
+  const [storedTokens, storedShop] = await Promise.all([getItem(TOKENS_KEY), getItem(SHOP_KEY)]);
+  const pair = storedTokens ? parsePair(storedTokens) : null;
+  tokens = pair;
+  shopId = storedShop ?? '';
+  return pair;
+}
+
+/**
+ * Holds the pair and stores it; with null forgets the tokens and the chosen shop.
+ * Memory changes first, so requests started meanwhile already use the new state.
+ */
+export async function saveTokens(pair: TokenPair | null): Promise<void> {
+  if (pair) {
+    tokens = { access: pair.access, refresh: pair.refresh };
+    await setItem(TOKENS_KEY, JSON.stringify(tokens));
+    return;
+  }
+  tokens = null;
+  shopId = '';
+  await Promise.all([deleteItem(TOKENS_KEY), deleteItem(SHOP_KEY)]);
+}
+
+/** Chooses the shop an owner works on; the empty text means none. */
+export async function setShopId(id: string): Promise<void> {
+  shopId = id;
+  await setItem(SHOP_KEY, id);
+}
+
+/** Sets the one listener called when the service refuses a token refresh. */
+export function onSignedOut(listener: () => void): void {
+  signedOutListener = listener;
+}

@@ -1,0 +1,113 @@
+// The small record that decides which face of the app a user sees, read from the phone's
+// secure storage once at start-up and offered to every screen.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { loadTokens, onSignedOut, saveTokens, type TokenPair } from './api';
+import { resetPushSync } from './push';
+import { getItem, setItem } from './storage';
+
+export type Mode = 'customer' | 'owner';
+
+export type SessionRecord = {
+  ready: boolean;
+  signedIn: boolean;
+  welcomed: boolean;
+  mode: Mode;
+  language: string;
+};
+
+export type Session = SessionRecord & {
+  setMode(mode: Mode): void;
+  setLanguage(code: string): void;
+  finishWelcome(code: string): void;
+  signIn(pair: TokenPair): Promise<void>;
+  signOut(): Promise<void>;
+};
+
+const WELCOMED_KEY = 'kv_welcomed';
+const MODE_KEY = 'kv_mode';
+const LANGUAGE_KEY = 'kv_language';
+
+const DEFAULTS: SessionRecord = {
+  ready: false,
+  signedIn: false,
+  welcomed: false,
+  mode: 'customer',
+  language: 'en',
+};
+
+const SessionContext = createContext<Session | null>(null);
+
+// Mode, language and welcome are applied in memory at once; their writes are not awaited
+// and a failed one only means the choice is asked again after a restart.
+function writeLater(key: string, value: string): void {
+  setItem(key, value).catch(() => {});
+}
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [record, setRecord] = useState<SessionRecord>(DEFAULTS);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    onSignedOut(() => {
+      resetPushSync();
+      setRecord((current) => ({ ...current, signedIn: false }));
+    });
+
+    Promise.all([loadTokens(), getItem(WELCOMED_KEY), getItem(MODE_KEY), getItem(LANGUAGE_KEY)]).then(
+      ([pair, welcomed, mode, language]) =>
+        setRecord({
+          ready: true,
+          signedIn: pair !== null,
+          welcomed: !!welcomed,
+          mode: mode === 'owner' ? 'owner' : 'customer',
+          language: language || 'en',
+        }),
+      // Unreadable storage starts the app signed out with every default, whatever else is stored.
+      () => setRecord({ ...DEFAULTS, ready: true }),
+    );
+  }, []);
+
+  const setMode = useCallback((mode: Mode) => {
+    setRecord((current) => ({ ...current, mode }));
+    writeLater(MODE_KEY, mode);
+  }, []);
+
+  const setLanguage = useCallback((code: string) => {
+    setRecord((current) => ({ ...current, language: code }));
+    writeLater(LANGUAGE_KEY, code);
+  }, []);
+
+  const finishWelcome = useCallback((code: string) => {
+    setRecord((current) => ({ ...current, welcomed: true, language: code }));
+    writeLater(WELCOMED_KEY, '1');
+    writeLater(LANGUAGE_KEY, code);
+  }, []);
+
+  const signIn = useCallback(async (pair: TokenPair) => {
+    await saveTokens(pair);
+    setRecord((current) => ({ ...current, signedIn: true }));
+  }, []);
+
+  const signOut = useCallback(async () => {
+    // Forgotten first, so a registration that starts afterwards sends the token again.
+    resetPushSync();
+    await saveTokens(null);
+    setRecord((current) => ({ ...current, signedIn: false }));
+  }, []);
+
+  const session = useMemo<Session>(
+    () => ({ ...record, setMode, setLanguage, finishWelcome, signIn, signOut }),
+    [record, setMode, setLanguage, finishWelcome, signIn, signOut],
+  );
+
+  return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
+}
+
+/** The session record and its operations; null outside `SessionProvider`. */
+export function useSession(): Session | null {
+  return useContext(SessionContext);
+}

@@ -1,0 +1,8 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: '<rootDir>/jest.resolver.js',
+  // A cold cache transforms well over a thousand files for the router suites.
+  testTimeout: 120000,
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+};
