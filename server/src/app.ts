@@ -1,0 +1,127 @@
+// Builds the Fastify instance: logging, the error mapping, the API under /api/mobile/ and
+// the app's web build beside it. Nothing here listens; main.ts and the tests do that.
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger } from 'fastify';
+import type { Config } from './config';
+import type { Db } from './db/database';
+import { requireSignIn } from './http/auth';
+import { AppError } from './http/errors';
+import { requireShopAccess } from './http/shopAccess';
+import type { OtpSender } from './messaging/OtpSender';
+import { authRoutes } from './routes/auth';
+import { meRoutes } from './routes/me';
+import { pushRoutes } from './routes/push';
+import { AuthService } from './services/auth';
+import type { Services } from './services/services';
+import { Tokens } from './services/tokens';
+import { serveWebApp } from './web/webApp';
+
+export const API_PREFIX = '/api/mobile';
+
+export interface AppDeps {
+  config: Config;
+  db: Db;
+  sender: OtpSender;
+  /** Signs access tokens and keys the hash of sign-in codes. */
+  secret: string;
+  logger: FastifyBaseLogger;
+  now?: () => Date;
+  /** Extra owner routes (tests use this to probe the shop check). */
+  ownerRoutes?: (scope: FastifyInstance, services: Services) => void | Promise<void>;
+}
+
+const CLIENT_ERRORS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This kind of request body is not accepted.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its declared length.',
+};
+
+export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
+  const { config, db } = deps;
+  const now = deps.now ?? (() => new Date());
+  const app = Fastify({
+    loggerInstance: deps.logger,
+    disableRequestLogging: true,
+    bodyLimit: config.bodyLimit,
+    trustProxy: config.trustProxy,
+    return503OnClosing: true,
+  });
+
+  app.decorateRequest('personId', null);
+  app.decorateRequest('shop', null);
+
+  // One line per request. Only the path: queries may carry codes or numbers.
+  app.addHook('onResponse', async (req, reply) => {
+    req.log.info(
+      { method: req.method, path: req.url.split('?')[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      'request',
+    );
+  });
+
+  app.setErrorHandler((err: FastifyError | AppError | Error, req, reply) => {
+    if (err instanceof AppError) return reply.status(err.status).send({ message: err.message });
+    const fe = err as FastifyError;
+    if (fe.code && CLIENT_ERRORS[fe.code]) {
+      return reply.status(fe.statusCode ?? 400).send({ message: CLIENT_ERRORS[fe.code] });
+    }
+    if (err instanceof SyntaxError || fe.code?.startsWith('FST_ERR_CTP')) {
+      return reply.status(fe.statusCode ?? 400).send({ message: 'The request body could not be read.' });
+    }
+    if (fe.statusCode && fe.statusCode >= 400 && fe.statusCode < 500) {
+      return reply.status(fe.statusCode).send({ message: 'The request could not be handled.' });
+    }
+    req.log.error({ err }, 'request failed');
+    return reply.status(500).send({ message: 'Something went wrong on our side. Please try again.' });
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    // The app reads a bare 404 under the API as "this server lacks the feature".
+    if (req.url === API_PREFIX || req.url.startsWith(`${API_PREFIX}/`)) return reply.status(404).send({});
+    return reply.status(404).send({ message: 'Not found.' });
+  });
+
+  const tokens = new Tokens(deps.secret, now);
+  const services: Services = {
+    db,
+    tokens,
+    now,
+    freePlanCustomers: config.freePlanCustomers,
+    publicUrl: config.publicUrl,
+    auth: new AuthService({
+      db,
+      sender: deps.sender,
+      tokens,
+      pepper: `${deps.secret}:otp`,
+      perAddressPerHour: config.otpLimitPerAddress,
+      now,
+      log: app.log,
+    }),
+  };
+
+  await app.register(
+    async (api) => {
+      api.get('/health', async () => ({ ok: true }));
+      await authRoutes(api, services);
+
+      await api.register(async (signedIn) => {
+        requireSignIn(signedIn, tokens);
+        await meRoutes(signedIn, services);
+        await pushRoutes(signedIn, services);
+
+        await signedIn.register(
+          async (owner) => {
+            requireShopAccess(owner, db);
+            await deps.ownerRoutes?.(owner, services);
+          },
+          { prefix: '/owner' },
+        );
+      });
+    },
+    { prefix: API_PREFIX },
+  );
+
+  await serveWebApp(app, config.webDir);
+  return app;
+}

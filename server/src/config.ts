@@ -1,0 +1,129 @@
+// Every setting of the service, read from the environment once at start and checked here,
+// so the rest of the code never touches process.env.
+import path from 'node:path';
+import { z } from 'zod';
+
+const flag = z
+  .enum(['1', '0', 'true', 'false', 'yes', 'no', 'on', 'off', ''])
+  .transform((v) => ['1', 'true', 'yes', 'on'].includes(v));
+
+const EnvSchema = z.object({
+  NODE_ENV: z.enum(['development', 'production', 'test']).default('development'),
+  PORT: z.coerce.number().int().min(0).max(65535).default(8080),
+  HOST: z.string().default('0.0.0.0'),
+  DATABASE_URL: z.string().optional(),
+  DATA_DIR: z.string().default('./data'),
+  PUBLIC_URL: z.string().url().optional(),
+  JWT_SECRET: z.string().min(32, 'JWT_SECRET must be at least 32 characters long.').optional(),
+  OTP_SENDER: z.enum(['console', 'whatsapp']).optional(),
+  WHATSAPP_TOKEN: z.string().optional(),
+  WHATSAPP_PHONE_NUMBER_ID: z.string().optional(),
+  WHATSAPP_TEMPLATE: z.string().default('kovalune_login_code'),
+  WHATSAPP_TEMPLATE_LANGUAGE: z.string().default('en'),
+  WHATSAPP_API_URL: z.string().url().default('https://graph.facebook.com/v21.0'),
+  WORKERS: z.coerce.number().int().min(1).max(64).default(1),
+  LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+  TRUST_PROXY: flag.default(false),
+  BODY_LIMIT: z.coerce.number().int().min(1024).default(1024 * 1024),
+  SEED_DEMO: flag.default(true),
+  OTP_LIMIT_PER_ADDRESS: z.coerce.number().int().min(1).default(30),
+  FREE_PLAN_CUSTOMERS: z.coerce.number().int().min(1).default(100),
+  WEB_DIR: z.string().optional(),
+});
+
+export interface WhatsAppSettings {
+  token: string;
+  phoneNumberId: string;
+  template: string;
+  templateLanguage: string;
+  apiUrl: string;
+}
+
+export interface Config {
+  production: boolean;
+  port: number;
+  host: string;
+  /** PostgreSQL when set; the embedded database in dataDir otherwise. */
+  databaseUrl: string | undefined;
+  dataDir: string;
+  publicUrl: string;
+  /** Undefined in development: the service then keeps a generated secret in its database. */
+  jwtSecret: string | undefined;
+  otpSender: 'console' | 'whatsapp';
+  whatsapp: WhatsAppSettings | undefined;
+  workers: number;
+  logLevel: string;
+  trustProxy: boolean;
+  bodyLimit: number;
+  seedDemo: boolean;
+  otpLimitPerAddress: number;
+  freePlanCustomers: number;
+  webDir: string;
+}
+
+export class ConfigError extends Error {}
+
+/** Parses the environment; throws a ConfigError whose message is fit to print and exit on. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  // An empty variable means "not set", as in most shells' `FOO= cmd`.
+  const cleaned = Object.fromEntries(Object.entries(env).filter(([, v]) => v !== undefined && v !== ''));
+  const parsed = EnvSchema.safeParse(cleaned);
+  if (!parsed.success) {
+    const issue = parsed.error.issues[0];
+    const name = issue?.path.join('.') ?? 'a setting';
+    throw new ConfigError(`Setting ${name} is not valid: ${issue?.message ?? 'unknown problem'}`);
+  }
+  const e = parsed.data;
+  const production = e.NODE_ENV === 'production';
+  const otpSender = e.OTP_SENDER ?? (production ? 'whatsapp' : 'console');
+
+  const whatsapp =
+    e.WHATSAPP_TOKEN && e.WHATSAPP_PHONE_NUMBER_ID
+      ? {
+          token: e.WHATSAPP_TOKEN,
+          phoneNumberId: e.WHATSAPP_PHONE_NUMBER_ID,
+          template: e.WHATSAPP_TEMPLATE,
+          templateLanguage: e.WHATSAPP_TEMPLATE_LANGUAGE,
+          apiUrl: e.WHATSAPP_API_URL.replace(/\/+$/, ''),
+        }
+      : undefined;
+
+  if (otpSender === 'whatsapp' && !whatsapp) {
+    throw new ConfigError('The WhatsApp code sender needs WHATSAPP_TOKEN and WHATSAPP_PHONE_NUMBER_ID.');
+  }
+  if (production) {
+    const missing = [
+      !e.JWT_SECRET && 'JWT_SECRET',
+      !e.PUBLIC_URL && 'PUBLIC_URL',
+    ].filter(Boolean);
+    if (missing.length > 0) {
+      throw new ConfigError(`In production the service needs ${missing.join(' and ')}; it will not start without them.`);
+    }
+    if (otpSender === 'console') {
+      throw new ConfigError('In production the service needs a real code sender: set OTP_SENDER=whatsapp and its WhatsApp settings.');
+    }
+  }
+  if (e.WORKERS > 1 && !e.DATABASE_URL) {
+    throw new ConfigError('WORKERS above 1 needs PostgreSQL (DATABASE_URL): the embedded database serves one process only.');
+  }
+
+  return {
+    production,
+    port: e.PORT,
+    host: e.HOST,
+    databaseUrl: e.DATABASE_URL,
+    dataDir: path.resolve(e.DATA_DIR),
+    publicUrl: (e.PUBLIC_URL ?? `http://localhost:${e.PORT}`).replace(/\/+$/, ''),
+    jwtSecret: e.JWT_SECRET,
+    otpSender,
+    whatsapp,
+    workers: e.WORKERS,
+    logLevel: e.LOG_LEVEL,
+    trustProxy: e.TRUST_PROXY,
+    bodyLimit: e.BODY_LIMIT,
+    seedDemo: e.SEED_DEMO && !production,
+    otpLimitPerAddress: e.OTP_LIMIT_PER_ADDRESS,
+    freePlanCustomers: e.FREE_PLAN_CUSTOMERS,
+    webDir: path.resolve(e.WEB_DIR ?? new URL('../../app/dist', import.meta.url).pathname),
+  };
+}

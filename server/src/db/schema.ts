@@ -1,0 +1,129 @@
+// Row types of every table, as Kysely sees them. Column names are the database's own
+// (snake_case); int8 columns come back from pg as strings, so they are typed as such.
+import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
+
+type Timestamp = ColumnType<Date, Date | string | undefined, Date | string>;
+type Int8 = ColumnType<string, string | number | bigint, string | number | bigint>;
+
+export interface PeopleTable {
+  id: string;
+  phone: string;
+  name: Generated<string>;
+  /** YYYY-MM-DD as text: a date column would come back as a Date in the process's zone. */
+  birthday: string | null;
+  card_no: string | null;
+  offers_consent: Generated<boolean>;
+  offers_consent_at: Timestamp | null;
+  created_at: Timestamp;
+}
+
+export interface ConsentsTable {
+  id: string;
+  phone: string;
+  person_id: string | null;
+  kind: 'terms' | 'offers';
+  granted: boolean;
+  request_id: string | null;
+  at: Timestamp;
+}
+
+export interface OtpRequestsTable {
+  id: string;
+  phone: string;
+  code_hash: string;
+  salt: string;
+  address: string;
+  attempts_left: number;
+  expires_at: Timestamp;
+  used_at: Timestamp | null;
+  created_at: Timestamp;
+}
+
+export interface RefreshTokensTable {
+  token_hash: string;
+  person_id: string;
+  family_id: string;
+  expires_at: Timestamp;
+  used_at: Timestamp | null;
+  revoked_at: Timestamp | null;
+  created_at: Timestamp;
+}
+
+export interface PushTokensTable {
+  token: string;
+  person_id: string;
+  platform: string;
+  mode: 'customer' | 'owner';
+  updated_at: Timestamp;
+}
+
+export interface ShopsTable {
+  id: string;
+  name: string;
+  type: Generated<string>;
+  area: Generated<string>;
+  address: Generated<string>;
+  phone: Generated<string>;
+  photo: Generated<string>;
+  lat: number | null;
+  lng: number | null;
+  /** HH:MM in Asia/Kolkata, or null when not given. */
+  opens: string | null;
+  closes: string | null;
+  join_code: string;
+  stamp_code: string;
+  taking_orders: Generated<boolean>;
+  owner_id: string;
+  created_at: Timestamp;
+}
+
+export interface ShopStaffTable {
+  shop_id: string;
+  person_id: string;
+  role: 'owner' | 'staff';
+  created_at: Timestamp;
+}
+
+export interface ShopCardsTable {
+  shop_id: string;
+  kind: 'stamp' | 'points';
+  reward: string;
+  stamps_required: number | null;
+  points_needed: number | null;
+  points_per_hundred: number | null;
+  enabled: Generated<boolean>;
+  updated_at: Timestamp;
+}
+
+export interface MenuItemsTable {
+  id: string;
+  shop_id: string;
+  name: string;
+  category: Generated<string>;
+  price_paise: Int8;
+  available: Generated<boolean>;
+  visible: Generated<boolean>;
+  position: Generated<number>;
+  created_at: Timestamp;
+}
+
+export interface ServiceSecretsTable {
+  name: string;
+  value: string;
+}
+
+export interface Database {
+  people: PeopleTable;
+  consents: ConsentsTable;
+  otp_requests: OtpRequestsTable;
+  refresh_tokens: RefreshTokensTable;
+  push_tokens: PushTokensTable;
+  shops: ShopsTable;
+  shop_staff: ShopStaffTable;
+  shop_cards: ShopCardsTable;
+  menu_items: MenuItemsTable;
+  service_secrets: ServiceSecretsTable;
+}
+
+export type Person = Selectable<PeopleTable>;
+export type NewShop = Insertable<ShopsTable>;

@@ -1,0 +1,65 @@
+// Domain errors carry the status and the one sentence the user sees; the error handler in
+// app.ts is the only place that turns errors into answers.
+import type { ZodError } from 'zod';
+
+export class AppError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new AppError(400, message);
+export const unauthorized = (message = 'Please sign in again.') => new AppError(401, message);
+export const forbidden = (message: string) => new AppError(403, message);
+export const conflict = (message: string) => new AppError(409, message);
+
+function describeExpected(expected: string): string {
+  switch (expected) {
+    case 'string':
+      return 'text';
+    case 'boolean':
+      return 'true or false';
+    case 'number':
+    case 'int':
+      return 'a number';
+    case 'object':
+      return 'an object';
+    case 'array':
+      return 'a list';
+    default:
+      return expected;
+  }
+}
+
+function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
+  let v = input;
+  for (const key of path) v = v != null && typeof v === 'object' ? (v as Record<PropertyKey, unknown>)[key] : undefined;
+  return v;
+}
+
+/** One sentence naming the first field that is wrong. */
+export function validationMessage(error: ZodError, input: unknown): string {
+  const issue = error.issues[0];
+  if (!issue) return 'The request is not valid.';
+  if (issue.path.length === 0) {
+    return 'The request body must be a JSON object.';
+  }
+  const field = `"${issue.path.join('.')}"`;
+  switch (issue.code) {
+    case 'invalid_type':
+      return valueAt(input, issue.path) === undefined
+        ? `The field ${field} is missing.`
+        : `The field ${field} must be ${describeExpected(issue.expected)}.`;
+    case 'too_small':
+      return issue.origin === 'string' ? `The field ${field} is too short.` : `The field ${field} is too small.`;
+    case 'too_big':
+      return issue.origin === 'string' ? `The field ${field} is too long.` : `The field ${field} is too large.`;
+    case 'invalid_value':
+      return `The field ${field} must be one of: ${issue.values.map(String).join(', ')}.`;
+    default:
+      return `The field ${field} is not valid.`;
+  }
+}

@@ -1,0 +1,30 @@
+import type { Db } from '../db/database';
+import { newId } from '../ids';
+
+export function findPerson(db: Db, id: string) {
+  return db.selectFrom('people').select(['id', 'name', 'phone', 'birthday', 'card_no']).where('id', '=', id).executeTakeFirst();
+}
+
+/** The person with this number, created on first sign-in. */
+export async function findOrCreatePerson(db: Db, phone: string): Promise<{ id: string }> {
+  await db.insertInto('people').values({ id: newId(), phone }).onConflict((oc) => oc.column('phone').doNothing()).execute();
+  return db.selectFrom('people').select('id').where('phone', '=', phone).executeTakeFirstOrThrow();
+}
+
+export async function updateDetails(db: Db, id: string, name: string, birthday: string | null): Promise<void> {
+  await db.updateTable('people').set({ name, birthday }).where('id', '=', id).execute();
+}
+
+export async function grantOffersConsent(db: Db, id: string, at: Date): Promise<void> {
+  await db.updateTable('people').set({ offers_consent: true, offers_consent_at: at }).where('id', '=', id).execute();
+}
+
+export async function recordConsent(
+  db: Db,
+  c: { phone: string; personId: string | null; kind: 'terms' | 'offers'; granted: boolean; requestId: string; at: Date },
+): Promise<void> {
+  await db
+    .insertInto('consents')
+    .values({ id: newId(), phone: c.phone, person_id: c.personId, kind: c.kind, granted: c.granted, request_id: c.requestId, at: c.at })
+    .execute();
+}

@@ -1,0 +1,146 @@
+// Signing in with a code sent on WhatsApp: the limits on sending, the tries on verifying,
+// and the consents given on the way.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { AuthSendAnswer, AuthVerifyAnswer } from '@kovalune/contract';
+import type { Db } from '../db/database';
+import { newId, newOtp } from '../ids';
+import type { OtpSender } from '../messaging/OtpSender';
+import { findOrCreatePerson, grantOffersConsent, recordConsent } from '../repositories/people';
+import * as otp from '../repositories/otp';
+import { normalisePhone } from './phone';
+import type { TokenPair, Tokens } from './tokens';
+
+export const CODE_TTL_MS = 10 * 60 * 1000;
+export const CODE_TRIES = 5;
+export const RESEND_IN_S = 30;
+export const CODES_PER_HOUR = 5;
+const HOUR_MS = 60 * 60 * 1000;
+
+export const TEXTS = {
+  badPhone: 'Enter a valid 10-digit mobile number.',
+  notAgreed: 'Please agree to the privacy notice and terms to continue.',
+  wrong: (left: number) => `Wrong code. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`,
+  noTries: 'No attempts left. Ask for a new code.',
+  expired: 'This code has expired. Ask for a new one.',
+  sendFailed: 'We could not send the code on WhatsApp just now. Try again in a minute.',
+  wait: (s: number) => `Please wait ${s} ${s === 1 ? 'second' : 'seconds'} before asking for a new code.`,
+  tooManyForNumber: (m: number) => `Too many codes for this number. Try again in ${minutes(m)}.`,
+  tooManyForAddress: (m: number) => `Too many code requests from your network. Try again in ${minutes(m)}.`,
+};
+
+function minutes(seconds: number): string {
+  const m = Math.max(1, Math.ceil(seconds / 60));
+  return m === 1 ? '1 minute' : `${m} minutes`;
+}
+
+export interface AuthDeps {
+  db: Db;
+  sender: OtpSender;
+  tokens: Tokens;
+  /** Keyed hash of codes: a copy of the table alone does not give the codes away. */
+  pepper: string;
+  perAddressPerHour: number;
+  now: () => Date;
+  log: { warn(obj: object, msg: string): void };
+}
+
+const hashCode = (pepper: string, salt: string, code: string) => createHmac('sha256', pepper).update(`${salt}:${code}`).digest();
+
+export class AuthService {
+  constructor(private readonly d: AuthDeps) {}
+
+  async send(phoneInput: string, agreed: boolean, address: string): Promise<AuthSendAnswer> {
+    const phone = normalisePhone(phoneInput);
+    if (!phone) return { ok: false, message: TEXTS.badPhone };
+    if (!agreed) return { ok: false, message: TEXTS.notAgreed };
+
+    const now = this.d.now();
+    const code = newOtp();
+    const salt = randomBytes(16).toString('base64url');
+    const requestId = newId(16);
+
+    const refusal = await this.d.db.transaction().execute(async (trx) => {
+      // Locks in a fixed order (number, then address) so two sends never wait on each other in a circle.
+      await otp.lockKey(trx, `otp:phone:${phone}`);
+      await otp.lockKey(trx, `otp:address:${address}`);
+      const hourAgo = new Date(now.getTime() - HOUR_MS);
+      const byPhone = await otp.recentRequests(trx, 'phone', phone, hourAgo);
+      const last = byPhone[byPhone.length - 1];
+      if (last) {
+        const waited = (now.getTime() - last.getTime()) / 1000;
+        if (waited < RESEND_IN_S) {
+          const retryAfter = Math.max(1, Math.ceil(RESEND_IN_S - waited));
+          return { ok: false, retryAfter, message: TEXTS.wait(retryAfter) };
+        }
+      }
+      const first = byPhone[0];
+      if (byPhone.length >= CODES_PER_HOUR && first) {
+        const retryAfter = Math.max(1, Math.ceil((first.getTime() + HOUR_MS - now.getTime()) / 1000));
+        return { ok: false, retryAfter, message: TEXTS.tooManyForNumber(retryAfter) };
+      }
+      const byAddress = await otp.recentRequests(trx, 'address', address, hourAgo);
+      const firstOfAddress = byAddress[0];
+      if (byAddress.length >= this.d.perAddressPerHour && firstOfAddress) {
+        const retryAfter = Math.max(1, Math.ceil((firstOfAddress.getTime() + HOUR_MS - now.getTime()) / 1000));
+        return { ok: false, retryAfter, message: TEXTS.tooManyForAddress(retryAfter) };
+      }
+      await otp.insertRequest(trx, {
+        id: requestId,
+        phone,
+        codeHash: hashCode(this.d.pepper, salt, code).toString('base64url'),
+        salt,
+        address,
+        attempts: CODE_TRIES,
+        createdAt: now,
+        expiresAt: new Date(now.getTime() + CODE_TTL_MS),
+      });
+      await recordConsent(trx, { phone, personId: null, kind: 'terms', granted: true, requestId, at: now });
+      return null;
+    });
+    if (refusal) return refusal;
+
+    try {
+      await this.d.sender.send(phone, code);
+    } catch (err) {
+      // Not sent, so it must not count against the person's limits.
+      await otp.deleteRequest(this.d.db, requestId);
+      this.d.log.warn({ err: (err as Error).message }, 'sign-in code not sent');
+      return { ok: false, message: TEXTS.sendFailed };
+    }
+    if (Math.random() < 0.01) {
+      await otp.purgeBefore(this.d.db, new Date(now.getTime() - 2 * HOUR_MS)).catch(() => {});
+    }
+    return { ok: true, requestId, resendIn: RESEND_IN_S };
+  }
+
+  async verify(input: { requestId: string; phone: string; code: string; offers?: boolean }): Promise<AuthVerifyAnswer> {
+    const phone = normalisePhone(input.phone);
+    const now = this.d.now();
+    const outcome = await this.d.db.transaction().execute(async (trx): Promise<AuthVerifyAnswer | TokenPair> => {
+      const req = await otp.lockRequest(trx, input.requestId);
+      if (!req || req.phone !== phone || req.used_at || req.expires_at.getTime() <= now.getTime()) {
+        return { ok: false, dead: true, message: TEXTS.expired };
+      }
+      if (req.attempts_left <= 0) return { ok: false, wrong: true, dead: true, message: TEXTS.noTries };
+
+      const expected = Buffer.from(req.code_hash, 'base64url');
+      const given = hashCode(this.d.pepper, req.salt, input.code.trim());
+      if (!timingSafeEqual(expected, given)) {
+        const left = req.attempts_left - 1;
+        await otp.setAttemptsLeft(trx, req.id, left);
+        return left > 0
+          ? { ok: false, wrong: true, message: TEXTS.wrong(left) }
+          : { ok: false, wrong: true, dead: true, message: TEXTS.noTries };
+      }
+
+      await otp.markUsed(trx, req.id, now);
+      const person = await findOrCreatePerson(trx, req.phone);
+      const offers = input.offers === true;
+      await recordConsent(trx, { phone: req.phone, personId: person.id, kind: 'offers', granted: offers, requestId: req.id, at: now });
+      // An unticked box at a later sign-in is no withdrawal; that is done in the account's privacy settings.
+      if (offers) await grantOffersConsent(trx, person.id, now);
+      return this.d.tokens.issue(trx, person.id);
+    });
+    return 'access' in outcome ? { ok: true, access: outcome.access, refresh: outcome.refresh } : outcome;
+  }
+}

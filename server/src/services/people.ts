@@ -1,0 +1,37 @@
+import type { DetailsAnswer, MeAnswer } from '@kovalune/contract';
+import type { Db } from '../db/database';
+import { unauthorized } from '../http/errors';
+import { findPerson, updateDetails } from '../repositories/people';
+import { todayInIndia } from './indiaTime';
+
+export async function me(db: Db, personId: string): Promise<MeAnswer> {
+  const p = await findPerson(db, personId);
+  if (!p) throw unauthorized();
+  return { name: p.name, phone: p.phone, birthday: p.birthday ?? '', cardNo: p.card_no ?? '' };
+}
+
+/** The reason a birthday cannot be kept, or null when it can ("" clears it). */
+export function birthdayProblem(birthday: string, today: string): string | null {
+  if (birthday === '') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
+  if (!m) return 'Write your birthday as YYYY-MM-DD, for example 1998-08-14.';
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) {
+    return 'That birthday is not a real date.';
+  }
+  if (birthday > today) return 'Your birthday cannot be in the future.';
+  if (y < 1900) return 'Check the year of your birthday.';
+  return null;
+}
+
+export async function saveDetails(db: Db, personId: string, nameInput: string, birthdayInput: string, now: Date): Promise<DetailsAnswer> {
+  const name = nameInput.trim().replace(/\s+/g, ' ');
+  const length = Array.from(name).length;
+  if (length < 2 || length > 80) return { ok: false, message: 'Your name must be 2 to 80 characters long.' };
+  const birthday = birthdayInput.trim();
+  const problem = birthdayProblem(birthday, todayInIndia(now));
+  if (problem) return { ok: false, message: problem };
+  await updateDetails(db, personId, name, birthday === '' ? null : birthday);
+  return { ok: true, message: 'Saved.' };
+}

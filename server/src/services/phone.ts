@@ -1,0 +1,16 @@
+/**
+ * The ten-digit form of an Indian mobile number, or null when it is not one. Spaces, dashes
+ * and a leading +91, 91 or 0 are forgiven, as people paste numbers in all these forms.
+ */
+export function normalisePhone(input: string): string | null {
+  let digits = input.replace(/[\s\-().]/g, '');
+  if (digits.startsWith('+91')) digits = digits.slice(3);
+  else if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
+  else if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
+  return /^[6-9]\d{9}$/.test(digits) ? digits : null;
+}
+
+/** "98xxxxxx10": enough to tell numbers apart in logs without writing them down. */
+export function maskPhone(phone: string): string {
+  return phone.length === 10 ? `${phone.slice(0, 2)}xxxxxx${phone.slice(8)}` : 'x';
+}

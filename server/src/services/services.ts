@@ -1,0 +1,13 @@
+import type { Db } from '../db/database';
+import type { AuthService } from './auth';
+import type { Tokens } from './tokens';
+
+/** What route handlers reach the rules through. */
+export interface Services {
+  db: Db;
+  auth: AuthService;
+  tokens: Tokens;
+  now: () => Date;
+  freePlanCustomers: number;
+  publicUrl: string;
+}

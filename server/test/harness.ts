@@ -1,0 +1,133 @@
+// A fresh service per test file: its own database (embedded, or a throwaway PostgreSQL
+// database), a clock the test moves, and the console sender's lines captured.
+import { randomBytes } from 'node:crypto';
+import { PGlite } from '@electric-sql/pglite';
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import pino from 'pino';
+import { buildApp, type AppDeps } from '../src/app';
+import { loadConfig } from '../src/config';
+import { type DatabaseHandle, openPglite, openPostgres } from '../src/db/database';
+import { migrate } from '../src/db/migrate';
+import { consoleSender } from '../src/messaging/consoleSender';
+import type { OtpSender } from '../src/messaging/OtpSender';
+
+export const onPostgres = process.env.KV_TEST_DB === 'postgres';
+
+let template: Promise<PGlite> | undefined;
+
+/** A migrated embedded database, copied from one migrated template per test file. */
+async function freshPglite(): Promise<DatabaseHandle> {
+  template ??= (async () => {
+    const base = new PGlite();
+    const h = await openPglite(base);
+    await migrate(h.db);
+    await h.db.destroy();
+    return base;
+  })();
+  return openPglite(await (await template).clone());
+}
+
+async function freshPostgres(): Promise<DatabaseHandle> {
+  const url = process.env.TEST_DATABASE_URL;
+  if (!url) throw new Error('TEST_DATABASE_URL is not set');
+  const name = `kv_test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  await admin.end();
+  const u = new URL(url);
+  u.pathname = `/${name}`;
+  const h = openPostgres(u.toString(), 20);
+  await migrate(h.db);
+  return {
+    ...h,
+    close: async () => {
+      await h.close();
+      const a = new pg.Client({ connectionString: url });
+      await a.connect();
+      await a.query(`drop database if exists ${name} with (force)`);
+      await a.end();
+    },
+  };
+}
+
+export const freshDatabase = (): Promise<DatabaseHandle> => (onPostgres ? freshPostgres() : freshPglite());
+
+export class Clock {
+  constructor(public current = new Date()) {}
+  now = () => new Date(this.current);
+  advance(ms: number) {
+    this.current = new Date(this.current.getTime() + ms);
+  }
+}
+
+export interface TestService {
+  app: FastifyInstance;
+  handle: DatabaseHandle;
+  clock: Clock;
+  /** What the console sender printed, one entry per line. */
+  lines: string[];
+  close(): Promise<void>;
+}
+
+export async function startService(
+  opts: { env?: Record<string, string>; sender?: OtpSender; ownerRoutes?: AppDeps['ownerRoutes']; webDir?: string } = {},
+): Promise<TestService> {
+  const handle = await freshDatabase();
+  const clock = new Clock();
+  const lines: string[] = [];
+  const config = loadConfig({ NODE_ENV: 'test', SEED_DEMO: '0', WEB_DIR: opts.webDir ?? '/nonexistent', ...opts.env });
+  const app = await buildApp({
+    config,
+    db: handle.db,
+    sender: opts.sender ?? consoleSender((l) => lines.push(l.trimEnd())),
+    secret: 'test-secret-test-secret-test-secret-0123',
+    logger: pino({ level: 'silent' }),
+    now: clock.now,
+    ownerRoutes: opts.ownerRoutes,
+  });
+  await app.ready();
+  return {
+    app,
+    handle,
+    clock,
+    lines,
+    close: async () => {
+      await app.close();
+      await handle.close();
+    },
+  };
+}
+
+/** POST with a JSON body, giving status and parsed answer. */
+export async function post(app: FastifyInstance, url: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await app.inject({ method: 'POST', url: `/api/mobile/${url}`, payload: body as object, headers });
+  return { status: res.statusCode, body: res.json() as Record<string, any> };
+}
+
+export async function get(app: FastifyInstance, url: string, headers: Record<string, string> = {}) {
+  const res = await app.inject({ method: 'GET', url: `/api/mobile/${url}`, headers });
+  return { status: res.statusCode, body: res.json() as Record<string, any> };
+}
+
+export const bearer = (access: string) => ({ authorization: `Bearer ${access}` });
+
+/** The code of the last line the console sender printed for this number. */
+export function codeFor(lines: string[], phone: string): string {
+  const prefix = `WhatsApp code for +91 ${phone}: `;
+  const line = [...lines].reverse().find((l) => l.startsWith(prefix));
+  if (!line) throw new Error(`no code was sent to ${phone}`);
+  return line.slice(prefix.length);
+}
+
+/** A full sign-in through the API; gives the token pair. */
+export async function signIn(s: TestService, phone: string, offers = false): Promise<{ access: string; refresh: string }> {
+  const sent = await post(s.app, 'auth/send', { phone, agreed: true });
+  if (!sent.body.ok) throw new Error(`send refused: ${sent.body.message}`);
+  // Later sends for the same number must not trip the 30-second wait.
+  s.clock.advance(31_000);
+  const v = await post(s.app, 'auth/verify', { requestId: sent.body.requestId, phone, code: codeFor(s.lines, phone), offers });
+  if (!v.body.ok) throw new Error(`verify refused: ${v.body.message}`);
+  return { access: v.body.access, refresh: v.body.refresh };
+}

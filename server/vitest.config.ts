@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+
+// Every test runs on a fresh embedded database; the tests that touch a database run a second
+// time against PostgreSQL when TEST_DATABASE_URL names a server with a CREATEDB role.
+const postgres = process.env.TEST_DATABASE_URL;
+
+export default defineConfig({
+  test: {
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
+    projects: [
+      { extends: true, test: { name: 'pglite', include: ['test/**/*.test.ts'] } },
+      ...(postgres
+        ? [{ extends: true, test: { name: 'postgres', include: ['test/api/**/*.test.ts'], env: { KV_TEST_DB: 'postgres' } } }]
+        : []),
+    ],
+  },
+});
