@@ -17,7 +17,8 @@ export const onPostgres = process.env.KV_TEST_DB === 'postgres';
 let template: Promise<PGlite> | undefined;
 
 /** A migrated embedded database, copied from one migrated template per test file. */
-async function freshPglite(): Promise<DatabaseHandle> {
+async function freshPglite(migrated: boolean): Promise<DatabaseHandle> {
+  if (!migrated) return openPglite(undefined);
   template ??= (async () => {
     const base = new PGlite();
     const h = await openPglite(base);
@@ -28,7 +29,7 @@ async function freshPglite(): Promise<DatabaseHandle> {
   return openPglite(await (await template).clone());
 }
 
-async function freshPostgres(): Promise<DatabaseHandle> {
+async function freshPostgres(migrated: boolean): Promise<DatabaseHandle> {
   const url = process.env.TEST_DATABASE_URL;
   if (!url) throw new Error('TEST_DATABASE_URL is not set');
   const name = `kv_test_${randomBytes(6).toString('hex')}`;
@@ -39,7 +40,7 @@ async function freshPostgres(): Promise<DatabaseHandle> {
   const u = new URL(url);
   u.pathname = `/${name}`;
   const h = openPostgres(u.toString(), 20);
-  await migrate(h.db);
+  if (migrated) await migrate(h.db);
   return {
     ...h,
     close: async () => {
@@ -52,7 +53,9 @@ async function freshPostgres(): Promise<DatabaseHandle> {
   };
 }
 
-export const freshDatabase = (): Promise<DatabaseHandle> => (onPostgres ? freshPostgres() : freshPglite());
+/** A new database of the kind under test; `migrated: false` leaves it empty. */
+export const freshDatabase = ({ migrated = true } = {}): Promise<DatabaseHandle> =>
+  onPostgres ? freshPostgres(migrated) : freshPglite(migrated);
 
 export class Clock {
   constructor(public current = new Date()) {}

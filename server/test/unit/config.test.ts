@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigError, loadConfig } from '../../src/config';
+
+const whatsapp = { WHATSAPP_TOKEN: 't', WHATSAPP_PHONE_NUMBER_ID: '123' };
+const prod = { NODE_ENV: 'production', JWT_SECRET: 's'.repeat(40), PUBLIC_URL: 'https://kovalune.in', OTP_SENDER: 'whatsapp', ...whatsapp };
+
+describe('settings', () => {
+  it('needs no setting at all in development', () => {
+    const c = loadConfig({});
+    expect(c).toMatchObject({ production: false, port: 8080, otpSender: 'console', databaseUrl: undefined, workers: 1, seedDemo: true });
+    expect(c.publicUrl).toBe('http://localhost:8080');
+  });
+
+  it('starts in production with every secret given', () => {
+    expect(loadConfig(prod)).toMatchObject({ production: true, otpSender: 'whatsapp', seedDemo: false, publicUrl: 'https://kovalune.in' });
+  });
+
+  it.each([
+    ['JWT_SECRET', { JWT_SECRET: undefined }, /JWT_SECRET/],
+    ['PUBLIC_URL', { PUBLIC_URL: undefined }, /PUBLIC_URL/],
+    ['a real code sender', { OTP_SENDER: 'console' }, /real code sender/],
+    ['WhatsApp credentials', { WHATSAPP_TOKEN: undefined }, /WHATSAPP_TOKEN/],
+    ['a long enough secret', { JWT_SECRET: 'short' }, /at least 32/],
+  ])('refuses production without %s', (_, change, message) => {
+    const env = { ...prod, ...change } as Record<string, string | undefined>;
+    expect(() => loadConfig(env)).toThrow(ConfigError);
+    expect(() => loadConfig(env)).toThrow(message);
+  });
+
+  it('refuses several workers on the embedded database', () => {
+    expect(() => loadConfig({ WORKERS: '4' })).toThrow(/WORKERS above 1 needs PostgreSQL/);
+    expect(loadConfig({ WORKERS: '4', DATABASE_URL: 'postgres://x@localhost/db' }).workers).toBe(4);
+  });
+
+  it.each([
+    ['PORT', { PORT: 'eighty' }],
+    ['SEED_DEMO', { SEED_DEMO: 'maybe' }],
+  ])('names a setting that is not valid: %s', (name, env) => {
+    expect(() => loadConfig(env)).toThrow(new RegExp(`Setting ${name} is not valid`));
+  });
+
+  it('never seeds demo shops in production', () => {
+    expect(loadConfig({ ...prod, SEED_DEMO: '1' }).seedDemo).toBe(false);
+    expect(loadConfig({ SEED_DEMO: '0' }).seedDemo).toBe(false);
+  });
+});

@@ -1,0 +1,100 @@
+// The service as a user starts it: a real process on a real data folder.
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { lockDataDir, DataDirLockedError } from '../../src/db/lock';
+
+const serverDir = path.resolve(import.meta.dirname, '..', '..');
+const started: ChildProcess[] = [];
+afterAll(() => {
+  for (const p of started) p.kill('SIGKILL');
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const srv = net.createServer().listen(0, '127.0.0.1', () => {
+      const port = (srv.address() as net.AddressInfo).port;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+function start(env: Record<string, string>) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: { ...process.env, NODE_ENV: 'development', SEED_DEMO: '0', WEB_DIR: '/nonexistent', DATABASE_URL: '', WORKERS: '', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  started.push(child);
+  const out = { stdout: '', stderr: '' };
+  child.stdout!.on('data', (d) => (out.stdout += d));
+  child.stderr!.on('data', (d) => (out.stderr += d));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  const ready = async () => {
+    for (let i = 0; i < 300 && !out.stdout.includes('Kovalune service started'); i++) {
+      if (child.exitCode !== null) throw new Error(`service exited: ${out.stderr}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  };
+  return { child, out, exited, ready };
+}
+
+const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), 'kv-data-'));
+
+describe('the service process', () => {
+  it('prints the sign-in code as one line, and a second service on the same data folder exits with a sentence', async () => {
+    const dir = tmp();
+    const port = await freePort();
+    const a = start({ DATA_DIR: dir, PORT: String(port) });
+    await a.ready();
+
+    const res = await fetch(`http://127.0.0.1:${port}/api/mobile/auth/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '9876543210', agreed: true }),
+    });
+    expect((await res.json()).ok).toBe(true);
+    await new Promise((r) => setTimeout(r, 200));
+    const codeLines = a.out.stdout.split('\n').filter((l) => l.includes('9876543210'));
+    expect(codeLines).toEqual([expect.stringMatching(/^WhatsApp code for \+91 9876543210: \d{6}$/)]);
+    // Request logs never carry the code.
+    const code = codeLines[0]!.slice(-6);
+    expect(a.out.stdout.split('\n').filter((l) => l.includes(code))).toHaveLength(1);
+
+    const b = start({ DATA_DIR: dir, PORT: String(await freePort()) });
+    expect(await b.exited).toBe(1);
+    expect(b.out.stderr).toMatch(new RegExp(`The data folder .* is in use by another Kovalune service \\(process ${a.child.pid}\\)`));
+
+    a.child.kill('SIGTERM');
+    expect(await a.exited).toBe(0);
+    expect(fs.existsSync(path.join(dir, 'kovalune.lock'))).toBe(false);
+  }, 60_000);
+
+  it('refuses several workers on the embedded database with a sentence', async () => {
+    const p = start({ DATA_DIR: tmp(), WORKERS: '3' });
+    expect(await p.exited).toBe(1);
+    expect(p.out.stderr.trim()).toBe('WORKERS above 1 needs PostgreSQL (DATABASE_URL): the embedded database serves one process only.');
+  });
+});
+
+describe('the data folder lock', () => {
+  it('takes over a lock left by a process that is gone', () => {
+    const dir = tmp();
+    fs.writeFileSync(path.join(dir, 'kovalune.lock'), '999999999');
+    const release = lockDataDir(dir);
+    expect(fs.readFileSync(path.join(dir, 'kovalune.lock'), 'utf8')).toBe(String(process.pid));
+    release();
+    expect(fs.existsSync(path.join(dir, 'kovalune.lock'))).toBe(false);
+  });
+
+  it('refuses a folder locked by a live process', () => {
+    const dir = tmp();
+    const other = spawn(process.execPath, ['-e', 'setTimeout(() => {}, 20000)']);
+    started.push(other);
+    fs.writeFileSync(path.join(dir, 'kovalune.lock'), String(other.pid));
+    expect(() => lockDataDir(dir)).toThrow(DataDirLockedError);
+  });
+});
