@@ -14,19 +14,15 @@ function update(value: boolean) {
   listeners.forEach((listener) => listener());
 }
 
-function listen() {
-  if (listening) return;
+/** Follows the system's changes from the first use on; true the first time. */
+function follow(): boolean {
+  if (listening) return false;
   listening = true;
   AccessibilityInfo.addEventListener('reduceMotionChanged', (value) => update(Boolean(value)));
-  void askReduceMotion();
+  return true;
 }
 
-/**
- * Asks the system now. A failed question counts as off but leaves the held
- * value alone.
- */
-export function askReduceMotion(): Promise<boolean> {
-  listen();
+function ask(): Promise<boolean> {
   return AccessibilityInfo.isReduceMotionEnabled().then(
     (value) => {
       update(Boolean(value));
@@ -34,6 +30,19 @@ export function askReduceMotion(): Promise<boolean> {
     },
     () => false,
   );
+}
+
+function listen() {
+  if (follow()) void ask();
+}
+
+/**
+ * Asks the system now. A failed question counts as off but leaves the held
+ * value alone.
+ */
+export function askReduceMotion(): Promise<boolean> {
+  follow();
+  return ask();
 }
 
 /** The held value, for event handlers that must not redraw. */
