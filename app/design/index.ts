@@ -1,0 +1,46 @@
+// The design kit: palette, fonts, brand, icons, motion, loaders and the screen kit.
+
+export { colors, fonts, ICON_INK, DUO_LIGHT, type ColorName } from './theme';
+export { ICONS, DUO, SHOP_DUO, LOGO, WHATSAPP, type IconName, type DuoName, type ShopDuoName, type DuoLayer } from './icons';
+export { Icon, type IconProps } from './Icon';
+export { Mark, type MarkProps } from './Mark';
+export { Wordmark, type WordmarkProps } from './Wordmark';
+export { BackButton, type BackButtonProps } from './BackButton';
+export { Cta, type CtaProps } from './Cta';
+export { Gap } from './Gap';
+export { Shade, type ShadeProps, type ShadeStop } from './Shade';
+export { sheet } from './sheet';
+
+export { reduceMotion, useReduceMotion, askReduceMotion } from './motion/reduceMotion';
+export { Press, type PressProps } from './motion/Press';
+export { Rise, type RiseProps } from './motion/Rise';
+export { makeFlag, type Flag } from './motion/makeFlag';
+export { LogoLoader, type LogoLoaderProps } from './motion/LogoLoader';
+export { PageLoader, type PageLoaderProps } from './motion/PageLoader';
+export { Skeleton, type SkeletonProps, type SkeletonShape } from './motion/Skeleton';
+export { Bone, type BoneProps } from './motion/Bone';
+
+export { useData, type LoadState } from './useData';
+
+export { Screen, type ScreenProps } from './kit/Screen';
+export { Loaded, type LoadedProps } from './kit/Loaded';
+export { Button, type ButtonProps } from './kit/Button';
+export { Face, type FaceProps } from './kit/Face';
+export { Sheet, type SheetProps } from './kit/Sheet';
+export { PickSheet, type PickSheetProps } from './kit/PickSheet';
+export { Field, type FieldProps } from './kit/Field';
+export { Segmented, type SegmentedProps } from './kit/Segmented';
+export { PillChips, type PillChipsProps } from './kit/PillChips';
+export { ListRow, type ListRowProps } from './kit/ListRow';
+export { CardTile, type CardTileProps, type TileCard } from './kit/CardTile';
+export { BadgePill, type BadgeTone } from './kit/BadgePill';
+export { DuoIcon } from './kit/DuoIcon';
+export { Empty } from './kit/Empty';
+export { Group } from './kit/Group';
+export { Heading } from './kit/Heading';
+export { Muted, mutedText } from './kit/Muted';
+export { Note, type NoteTone } from './kit/Note';
+export { BAR_SPACE, CARD_COLORS } from './kit/constants';
+
+export { SplashIntro, type SplashIntroProps } from './splash/SplashIntro';
+export { FRAMES, move, type Frame, type FrameKey, type Track } from './splash/frames';

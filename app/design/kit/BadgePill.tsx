@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+export type BadgeTone = 'plain' | 'good' | 'warn' | 'bad' | 'dark';
+
+const TONES: Record<BadgeTone, { bg: string; fg: string }> = {
+  plain: { bg: colors.surfaceDeep, fg: colors.muted },
+  good: { bg: colors.goodBg, fg: colors.goodText },
+  warn: { bg: colors.warnBg, fg: colors.warn },
+  bad: { bg: colors.badBg, fg: colors.bad },
+  dark: { bg: colors.ink, fg: colors.white },
+};
+
+export function BadgePill({ label, tone = 'plain' }: { label: string; tone?: BadgeTone }) {
+  const { bg, fg } = TONES[tone];
+  return (
+    <View style={[styles.pill, { backgroundColor: bg }]}>
+      <Text numberOfLines={1} style={[styles.text, { color: fg }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { height: 24, borderRadius: 12, paddingHorizontal: 10, justifyContent: 'center', alignSelf: 'flex-start' },
+  text: { fontFamily: fonts.semi, fontSize: 12 },
+});

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+import { Face } from './Face';
+
+/** The fields of a customer card record that a tile shows. */
+export type TileCard = {
+  shop: string;
+  logo?: string | null;
+  peek: string;
+  value?: string | null;
+  line: string;
+  stamps?: { have: number; need: number } | null;
+};
+
+export type CardTileProps = { card: TileCard; color: string; onPress?: () => void };
+
+/** One customer card as a flat tile in a list. */
+export function CardTile({ card, color, onPress }: CardTileProps) {
+  const { stamps } = card;
+  const fill = stamps && stamps.need > 0 ? Math.min(1, Math.max(0, stamps.have / stamps.need)) : 0;
+  const label = `${card.shop}, ${card.peek}. ${card.line}`;
+  const body = (
+    <>
+      <View style={styles.head}>
+        <Face name={card.shop} uri={card.logo} size={40} />
+        <View style={styles.names}>
+          <Text numberOfLines={1} style={styles.shop}>
+            {card.shop}
+          </Text>
+          <Text numberOfLines={1} style={styles.peek}>
+            {card.peek}
+          </Text>
+        </View>
+        <Text style={styles.count}>{stamps ? `${stamps.have} / ${stamps.need}` : (card.value ?? '')}</Text>
+      </View>
+      {stamps ? (
+        <View style={styles.track}>
+          <View style={[styles.fill, { width: `${fill * 100}%` }]} />
+        </View>
+      ) : null}
+      <Text numberOfLines={1} style={styles.line}>
+        {card.line}
+      </Text>
+    </>
+  );
+  const tile = [styles.tile, { backgroundColor: color }];
+  if (!onPress) {
+    return (
+      <View accessible accessibilityLabel={label} style={tile}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [tile, pressed && styles.pressed]}>
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 20, padding: 16, marginBottom: 12 },
+  pressed: { opacity: 0.9 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  names: { flex: 1 },
+  shop: { fontFamily: fonts.semi, fontSize: 16, color: colors.white },
+  peek: { fontFamily: fonts.regular, fontSize: 13, color: colors.white, opacity: 0.8, marginTop: 2 },
+  count: { fontFamily: fonts.semi, fontSize: 16, color: colors.white },
+  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.25)', marginTop: 14, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2, backgroundColor: colors.white },
+  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.white, marginTop: 12 },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon } from '../Icon';
+import { colors, fonts } from '../theme';
+import { Sheet } from './Sheet';
+
+export type PickSheetProps<T extends string> = {
+  title: string;
+  open: boolean;
+  /** Shown as they stand, not translated. */
+  options: readonly T[];
+  value: T | null | undefined;
+  /** The sheet stays open; closing it is the caller's. */
+  onPick: (option: T) => void;
+  onClose: () => void;
+};
+
+export function PickSheet<T extends string>({ title, open, options, value, onPick, onClose }: PickSheetProps<T>) {
+  return (
+    <Sheet title={title} open={open} onClose={onClose}>
+      {options.map((option) => {
+        const selected = option === value;
+        return (
+          <Pressable
+            key={option}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected, selected }}
+            onPress={() => onPick(option)}
+            style={styles.row}
+          >
+            <Text style={[styles.text, selected && styles.selected]}>{option}</Text>
+            {selected ? <Icon name="check" size={16} color={colors.red} /> : null}
+          </Pressable>
+        );
+      })}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.surfaceDeep,
+  },
+  text: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.ink },
+  selected: { fontFamily: fonts.semi },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+export type PillChipsProps<T extends string> = {
+  options: readonly T[];
+  /** One option, or every option that is on. */
+  selected: T | readonly T[] | null | undefined;
+  /** Told which chip was tapped; adding or removing it is the caller's. */
+  onChange: (option: T) => void;
+};
+
+export function PillChips<T extends string>({ options, selected, onChange }: PillChipsProps<T>) {
+  const on = (option: T) => (Array.isArray(selected) ? (selected as readonly T[]).includes(option) : option === selected);
+  return (
+    <View style={styles.wrap}>
+      {options.map((option) => {
+        const active = on(option);
+        return (
+          <Pressable
+            key={option}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+            onPress={() => onChange(option)}
+            style={[styles.chip, active && styles.on]}
+          >
+            <Text style={[styles.text, active && styles.onText]}>{option}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minHeight: 36,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  on: { backgroundColor: colors.ink, borderColor: colors.ink },
+  text: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink },
+  onText: { color: colors.white },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../../core/i18n';
+import { colors, fonts } from '../theme';
+
+export type SegmentedProps<T extends string> = {
+  options: readonly T[];
+  value: T;
+  /** Receives the option itself, never its translation. */
+  onChange: (option: T) => void;
+};
+
+export function Segmented<T extends string>({ options, value, onChange }: SegmentedProps<T>) {
+  const { t } = useT();
+  return (
+    <View accessibilityRole="tablist" style={styles.track}>
+      {options.map((option) => {
+        const selected = option === value;
+        return (
+          <Pressable
+            key={option}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onChange(option)}
+            style={[styles.segment, selected && styles.selected]}
+          >
+            <Text numberOfLines={1} style={[styles.text, { color: selected ? colors.ink : colors.muted }]}>
+              {t(option)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', backgroundColor: colors.surfaceDeep, borderRadius: 14, padding: 4 },
+  segment: { flex: 1, minHeight: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  selected: {
+    backgroundColor: colors.white,
+    shadowColor: '#2A1A14',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  text: { fontFamily: fonts.medium, fontSize: 14 },
+});

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Icon } from '../Icon';
+import { ListRow } from './ListRow';
+import { PillChips } from './PillChips';
+import { Segmented } from './Segmented';
+
+// Hindi table with one of the two options translated.
+jest.mock('../../core/i18n', () => ({
+  useT: () => ({ t: (key: string) => ({ 'Scan a shop': 'दुकान स्कैन करें' })[key] ?? key, language: 'hi' }),
+}));
+
+describe('Segmented', () => {
+  it('shows options through the translation and hands back the English option', () => {
+    const onChange = jest.fn();
+    render(<Segmented options={['Scan a shop', 'My QR']} value="Scan a shop" onChange={onChange} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false]);
+    expect(screen.getByText('दुकान स्कैन करें')).toBeTruthy();
+    // Without an entry the English text shows.
+    fireEvent.press(screen.getByText('My QR'));
+    fireEvent.press(screen.getByText('दुकान स्कैन करें'));
+    expect(onChange.mock.calls).toEqual([['My QR'], ['Scan a shop']]);
+  });
+});
+
+describe('PillChips', () => {
+  const onOf = () => screen.getAllByRole('button').map((chip) => chip.props.accessibilityState.selected);
+
+  it.each([
+    ['one option', 'Tea', [true, false, false]],
+    ['a list', ['Tea', 'Salon'], [true, false, true]],
+    ['nothing', [], [false, false, false]],
+  ])('marks the chips of %s and reports taps', (_, selected, expected) => {
+    const onChange = jest.fn();
+    render(<PillChips options={['Tea', 'Sweets', 'Salon']} selected={selected as string | string[]} onChange={onChange} />);
+    expect(onOf()).toEqual(expected);
+    fireEvent.press(screen.getByText('Sweets'));
+    expect(onChange).toHaveBeenCalledWith('Sweets');
+  });
+});
+
+describe('ListRow', () => {
+  const carets = () => screen.UNSAFE_queryAllByType(Icon).filter((i) => i.props.name === 'caret');
+
+  it.each([
+    ['pressable without right', { onPress: () => {} }, 1, true],
+    ['pressable with right', { onPress: () => {}, right: <Text>Open</Text> }, 0, true],
+    ['not pressable', {}, 0, false],
+  ])('%s', (_, props, caretCount, button) => {
+    render(<ListRow title="Chai Point" subtitle="" {...props} />);
+    expect(carets()).toHaveLength(caretCount);
+    expect(screen.queryAllByRole('button')).toHaveLength(button ? 1 : 0);
+    if ('right' in props) expect(screen.getByText('Open')).toBeTruthy();
+  });
+
+  it('shows the subtitle only when there is one', () => {
+    const { rerender } = render(<ListRow title="Chai Point" subtitle="Open now" />);
+    expect(screen.getByText('Open now')).toBeTruthy();
+    rerender(<ListRow title="Chai Point" subtitle="" />);
+    expect(screen.queryByText('Open now')).toBeNull();
+    expect(screen.getAllByText(/./)).toHaveLength(1);
+  });
+});
