@@ -26,7 +26,7 @@ async function freshPglite(migrated: boolean): Promise<DatabaseHandle> {
     await h.db.destroy();
     return base;
   })();
-  return openPglite(await (await template).clone());
+  return openPglite((await (await template).clone()) as PGlite);
 }
 
 async function freshPostgres(migrated: boolean): Promise<DatabaseHandle> {
