@@ -1,0 +1,58 @@
+// Start-up: waits for the stored session and the fonts, hides the launch screen at the
+// first layout of the content and plays the splash intro over it.
+import { Archivo_900Black } from '@expo-google-fonts/archivo';
+import { Inter_400Regular, Inter_500Medium, Inter_600SemiBold } from '@expo-google-fonts/inter';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PageLoader } from '../../design/motion/PageLoader';
+import { SplashIntro } from '../../design/splash/SplashIntro';
+import { syncPushToken } from '../push';
+import { useSession } from '../session';
+import { useAutoOtaUpdates } from '../updates';
+import { Screens } from './Screens';
+
+const FONTS = { Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Archivo_900Black };
+
+export function AppContent() {
+  const session = useSession();
+  const ready = session?.ready ?? false;
+  const signedIn = session?.signedIn ?? false;
+  const mode = session?.mode ?? 'customer';
+
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  useAutoOtaUpdates();
+
+  useEffect(() => {
+    if (ready && signedIn) void syncPushToken(mode);
+  }, [ready, signedIn, mode]);
+
+  const [introMayStart, setIntroMayStart] = useState(false);
+  const laidOut = useRef(false);
+  const onFirstLayout = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    SplashScreen.hideAsync().catch(() => {});
+    setIntroMayStart(true);
+  }, []);
+
+  // A font that fails to load only falls back to the system face; it never holds the app.
+  const contentReady = ready && (fontsLoaded || fontError != null);
+
+  return (
+    <>
+      {contentReady ? (
+        <View testID="app-content" style={styles.fill} onLayout={onFirstLayout}>
+          <Screens signedIn={signedIn} />
+        </View>
+      ) : (
+        <PageLoader label={signedIn && mode === 'owner' ? 'Loading your shop' : 'Loading'} />
+      )}
+      <SplashIntro start={introMayStart} fontsLoaded={fontsLoaded} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

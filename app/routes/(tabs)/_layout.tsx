@@ -1,0 +1,3 @@
+import { TabLayout } from '../../core/shell/TabLayout';
+
+export default TabLayout;

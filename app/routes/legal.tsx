@@ -1,0 +1,5 @@
+import { Placeholder } from '../core/shell/Placeholder';
+
+export default function Legal() {
+  return <Placeholder back title="Legal" line="The privacy notice and terms will show here." />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../core/shell/Placeholder';
+
+export default function WinBackScreen() {
+  return <Placeholder back title="Win back" line="Customers to win back will show here." />;
+}
