@@ -95,6 +95,14 @@ describe('auth/send', () => {
     expect((await send(phone)).body.ok).toBe(true);
   });
 
+  it('sends one code when many sends for one number arrive at once', async () => {
+    const phone = newPhone();
+    const answers = await Promise.all(Array.from({ length: 10 }, () => send(phone)));
+    expect(answers.filter((a) => a.body.ok)).toHaveLength(1);
+    expect(answers.filter((a) => !a.body.ok).every((a) => a.body.retryAfter === 30)).toBe(true);
+    expect(s.lines.filter((l) => l.includes(phone))).toHaveLength(1);
+  });
+
   it('answers a known and an unknown number alike', async () => {
     const known = newPhone();
     await sendAndVerify(known);

@@ -1,0 +1,5 @@
+import { stopService } from './service';
+
+export default async function globalTeardown(): Promise<void> {
+  stopService();
+}
