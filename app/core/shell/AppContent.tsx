@@ -1,7 +1,10 @@
 // Start-up: waits for the stored session and the fonts, hides the launch screen at the
 // first layout of the content and plays the splash intro over it.
-import { Archivo_900Black } from '@expo-google-fonts/archivo';
-import { Inter_400Regular, Inter_500Medium, Inter_600SemiBold } from '@expo-google-fonts/inter';
+// One file per face: the packages' own index would ship every weight of both typefaces.
+import { Archivo_900Black } from '@expo-google-fonts/archivo/900Black';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
