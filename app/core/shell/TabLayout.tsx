@@ -1,6 +1,6 @@
 // The customer tab group. In owner mode it gives way to the owner console; in customer
 // mode it hands a scan that waited for sign-in to the card pass.
-import { Redirect, useRouter } from 'expo-router';
+import { Redirect, router } from 'expo-router';
 import Tabs from 'expo-router/js-tabs';
 import { useEffect, useRef } from 'react';
 
@@ -11,7 +11,6 @@ import { CUSTOMER_TABS } from './customerTabs';
 
 export function TabLayout() {
   const mode = useSession()?.mode ?? 'customer';
-  const router = useRouter();
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -29,7 +28,7 @@ export function TabLayout() {
       const href = record ? pendingScanHref(record) : null;
       if (href && mounted.current) router.push(href);
     });
-  }, [mode, router]);
+  }, [mode]);
 
   if (mode === 'owner') return <Redirect href="/owner" />;
 
