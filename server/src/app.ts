@@ -14,6 +14,7 @@ import { pushRoutes } from './routes/push';
 import { AuthService } from './services/auth';
 import type { Services } from './services/services';
 import { Tokens } from './services/tokens';
+import { assetLinks } from './web/assetLinks';
 import { serveWebApp } from './web/webApp';
 
 export const API_PREFIX = '/api/mobile';
@@ -123,6 +124,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     { prefix: API_PREFIX },
   );
 
+  assetLinks(app, config.androidPackage, config.androidCertFingerprints);
   await serveWebApp(app, config.webDir);
   return app;
 }

@@ -29,6 +29,8 @@ const EnvSchema = z.object({
   OTP_LIMIT_PER_ADDRESS: z.coerce.number().int().min(1).default(30),
   FREE_PLAN_CUSTOMERS: z.coerce.number().int().min(1).default(100),
   WEB_DIR: z.string().optional(),
+  ANDROID_PACKAGE: z.string().regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'must be a package name like in.kovalune.app').default('in.kovalune.app'),
+  ANDROID_CERT_SHA256: z.string().optional(),
 });
 
 export interface WhatsAppSettings {
@@ -59,9 +61,22 @@ export interface Config {
   otpLimitPerAddress: number;
   freePlanCustomers: number;
   webDir: string;
+  androidPackage: string;
+  /** SHA-256 fingerprints of the app's signing certificates, for Android app links. */
+  androidCertFingerprints: string[];
 }
 
 export class ConfigError extends Error {}
+
+function fingerprints(list: string | undefined): string[] {
+  const all = (list ?? '').split(',').map((f) => f.trim().toUpperCase()).filter(Boolean);
+  for (const f of all) {
+    if (!/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/.test(f)) {
+      throw new ConfigError('Setting ANDROID_CERT_SHA256 is not valid: give SHA-256 fingerprints as 32 hex pairs separated by colons.');
+    }
+  }
+  return all;
+}
 
 /** Parses the environment; throws a ConfigError whose message is fit to print and exit on. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -125,5 +140,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     otpLimitPerAddress: e.OTP_LIMIT_PER_ADDRESS,
     freePlanCustomers: e.FREE_PLAN_CUSTOMERS,
     webDir: path.resolve(e.WEB_DIR ?? new URL('../../app/dist', import.meta.url).pathname),
+    androidPackage: e.ANDROID_PACKAGE,
+    androidCertFingerprints: fingerprints(e.ANDROID_CERT_SHA256),
   };
 }
