@@ -2,3 +2,8 @@ export * from './errors';
 export * from './auth';
 export * from './push';
 export * from './customer';
+export * from './owner/home';
+export * from './owner/customers';
+export * from './owner/cards';
+export * from './owner/setup';
+export * from './owner/qr';

@@ -1,0 +1,42 @@
+import { z } from 'zod';
+
+export interface ShopRef {
+  id: string;
+  name: string;
+}
+
+export type OrderStatus = 'New' | 'Preparing' | 'Ready' | 'Done' | 'Cancelled';
+
+export interface HomeOrder {
+  id: string;
+  title: string;
+  /** Paise. */
+  total: number;
+  items: string;
+  minutes: number;
+  status: OrderStatus;
+}
+
+export interface PlanInfo {
+  paid: boolean;
+  used: number;
+  limit: number;
+}
+
+export interface OwnerHomeAnswer {
+  shop: ShopRef | null;
+  shops: ShopRef[];
+  role: 'owner' | 'staff';
+  takingOrders: boolean;
+  joinRequests: number;
+  orders: HomeOrder[];
+  plan: PlanInfo | null;
+  newOrders: number;
+  phone: string;
+}
+
+export const TakingBody = z.object({
+  on: z.boolean(),
+  shopId: z.string().optional(),
+});
+export type TakingBody = z.infer<typeof TakingBody>;

@@ -1,0 +1,7 @@
+export interface QrAnswer {
+  /** The shop has a card that is on, so customers can join. */
+  enabled: boolean;
+  shop: string;
+  /** The shop's join link: the counter QR code carries it. */
+  url: string;
+}
