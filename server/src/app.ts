@@ -10,6 +10,7 @@ import { requireShopAccess } from './http/shopAccess';
 import type { OtpSender } from './messaging/OtpSender';
 import { authRoutes } from './routes/auth';
 import { meRoutes } from './routes/me';
+import { ownerRoutes } from './routes/owner';
 import { pushRoutes } from './routes/push';
 import { AuthService } from './services/auth';
 import type { Services } from './services/services';
@@ -115,6 +116,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
         await signedIn.register(
           async (owner) => {
             requireShopAccess(owner, db);
+            await ownerRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },

@@ -134,3 +134,23 @@ export async function signIn(s: TestService, phone: string, offers = false): Pro
   if (!v.body.ok) throw new Error(`verify refused: ${v.body.message}`);
   return { access: v.body.access, refresh: v.body.refresh };
 }
+
+/** POST a multipart form, as the app's formOf sends it. */
+export async function postForm(app: FastifyInstance, url: string, fields: Record<string, string | string[]>, headers: Record<string, string> = {}) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) for (const one of Array.isArray(v) ? v : [v]) form.append(k, one);
+  const encoded = new Request('http://form.local', { method: 'POST', body: form });
+  const payload = Buffer.from(await encoded.arrayBuffer());
+  const res = await app.inject({
+    method: 'POST',
+    url: `/api/mobile/${url}`,
+    payload,
+    headers: { ...headers, 'content-type': encoded.headers.get('content-type') ?? '' },
+  });
+  return { status: res.statusCode, body: res.json() as Record<string, any> };
+}
+
+/** The database id of the person with this number. */
+export async function personIdOf(s: TestService, phone: string): Promise<string> {
+  return (await s.handle.db.selectFrom('people').select('id').where('phone', '=', phone).executeTakeFirstOrThrow()).id;
+}

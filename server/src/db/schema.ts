@@ -4,6 +4,8 @@ import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
 
 type Timestamp = ColumnType<Date, Date | string | undefined, Date | string>;
 type Int8 = ColumnType<string, string | number | bigint, string | number | bigint>;
+/** An int8 column with a default: optional on insert. */
+type Int8WithDefault = ColumnType<string, string | number | bigint | undefined, string | number | bigint>;
 
 export interface PeopleTable {
   id: string;
@@ -73,6 +75,7 @@ export interface ShopsTable {
   join_code: string;
   stamp_code: string;
   taking_orders: Generated<boolean>;
+  plan_paid: Generated<boolean>;
   owner_id: string;
   created_at: Timestamp;
 }
@@ -85,6 +88,7 @@ export interface ShopStaffTable {
 }
 
 export interface ShopCardsTable {
+  id: string;
   shop_id: string;
   kind: 'stamp' | 'points';
   reward: string;
@@ -107,6 +111,62 @@ export interface MenuItemsTable {
   created_at: Timestamp;
 }
 
+export interface MembershipsTable {
+  id: string;
+  shop_id: string;
+  person_id: string;
+  joined_at: Timestamp;
+  visits: Generated<number>;
+  last_visit_at: Timestamp | null;
+  stamps: Generated<number>;
+  points: Int8WithDefault;
+  prepaid_paise: Int8WithDefault;
+  due_paise: Int8WithDefault;
+  blocked: Generated<boolean>;
+}
+
+export interface JoinRequestsTable {
+  id: string;
+  shop_id: string;
+  person_id: string;
+  created_at: Timestamp;
+  answered_at: Timestamp | null;
+  accepted: boolean | null;
+}
+
+export interface KhataEntriesTable {
+  id: string;
+  shop_id: string;
+  membership_id: string;
+  kind: string;
+  amount_paise: Int8;
+  balance_after_paise: Int8;
+  note: Generated<string>;
+  bill_id: string | null;
+  by_person: string | null;
+  created_at: Timestamp;
+}
+
+export interface CardEventsTable {
+  id: string;
+  shop_id: string;
+  membership_id: string;
+  kind: 'stamp' | 'bill' | 'reward' | 'join';
+  stamps_delta: Generated<number>;
+  points_delta: Int8WithDefault;
+  by_person: string | null;
+  created_at: Timestamp;
+}
+
+export interface WriteKeysTable {
+  shop_id: string;
+  key: string;
+  action: string;
+  fingerprint: string;
+  answer: unknown;
+  created_at: Timestamp;
+}
+
 export interface ServiceSecretsTable {
   name: string;
   value: string;
@@ -123,6 +183,11 @@ export interface Database {
   shop_cards: ShopCardsTable;
   menu_items: MenuItemsTable;
   service_secrets: ServiceSecretsTable;
+  memberships: MembershipsTable;
+  join_requests: JoinRequestsTable;
+  khata_entries: KhataEntriesTable;
+  card_events: CardEventsTable;
+  write_keys: WriteKeysTable;
 }
 
 export type Person = Selectable<PeopleTable>;

@@ -28,3 +28,7 @@ export async function recordConsent(
     .values({ id: newId(), phone: c.phone, person_id: c.personId, kind: c.kind, granted: c.granted, request_id: c.requestId, at: c.at })
     .execute();
 }
+
+export async function updateName(db: Db, id: string, name: string): Promise<void> {
+  await db.updateTable('people').set({ name }).where('id', '=', id).execute();
+}

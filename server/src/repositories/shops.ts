@@ -28,3 +28,19 @@ export function shopAccess(db: Db, personId: string, shopId: string): Promise<Sh
     .where('shop_staff.shop_id', '=', shopId)
     .executeTakeFirst();
 }
+
+export function shopRow(db: Db, shopId: string) {
+  return db.selectFrom('shops').select(['id', 'name', 'type', 'join_code', 'stamp_code', 'taking_orders', 'plan_paid']).where('id', '=', shopId).executeTakeFirstOrThrow();
+}
+
+export async function createShop(db: Db, s: { id: string; name: string; type: string; ownerId: string; joinCode: string; stampCode: string; now: Date }): Promise<void> {
+  await db
+    .insertInto('shops')
+    .values({ id: s.id, name: s.name, type: s.type, join_code: s.joinCode, stamp_code: s.stampCode, owner_id: s.ownerId, created_at: s.now })
+    .execute();
+  await db.insertInto('shop_staff').values({ shop_id: s.id, person_id: s.ownerId, role: 'owner', created_at: s.now }).execute();
+}
+
+export async function setTakingOrders(db: Db, shopId: string, on: boolean): Promise<void> {
+  await db.updateTable('shops').set({ taking_orders: on }).where('id', '=', shopId).execute();
+}

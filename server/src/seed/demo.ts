@@ -132,8 +132,8 @@ export async function seedDemo(db: Db): Promise<boolean> {
         .insertInto('shop_cards')
         .values(
           c.kind === 'stamp'
-            ? { shop_id: shopId, kind: 'stamp', reward: c.reward, stamps_required: c.stamps, points_needed: null, points_per_hundred: null }
-            : { shop_id: shopId, kind: 'points', reward: c.reward, stamps_required: null, points_needed: c.needed, points_per_hundred: c.perHundred },
+            ? { id: newId(), shop_id: shopId, kind: 'stamp', reward: c.reward, stamps_required: c.stamps, points_needed: null, points_per_hundred: null }
+            : { id: newId(), shop_id: shopId, kind: 'points', reward: c.reward, stamps_required: null, points_needed: c.needed, points_per_hundred: c.perHundred },
         )
         .execute();
       await trx

@@ -1,0 +1,103 @@
+import { sql } from 'kysely';
+import type { Db } from '../db/database';
+import { newId } from '../ids';
+import { randomInt } from 'node:crypto';
+
+export function memberCount(db: Db, shopId: string) {
+  return db
+    .selectFrom('memberships')
+    .select((eb) => eb.fn.countAll<string>().as('n'))
+    .where('shop_id', '=', shopId)
+    .executeTakeFirstOrThrow()
+    .then((r) => Number(r.n));
+}
+
+export function findMembership(db: Db, shopId: string, membershipId: string) {
+  return db
+    .selectFrom('memberships')
+    .select(['id', 'person_id', 'stamps', 'blocked'])
+    .where('shop_id', '=', shopId)
+    .where('id', '=', membershipId)
+    .forUpdate()
+    .executeTakeFirst();
+}
+
+export function membershipOf(db: Db, shopId: string, personId: string) {
+  return db.selectFrom('memberships').select(['id', 'blocked']).where('shop_id', '=', shopId).where('person_id', '=', personId).executeTakeFirst();
+}
+
+/** Gives the person a card number the first time they join any shop: 8 random digits, no leading 0. */
+export async function ensureCardNo(db: Db, personId: string): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const candidate = String(randomInt(10_000_000, 100_000_000));
+    const r = await db
+      .updateTable('people')
+      .set({ card_no: candidate })
+      .where('id', '=', personId)
+      .where('card_no', 'is', null)
+      .where(({ not, exists, selectFrom }) => not(exists(selectFrom('people as other').select('other.id').where('other.card_no', '=', candidate))))
+      .executeTakeFirst();
+    if (r.numUpdatedRows > 0n) return;
+    const has = await db.selectFrom('people').select('card_no').where('id', '=', personId).executeTakeFirst();
+    if (has?.card_no) return;
+  }
+  throw new Error('could not find a free card number');
+}
+
+/** Makes the person a member (once); gives the membership id. */
+export async function addMember(db: Db, shopId: string, personId: string, now: Date): Promise<string> {
+  await ensureCardNo(db, personId);
+  await db
+    .insertInto('memberships')
+    .values({ id: newId(), shop_id: shopId, person_id: personId, joined_at: now })
+    .onConflict((oc) => oc.columns(['shop_id', 'person_id']).doNothing())
+    .execute();
+  const m = await db.selectFrom('memberships').select('id').where('shop_id', '=', shopId).where('person_id', '=', personId).executeTakeFirstOrThrow();
+  return m.id;
+}
+
+export async function setBlocked(db: Db, shopId: string, membershipId: string, blocked: boolean): Promise<boolean> {
+  const r = await db.updateTable('memberships').set({ blocked }).where('shop_id', '=', shopId).where('id', '=', membershipId).executeTakeFirst();
+  return r.numUpdatedRows > 0n;
+}
+
+export async function addStamp(db: Db, shopId: string, membershipId: string, by: string, now: Date): Promise<number> {
+  const row = await db
+    .updateTable('memberships')
+    .set({ stamps: sql`stamps + 1`, visits: sql`visits + 1`, last_visit_at: now })
+    .where('id', '=', membershipId)
+    .returning('stamps')
+    .executeTakeFirstOrThrow();
+  await db
+    .insertInto('card_events')
+    .values({ id: newId(), shop_id: shopId, membership_id: membershipId, kind: 'stamp', stamps_delta: 1, by_person: by, created_at: now })
+    .execute();
+  return row.stamps;
+}
+
+/** Every member of a shop with what the directory shows, oldest member first. */
+export function directoryRows(db: Db, shopId: string) {
+  return db
+    .selectFrom('memberships as m')
+    .innerJoin('people as p', 'p.id', 'm.person_id')
+    .select([
+      'm.id',
+      'p.name',
+      'p.phone',
+      'p.card_no',
+      'p.birthday',
+      'p.offers_consent',
+      'm.visits',
+      'm.last_visit_at',
+      'm.joined_at',
+      'm.stamps',
+      'm.points',
+      'm.prepaid_paise',
+      'm.due_paise',
+      'm.blocked',
+    ])
+    .where('m.shop_id', '=', shopId)
+    .orderBy('m.joined_at', 'asc')
+    .orderBy('m.id', 'asc')
+    .execute();
+}
