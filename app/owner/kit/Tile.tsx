@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { SHOP_DUO, type ShopDuoName } from '../../design/icons';
+import { colors, DUO_LIGHT, fonts } from '../../design/theme';
+
+export type TileProps = { icon: ShopDuoName; label: string; onPress: () => void };
+
+/** One tool of the owner home's grid; four stand in a row. */
+export function Tile({ icon, label, onPress }: TileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View style={styles.box}>
+        <Svg width={28} height={28} viewBox="0 0 256 256">
+          {SHOP_DUO[icon].map((layer, i) => (
+            <Path key={i} d={layer.d} fill={layer.light ? DUO_LIGHT : colors.brown} />
+          ))}
+        </Svg>
+      </View>
+      <Text numberOfLines={1} style={styles.label}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: '25%', alignItems: 'center', paddingHorizontal: 2, paddingVertical: 8 },
+  pressed: { opacity: 0.7 },
+  box: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.ink,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 1,
+  },
+  label: { marginTop: 7, fontFamily: fonts.medium, fontSize: 12, color: colors.ink, textAlign: 'center' },
+});

@@ -1,0 +1,15 @@
+// Alerts of the owner screens through the platform's own dialog.
+import { Alert } from 'react-native';
+
+/** A message with one button to close it. */
+export function notify(title: string, message: string): void {
+  Alert.alert(title, message);
+}
+
+/** Asks before a destructive step: "Cancel", or the action's own label, which runs it. */
+export function confirm(title: string, message: string, label: string, action: () => void): void {
+  Alert.alert(title, message, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: label, style: 'destructive', onPress: action },
+  ]);
+}

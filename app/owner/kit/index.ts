@@ -1,0 +1,16 @@
+// The owner kit: formatting, write keys, prompts, the two write operations and the small
+// pieces the owner screens draw with.
+
+export { rupees, spaced, initialsOf } from './format';
+export { newId } from './newId';
+export { confirm, notify } from './alert';
+export { formOf, type FormValue } from './formOf';
+export { type ActionAnswer } from './ActionAnswer';
+export { useAction, type RunAction } from './useAction';
+export { useSubmit, type SubmitForm } from './useSubmit';
+export { Tile, type TileProps } from './Tile';
+export { Small, type SmallProps } from './Small';
+export { Initials } from './Initials';
+export { Toggle, type ToggleProps } from './Toggle';
+export { Choices, type ChoicesProps } from './Choices';
+export { ownerStyles } from './ownerStyles';

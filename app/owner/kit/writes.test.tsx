@@ -1,0 +1,163 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { api } from '../../core/api';
+import { notify } from './alert';
+import { formOf } from './formOf';
+import { useAction } from './useAction';
+import { useSubmit } from './useSubmit';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('./alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+const mockApi = jest.mocked(api);
+const mockNotify = jest.mocked(notify);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  mockApi.mockReset();
+  mockNotify.mockReset();
+});
+
+describe('useAction', () => {
+  it('posts the body to owner/{action} and hands the whole answer to the success callback', async () => {
+    mockApi.mockResolvedValue({ ok: true, bill: { id: 'b1' } });
+    const done = jest.fn();
+    const { result } = renderHook(() => useAction());
+    await act(() => result.current.run('bill/save', { id: 'k1', amount: '120' }, done));
+    expect(mockApi).toHaveBeenCalledWith('owner/bill/save', { id: 'k1', amount: '120' });
+    expect(done).toHaveBeenCalledWith({ ok: true, bill: { id: 'b1' } });
+    expect(mockNotify).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal with its own words', () => mockApi.mockResolvedValue({ ok: false, message: 'Only the owner can do this.' }), 'Only the owner can do this.'],
+    ['a refusal without a message', () => mockApi.mockResolvedValue({ ok: false }), 'Please try again.'],
+    ['a refusal with a null message', () => mockApi.mockResolvedValue({ ok: false, message: null }), 'Please try again.'],
+    ['a failed request', () => mockApi.mockRejectedValue(new Error('No internet.')), 'No internet.'],
+  ])('reports %s as "Not saved" and skips the callback', async (_, answer, message) => {
+    answer();
+    const done = jest.fn();
+    const { result } = renderHook(() => useAction());
+    await act(() => result.current.run('taking', { on: true }, done));
+    expect(mockNotify).toHaveBeenCalledWith('Not saved', message);
+    expect(done).not.toHaveBeenCalled();
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('drops a second run while the first is in flight, and is free again afterwards', async () => {
+    const first = deferred<unknown>();
+    mockApi.mockReturnValueOnce(first.promise).mockResolvedValue({ ok: true });
+    const done = jest.fn();
+    const { result } = renderHook(() => useAction());
+
+    let running!: Promise<void>;
+    act(() => {
+      running = result.current.run('orders', { id: 'o1' }, done);
+      void result.current.run('orders', { id: 'o1' }, done);
+    });
+    expect(result.current.busy).toBe(true);
+    expect(mockApi).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      first.resolve({ ok: true });
+      await running;
+    });
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(false);
+
+    await act(() => result.current.run('orders', { id: 'o2' }));
+    expect(mockApi).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a separate busy flag for each holder', async () => {
+    mockApi.mockReturnValue(new Promise(() => {}));
+    const one = renderHook(() => useAction());
+    const two = renderHook(() => useAction());
+    act(() => void one.result.current.run('join', { id: 'r1', accept: true }));
+    expect([one.result.current.busy, two.result.current.busy]).toEqual([true, false]);
+    act(() => void two.result.current.run('join', { id: 'r2', accept: true }));
+    expect(mockApi).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useSubmit', () => {
+  const form = () => formOf({ screen: 'setup', shop: 'Sharma Kirana' });
+
+  it('sends the form to owner/native unless told another path', async () => {
+    mockApi.mockResolvedValue({ ok: true });
+    const own = renderHook(() => useSubmit());
+    const shop = renderHook(() => useSubmit('shop'));
+    const sent = form();
+    await act(() => own.result.current.submit(sent));
+    await act(() => shop.result.current.submit(sent));
+    expect(mockApi.mock.calls).toEqual([
+      ['owner/native', sent],
+      ['shop', sent],
+    ]);
+  });
+
+  it.each([
+    ['its message', { ok: true, message: 'Shop created.' }, 'Shop created.'],
+    ['no message', { ok: true }, 'Your changes were saved.'],
+    ['an empty message', { ok: true, message: '' }, 'Your changes were saved.'],
+  ])('on success shows "Saved" with %s and calls back', async (_, answer, message) => {
+    mockApi.mockResolvedValue(answer);
+    const done = jest.fn();
+    const { result } = renderHook(() => useSubmit());
+    await act(() => result.current.submit(form(), done));
+    expect(mockNotify).toHaveBeenCalledWith('Saved', message);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its message first', { ok: false, message: 'Pick a type.', errors: { shop: 'Too short.' } }, 'Pick a type.'],
+    ['the field errors joined in order', { ok: false, errors: { shop: 'Name the shop.', owner: 'Give your name.' } }, 'Name the shop. Give your name.'],
+    ['the field errors after an empty message', { ok: false, message: '', errors: { type: 'Pick a type.' } }, 'Pick a type.'],
+    ['a fallback with nothing to say', { ok: false, errors: {} }, 'Please try again.'],
+    ['a fallback without errors', { ok: false }, 'Please try again.'],
+  ])('a refusal shows "Check your details" with %s', async (_, answer, message) => {
+    mockApi.mockResolvedValue(answer);
+    const done = jest.fn();
+    const { result } = renderHook(() => useSubmit());
+    await act(() => result.current.submit(form(), done));
+    expect(mockNotify).toHaveBeenCalledWith('Check your details', message);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('a failed request shows "Could not save" with its sentence', async () => {
+    mockApi.mockRejectedValue(new Error('Cannot reach Kovalune.'));
+    const done = jest.fn();
+    const { result } = renderHook(() => useSubmit());
+    await act(() => result.current.submit(form(), done));
+    expect(mockNotify).toHaveBeenCalledWith('Could not save', 'Cannot reach Kovalune.');
+    expect(done).not.toHaveBeenCalled();
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('drops a second submit while the first is being sent', async () => {
+    const first = deferred<unknown>();
+    mockApi.mockReturnValueOnce(first.promise);
+    const done = jest.fn();
+    const { result } = renderHook(() => useSubmit());
+    let running!: Promise<void>;
+    act(() => {
+      running = result.current.submit(form(), done);
+      void result.current.submit(form(), done);
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      first.resolve({ ok: true });
+      await running;
+    });
+    expect(mockApi).toHaveBeenCalledTimes(1);
+    expect(mockNotify).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(false);
+  });
+});
