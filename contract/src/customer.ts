@@ -20,3 +20,106 @@ export interface DetailsAnswer {
   ok: boolean;
   message: string;
 }
+
+export const ScanBody = z.object({
+  /** The full text of the code or link. */
+  data: z.string().max(2000),
+  agreed: z.boolean().optional(),
+  name: z.string().max(200).optional(),
+});
+export type ScanBody = z.infer<typeof ScanBody>;
+
+export interface ScanAnswer {
+  ok: boolean;
+  message?: string;
+  errors?: Record<string, string>;
+  /** The join waits for the owner's answer. */
+  requested?: boolean;
+}
+
+export type PassTheme = 'red' | 'ink' | 'brown' | 'green';
+
+export interface PreviewAnswer {
+  member: boolean;
+  requested: boolean;
+  blocked: boolean;
+  shop: {
+    id: string;
+    name: string;
+    type: string;
+    logo: string | null;
+    phone: string;
+    opens: string | null;
+    closes: string | null;
+    takingOrders: boolean;
+    area: string;
+    address: string;
+  };
+  card: {
+    theme: PassTheme;
+    hasStamp: boolean;
+    reward: string;
+    required: number;
+    stampsHave: number;
+    hasPoints: boolean;
+    points: number;
+    pointsTarget: number;
+    pointsReward: string;
+    cardNo: string;
+    holderName: string;
+  };
+  menu: { id: string; name: string; photo: string; price: number }[];
+}
+
+export interface HomeCard {
+  key: string;
+  shopId: string;
+  shop: string;
+  logo: string;
+  peek: string;
+  value: string;
+  line: string;
+  stamps: { have: number; need: number } | null;
+}
+
+export interface HomeAnswer {
+  cards: HomeCard[];
+  near: { id: string; name: string; line: string }[];
+}
+
+export interface ShopListing {
+  id: string;
+  name: string;
+  type: string;
+  area: string;
+  photo: string;
+  menu: string[];
+  opens?: string;
+  closes?: string;
+  joined: boolean;
+  reward: string;
+  target?: number;
+  progress?: number;
+  lat: number | null;
+  lng: number | null;
+}
+
+export interface ShopsAnswer {
+  shops: ShopListing[];
+  /** The time of day in India, HH:MM. */
+  local: string;
+}
+
+export interface RewardEntry {
+  id: string;
+  shop: string;
+  logo: string;
+  title: string;
+  /** Units still needed; 0 when the reward is ready. */
+  left: number;
+  unit: string;
+}
+
+export interface RewardsAnswer {
+  rewards: RewardEntry[];
+}

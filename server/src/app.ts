@@ -9,6 +9,7 @@ import { AppError } from './http/errors';
 import { requireShopAccess } from './http/shopAccess';
 import type { OtpSender } from './messaging/OtpSender';
 import { authRoutes } from './routes/auth';
+import { customerRoutes } from './routes/customer';
 import { meRoutes } from './routes/me';
 import { ownerRoutes } from './routes/owner';
 import { pushRoutes } from './routes/push';
@@ -112,6 +113,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
         requireSignIn(signedIn, tokens);
         await meRoutes(signedIn, services);
         await pushRoutes(signedIn, services);
+        await customerRoutes(signedIn, services);
 
         await signedIn.register(
           async (owner) => {

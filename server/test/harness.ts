@@ -154,3 +154,29 @@ export async function postForm(app: FastifyInstance, url: string, fields: Record
 export async function personIdOf(s: TestService, phone: string): Promise<string> {
   return (await s.handle.db.selectFrom('people').select('id').where('phone', '=', phone).executeTakeFirstOrThrow()).id;
 }
+
+/** A shop set up through the API by its owner, with a stamp card (and optionally a points card) on. */
+export async function makeShop(
+  s: TestService,
+  ownerPhone: string,
+  opts: { name?: string; stamps?: number; points?: { needed: number; perHundred: number } } = {},
+) {
+  const owner = bearer((await signIn(s, ownerPhone)).access);
+  const made = await postForm(s.app, 'owner/native', { screen: 'setup', shop: opts.name ?? 'Chai Point', owner: 'Owner Name', type: 'Tea / Cafe', more: '1' }, owner);
+  const shopId = made.body.shopId as string;
+  const headers = { ...owner, 'x-shop': shopId };
+  if (opts.stamps !== 0) {
+    await postForm(s.app, 'owner/native', { screen: 'cards', shop: shopId, kind: 'stamps', reward: 'Free chai', stamps_required: String(opts.stamps ?? 6), active: 'on' }, headers);
+  }
+  if (opts.points) {
+    await postForm(
+      s.app,
+      'owner/native',
+      { screen: 'cards', shop: shopId, kind: 'points', reward: '₹50 off', rewardPoints: String(opts.points.needed), perHundred: String(opts.points.perHundred), active: 'on' },
+      headers,
+    );
+  }
+  const qr = (await get(s.app, 'owner/qr', headers)).body;
+  const codes = await s.handle.db.selectFrom('shops').select(['join_code', 'stamp_code']).where('id', '=', shopId).executeTakeFirstOrThrow();
+  return { shopId, owner: headers, joinUrl: qr.url as string, stampUrl: `http://localhost:8080/s/${codes.stamp_code}` };
+}

@@ -123,6 +123,8 @@ export interface MembershipsTable {
   prepaid_paise: Int8WithDefault;
   due_paise: Int8WithDefault;
   blocked: Generated<boolean>;
+  /** YYYY-MM-DD in India. */
+  last_code_stamp_day: string | null;
 }
 
 export interface JoinRequestsTable {

@@ -1,0 +1,65 @@
+// What the card pass shows before and after joining: the shop, its cards and the customer's place on them.
+import type { PreviewAnswer } from '@kovalune/contract';
+import type { Db } from '../db/database';
+import { AppError } from '../http/errors';
+import { cardsOf } from '../repositories/cards';
+import { findShop, hasOpenRequest, membershipFor, popularItems, type ShopFinder } from '../repositories/customerReads';
+import { findPerson } from '../repositories/people';
+import { readLink } from './links';
+
+export const SHOP_NOT_FOUND = 'This shop could not be found.';
+
+export function finderFor(query: { data?: string; shopId?: string }): ShopFinder | null {
+  if (query.data) {
+    const link = readLink(query.data);
+    if (!link) return null;
+    return { by: link.kind === 'join' ? 'join_code' : link.kind === 's' ? 'stamp_code' : 'id', value: link.code };
+  }
+  return query.shopId ? { by: 'id', value: query.shopId } : null;
+}
+
+export async function preview(db: Db, personId: string, query: { data?: string; shopId?: string }): Promise<PreviewAnswer> {
+  const finder = finderFor(query);
+  const shop = finder ? await findShop(db, finder) : undefined;
+  if (!shop) throw new AppError(404, SHOP_NOT_FOUND);
+  const [member, requested, cards, person, menu] = await Promise.all([
+    membershipFor(db, shop.id, personId),
+    hasOpenRequest(db, shop.id, personId),
+    cardsOf(db, shop.id),
+    findPerson(db, personId),
+    popularItems(db, shop.id),
+  ]);
+  const stamp = cards.find((c) => c.kind === 'stamp' && c.enabled);
+  const points = cards.find((c) => c.kind === 'points' && c.enabled);
+  return {
+    member: member !== undefined && !member.blocked,
+    requested,
+    blocked: member?.blocked ?? false,
+    shop: {
+      id: shop.id,
+      name: shop.name,
+      type: shop.type,
+      logo: shop.photo === '' ? null : shop.photo,
+      phone: shop.phone,
+      opens: shop.opens,
+      closes: shop.closes,
+      takingOrders: shop.taking_orders,
+      area: shop.area,
+      address: shop.address,
+    },
+    card: {
+      theme: 'red',
+      hasStamp: stamp !== undefined,
+      reward: stamp?.reward ?? '',
+      required: stamp?.stamps_required ?? 0,
+      stampsHave: member?.stamps ?? 0,
+      hasPoints: points !== undefined,
+      points: Number(member?.points ?? 0),
+      pointsTarget: points?.points_needed ?? 0,
+      pointsReward: points?.reward ?? '',
+      cardNo: member ? (person?.card_no ?? '') : '',
+      holderName: person?.name ?? '',
+    },
+    menu: menu.map((m) => ({ id: m.id, name: m.name, photo: '', price: Number(m.price_paise) })),
+  };
+}

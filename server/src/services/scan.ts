@@ -1,0 +1,94 @@
+// A customer's scan of a shop code: joining the card from a join link, one stamp a day from
+// the shop's stamp code.
+import type { ScanAnswer, ScanBody } from '@kovalune/contract';
+import { sql } from 'kysely';
+import type { Db } from '../db/database';
+import { newId } from '../ids';
+import { cardsOf } from '../repositories/cards';
+import { findShop, membershipFor } from '../repositories/customerReads';
+import { requestToJoin } from '../repositories/joinRequests';
+import { addMember, memberCount } from '../repositories/members';
+import { findPerson, updateName } from '../repositories/people';
+import { stampNote } from './customers';
+import { todayInIndia } from './indiaTime';
+import { readLink } from './links';
+import { planLimit } from './plan';
+
+export const SCAN_TEXTS = {
+  notACode: 'This is not a Kovalune shop code.',
+  unknownShop: 'This shop code is not in use any more. Ask the shop for its new QR.',
+  blocked: 'Please ask at the shop counter.',
+  agree: 'Please agree to the Terms and Privacy Policy to add the card.',
+  name: 'Enter your name (2 to 80 characters) so the shop knows you.',
+  noCard: (shop: string) => `${shop} has no loyalty card on yet.`,
+  already: (shop: string) => `You already have ${shop}'s card.`,
+  joined: (shop: string) => `Welcome to ${shop}! The card is in your wallet.`,
+  requested: 'Join request sent. The owner will approve it shortly.',
+  joinFirst: (shop: string) => `Join ${shop}'s card first, then scan again.`,
+  noStampCard: (shop: string) => `${shop} has no stamp card on right now.`,
+  stampedToday: (shop: string) => `You already got today's stamp at ${shop}. Come back tomorrow!`,
+  shopLink: 'This is a shop page link. Open it to see the shop.',
+};
+
+export async function scan(db: Db, personId: string, body: ScanBody, freePlan: number, now: Date): Promise<ScanAnswer> {
+  const link = readLink(body.data);
+  if (!link) return { ok: false, message: SCAN_TEXTS.notACode };
+  if (link.kind === 'shop') return { ok: false, message: SCAN_TEXTS.shopLink };
+  return link.kind === 'join' ? join(db, personId, link.code, body, freePlan, now) : stampFromCode(db, personId, link.code, now);
+}
+
+async function join(db: Db, personId: string, code: string, body: ScanBody, freePlan: number, now: Date): Promise<ScanAnswer> {
+  return db.transaction().execute(async (trx): Promise<ScanAnswer> => {
+    const shop = await findShop(trx, { by: 'join_code', value: code });
+    if (!shop) return { ok: false, message: SCAN_TEXTS.unknownShop };
+    // Joins of one shop one at a time, so its plan limit holds however many scan at once.
+    await sql`select pg_advisory_xact_lock(hashtextextended(${`join:${shop.id}`}, 0))`.execute(trx);
+    const member = await membershipFor(trx, shop.id, personId);
+    if (member?.blocked) return { ok: false, message: SCAN_TEXTS.blocked };
+    if (member) return { ok: true, message: SCAN_TEXTS.already(shop.name) };
+    if (body.agreed !== true) return { ok: false, message: SCAN_TEXTS.agree, errors: { agreed: SCAN_TEXTS.agree } };
+    if (!(await cardsOf(trx, shop.id)).some((c) => c.enabled)) return { ok: false, message: SCAN_TEXTS.noCard(shop.name) };
+
+    const person = await findPerson(trx, personId);
+    if (person && person.name.trim() === '') {
+      const name = (body.name ?? '').trim().replace(/\s+/g, ' ');
+      const length = Array.from(name).length;
+      if (length < 2 || length > 80) return { ok: false, errors: { name: SCAN_TEXTS.name } };
+      await updateName(trx, personId, name);
+    }
+    if ((await memberCount(trx, shop.id)) >= planLimit(shop.plan_paid, freePlan)) {
+      // Over the plan's limit the customer is not lost: the owner sees a request.
+      await requestToJoin(trx, shop.id, personId, now);
+      return { ok: true, requested: true, message: SCAN_TEXTS.requested };
+    }
+    await addMember(trx, shop.id, personId, now);
+    return { ok: true, message: SCAN_TEXTS.joined(shop.name) };
+  });
+}
+
+async function stampFromCode(db: Db, personId: string, code: string, now: Date): Promise<ScanAnswer> {
+  return db.transaction().execute(async (trx): Promise<ScanAnswer> => {
+    const shop = await findShop(trx, { by: 'stamp_code', value: code });
+    if (!shop) return { ok: false, message: SCAN_TEXTS.unknownShop };
+    const member = await membershipFor(trx, shop.id, personId);
+    if (!member) return { ok: false, message: SCAN_TEXTS.joinFirst(shop.name) };
+    if (member.blocked) return { ok: false, message: SCAN_TEXTS.blocked };
+    const card = (await cardsOf(trx, shop.id)).find((c) => c.kind === 'stamp' && c.enabled);
+    if (!card) return { ok: false, message: SCAN_TEXTS.noStampCard(shop.name) };
+    const today = todayInIndia(now);
+    // The day check and the stamp are one conditional update: two scans at once give one stamp.
+    const stamped = await trx
+      .updateTable('memberships')
+      .set({ stamps: sql`stamps + 1`, visits: sql`visits + 1`, last_visit_at: now, last_code_stamp_day: today })
+      .where('id', '=', member.id)
+      .where((eb) => eb.or([eb('last_code_stamp_day', 'is', null), eb('last_code_stamp_day', '!=', today)]))
+      .returning('stamps')
+      .executeTakeFirst();
+    if (!stamped) return { ok: true, message: SCAN_TEXTS.stampedToday(shop.name) };
+    await trx
+      .insertInto('card_events')
+      .values({ id: newId(), shop_id: shop.id, membership_id: member.id, kind: 'stamp', stamps_delta: 1, by_person: personId, created_at: now })
+      .execute();
+    return { ok: true, message: stampNote(stamped.stamps, card.stamps_required ?? 0, card.reward) };
+  });
+}

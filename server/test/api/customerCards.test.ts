@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SCAN_TEXTS } from '../../src/services/scan';
+import { bearer, get, makeShop, post, signIn, startService, type TestService } from '../harness';
+
+let s: TestService;
+let chai: Awaited<ReturnType<typeof makeShop>>;
+
+beforeAll(async () => {
+  s = await startService({ env: { FREE_PLAN_CUSTOMERS: '3' } });
+  // 30 December 2026, 10:00 in India.
+  s.clock.current = new Date('2026-12-30T04:30:00Z');
+  chai = await makeShop(s, '9800000001', { name: 'Chai Point', stamps: 3 });
+});
+afterAll(() => s.close());
+
+let next = 9810000000;
+async function customer(name = '') {
+  const phone = String(next++);
+  const headers = bearer((await signIn(s, phone)).access);
+  if (name) await post(s.app, 'details', { name }, headers);
+  return { phone, headers };
+}
+const scan = (headers: Record<string, string>, body: Record<string, unknown>) => post(s.app, 'scan', body, headers);
+
+describe('joining by the shop\'s join link', () => {
+  it('refuses without agreement and joins with it, giving the first card number and taking the name', async () => {
+    const c = await customer();
+    expect((await scan(c.headers, { data: chai.joinUrl, agreed: false })).body).toMatchObject({ ok: false, message: SCAN_TEXTS.agree });
+    expect((await scan(c.headers, { data: chai.joinUrl, agreed: true })).body).toEqual({ ok: false, errors: { name: SCAN_TEXTS.name } });
+    expect((await get(s.app, 'me', c.headers)).body.cardNo).toBe('');
+    const joined = await scan(c.headers, { data: chai.joinUrl, agreed: true, name: '  Meera  ' });
+    expect(joined.body).toEqual({ ok: true, message: "Welcome to Chai Point! The card is in your wallet." });
+    const me = (await get(s.app, 'me', c.headers)).body;
+    expect(me).toMatchObject({ name: 'Meera', cardNo: expect.stringMatching(/^[1-9]\d{7}$/) });
+    // Scanning again is harmless.
+    expect((await scan(c.headers, { data: chai.joinUrl, agreed: true })).body).toEqual({ ok: true, message: "You already have Chai Point's card." });
+    const directory = (await get(s.app, 'owner/customers', chai.owner)).body.directory;
+    expect(directory.filter((d: { phone: string }) => d.phone === c.phone)).toHaveLength(1);
+  });
+
+  it('keeps the name a person already has', async () => {
+    const c = await customer('Ravi Kumar');
+    await scan(c.headers, { data: chai.joinUrl, agreed: true, name: 'Someone Else' });
+    expect((await get(s.app, 'me', c.headers)).body.name).toBe('Ravi Kumar');
+  });
+
+  it('refuses a blocked customer with the counter sentence', async () => {
+    const c = await customer('Blocked Person');
+    await scan(c.headers, { data: chai.joinUrl, agreed: true });
+    const id = (await get(s.app, 'owner/customers', chai.owner)).body.directory.find((d: { phone: string }) => d.phone === c.phone).id;
+    await post(s.app, 'owner/block', { customerId: id, blocked: true }, chai.owner);
+    expect((await scan(c.headers, { data: chai.joinUrl, agreed: true })).body).toEqual({ ok: false, message: 'Please ask at the shop counter.' });
+    expect((await get(s.app, `qr-preview?data=${encodeURIComponent(chai.joinUrl)}`, c.headers)).body).toMatchObject({ member: false, blocked: true });
+  });
+
+  it('turns a join into a request when the plan is full, and the owner sees it', async () => {
+    // Three members now: the plan of 3 is full.
+    const c = await customer('Late Comer');
+    const r = await scan(c.headers, { data: chai.joinUrl, agreed: true });
+    expect(r.body).toEqual({ ok: true, requested: true, message: SCAN_TEXTS.requested });
+    expect((await get(s.app, 'owner/customers', chai.owner)).body.requests).toEqual([{ id: expect.any(String), name: 'Late Comer', phone: c.phone }]);
+    expect((await get(s.app, `qr-preview?data=${encodeURIComponent(chai.joinUrl)}`, c.headers)).body).toMatchObject({ member: false, requested: true });
+  });
+
+  it.each([
+    ['plain text', 'hello there', SCAN_TEXTS.notACode],
+    ['an unknown join code', 'https://kovalune.in/join/nosuchcode', SCAN_TEXTS.unknownShop],
+    ['a shop page link', 'https://kovalune.in/SHOP/abc', SCAN_TEXTS.shopLink],
+  ])('answers %s with a sentence', async (_, data, message) => {
+    const c = await customer('Any One');
+    expect((await scan(c.headers, { data, agreed: true })).body).toEqual({ ok: false, message });
+  });
+});
+
+describe('stamps from the shop\'s stamp code', () => {
+  it('gives a member one stamp a day in India however often it is scanned', async () => {
+    const shop = await makeShop(s, '9800000002', { name: 'Day Shop', stamps: 3 });
+    const c = await customer('Daily Visitor');
+    expect((await scan(c.headers, { data: shop.stampUrl })).body).toEqual({ ok: false, message: "Join Day Shop's card first, then scan again." });
+    await scan(c.headers, { data: shop.joinUrl, agreed: true });
+    const first = await Promise.all(Array.from({ length: 5 }, () => scan(c.headers, { data: shop.stampUrl })));
+    expect(first.filter((a) => a.body.message === '+1 stamp · 1 of 3 for Free chai')).toHaveLength(1);
+    expect(first.filter((a) => a.body.message === SCAN_TEXTS.stampedToday('Day Shop'))).toHaveLength(4);
+    // 23:59 the same day in India: still today.
+    s.clock.current = new Date('2026-12-30T18:29:00Z');
+    expect((await scan(c.headers, { data: shop.stampUrl })).body.message).toBe(SCAN_TEXTS.stampedToday('Day Shop'));
+    // Past midnight in India, though still the 30th in UTC.
+    s.clock.current = new Date('2026-12-30T18:31:00Z');
+    expect((await scan(c.headers, { data: shop.stampUrl })).body).toEqual({ ok: true, message: '+1 stamp · 2 of 3 for Free chai' });
+    s.clock.advance(24 * 60 * 60 * 1000);
+    expect((await scan(c.headers, { data: shop.stampUrl })).body).toEqual({ ok: true, message: 'Card complete! Free chai is ready' });
+    const preview = (await get(s.app, `qr-preview?data=${encodeURIComponent(shop.stampUrl)}`, c.headers)).body;
+    expect(preview.card).toMatchObject({ hasStamp: true, required: 3, stampsHave: 3, reward: 'Free chai' });
+    expect((await get(s.app, 'rewards', c.headers)).body.rewards).toEqual([
+      { id: expect.any(String), shop: 'Day Shop', logo: '', title: 'Free chai', left: 0, unit: 'stamps' },
+    ]);
+    s.clock.current = new Date('2026-12-30T04:30:00Z');
+  });
+});
+
+describe('preview, home, shops and rewards', () => {
+  it('previews a shop for a stranger and for a member', async () => {
+    const shop = await makeShop(s, '9800000003', { name: 'Sweet Corner', stamps: 8, points: { needed: 200, perHundred: 10 } });
+    const stranger = await customer('Stranger');
+    const p = (await get(s.app, `qr-preview?shopId=${shop.shopId}`, stranger.headers)).body;
+    expect(p).toEqual({
+      member: false,
+      requested: false,
+      blocked: false,
+      shop: { id: shop.shopId, name: 'Sweet Corner', type: 'Tea / Cafe', logo: null, phone: '', opens: null, closes: null, takingOrders: false, area: '', address: '' },
+      card: { theme: 'red', hasStamp: true, reward: 'Free chai', required: 8, stampsHave: 0, hasPoints: true, points: 0, pointsTarget: 200, pointsReward: '₹50 off', cardNo: '', holderName: 'Stranger' },
+      menu: [],
+    });
+    await scan(stranger.headers, { data: shop.joinUrl, agreed: true });
+    const asMember = (await get(s.app, `qr-preview?data=${encodeURIComponent(shop.joinUrl)}`, stranger.headers)).body;
+    expect(asMember.member).toBe(true);
+    expect(asMember.card.cardNo).toMatch(/^[1-9]\d{7}$/);
+    expect(await get(s.app, 'qr-preview?shopId=nope', stranger.headers)).toEqual({ status: 404, body: { message: 'This shop could not be found.' } });
+  });
+
+  it('lists the customer\'s cards most recently visited first, and suggests other shops', async () => {
+    const a = await makeShop(s, '9800000004', { name: 'Alpha Kirana', stamps: 5 });
+    const b = await makeShop(s, '9800000005', { name: 'Beta Salon', stamps: 0, points: { needed: 100, perHundred: 10 } });
+    const c = await customer('Deck Owner');
+    await scan(c.headers, { data: a.joinUrl, agreed: true });
+    await scan(c.headers, { data: b.joinUrl, agreed: true });
+    s.clock.advance(60_000);
+    await scan(c.headers, { data: a.stampUrl });
+    const h = (await get(s.app, 'home', c.headers)).body;
+    expect(h.cards).toEqual([
+      { key: expect.any(String), shopId: a.shopId, shop: 'Alpha Kirana', logo: '', peek: 'Stamp card', value: '1 / 5', line: '4 stamps to Free chai', stamps: { have: 1, need: 5 } },
+      { key: expect.any(String), shopId: b.shopId, shop: 'Beta Salon', logo: '', peek: 'Points card', value: '0 pts', line: '100 points to ₹50 off', stamps: null },
+    ]);
+    expect(h.near.map((n: { id: string }) => n.id)).not.toContain(a.shopId);
+    expect(h.near.length).toBeGreaterThan(0);
+    expect(h.near[0]).toEqual({ id: expect.any(String), name: expect.any(String), line: expect.any(String) });
+  });
+
+  it('lists every shop with the customer\'s progress and the time in India', async () => {
+    const c = await customer('Browser');
+    await scan(c.headers, { data: chai.joinUrl, agreed: true });
+    s.clock.current = new Date('2026-12-30T04:30:59Z');
+    const r = (await get(s.app, 'shops', c.headers)).body;
+    expect(r.local).toBe('10:00');
+    const names = r.shops.map((x: { name: string }) => x.name);
+    expect(names).toEqual([...names].sort());
+    const entry = r.shops.find((x: { id: string }) => x.id === chai.shopId);
+    // The plan of 3 was full: this customer's join is a request, so not joined.
+    expect(entry).toMatchObject({ name: 'Chai Point', joined: false, reward: 'Free chai', target: 3, menu: [] });
+    expect(entry).not.toHaveProperty('progress');
+    const other = await makeShop(s, '9800000006', { name: 'Open Shop', stamps: 4 });
+    await scan(c.headers, { data: other.joinUrl, agreed: true });
+    const again = (await get(s.app, 'shops', c.headers)).body.shops.find((x: { id: string }) => x.id === other.shopId);
+    expect(again).toMatchObject({ joined: true, progress: 0, target: 4 });
+  });
+});
