@@ -1,5 +1,3 @@
-import { Placeholder } from '../core/shell/Placeholder';
+import { Legal } from '../customer/legal/Legal';
 
-export default function Legal() {
-  return <Placeholder back title="Legal" line="The privacy notice and terms will show here." />;
-}
+export default Legal;

@@ -1,5 +1,3 @@
-import { Placeholder } from '../core/shell/Placeholder';
+import { MyQr } from '../customer/myqr/MyQr';
 
-export default function MyQr() {
-  return <Placeholder back title="My QR" line="Your card number QR will show here." />;
-}
+export default MyQr;

@@ -1,10 +1,12 @@
 import { Stack } from 'expo-router';
 
 import { colors } from '../../design/theme';
+import { useEntryLink } from '../links/useEntryLink';
 
 // Signed-out screens come first so that, while signed out, a guarded address falls back
 // to sign-in; while signed in the first screen left is the customer tabs.
 export function Screens({ signedIn }: { signedIn: boolean }) {
+  useEntryLink();
   return (
     <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: colors.cream } }}>
       <Stack.Protected guard={!signedIn}>

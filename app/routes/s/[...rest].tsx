@@ -1,0 +1,3 @@
+import { LinkLanding } from '../../core/links/LinkLanding';
+
+export default LinkLanding;
