@@ -7,3 +7,5 @@ export * from './owner/customers';
 export * from './owner/cards';
 export * from './owner/setup';
 export * from './owner/qr';
+export * from './owner/bill';
+export * from './owner/khata';

@@ -9,7 +9,9 @@ import { AppError } from './http/errors';
 import { requireShopAccess } from './http/shopAccess';
 import type { OtpSender } from './messaging/OtpSender';
 import { authRoutes } from './routes/auth';
+import { billRoutes } from './routes/bill';
 import { customerRoutes } from './routes/customer';
+import { khataRoutes } from './routes/khata';
 import { meRoutes } from './routes/me';
 import { ownerRoutes } from './routes/owner';
 import { pushRoutes } from './routes/push';
@@ -29,6 +31,8 @@ export interface AppDeps {
   secret: string;
   logger: FastifyBaseLogger;
   now?: () => Date;
+  /** Life of an access token; the default outside tests. */
+  accessTtlMs?: number;
   /** Extra owner routes (tests use this to probe the shop check). */
   ownerRoutes?: (scope: FastifyInstance, services: Services) => void | Promise<void>;
 }
@@ -86,7 +90,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     return reply.status(404).send({ message: 'Not found.' });
   });
 
-  const tokens = new Tokens(deps.secret, now);
+  const tokens = new Tokens(deps.secret, now, deps.accessTtlMs);
   const services: Services = {
     db,
     tokens,
@@ -119,6 +123,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
           async (owner) => {
             requireShopAccess(owner, db);
             await ownerRoutes(owner, services);
+            await billRoutes(owner, services);
+            await khataRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },

@@ -75,7 +75,7 @@ export interface TestService {
 }
 
 export async function startService(
-  opts: { env?: Record<string, string>; sender?: OtpSender; ownerRoutes?: AppDeps['ownerRoutes']; webDir?: string } = {},
+  opts: { env?: Record<string, string>; sender?: OtpSender; ownerRoutes?: AppDeps['ownerRoutes']; webDir?: string; accessTtlMs?: number } = {},
 ): Promise<TestService> {
   const handle = await freshDatabase();
   const clock = new Clock();
@@ -88,6 +88,8 @@ export async function startService(
     secret: 'test-secret-test-secret-test-secret-0123',
     logger: pino({ level: 'silent' }),
     now: clock.now,
+    // Tests move the clock by days; sign-ins should outlive that unless a test is about expiry.
+    accessTtlMs: opts.accessTtlMs ?? 365 * 24 * 60 * 60 * 1000,
     ownerRoutes: opts.ownerRoutes,
   });
   await app.ready();
@@ -178,5 +180,10 @@ export async function makeShop(
   }
   const qr = (await get(s.app, 'owner/qr', headers)).body;
   const codes = await s.handle.db.selectFrom('shops').select(['join_code', 'stamp_code']).where('id', '=', shopId).executeTakeFirstOrThrow();
-  return { shopId, owner: headers, joinUrl: qr.url as string, stampUrl: `http://localhost:8080/s/${codes.stamp_code}` };
+  return {
+    shopId,
+    owner: headers,
+    joinUrl: qr.url as string,
+    stampUrl: `http://localhost:8080/s/${codes.stamp_code}`,
+  };
 }

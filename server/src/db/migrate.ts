@@ -2,12 +2,14 @@ import { type Kysely, type Migration, Migrator } from 'kysely';
 import * as m0001 from './migrations/0001_core';
 import * as m0002 from './migrations/0002_customers';
 import * as m0003 from './migrations/0003_code_stamps';
+import * as m0004 from './migrations/0004_bills';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 const MIGRATIONS: Record<string, Migration> = {
   '0001_core': m0001,
   '0002_customers': m0002,
   '0003_code_stamps': m0003,
+  '0004_bills': m0004,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {

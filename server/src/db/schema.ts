@@ -125,6 +125,7 @@ export interface MembershipsTable {
   blocked: Generated<boolean>;
   /** YYYY-MM-DD in India. */
   last_code_stamp_day: string | null;
+  pass_visits: Generated<number>;
 }
 
 export interface JoinRequestsTable {
@@ -147,6 +148,7 @@ export interface KhataEntriesTable {
   bill_id: string | null;
   by_person: string | null;
   created_at: Timestamp;
+  seq: Generated<string>;
 }
 
 export interface CardEventsTable {
@@ -167,6 +169,27 @@ export interface WriteKeysTable {
   fingerprint: string;
   answer: unknown;
   created_at: Timestamp;
+}
+
+export interface BillsTable {
+  id: string;
+  shop_id: string;
+  membership_id: string | null;
+  customer_label: string;
+  method: string;
+  amount_paise: Int8;
+  result_note: Generated<string>;
+  stamps_delta: Generated<number>;
+  points_delta: Int8WithDefault;
+  visit: Generated<boolean>;
+  previous_visit_at: Timestamp | null;
+  prepaid_delta: Int8WithDefault;
+  pass_delta: Generated<number>;
+  khata_entry_id: string | null;
+  created_by: string | null;
+  created_at: Timestamp;
+  reversed_at: Timestamp | null;
+  reversed_by: string | null;
 }
 
 export interface ServiceSecretsTable {
@@ -190,6 +213,7 @@ export interface Database {
   khata_entries: KhataEntriesTable;
   card_events: CardEventsTable;
   write_keys: WriteKeysTable;
+  bills: BillsTable;
 }
 
 export type Person = Selectable<PeopleTable>;

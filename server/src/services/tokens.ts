@@ -19,19 +19,23 @@ export interface TokenPair {
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('base64url');
 
 export class Tokens {
-  private readonly verify: (token: string) => { sub?: unknown };
+  private readonly verify: (token: string) => { sub?: unknown; exp?: unknown };
 
   constructor(
     private readonly secret: string,
     private readonly now: () => Date,
+    private readonly accessTtlMs: number = ACCESS_TTL_MS,
   ) {
-    // Checked against the real clock; the cache spares the HMAC on a phone's repeated requests.
-    this.verify = createVerifier({ key: secret, algorithms: ['HS256'], cache: 1000 }) as (token: string) => { sub?: unknown };
+    // The verifier checks the signature (its cache spares the HMAC on a phone's repeated
+    // requests); expiry is checked here against the service's own clock.
+    this.verify = createVerifier({ key: secret, algorithms: ['HS256'], cache: 1000, ignoreExpiration: true, requiredClaims: ['exp', 'sub'] }) as (
+      token: string,
+    ) => { sub?: unknown; exp?: unknown };
   }
 
   private sign(payload: { sub: string }): string {
     // Made per token (sign-ins and refreshes are rare) so the issue time follows the service's clock.
-    const signer = createSigner({ key: this.secret, algorithm: 'HS256', expiresIn: ACCESS_TTL_MS, clockTimestamp: this.now().getTime() });
+    const signer = createSigner({ key: this.secret, algorithm: 'HS256', expiresIn: this.accessTtlMs, clockTimestamp: this.now().getTime() });
     return signer(payload);
   }
 
@@ -39,6 +43,7 @@ export class Tokens {
   personOf(access: string): string | null {
     try {
       const payload = this.verify(access);
+      if (typeof payload.exp !== 'number' || payload.exp * 1000 <= this.now().getTime()) return null;
       return typeof payload.sub === 'string' && payload.sub !== '' ? payload.sub : null;
     } catch {
       return null;

@@ -1,5 +1,6 @@
 import { createSigner } from 'fast-jwt';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ACCESS_TTL_MS } from '../../src/services/tokens';
 import { bearer, get, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
@@ -70,6 +71,24 @@ describe('access tokens', () => {
       const res = await s.app.inject({ method, url: `/api/mobile/${url}`, headers, payload: method === 'POST' ? {} : undefined });
       expect(res.statusCode, `${method} ${url}`).toBe(401);
       expect(res.json()).toEqual({ message: 'Please sign in again.' });
+    }
+  });
+});
+
+describe('access token life', () => {
+  it('ends an access token fifteen minutes after it was issued, by the service clock', async () => {
+    const t = await startService({ accessTtlMs: ACCESS_TTL_MS });
+    try {
+      const pair = await signIn(t, '9300000009');
+      t.clock.advance(ACCESS_TTL_MS - 60_000);
+      expect((await get(t.app, 'me', bearer(pair.access))).status).toBe(200);
+      t.clock.advance(60_000);
+      expect((await get(t.app, 'me', bearer(pair.access))).status).toBe(401);
+      // The refresh token still trades for a new pair.
+      const fresh = await post(t.app, 'auth/refresh', { refresh: pair.refresh });
+      expect((await get(t.app, 'me', bearer(fresh.body.access))).status).toBe(200);
+    } finally {
+      await t.close();
     }
   });
 });

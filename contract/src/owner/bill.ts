@@ -1,0 +1,70 @@
+import { z } from 'zod';
+
+export interface BillRecord {
+  id: string;
+  customer_label: string;
+  method: string;
+  created_at: string;
+  amount_paise: number;
+  reversed: boolean;
+  result_note?: string;
+}
+
+export interface BillDeskAnswer {
+  shopId: string;
+  walkCode: string;
+  bills: BillRecord[];
+  /** Paise taken today in India, cancelled bills left out. */
+  today: number;
+  now: number;
+  role: 'owner' | 'staff';
+}
+
+export const BillCustomersBody = z.object({ query: z.string().max(100) });
+export interface BillCustomer {
+  id: string;
+  name: string;
+  sub: string;
+}
+export interface BillCustomersAnswer {
+  customers: BillCustomer[];
+}
+
+export const BillStampsBody = z.object({ id: z.string().min(1) });
+export interface BillStampsAnswer {
+  stamps: { stamps: number; target: number } | null;
+}
+
+export const BillOptionsBody = z.object({
+  customerId: z.string(),
+  amount: z.string(),
+});
+export interface PaymentOption {
+  key: string;
+  name: string;
+  note: string;
+  disabled: boolean;
+}
+export interface BillOptionsAnswer {
+  options: PaymentOption[];
+}
+
+export const BillSaveBody = z.object({
+  shopId: z.string().optional(),
+  /** The write key. */
+  id: z.string().min(8).max(64),
+  customerId: z.string(),
+  walkName: z.string().max(100).default(''),
+  /** Rupees as typed at the counter. */
+  amount: z.string().max(20),
+  method: z.string().min(1).max(30),
+});
+export type BillSaveBody = z.infer<typeof BillSaveBody>;
+
+export interface BillSaveAnswer {
+  ok: boolean;
+  message?: string;
+  bill?: { id: string; customer_label: string; amount_paise: number; result_note?: string };
+}
+
+export const BillCancelBody = z.object({ id: z.string().min(1), shopId: z.string().optional() });

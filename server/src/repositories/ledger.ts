@@ -1,0 +1,87 @@
+// The khata ledger and the money a member holds at a shop. Entries are only ever added.
+import { sql } from 'kysely';
+import type { Db } from '../db/database';
+import { newId } from '../ids';
+
+/** A member's row with the person's name and phone. */
+export function memberRow(db: Db, shopId: string, membershipId: string) {
+  return memberQuery(db, shopId, membershipId).executeTakeFirst();
+}
+
+/** The same, locked for the transaction: writes to one member run one after the other. */
+export function lockMember(db: Db, shopId: string, membershipId: string) {
+  return memberQuery(db, shopId, membershipId).forUpdate('m').executeTakeFirst();
+}
+
+function memberQuery(db: Db, shopId: string, membershipId: string) {
+  return db
+    .selectFrom('memberships as m')
+    .innerJoin('people as p', 'p.id', 'm.person_id')
+    .select(['m.id', 'm.stamps', 'm.points', 'm.prepaid_paise', 'm.due_paise', 'm.pass_visits', 'm.blocked', 'm.last_visit_at', 'p.name', 'p.phone'])
+    .where('m.shop_id', '=', shopId)
+    .where('m.id', '=', membershipId);
+}
+
+export async function appendEntry(
+  db: Db,
+  e: { shopId: string; membershipId: string; kind: 'add' | 'pay' | 'bill' | 'bill-cancel'; delta: bigint; note: string; billId: string | null; by: string; at: Date },
+): Promise<{ id: string; balanceAfter: bigint }> {
+  const row = await db
+    .updateTable('memberships')
+    .set({ due_paise: sql`due_paise + ${e.delta.toString()}::bigint` })
+    .where('id', '=', e.membershipId)
+    .returning('due_paise')
+    .executeTakeFirstOrThrow();
+  const balanceAfter = BigInt(row.due_paise);
+  const id = newId();
+  await db
+    .insertInto('khata_entries')
+    .values({
+      id,
+      shop_id: e.shopId,
+      membership_id: e.membershipId,
+      kind: e.kind,
+      amount_paise: e.delta.toString(),
+      balance_after_paise: balanceAfter.toString(),
+      note: e.note,
+      bill_id: e.billId,
+      by_person: e.by,
+      created_at: e.at,
+    })
+    .execute();
+  return { id, balanceAfter };
+}
+
+/** Entries of one member, oldest first. */
+export function entriesOf(db: Db, membershipId: string) {
+  return db
+    .selectFrom('khata_entries')
+    .select(['id', 'kind', 'amount_paise', 'balance_after_paise', 'note', 'bill_id', 'created_at'])
+    .where('membership_id', '=', membershipId)
+    .orderBy('created_at', 'asc')
+    .orderBy('seq', 'asc')
+    .execute();
+}
+
+/** Every entry of a shop's members, grouped by member in time order. */
+export function shopEntries(db: Db, shopId: string) {
+  return db
+    .selectFrom('khata_entries')
+    .select(['membership_id', 'kind', 'amount_paise', 'bill_id', 'created_at'])
+    .where('shop_id', '=', shopId)
+    .orderBy('membership_id')
+    .orderBy('created_at', 'asc')
+    .orderBy('seq', 'asc')
+    .execute();
+}
+
+export function membersWithNames(db: Db, shopId: string, ids: string[]) {
+  if (ids.length === 0) return Promise.resolve([]);
+  return db
+    .selectFrom('memberships as m')
+    .innerJoin('people as p', 'p.id', 'm.person_id')
+    .select(['m.id', 'm.due_paise', 'p.name', 'p.phone'])
+    .where('m.shop_id', '=', shopId)
+    .where('m.id', 'in', ids)
+    .execute();
+}

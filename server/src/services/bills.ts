@@ -1,0 +1,263 @@
+// The bill desk: payment options from the customer's real state, saving a bill exactly once
+// with its effect on the card and the khata, and cancelling within 15 minutes.
+import type {
+  BillCustomersAnswer,
+  BillDeskAnswer,
+  BillOptionsAnswer,
+  BillSaveAnswer,
+  BillSaveBody,
+  BillStampsAnswer,
+  OwnerActionAnswer,
+  PaymentOption,
+} from '@kovalune/contract';
+import { sql } from 'kysely';
+import type { Db } from '../db/database';
+import { badRequest } from '../http/errors';
+import { newId } from '../ids';
+import { insertBill, lockBill, markReversed, recentBills, searchMembers, takenSince } from '../repositories/bills';
+import { cardsOf } from '../repositories/cards';
+import { appendEntry, lockMember, memberRow } from '../repositories/ledger';
+import type { ShopAccessRow } from '../repositories/shops';
+import { billEffect, type CardRules } from './billEffect';
+import { todayInIndia } from './indiaTime';
+import { parseRupees, rupeeText } from './money';
+import { NOT_A_CUSTOMER } from './ownerTexts';
+import { writeOnce } from './writeOnce';
+
+export const CANCEL_WINDOW_MS = 15 * 60 * 1000;
+const METHODS = ['paid', 'credit', 'prepaid', 'pass', 'reward', 'points-reward'] as const;
+type Method = (typeof METHODS)[number];
+
+export const BILL_TEXTS = {
+  method: 'Choose how the bill was paid.',
+  walkIn: 'Choose a customer for this payment method.',
+  blocked: 'This customer is blocked, so khata is not allowed.',
+  prepaid: (balance: bigint, amount: bigint) => `The prepaid balance of ${rupeeText(balance)} does not cover ${rupeeText(amount)}.`,
+  pass: 'No package pass visits are left.',
+  rewardNotReady: 'The reward is not ready yet.',
+  notFound: 'This bill was not found.',
+  cancelled: 'This bill is already cancelled.',
+  late: 'A bill can be cancelled only within 15 minutes.',
+  ownerCredit: 'Only the owner can cancel a khata bill.',
+  used: "This bill's stamps or points were already used, so it cannot be cancelled.",
+};
+
+const spacedPhone = (p: string) => `+91 ${p.slice(0, 5)} ${p.slice(5)}`;
+
+function rulesOf(cards: Awaited<ReturnType<typeof cardsOf>>): CardRules {
+  const stamp = cards.find((c) => c.kind === 'stamp' && c.enabled && c.stamps_required);
+  const points = cards.find((c) => c.kind === 'points' && c.enabled && c.points_needed && c.points_per_hundred);
+  return {
+    ...(stamp ? { stamp: { required: stamp.stamps_required!, reward: stamp.reward } } : {}),
+    ...(points ? { points: { needed: points.points_needed!, perHundred: points.points_per_hundred!, reward: points.reward } } : {}),
+  };
+}
+
+function midnightInIndia(now: Date): Date {
+  return new Date(`${todayInIndia(now)}T00:00:00+05:30`);
+}
+
+export async function billDesk(db: Db, shop: ShopAccessRow, now: Date): Promise<BillDeskAnswer> {
+  const [bills, today] = await Promise.all([recentBills(db, shop.id), takenSince(db, shop.id, midnightInIndia(now))]);
+  return {
+    shopId: shop.id,
+    walkCode: 'Walk-in',
+    bills: bills.map((b) => ({
+      id: b.id,
+      customer_label: b.customer_label,
+      method: b.method,
+      created_at: b.created_at.toISOString(),
+      amount_paise: Number(b.amount_paise),
+      reversed: b.reversed_at !== null,
+      ...(b.result_note ? { result_note: b.result_note } : {}),
+    })),
+    today: Number(today),
+    now: now.getTime(),
+    role: shop.role,
+  };
+}
+
+export async function findCustomers(db: Db, shop: ShopAccessRow, query: string): Promise<BillCustomersAnswer> {
+  const rows = await searchMembers(db, shop.id, query.trim());
+  return { customers: rows.map((r) => ({ id: r.id, name: r.name, sub: `${spacedPhone(r.phone)}${r.blocked ? ' · blocked' : ''}` })) };
+}
+
+export async function stampPreview(db: Db, shop: ShopAccessRow, customerId: string): Promise<BillStampsAnswer> {
+  const [member, cards] = await Promise.all([memberRow(db, shop.id, customerId), cardsOf(db, shop.id)]);
+  const rules = rulesOf(cards);
+  if (!member || !rules.stamp) return { stamps: null };
+  return { stamps: { stamps: member.stamps, target: rules.stamp.required } };
+}
+
+export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: string, amountText: string): Promise<BillOptionsAnswer> {
+  const amount = parseRupees(amountText);
+  if ('error' in amount) throw badRequest(amount.error);
+  const paid: PaymentOption = { key: 'paid', name: 'Paid', note: 'Cash or UPI', disabled: false };
+  if (customerId === '') {
+    const reason = 'Choose a customer first';
+    return {
+      options: [
+        paid,
+        { key: 'credit', name: 'Khata', note: reason, disabled: true },
+        { key: 'prepaid', name: 'From prepaid', note: reason, disabled: true },
+        { key: 'pass', name: 'Package pass', note: reason, disabled: true },
+      ],
+    };
+  }
+  const [member, cards] = await Promise.all([memberRow(db, shop.id, customerId), cardsOf(db, shop.id)]);
+  if (!member) throw badRequest(NOT_A_CUSTOMER);
+  const rules = rulesOf(cards);
+  const prepaid = BigInt(member.prepaid_paise);
+  const due = BigInt(member.due_paise);
+  const options: PaymentOption[] = [];
+  if (!member.blocked && rules.stamp && member.stamps >= rules.stamp.required) {
+    options.push({ key: 'reward', name: `Give ${rules.stamp.reward}`, note: `Uses one full card of ${rules.stamp.required} stamps`, disabled: false });
+  }
+  if (!member.blocked && rules.points && BigInt(member.points) >= BigInt(rules.points.needed)) {
+    options.push({ key: 'points-reward', name: `Give ${rules.points.reward}`, note: `Uses ${rules.points.needed} points`, disabled: false });
+  }
+  options.push(paid);
+  options.push(
+    member.blocked
+      ? { key: 'credit', name: 'Khata', note: 'Not for a blocked customer', disabled: true }
+      : { key: 'credit', name: 'Khata', note: due > 0n ? `Add to khata · ${rupeeText(due)} pending` : 'Add to khata', disabled: false },
+  );
+  options.push({
+    key: 'prepaid',
+    name: 'From prepaid',
+    note: prepaid >= amount.paise ? `Balance ${rupeeText(prepaid)}` : `Balance ${rupeeText(prepaid)} is not enough`,
+    disabled: prepaid < amount.paise,
+  });
+  options.push({
+    key: 'pass',
+    name: 'Package pass',
+    note: member.pass_visits > 0 ? `${member.pass_visits} ${member.pass_visits === 1 ? 'visit' : 'visits'} left` : 'No package pass',
+    disabled: member.pass_visits <= 0,
+  });
+  return { options };
+}
+
+export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: BillSaveBody, now: Date): Promise<BillSaveAnswer> {
+  const amount = parseRupees(body.amount);
+  if ('error' in amount) return { ok: false, message: amount.error };
+  if (!(METHODS as readonly string[]).includes(body.method)) return { ok: false, message: BILL_TEXTS.method };
+  const method = body.method as Method;
+  const walkName = body.customerId === '' ? body.walkName.trim().replace(/\s+/g, ' ').slice(0, 24) : '';
+  const content = { customerId: body.customerId, walkName, amount: amount.paise.toString(), method };
+
+  return writeOnce(db, shop.id, body.id, 'bill/save', content, async (trx): Promise<BillSaveAnswer> => {
+    const billId = newId();
+    if (body.customerId === '') {
+      if (method !== 'paid') return { ok: false, message: BILL_TEXTS.walkIn };
+      const label = walkName || 'Walk-in';
+      await insertBill(trx, { id: billId, shop_id: shop.id, membership_id: null, customer_label: label, method, amount_paise: amount.paise.toString(), created_by: by, created_at: now });
+      return { ok: true, message: 'Bill saved.', bill: { id: billId, customer_label: label, amount_paise: Number(amount.paise) } };
+    }
+
+    const member = await lockMember(trx, shop.id, body.customerId);
+    if (!member) return { ok: false, message: NOT_A_CUSTOMER };
+    const rules = rulesOf(await cardsOf(trx, shop.id));
+    const prepaid = BigInt(member.prepaid_paise);
+    if (method === 'credit' && member.blocked) return { ok: false, message: BILL_TEXTS.blocked };
+    if (method === 'prepaid' && prepaid < amount.paise) return { ok: false, message: BILL_TEXTS.prepaid(prepaid, amount.paise) };
+    if (method === 'pass' && member.pass_visits <= 0) return { ok: false, message: BILL_TEXTS.pass };
+    if (method === 'reward' && (member.blocked || !rules.stamp || member.stamps < rules.stamp.required)) return { ok: false, message: BILL_TEXTS.rewardNotReady };
+    if (method === 'points-reward' && (member.blocked || !rules.points || BigInt(member.points) < BigInt(rules.points.needed))) {
+      return { ok: false, message: BILL_TEXTS.rewardNotReady };
+    }
+
+    // A blocked customer's bill is recorded but earns nothing.
+    const effect = member.blocked
+      ? { stampsDelta: 0, pointsDelta: 0n, note: 'No stamps for a blocked customer' }
+      : billEffect(rules, { stamps: member.stamps, points: BigInt(member.points) }, amount.paise, method === 'reward' ? 'stamp' : method === 'points-reward' ? 'points' : null);
+    const prepaidDelta = method === 'prepaid' ? -amount.paise : 0n;
+    const passDelta = method === 'pass' ? -1 : 0;
+    const visit = !member.blocked;
+    await trx
+      .updateTable('memberships')
+      .set({
+        stamps: sql`stamps + ${effect.stampsDelta}`,
+        points: sql`points + ${effect.pointsDelta.toString()}::bigint`,
+        prepaid_paise: sql`prepaid_paise + ${prepaidDelta.toString()}::bigint`,
+        pass_visits: sql`pass_visits + ${passDelta}`,
+        ...(visit ? { visits: sql`visits + 1`, last_visit_at: now } : {}),
+      })
+      .where('id', '=', member.id)
+      .execute();
+    const label = member.name || spacedPhone(member.phone);
+    const storedMethod = method === 'reward' || method === 'points-reward' ? 'paid' : method;
+    let khataEntryId: string | null = null;
+    if (method === 'credit') {
+      const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'bill', delta: amount.paise, note: 'Bill', billId, by, at: now });
+      khataEntryId = e.id;
+    }
+    await insertBill(trx, {
+      id: billId,
+      shop_id: shop.id,
+      membership_id: member.id,
+      customer_label: label,
+      method: storedMethod,
+      amount_paise: amount.paise.toString(),
+      result_note: effect.note,
+      stamps_delta: effect.stampsDelta,
+      points_delta: effect.pointsDelta.toString(),
+      visit,
+      previous_visit_at: member.last_visit_at,
+      prepaid_delta: prepaidDelta.toString(),
+      pass_delta: passDelta,
+      khata_entry_id: khataEntryId,
+      created_by: by,
+      created_at: now,
+    });
+    return {
+      ok: true,
+      message: 'Bill saved.',
+      bill: { id: billId, customer_label: label, amount_paise: Number(amount.paise), ...(effect.note ? { result_note: effect.note } : {}) },
+    };
+  });
+}
+
+export async function cancelBill(db: Db, shop: ShopAccessRow, by: string, billId: string, now: Date): Promise<OwnerActionAnswer> {
+  return db.transaction().execute(async (trx): Promise<OwnerActionAnswer> => {
+    const bill = await lockBill(trx, shop.id, billId);
+    if (!bill) return { ok: false, message: BILL_TEXTS.notFound };
+    if (bill.reversed_at) return { ok: false, message: BILL_TEXTS.cancelled };
+    if (now.getTime() - bill.created_at.getTime() >= CANCEL_WINDOW_MS) return { ok: false, message: BILL_TEXTS.late };
+    if (bill.method === 'credit' && shop.role !== 'owner') return { ok: false, message: BILL_TEXTS.ownerCredit };
+    if (bill.membership_id) {
+      const member = await lockMember(trx, shop.id, bill.membership_id);
+      if (member) {
+        const stampsAfter = member.stamps - bill.stamps_delta;
+        const pointsAfter = BigInt(member.points) - BigInt(bill.points_delta);
+        if (stampsAfter < 0 || pointsAfter < 0n) return { ok: false, message: BILL_TEXTS.used };
+        const lastVisitWasThis = member.last_visit_at?.getTime() === bill.created_at.getTime();
+        await trx
+          .updateTable('memberships')
+          .set({
+            stamps: stampsAfter,
+            points: pointsAfter.toString(),
+            prepaid_paise: sql`prepaid_paise - ${bill.prepaid_delta}::bigint`,
+            pass_visits: sql`pass_visits - ${bill.pass_delta}`,
+            ...(bill.visit ? { visits: sql`greatest(visits - 1, 0)` } : {}),
+            ...(bill.visit && lastVisitWasThis ? { last_visit_at: bill.previous_visit_at } : {}),
+          })
+          .where('id', '=', member.id)
+          .execute();
+        if (bill.khata_entry_id) {
+          await appendEntry(trx, {
+            shopId: shop.id,
+            membershipId: member.id,
+            kind: 'bill-cancel',
+            delta: -BigInt(bill.amount_paise),
+            note: 'cancelled bill',
+            billId: bill.id,
+            by,
+            at: now,
+          });
+        }
+      }
+    }
+    await markReversed(trx, bill.id, by, now);
+    return { ok: true, message: 'Bill cancelled.' };
+  });
+}

@@ -1,0 +1,66 @@
+// The shop's credit ledger: the list of customers on khata, one customer's entries, and the
+// entries the owner adds by hand.
+import type { KhataBody, KhataCustomerAnswer, KhataListAnswer, OwnerActionAnswer } from '@kovalune/contract';
+import type { Db } from '../db/database';
+import { AppError } from '../http/errors';
+import { appendEntry, entriesOf, lockMember, memberRow, membersWithNames, shopEntries } from '../repositories/ledger';
+import type { ShopAccessRow } from '../repositories/shops';
+import { type AgeEntry, khataAge } from './khataAge';
+import { parseRupees, rupeeText } from './money';
+import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER } from './ownerTexts';
+import { writeOnce } from './writeOnce';
+
+export async function khataList(db: Db, shop: ShopAccessRow, now: Date): Promise<KhataListAnswer> {
+  const entries = await shopEntries(db, shop.id);
+  const byMember = new Map<string, AgeEntry[]>();
+  for (const e of entries) {
+    const list = byMember.get(e.membership_id) ?? [];
+    list.push({ kind: e.kind, amount: BigInt(e.amount_paise), billId: e.bill_id, at: e.created_at });
+    byMember.set(e.membership_id, list);
+  }
+  const members = await membersWithNames(db, shop.id, [...byMember.keys()]);
+  const rows = members.map((m) => {
+    const list = byMember.get(m.id) ?? [];
+    return { id: m.id, name: m.name, phone: m.phone, balance: Number(m.due_paise), age: khataAge(list, now), count: list.length };
+  });
+  rows.sort((a, b) => b.balance - a.balance || a.name.localeCompare(b.name));
+  return { rows };
+}
+
+export async function khataCustomer(db: Db, shop: ShopAccessRow, customerId: string): Promise<KhataCustomerAnswer> {
+  const member = await memberRow(db, shop.id, customerId);
+  if (!member) throw new AppError(404, NOT_A_CUSTOMER);
+  const entries = await entriesOf(db, member.id);
+  return {
+    id: member.id,
+    shopId: shop.id,
+    name: member.name,
+    phone: member.phone,
+    balance: Number(member.due_paise),
+    canCharge: !member.blocked,
+    entries: entries
+      .map((e) => ({ id: e.id, delta: Number(e.amount_paise), note: e.note, date: e.created_at.toISOString(), balance: Number(e.balance_after_paise) }))
+      .reverse(),
+  };
+}
+
+export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, body: KhataBody, now: Date): Promise<OwnerActionAnswer> {
+  const amount = parseRupees(body.amount);
+  if ('error' in amount) return { ok: false, message: amount.error };
+  const note = body.kind === 'add' ? body.note.trim().slice(0, 40) : body.method;
+  const content = { customerId: body.customerId, kind: body.kind, amount: amount.paise.toString(), note };
+  return writeOnce(db, shop.id, body.id, 'khata', content, async (trx): Promise<OwnerActionAnswer> => {
+    const member = await lockMember(trx, shop.id, body.customerId);
+    if (!member) return { ok: false, message: NOT_A_CUSTOMER };
+    const due = BigInt(member.due_paise);
+    if (body.kind === 'add') {
+      if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
+      const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'add', delta: amount.paise, note, billId: null, by, at: now });
+      return { ok: true, message: `Added. ${rupeeText(e.balanceAfter)} pending.` };
+    }
+    if (due <= 0n) return { ok: false, message: 'Nothing is pending on this khata.' };
+    if (amount.paise > due) return { ok: false, message: `The payment is more than the ${rupeeText(due)} pending.` };
+    const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'pay', delta: -amount.paise, note, billId: null, by, at: now });
+    return { ok: true, message: e.balanceAfter === 0n ? 'Payment saved. Nothing pending now.' : `Payment saved. ${rupeeText(e.balanceAfter)} pending.` };
+  });
+}

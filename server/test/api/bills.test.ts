@@ -1,0 +1,184 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BILL_TEXTS } from '../../src/services/bills';
+import { KEY_REUSED } from '../../src/services/writeOnce';
+import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
+
+let s: TestService;
+let shop: Awaited<ReturnType<typeof makeShop>>;
+let staff: Record<string, string>;
+let keyNo = 0;
+const key = () => `bill-key-${String(++keyNo).padStart(6, '0')}`;
+
+beforeAll(async () => {
+  s = await startService();
+  s.clock.current = new Date('2026-12-30T06:30:00Z');
+  shop = await makeShop(s, '9900000001', { name: 'Counter Shop', stamps: 3, points: { needed: 50, perHundred: 10 } });
+  staff = { ...bearer((await signIn(s, '9900000002')).access), 'x-shop': shop.shopId };
+  await s.handle.db.insertInto('shop_staff').values({ shop_id: shop.shopId, person_id: await personIdOf(s, '9900000002'), role: 'staff' }).execute();
+});
+afterAll(() => s.close());
+
+let nextPhone = 9910000000;
+async function member(name = 'Regular') {
+  const phone = String(nextPhone++);
+  const headers = bearer((await signIn(s, phone)).access);
+  await post(s.app, 'scan', { data: shop.joinUrl, agreed: true, name }, headers);
+  const id = (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((c: { phone: string }) => c.phone === phone).id as string;
+  return { id, phone };
+}
+const record = async (id: string) => (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((c: { id: string }) => c.id === id);
+const save = (body: Record<string, unknown>, headers = shop.owner) =>
+  post(s.app, 'owner/bill/save', { shopId: shop.shopId, id: key(), customerId: '', walkName: '', amount: '100', method: 'paid', ...body }, headers);
+const options = async (customerId: string, amount: string) =>
+  (await post(s.app, 'owner/bill/options', { customerId, amount }, shop.owner)).body.options as { key: string; disabled: boolean; note: string; name: string }[];
+
+describe('saving bills', () => {
+  it('records a walk-in bill that gives nothing, with the trimmed name', async () => {
+    const r = await save({ walkName: '  Tall man ', amount: '45.5' });
+    expect(r.body).toEqual({ ok: true, message: 'Bill saved.', bill: { id: expect.any(String), customer_label: 'Tall man', amount_paise: 4_550 } });
+    const desk = (await get(s.app, 'owner/bill', shop.owner)).body;
+    expect(desk).toMatchObject({ shopId: shop.shopId, walkCode: 'Walk-in', role: 'owner', today: 4_550, now: s.clock.now().getTime() });
+    expect(desk.bills[0]).toMatchObject({ customer_label: 'Tall man', method: 'paid', amount_paise: 4_550, reversed: false });
+  });
+
+  it.each([
+    ['credit'],
+    ['prepaid'],
+    ['pass'],
+  ])('refuses %s for a walk-in', async (method) => {
+    expect((await save({ method })).body).toEqual({ ok: false, message: BILL_TEXTS.walkIn });
+  });
+
+  it.each([
+    ['0', 'Enter an amount above ₹0.'],
+    ['-10', 'Enter an amount above ₹0.'],
+    ['12345678', 'The amount can have at most 7 digits before the decimal point.'],
+    ['1.005', 'The amount can have at most 2 digits after the decimal point.'],
+  ])('refuses the amount %s with a sentence', async (amount, message) => {
+    expect((await save({ amount })).body).toEqual({ ok: false, message });
+  });
+
+  it('credits a member: a stamp, floor points, a visit, and the note says so', async () => {
+    const m = await member('Asha');
+    const r = await save({ customerId: m.id, amount: '129.99' });
+    expect(r.body.bill).toEqual({ id: expect.any(String), customer_label: 'Asha', amount_paise: 12_999, result_note: '+1 stamp · 1 of 3 for Free chai · +12 points · 12 of 50 for ₹50 off' });
+    expect(await record(m.id)).toMatchObject({ stamps: 1, points: 12, visits: 1, lastVisit: s.clock.now().toISOString() });
+  });
+
+  it('offers and gives the reward once the card is full, keeping the stamps above it', async () => {
+    const m = await member('Ravi');
+    for (let i = 0; i < 4; i++) await save({ customerId: m.id, amount: '10' });
+    const opts = await options(m.id, '10');
+    expect(opts[0]).toEqual({ key: 'reward', name: 'Give Free chai', note: 'Uses one full card of 3 stamps', disabled: false });
+    const r = await save({ customerId: m.id, amount: '10', method: 'reward' });
+    expect(r.body.bill.result_note).toContain('Free chai given');
+    expect(await record(m.id)).toMatchObject({ stamps: 1, visits: 5 });
+    expect((await save({ customerId: m.id, amount: '10', method: 'reward' })).body).toEqual({ ok: false, message: BILL_TEXTS.rewardNotReady });
+    expect((await get(s.app, 'owner/bill', shop.owner)).body.bills[0].method).toBe('paid');
+  });
+
+  it('puts a credit bill on the khata and takes prepaid and pass visits only when they cover it', async () => {
+    const m = await member('Meena');
+    await s.handle.db.updateTable('memberships').set({ prepaid_paise: 10_000, pass_visits: 1 }).where('id', '=', m.id).execute();
+    const opts = await options(m.id, '150');
+    expect(opts.map((o) => [o.key, o.disabled])).toEqual([['paid', false], ['credit', false], ['prepaid', true], ['pass', false]]);
+    expect(opts.find((o) => o.key === 'prepaid')!.note).toBe('Balance ₹100 is not enough');
+    expect((await save({ customerId: m.id, amount: '150', method: 'prepaid' })).body).toEqual({ ok: false, message: BILL_TEXTS.prepaid(10_000n, 15_000n) });
+    expect((await save({ customerId: m.id, amount: '60', method: 'prepaid' })).body.ok).toBe(true);
+    expect((await save({ customerId: m.id, amount: '60', method: 'pass' })).body.ok).toBe(true);
+    expect((await save({ customerId: m.id, amount: '60', method: 'pass' })).body).toEqual({ ok: false, message: BILL_TEXTS.pass });
+    expect((await save({ customerId: m.id, amount: '75.25', method: 'credit' })).body.ok).toBe(true);
+    expect(await record(m.id)).toMatchObject({ prepaid: 4_000, due: 7_525 });
+    const khata = (await get(s.app, `owner/khata?id=${m.id}`, shop.owner)).body;
+    expect(khata.entries).toEqual([{ id: expect.any(String), delta: 7_525, note: 'Bill', date: s.clock.now().toISOString(), balance: 7_525 }]);
+  });
+
+  it('refuses khata for a blocked customer and shows why in the options', async () => {
+    const m = await member('Blocked');
+    await post(s.app, 'owner/block', { customerId: m.id, blocked: true }, shop.owner);
+    expect((await options(m.id, '10')).find((o) => o.key === 'credit')).toEqual({ key: 'credit', name: 'Khata', note: 'Not for a blocked customer', disabled: true });
+    expect((await save({ customerId: m.id, method: 'credit' })).body).toEqual({ ok: false, message: BILL_TEXTS.blocked });
+  });
+});
+
+describe('exactly once', () => {
+  it('gives one bill and fifty identical answers for fifty parallel saves with one key', async () => {
+    const m = await member('Parallel');
+    const body = { shopId: shop.shopId, id: 'same-key-for-fifty', customerId: m.id, walkName: '', amount: '20', method: 'credit' };
+    const answers = await Promise.all(Array.from({ length: 50 }, () => post(s.app, 'owner/bill/save', body, shop.owner)));
+    expect(new Set(answers.map((a) => JSON.stringify(a.body))).size).toBe(1);
+    expect(answers[0]!.body.ok).toBe(true);
+    const bills = await s.handle.db.selectFrom('bills').select('id').where('membership_id', '=', m.id).execute();
+    expect(bills).toHaveLength(1);
+    expect(await record(m.id)).toMatchObject({ stamps: 1, visits: 1, due: 2_000 });
+    // The same key with another amount is refused and changes nothing.
+    expect((await post(s.app, 'owner/bill/save', { ...body, amount: '21' }, shop.owner)).body).toEqual({ ok: false, message: KEY_REUSED });
+    expect(await record(m.id)).toMatchObject({ due: 2_000 });
+  });
+});
+
+describe('cancelling bills', () => {
+  it('undoes stamps, points, the visit, the khata and prepaid', async () => {
+    const m = await member('Undo');
+    await s.handle.db.updateTable('memberships').set({ prepaid_paise: 50_000 }).where('id', '=', m.id).execute();
+    const before = await record(m.id);
+    const credit = (await save({ customerId: m.id, amount: '200', method: 'credit' })).body.bill.id;
+    const prepaid = (await save({ customerId: m.id, amount: '100', method: 'prepaid' })).body.bill.id;
+    expect(await record(m.id)).toMatchObject({ stamps: 2, points: 30, visits: 2, due: 20_000, prepaid: 40_000 });
+    s.clock.advance(5 * 60_000);
+    for (const id of [prepaid, credit]) expect((await post(s.app, 'owner/bill/cancel', { id }, shop.owner)).body).toEqual({ ok: true, message: 'Bill cancelled.' });
+    expect(await record(m.id)).toEqual({ ...before });
+    const khata = (await get(s.app, `owner/khata?id=${m.id}`, shop.owner)).body;
+    expect(khata.balance).toBe(0);
+    expect(khata.entries.map((e: { delta: number; balance: number }) => [e.delta, e.balance])).toEqual([[-20_000, 0], [20_000, 20_000]]);
+    expect((await post(s.app, 'owner/bill/cancel', { id: credit }, shop.owner)).body).toEqual({ ok: false, message: BILL_TEXTS.cancelled });
+    const desk = (await get(s.app, 'owner/bill', shop.owner)).body;
+    expect(desk.bills.filter((b: { id: string }) => [credit, prepaid].includes(b.id)).every((b: { reversed: boolean }) => b.reversed)).toBe(true);
+  });
+
+  it('gives the reward back when a reward bill is cancelled', async () => {
+    const m = await member('Reward Undo');
+    for (let i = 0; i < 3; i++) await save({ customerId: m.id, amount: '1' });
+    const reward = (await save({ customerId: m.id, amount: '1', method: 'reward' })).body.bill.id;
+    expect((await record(m.id)).stamps).toBe(0);
+    await post(s.app, 'owner/bill/cancel', { id: reward }, shop.owner);
+    expect(await record(m.id)).toMatchObject({ stamps: 3, visits: 3 });
+  });
+
+  it('refuses after 15 minutes, and refuses staff a khata bill but not a paid one', async () => {
+    const m = await member('Late');
+    const credit = (await save({ customerId: m.id, amount: '10', method: 'credit' })).body.bill.id;
+    const paid = (await save({ customerId: m.id, amount: '10' })).body.bill.id;
+    s.clock.advance(10 * 60_000);
+    expect((await post(s.app, 'owner/bill/cancel', { id: credit }, staff)).body).toEqual({ ok: false, message: BILL_TEXTS.ownerCredit });
+    expect((await post(s.app, 'owner/bill/cancel', { id: paid }, staff)).body.ok).toBe(true);
+    s.clock.advance(5 * 60_000);
+    expect((await post(s.app, 'owner/bill/cancel', { id: credit }, shop.owner)).body).toEqual({ ok: false, message: BILL_TEXTS.late });
+  });
+
+  it('refuses to cancel a bill whose stamps were already spent on a reward', async () => {
+    const m = await member('Spent');
+    await save({ customerId: m.id, amount: '1' });
+    await save({ customerId: m.id, amount: '1' });
+    const third = (await save({ customerId: m.id, amount: '1' })).body.bill.id;
+    await save({ customerId: m.id, amount: '1', method: 'reward' });
+    expect((await post(s.app, 'owner/bill/cancel', { id: third }, shop.owner)).body).toEqual({ ok: false, message: BILL_TEXTS.used });
+  });
+});
+
+describe('the desk helpers', () => {
+  it('finds members by name, number or card number, and previews their stamps', async () => {
+    const m = await member('Findable Person');
+    const cardNo = (await record(m.id)).cardNo as string;
+    for (const query of ['findable', m.phone.slice(3, 8), cardNo.slice(2, 6)]) {
+      const found = (await post(s.app, 'owner/bill/customers', { query }, shop.owner)).body.customers;
+      expect(found.map((c: { id: string }) => c.id), query).toContain(m.id);
+    }
+    expect((await post(s.app, 'owner/bill/customers', { query: '%' }, shop.owner)).body.customers).toEqual([]);
+    expect((await post(s.app, 'owner/bill/stamps', { id: m.id }, shop.owner)).body).toEqual({ stamps: { stamps: 0, target: 3 } });
+  });
+
+  it('answers options for a bad amount with a 400 sentence', async () => {
+    expect(await post(s.app, 'owner/bill/options', { customerId: '', amount: '0' }, shop.owner)).toEqual({ status: 400, body: { message: 'Enter an amount above ₹0.' } });
+  });
+});

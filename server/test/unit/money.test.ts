@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { billEffect, pointsFor } from '../../src/services/billEffect';
+import { khataAge } from '../../src/services/khataAge';
+import { AMOUNT_TEXTS, parseRupees, rupeeText } from '../../src/services/money';
+
+describe('rupee text to paise', () => {
+  it.each([
+    ['120', 12_000n],
+    ['120.5', 12_050n],
+    ['120.50', 12_050n],
+    ['0.01', 1n],
+    ['12.', 1_200n],
+    ['007', 700n],
+    ['9999999.99', 999_999_999n],
+    [' 45 ', 4_500n],
+  ])('reads %s exactly', (text, paise) => {
+    expect(parseRupees(text)).toEqual({ paise });
+  });
+
+  it.each([
+    ['0', AMOUNT_TEXTS.zero],
+    ['0.00', AMOUNT_TEXTS.zero],
+    ['-5', AMOUNT_TEXTS.zero],
+    ['12345678', AMOUNT_TEXTS.tooBig],
+    ['1.234', AMOUNT_TEXTS.tooPrecise],
+    ['', AMOUNT_TEXTS.notAmount],
+    ['.', AMOUNT_TEXTS.notAmount],
+    ['1.2.3', AMOUNT_TEXTS.notAmount],
+    ['1e3', AMOUNT_TEXTS.notAmount],
+    ['१२०', AMOUNT_TEXTS.notAmount],
+  ])('refuses %s', (text, error) => {
+    expect(parseRupees(text)).toEqual({ error });
+  });
+
+  it.each([
+    [0, '₹0'],
+    [5, '₹0.05'],
+    [12_050, '₹120.5'],
+    [1_000_000, '₹10,000'],
+    [123_456_789, '₹12,34,567.89'],
+    [-5_000, '₹-50'],
+  ])('writes %i paise as %s', (paise, text) => {
+    expect(rupeeText(paise)).toBe(text);
+  });
+});
+
+describe('what a bill does to a card', () => {
+  const rules = { stamp: { required: 3, reward: 'Free chai' }, points: { needed: 50, perHundred: 10, reward: '₹20 off' } };
+
+  it.each([
+    [12_000n, 10, 12n],
+    [9_999n, 10, 9n],
+    [50n, 10, 0n],
+    [123_456_789n, 3, 37_037n],
+  ])('gives floor(rupees × per hundred ÷ 100) points for %i paise at %i per ₹100', (paise, per, points) => {
+    expect(pointsFor(paise, per)).toBe(points);
+  });
+
+  it.each([
+    ['a plain bill', { stamps: 1, points: 0n }, 12_000n, null, { stampsDelta: 1, pointsDelta: 12n, note: '+1 stamp · 2 of 3 for Free chai · +12 points · 12 of 50 for ₹20 off' }],
+    ['the bill that completes the card', { stamps: 2, points: 45n }, 5_000n, null, { stampsDelta: 1, pointsDelta: 5n, note: 'Card complete! Free chai is ready · +5 points · ₹20 off is ready' }],
+    ['a stamp reward with stamps above the card', { stamps: 4, points: 0n }, 500n, 'stamp', { stampsDelta: -3, pointsDelta: 0n, note: 'Free chai given · the card starts again' }],
+    ['a points reward', { stamps: 0, points: 60n }, 1_000n, 'points', { stampsDelta: 1, pointsDelta: -49n, note: '+1 stamp · 1 of 3 for Free chai · ₹20 off given · +1 point · 11 of 50 for ₹20 off' }],
+  ] as const)('%s', (_, member, paise, reward, effect) => {
+    expect(billEffect(rules, member, paise, reward)).toEqual(effect);
+  });
+
+  it('does nothing to a shop without cards', () => {
+    expect(billEffect({}, { stamps: 0, points: 0n }, 10_000n, null)).toEqual({ stampsDelta: 0, pointsDelta: 0n, note: '' });
+  });
+});
+
+describe('khata age', () => {
+  const day = (d: number) => new Date(Date.UTC(2026, 11, d, 6));
+  const e = (kind: string, rupees: number, d: number, billId: string | null = null) => ({ kind, amount: BigInt(rupees * 100), billId, at: day(d) });
+
+  it.each([
+    ['nothing owed', [], 0],
+    ['one addition ten days ago', [e('add', 100, 20)], 10],
+    ['the oldest addition paid off first', [e('add', 100, 1), e('add', 50, 20), e('pay', -100, 25)], 10],
+    ['a part payment leaves the oldest unpaid', [e('add', 100, 1), e('add', 50, 20), e('pay', -60, 25)], 29],
+    ['everything paid', [e('add', 100, 1), e('pay', -100, 2)], 0],
+    ['a cancelled bill takes back its own addition', [e('add', 100, 1), e('bill', 40, 20, 'b1'), e('bill-cancel', -40, 20, 'b1')], 29],
+    ['a cancelled old bill leaves the newer one', [e('bill', 40, 1, 'b1'), e('add', 100, 20), e('bill-cancel', -40, 1, 'b1')], 10],
+  ])('%s', (_, entries, age) => {
+    expect(khataAge(entries, day(30))).toBe(age);
+  });
+});
