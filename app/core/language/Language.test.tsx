@@ -66,6 +66,15 @@ describe('Language', () => {
     expect(router.getPathname()).toBe('/login');
   });
 
+  it('signed out, sign-in takes the place of the tour and of the language screen', () => {
+    mockSession = fakeSession();
+    const router = open('/welcome');
+    act(() => appRouter.push('/language'));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(router.getPathname()).toBe('/login');
+    expect(appRouter.canGoBack()).toBe(false);
+  });
+
   it('signed in, Save applies the language and goes back', () => {
     mockSession = fakeSession({ signedIn: true, welcomed: true });
     const router = open('/');

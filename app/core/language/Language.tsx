@@ -37,7 +37,10 @@ export function Language() {
   const done = () => {
     if (!signedIn) {
       session?.finishWelcome(selected);
-      router.push('/login');
+      // Sign-in takes the place of the tour and of this screen: once signed in, nothing of
+      // the way in is left under the customer tabs, and back from sign-in comes here again.
+      if (router.canDismiss()) router.dismissAll();
+      router.replace('/login');
       return;
     }
     session?.setLanguage(selected);

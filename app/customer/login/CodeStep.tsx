@@ -26,10 +26,14 @@ export function CodeStep({ state, onCode, onChangeNumber, onResend }: CodeStepPr
         </Text>
         <Text style={styles.sent}>
           {t('Sent to')} <Text style={styles.number}>{spacedPhone(state.phone)}</Text>
-          {'  '}
-          <Text accessibilityRole="link" onPress={onChangeNumber} style={styles.link}>
-            {t('Change')}
-          </Text>
+          {verified ? null : (
+            <>
+              {'  '}
+              <Text accessibilityRole="link" onPress={onChangeNumber} style={styles.link}>
+                {t('Change')}
+              </Text>
+            </>
+          )}
         </Text>
       </View>
       <OtpBoxes code={state.code} otp={state.otp} onChange={onCode} />

@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
     color: colors.ink,
     // The web draws its own focus ring around inputs; the frame's colour stands for it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

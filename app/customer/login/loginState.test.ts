@@ -151,6 +151,11 @@ describe('checking the code', () => {
     expect(run([{ type: 'checked', answer }], checking)).toMatchObject(expected);
   });
 
+  it('there is no way back to the number once verified', () => {
+    const verified = run([{ type: 'checked', answer: { ok: true, access: 'a', refresh: 'r' } }], checking);
+    expect(run([{ type: 'back' }], verified)).toMatchObject({ requestId: 'r1', otp: 'verified' });
+  });
+
   it('a failed call leaves its message whole and the boxes editable', () => {
     expect(run([{ type: 'checkFailed', message: 'Cannot reach Kovalune.' }], checking)).toMatchObject({
       otp: 'typing',

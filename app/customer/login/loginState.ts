@@ -108,7 +108,8 @@ export function loginReducer(state: LoginState, event: LoginEvent): LoginState {
     case 'tick':
       return state.wait > 0 ? { ...state, wait: state.wait - 1 } : state;
     case 'back':
-      return { ...state, requestId: '', error: '' };
+      // Once verified the sign-in is under way; there is no going back to the number.
+      return state.otp === 'verified' ? state : { ...state, requestId: '', error: '' };
     case 'code': {
       const code = codeDigits(event.text);
       // A new record even when nothing changed: the redraw puts the input's own text
