@@ -1,7 +1,3 @@
-import { Stack } from 'expo-router';
+import { OwnerLayout } from '../../owner/shell/OwnerLayout';
 
-import { colors } from '../../design/theme';
-
-export default function OwnerLayout() {
-  return <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: colors.cream } }} />;
-}
+export default OwnerLayout;

@@ -1,19 +1,3 @@
-import Tabs from 'expo-router/js-tabs';
+import { OwnerTabs } from '../../../owner/shell/OwnerTabs';
 
-const OWNER_TABS = [
-  { name: 'index', title: 'Home' },
-  { name: 'bill', title: 'New bill' },
-  { name: 'customers', title: 'Customers' },
-  { name: 'orders', title: 'Orders' },
-  { name: 'account', title: 'Account' },
-] as const;
-
-export default function OwnerTabs() {
-  return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      {OWNER_TABS.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
-      ))}
-    </Tabs>
-  );
-}
+export default OwnerTabs;
