@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { ShopHomeScreen } from '../../../owner/home/ShopHomeScreen';
 
-export default function ShopHomeScreen() {
-  return <Placeholder title="Your shop" line="Your shop's console will show here." />;
-}
+export default ShopHomeScreen;

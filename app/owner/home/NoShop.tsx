@@ -1,0 +1,23 @@
+import { router } from 'expo-router';
+
+import { useSession } from '../../core/session';
+import { Button } from '../../design/kit/Button';
+import { Note } from '../../design/kit/Note';
+
+/** The home of a signed-in person who runs no shop yet. */
+export function NoShop() {
+  const session = useSession();
+
+  const useAsCustomer = () => {
+    session?.setMode('customer');
+    router.replace('/');
+  };
+
+  return (
+    <>
+      <Note>Set up your shop to start welcoming customers.</Note>
+      <Button title="Set up my shop" red onPress={() => router.push('/owner/setup')} />
+      <Button title="Use as a customer" plain onPress={useAsCustomer} />
+    </>
+  );
+}

@@ -1,0 +1,90 @@
+import type { HomeOrder, OwnerHomeAnswer } from '@kovalune/contract';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useT } from '../../core/i18n';
+import { Empty } from '../../design/kit/Empty';
+import { colors, fonts } from '../../design/theme';
+import { rupees } from '../kit/format';
+import { ownerStyles } from '../kit/ownerStyles';
+import { Small } from '../kit/Small';
+import { useAction } from '../kit/useAction';
+import { Choices } from '../kit/Choices';
+import { HOME_STATUSES, NEXT_LABEL, type HomeStatus } from './nextLabel';
+
+const SHOWN = 3;
+
+type Props = { home: OwnerHomeAnswer & { shop: NonNullable<OwnerHomeAnswer['shop']> }; reload: () => void };
+
+/** The latest orders by status, and for the owner the switch that pauses new ones. */
+export function OrdersSection({ home, reload }: Props) {
+  const { t } = useT();
+  const { busy, run } = useAction();
+  const [status, setStatus] = useState<HomeStatus>('New');
+
+  const labels = HOME_STATUSES.map((s) => `${s}  ${home.orders.filter((order) => order.status === s).length}`);
+  const shown = home.orders.filter((order) => order.status === status).slice(0, SHOWN);
+
+  const advance = (order: HomeOrder) => void run('orders', { id: order.id, from: order.status, shopId: home.shop.id }, reload);
+
+  return (
+    <>
+      <View style={styles.head}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {t('Orders')}
+        </Text>
+        {home.role === 'owner' ? (
+          <View style={styles.taking}>
+            <Text style={ownerStyles.meta}>{t(home.takingOrders ? 'Taking orders' : 'Paused')}</Text>
+            <Switch
+              accessibilityLabel={t('Taking orders')}
+              value={home.takingOrders}
+              disabled={busy}
+              onValueChange={(on) => void run('taking', { on }, reload)}
+              trackColor={{ false: colors.line, true: colors.good }}
+              thumbColor={colors.white}
+            />
+          </View>
+        ) : null}
+      </View>
+
+      <Choices
+        values={labels}
+        selected={labels[HOME_STATUSES.indexOf(status)] ?? ''}
+        onChange={(label) => setStatus(HOME_STATUSES[labels.indexOf(label)] ?? 'New')}
+      />
+
+      <View style={styles.list}>
+        {shown.length === 0 ? <Empty>{`No ${status.toLowerCase()} orders.`}</Empty> : null}
+        {shown.map((order) => (
+          <View key={order.id} style={[ownerStyles.card, ownerStyles.row]}>
+            <View style={styles.texts}>
+              <Text numberOfLines={1} style={ownerStyles.name}>{`${order.title}, ${rupees(order.total)}`}</Text>
+              <Text numberOfLines={1} style={ownerStyles.meta}>
+                {order.items}
+              </Text>
+              <Text style={[ownerStyles.meta, styles.ago]}>{`${order.minutes} min ago`}</Text>
+            </View>
+            <Small title={NEXT_LABEL[status]} disabled={busy} onPress={() => advance(order)} />
+          </View>
+        ))}
+      </View>
+
+      <Pressable accessibilityRole="link" onPress={() => router.navigate('/owner/orders')} style={styles.all}>
+        <Text style={styles.allText}>{t('See all orders')}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 10, minHeight: 32 },
+  heading: { fontFamily: fonts.semi, fontSize: 15, color: colors.ink },
+  taking: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  list: { marginTop: 12 },
+  texts: { flex: 1 },
+  ago: { color: colors.warn },
+  all: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  allText: { fontFamily: fonts.semi, fontSize: 14, color: colors.brown },
+});

@@ -1,0 +1,35 @@
+import type { PlanInfo } from '@kovalune/contract';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../design/theme';
+import { planMeter } from './planMeter';
+
+/** How many customers the plan allows and how many it holds; it gates nothing. */
+export function PlanCard({ plan }: { plan: PlanInfo }) {
+  const { left, percent } = planMeter(plan);
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.tag}>
+          <Text style={styles.tagText}>{plan.paid ? 'Your plan' : 'Free plan'}</Text>
+        </View>
+        <Text style={styles.count}>{`${plan.used} / ${plan.limit} customers`}</Text>
+      </View>
+      <Text style={styles.left}>{`${left} customer spots left`}</Text>
+      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}>
+        <View testID="plan-fill" style={[styles.fill, { width: `${percent}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.ink, borderRadius: 20, padding: 18, marginTop: 24 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(255,255,255,0.14)' },
+  tagText: { fontFamily: fonts.semi, fontSize: 12, color: colors.white },
+  count: { flexShrink: 1, fontFamily: fonts.semi, fontSize: 15, color: colors.white },
+  left: { marginTop: 10, fontFamily: fonts.medium, fontSize: 14, color: colors.peach },
+  track: { marginTop: 12, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.16)', overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 4, backgroundColor: colors.red },
+});

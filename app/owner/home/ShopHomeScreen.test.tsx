@@ -1,0 +1,242 @@
+import type { HomeOrder, OwnerHomeAnswer } from '@kovalune/contract';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Text, type DimensionValue } from 'react-native';
+
+import { api, setShopId } from '../../core/api';
+import { notify } from '../kit/alert';
+import { OwnerTabs } from '../shell/OwnerTabs';
+import { ShopHomeScreen } from './ShopHomeScreen';
+import { shopOfOption } from './shopPicker';
+
+jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}) }));
+jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+const mockSession = { language: 'en', mode: 'owner', setMode: jest.fn() };
+jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
+
+const mockApi = jest.mocked(api);
+
+const SHOP = { id: 's1', name: 'Sharma Kirana' };
+
+function order(id: string, status: HomeOrder['status']): HomeOrder {
+  return { id, title: `Order ${id}`, total: 12050, items: '2 chai, 1 samosa', minutes: 4, status };
+}
+
+function answer(over: Partial<OwnerHomeAnswer> = {}): OwnerHomeAnswer {
+  return {
+    shop: SHOP,
+    shops: [SHOP],
+    role: 'owner',
+    takingOrders: true,
+    joinRequests: 0,
+    orders: [],
+    plan: null,
+    newOrders: 0,
+    phone: '9876543210',
+    ...over,
+  };
+}
+
+/** Serves `home` for every owner/home load and `action` for every write. */
+function serve(home: OwnerHomeAnswer, action: unknown = { ok: true }) {
+  mockApi.mockImplementation(async (path: string) => (path === 'owner/home' ? home : action));
+}
+
+const homeLoads = () => mockApi.mock.calls.filter(([path]) => path === 'owner/home').length;
+
+const Stub = (name: string) => () => <Text>{name} screen</Text>;
+
+async function openHome(home: OwnerHomeAnswer, action?: unknown) {
+  serve(home, action);
+  const rendered = renderRouter(
+    {
+      index: Stub('customer home'),
+      'owner/(tabs)/_layout': OwnerTabs,
+      'owner/(tabs)/index': ShopHomeScreen,
+      'owner/(tabs)/orders': Stub('orders'),
+      'owner/(tabs)/bill': Stub('bill'),
+      'owner/(tabs)/customers': Stub('customers'),
+      'owner/(tabs)/account': Stub('account'),
+      'owner/setup': Stub('setup'),
+      'owner/khata/index': Stub('khata'),
+      'owner/reviews': Stub('reviews'),
+    },
+    { initialUrl: '/owner' },
+  );
+  await act(async () => {});
+  return rendered;
+}
+
+beforeEach(() => {
+  mockApi.mockReset();
+  jest.mocked(setShopId).mockClear();
+  jest.mocked(notify).mockClear();
+  mockSession.setMode.mockClear();
+});
+
+describe('ShopHomeScreen without a shop', () => {
+  it('shows only the set-up note and its two buttons, and no tab bar', async () => {
+    await openHome(answer({ shop: null, shops: [], plan: { paid: false, used: 0, limit: 50 } }));
+    expect(screen.getByText('Set up your shop to start welcoming customers.')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Set up my shop', 'Use as a customer']);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByText('Free plan')).toBeNull();
+  });
+
+  it('leads to the setup, or back to the customer side', async () => {
+    const rendered = await openHome(answer({ shop: null, shops: [] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Set up my shop' }));
+    expect(rendered.getPathname()).toBe('/owner/setup');
+
+    await act(async () => router.back());
+    fireEvent.press(screen.getByRole('button', { name: 'Use as a customer' }));
+    expect(mockSession.setMode).toHaveBeenCalledWith('customer');
+    expect(rendered.getPathname()).toBe('/');
+  });
+});
+
+describe('ShopHomeScreen tab bar', () => {
+  it('has five tabs, a badge on Orders, the New bill button and the shop initials', async () => {
+    await openHome(answer({ newOrders: 4 }));
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Orders, 4 new',
+      'New bill',
+      'Customers',
+      'Account',
+    ]);
+    expect(within(screen.getByRole('tab', { name: 'Account' })).getByText('SK')).toBeTruthy();
+    expect(within(screen.getByRole('tab', { name: 'New bill' })).queryByText('New bill')).toBeNull();
+  });
+
+  it('keeps Orders plainly named without new orders and hides itself on the bill tab', async () => {
+    const rendered = await openHome(answer());
+    expect(screen.getByRole('tab', { name: 'Orders' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'New bill' }));
+    expect(rendered.getPathname()).toBe('/owner/bill');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+});
+
+describe('ShopHomeScreen with a shop', () => {
+  it.each([
+    [0, null],
+    [1, '1 person wants to join. Answer now'],
+    [2, '2 people want to join. Answer now'],
+  ])('with %p join requests shows banner %p', async (count, text) => {
+    const rendered = await openHome(answer({ joinRequests: count }));
+    if (text === null) {
+      expect(screen.queryByText(/want(s)? to join/)).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByText(text));
+    expect(rendered.getPathname()).toBe('/owner/customers');
+  });
+
+  it('gives the owner the taking-orders switch, which writes and reloads', async () => {
+    await openHome(answer({ takingOrders: true }));
+    expect(screen.getByText('Taking orders')).toBeTruthy();
+    const loads = homeLoads();
+    await act(async () => fireEvent(screen.getByLabelText('Taking orders'), 'valueChange', false));
+    expect(mockApi).toHaveBeenCalledWith('owner/taking', { on: false });
+    expect(homeLoads()).toBe(loads + 1);
+  });
+
+  it('shows "Paused" when orders are paused, and staff no switch at all', async () => {
+    await openHome(answer({ takingOrders: false }));
+    expect(screen.getByText('Paused')).toBeTruthy();
+    screen.unmount();
+
+    await openHome(answer({ role: 'staff' }));
+    expect(screen.queryByLabelText('Taking orders')).toBeNull();
+    expect(screen.queryByText('Paused')).toBeNull();
+  });
+
+  it('counts orders per status, shows three of the chosen one and moves an order on', async () => {
+    const orders = [...['n1', 'n2', 'n3', 'n4', 'n5'].map((id) => order(id, 'New')), order('p1', 'Preparing')];
+    await openHome(answer({ orders }));
+    expect(screen.getByText('New  5')).toBeTruthy();
+    expect(screen.getByText('Preparing  1')).toBeTruthy();
+    expect(screen.getByText('Ready  0')).toBeTruthy();
+    expect(screen.getAllByText(/^Order n\d, ₹120\.5$/).map((t) => t.props.children)).toEqual([
+      'Order n1, ₹120.5',
+      'Order n2, ₹120.5',
+      'Order n3, ₹120.5',
+    ]);
+    expect(screen.getAllByText('4 min ago')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'Accept' })).toHaveLength(3);
+
+    fireEvent.press(screen.getByText('Preparing  1'));
+    expect(screen.getByText('Order p1, ₹120.5')).toBeTruthy();
+    const loads = homeLoads();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ready' })));
+    expect(mockApi).toHaveBeenCalledWith('owner/orders', { id: 'p1', from: 'Preparing', shopId: 's1' });
+    expect(homeLoads()).toBe(loads + 1);
+
+    fireEvent.press(screen.getByText('Ready  0'));
+    expect(screen.getByText('No ready orders.')).toBeTruthy();
+  });
+
+  it('keeps the list as it was when the service refuses a step', async () => {
+    await openHome(answer({ orders: [order('n1', 'New')] }), { ok: false, message: 'This order was cancelled.' });
+    const loads = homeLoads();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Accept' })));
+    expect(notify).toHaveBeenCalledWith('Not saved', 'This order was cancelled.');
+    expect(homeLoads()).toBe(loads);
+    expect(screen.getByText('Order n1, ₹120.5')).toBeTruthy();
+  });
+
+  it.each([
+    ['Khata', '/owner/khata'],
+    ['Feedback', '/owner/reviews'],
+    ['Customers', '/owner/customers'],
+    ['More', '/owner/account'],
+  ])('the %s tile leads to %s', async (label, path) => {
+    const rendered = await openHome(answer());
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(rendered.getPathname()).toBe(path);
+  });
+
+  it.each([
+    ['an empty free plan', { paid: false, used: 0, limit: 0 }, 'Free plan', '0 / 0 customers', '0 customer spots left', '0%'],
+    ['a plan over its limit', { paid: false, used: 130, limit: 100 }, 'Free plan', '130 / 100 customers', '0 customer spots left', '100%'],
+    ['a paid plan in use', { paid: true, used: 30, limit: 120 }, 'Your plan', '30 / 120 customers', '90 customer spots left', '25%'],
+  ])('draws %s', async (_, plan, tag, count, left, width) => {
+    await openHome(answer({ plan }));
+    expect(screen.getByText(tag)).toBeTruthy();
+    expect(screen.getByText(count)).toBeTruthy();
+    expect(screen.getByText(left)).toBeTruthy();
+    expect(screen.getByTestId('plan-fill')).toHaveStyle({ width: width as DimensionValue });
+  });
+});
+
+describe('the "Your shops" picker', () => {
+  const shops = [
+    { id: 's1', name: 'Sharma Kirana' },
+    { id: 's2', name: 'Sharma Kirana' },
+  ];
+
+  it('numbers shops of the same name, ticks the chosen one and switches to the picked one', async () => {
+    await openHome(answer({ shop: shops[0], shops }));
+    fireEvent.press(screen.getByRole('button', { name: 'Shop: Sharma Kirana. Change shop' }));
+    const options = screen.getAllByRole('radio');
+    expect(options.map((o) => [within(o).getByText(/Sharma Kirana/).props.children, o.props.accessibilityState.checked])).toEqual([
+      ['1. Sharma Kirana', true],
+      ['2. Sharma Kirana', false],
+    ]);
+
+    const loads = homeLoads();
+    await act(async () => fireEvent.press(screen.getByText('2. Sharma Kirana')));
+    expect(setShopId).toHaveBeenCalledWith('s2');
+    expect(homeLoads()).toBe(loads + 1);
+    expect(screen.queryByText('2. Sharma Kirana')).toBeNull();
+  });
+
+  it.each([
+    ['2. Sharma Kirana', 's2'],
+    ['3. Gone Shop', null],
+    ['Sharma Kirana', null],
+  ])('reads %p back as shop %p', (option, id) => {
+    expect(shopOfOption(shops, option)?.id ?? null).toBe(id);
+  });
+});
