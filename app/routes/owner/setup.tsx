@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { Setup } from '../../owner/setup/Setup';
 
-export default function Setup() {
-  return <Placeholder back title="Setup" line="Setting up your shop will happen here." />;
-}
+export default Setup;

@@ -1,0 +1,65 @@
+import type { SetupAnswer } from '@kovalune/contract';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useSession } from '../../core/session';
+import { Cta } from '../../design/Cta';
+import { Field } from '../../design/kit/Field';
+import { Screen } from '../../design/kit/Screen';
+import { colors, fonts } from '../../design/theme';
+import { useData } from '../../design/useData';
+import { formOf } from '../kit/formOf';
+import { useSubmit } from '../kit/useSubmit';
+import { canStart, OWN_TYPES } from './shopTypes';
+import { TypeChips } from './TypeChips';
+
+/** Creates a shop for the signed-in person and opens its console. */
+export function Setup() {
+  const session = useSession();
+  // Only the list of types is read; while it loads, or when it fails, the own list serves.
+  const setup = useData<SetupAnswer>('owner/native?screen=setup');
+  const { busy, submit } = useSubmit();
+  const [shop, setShop] = useState('');
+  const [owner, setOwner] = useState('');
+  const [type, setType] = useState('');
+
+  const types = setup.data?.types?.length ? setup.data.types : OWN_TYPES;
+
+  const start = () =>
+    void submit(formOf({ screen: 'setup', shop, owner, type, more: '1' }), () => {
+      session?.setMode('owner');
+      // Replaced, so going back does not return to a finished setup.
+      router.replace('/owner');
+    });
+
+  return (
+    <Screen
+      back
+      title="Set up your shop"
+      rightAction={<Text style={styles.step}>Last step</Text>}
+      stickyFooter={<Cta title="Start my shop" disabled={!canStart(shop, owner, type)} busy={busy} onPress={start} />}
+    >
+      <Text style={styles.lead}>Just 3 things. You can change them later.</Text>
+      <Field label="Shop name" placeholder="e.g. Sharma Kirana" maxLength={120} value={shop} onChangeText={setShop} />
+      <Field label="Your name" placeholder="e.g. Ramesh Sharma" maxLength={80} value={owner} onChangeText={setOwner} autoComplete="name" />
+      <Text style={styles.label}>Shop type</Text>
+      <TypeChips types={types} chosen={type} onChoose={setType} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: {
+    fontFamily: fonts.semi,
+    fontSize: 12,
+    color: colors.brown,
+    backgroundColor: colors.surfaceDeep,
+    borderRadius: 12,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  lead: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 21, color: colors.muted, marginTop: -6 },
+  label: { fontFamily: fonts.semi, fontSize: 13, color: colors.muted, marginTop: 20, marginBottom: 8 },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../design/Icon';
+import { colors, fonts } from '../../design/theme';
+import { typeIcon } from './shopTypes';
+
+type Props = { types: readonly string[]; chosen: string; onChoose: (type: string) => void };
+
+/** One chip per shop type, each with its icon; the chosen one is red. */
+export function TypeChips({ types, chosen, onChoose }: Props) {
+  return (
+    <View style={styles.wrap}>
+      {types.map((type) => {
+        const on = type === chosen;
+        return (
+          <Pressable
+            key={type}
+            testID={`type-${type}`}
+            accessibilityRole="radio"
+            accessibilityLabel={type}
+            accessibilityState={{ checked: on, selected: on }}
+            onPress={() => onChoose(type)}
+            style={[styles.chip, on && styles.on]}
+          >
+            <Icon name={typeIcon(type)} size={18} color={on ? colors.white : colors.brown} />
+            <Text style={[styles.text, on && styles.onText]}>{type}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  on: { backgroundColor: colors.red, borderColor: colors.red },
+  text: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink },
+  onText: { color: colors.white },
+});
