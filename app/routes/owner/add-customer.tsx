@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { AddCustomer } from '../../owner/customers/AddCustomer';
 
-export default function AddCustomer() {
-  return <Placeholder back title="Add customer" line="Adding a customer will happen here." />;
-}
+export default AddCustomer;

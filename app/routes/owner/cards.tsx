@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { Cards } from '../../owner/cards/Cards';
 
-export default function Cards() {
-  return <Placeholder back title="Loyalty cards" line="Your loyalty cards will be set up here." />;
-}
+export default Cards;

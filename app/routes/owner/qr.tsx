@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { CounterQr } from '../../owner/qr/CounterQr';
 
-export default function CounterQr() {
-  return <Placeholder back title="Counter QR" line="Your counter QR will show here." />;
-}
+export default CounterQr;

@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { Customers } from '../../../owner/customers/Customers';
 
-export default function Customers() {
-  return <Placeholder title="Customers" line="Your customers will be listed here." />;
-}
+export default Customers;

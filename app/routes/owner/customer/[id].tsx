@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { CustomerPage } from '../../../owner/customers/CustomerPage';
 
-export default function CustomerPage() {
-  return <Placeholder back title="Customer" line="A customer's page will show here." />;
-}
+export default CustomerPage;

@@ -1,0 +1,48 @@
+import type { CardsAnswer } from '@kovalune/contract';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { Button, Field, Note } from '../../design';
+import { Toggle, formOf, useSubmit } from '../kit';
+import { cardFields, digitsOnly, draftOf, stampsNeeded, type CardDraft, type CardKind } from './cardForm';
+import { CardPreview } from './CardPreview';
+import { StampStepper } from './StampStepper';
+
+export type CardFormProps = { answer: CardsAnswer; kind: CardKind; onSaved: () => void };
+
+const PLACEHOLDER: Record<CardKind, string> = { stamps: 'e.g. Free sweet box', points: 'e.g. ₹100 off' };
+
+/** The form of one card kind with its live preview. */
+export function CardForm({ answer, kind, onSaved }: CardFormProps) {
+  const [draft, setDraft] = useState<CardDraft>(() => draftOf(answer, kind));
+  const { busy, submit } = useSubmit();
+
+  // Another kind, or a fresh answer after a save or a reload, starts the form again.
+  useEffect(() => setDraft(draftOf(answer, kind)), [answer, kind]);
+
+  const change = (part: Partial<CardDraft>) => setDraft((current) => ({ ...current, ...part }));
+  const save = () => void submit(formOf(cardFields(answer, kind, draft)), onSaved);
+
+  return (
+    <View>
+      <CardPreview kind={kind} draft={draft} />
+      <Field label="Reward" maxLength={60} placeholder={PLACEHOLDER[kind]} value={draft.reward} onChangeText={(reward) => change({ reward })} />
+      {kind === 'stamps' ? (
+        <StampStepper value={stampsNeeded(draft.count)} onChange={(stamps) => change({ count: String(stamps) })} />
+      ) : (
+        <>
+          <Field label="Points needed" keyboardType="number-pad" value={draft.count} onChangeText={(text) => change({ count: digitsOnly(text) })} />
+          <Field
+            label="Points per ₹100"
+            keyboardType="number-pad"
+            value={draft.perHundred}
+            onChangeText={(text) => change({ perHundred: digitsOnly(text) })}
+          />
+        </>
+      )}
+      <Toggle title="Card is on" subtitle="Customers can join and collect" value={draft.on} onChange={(on) => change({ on })} />
+      {!answer.owner ? <Note>Only the owner can change cards.</Note> : null}
+      <Button title="Save card" busy={busy} disabled={!answer.owner || draft.reward.trim() === ''} onPress={save} />
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+import type { QrAnswer } from '@kovalune/contract';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { Button, Field, ICON_INK, Loaded, Note, Screen, colors, useData } from '../../design';
+import { ownerStyles } from '../kit';
+import { inviteMessage, lastTenDigits, whatsappLink } from './contactLinks';
+import { openOutside, shareMessage } from './openOutside';
+
+const QR_SIZE = 200;
+
+/** The ways to bring a customer in: the join QR code, a WhatsApp invitation, the share sheet. */
+export function AddCustomer() {
+  const state = useData<QrAnswer>('owner/qr');
+  return (
+    <Screen title="Add customer" back>
+      <Loaded state={state} shape="block">
+        {(qr) => (qr.enabled ? <Invite qr={qr} /> : <Note>Make a stamp card first in Cards.</Note>)}
+      </Loaded>
+    </Screen>
+  );
+}
+
+function Invite({ qr }: { qr: QrAnswer }) {
+  const [phone, setPhone] = useState('');
+  const message = inviteMessage(qr.shop, qr.url);
+  return (
+    <View>
+      <View style={[ownerStyles.card, styles.qrCard]}>
+        <QRCode value={qr.url} size={QR_SIZE} color={ICON_INK} backgroundColor={colors.white} quietZone={0} />
+        <Text style={[ownerStyles.body, styles.hint]}>Ask the customer to scan this.</Text>
+      </View>
+      <Field
+        label="Or their WhatsApp number"
+        keyboardType="phone-pad"
+        placeholder="10 digit number"
+        value={phone}
+        onChangeText={(text) => setPhone(lastTenDigits(text))}
+      />
+      <Button title="Invite on my WhatsApp" disabled={phone.length !== 10} onPress={() => openOutside(whatsappLink(phone, message))} />
+      <Button title="Share the link" plain onPress={() => shareMessage(message)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  qrCard: { alignItems: 'center', paddingVertical: 24 },
+  hint: { marginTop: 16, textAlign: 'center' },
+});

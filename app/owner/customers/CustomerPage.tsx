@@ -1,0 +1,103 @@
+import type { CustomerRecord, CustomersAnswer } from '@kovalune/contract';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, Group, ListRow, Loaded, Note, Screen, useData } from '../../design';
+import { Initials, confirm, newId, ownerStyles, rupees, spaced, useAction } from '../kit';
+import { dialLink, whatsappLink } from './contactLinks';
+import { openOutside } from './openOutside';
+
+/** One customer's numbers and the counter's steps for them. */
+export function CustomerPage() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const state = useData<CustomersAnswer>('owner/customers');
+  return (
+    <Screen title="Customer" back onRefresh={() => void state.load()} refreshing={state.loading}>
+      <Loaded state={state} shape="block">
+        {(data) => {
+          const customer = data.directory.find((c) => c.id === id);
+          if (!customer) return <Note>This customer is not at this shop.</Note>;
+          return <CustomerView answer={data} customer={customer} reload={() => void state.load()} />;
+        }}
+      </Loaded>
+    </Screen>
+  );
+}
+
+type ViewProps = { answer: CustomersAnswer; customer: CustomerRecord; reload: () => void };
+
+function CustomerView({ answer, customer, reload }: ViewProps) {
+  const { busy, run } = useAction();
+  // Kept across failures so a retried stamp counts once; renewed only after one succeeds.
+  const writeKey = useRef(newId());
+  const [stamped, setStamped] = useState(false);
+  const { card, role, shopId } = answer;
+  const shownName = customer.name || 'No name yet';
+
+  const addStamp = () =>
+    confirm('Add a stamp?', shownName, 'Add stamp', () => {
+      void run('stamp', { shopId, customerId: customer.id, id: writeKey.current }, () => {
+        writeKey.current = newId();
+        setStamped(true);
+        reload();
+      });
+    });
+
+  const toggleBlock = () => {
+    const blocked = !customer.blocked;
+    confirm(blocked ? 'Block this customer?' : 'Unblock this customer?', shownName, blocked ? 'Block' : 'Unblock', () => {
+      void run('block', { shopId, customerId: customer.id, blocked }, reload);
+    });
+  };
+
+  const newBill = () => router.navigate({ pathname: '/owner/bill', params: { customer: customer.id, name: shownName } });
+
+  return (
+    <View>
+      <View style={[ownerStyles.card, ownerStyles.row]}>
+        <Initials name={customer.name ?? ''} size={52} />
+        <View style={styles.who}>
+          <Text style={ownerStyles.name}>{shownName}</Text>
+          <Text style={ownerStyles.meta}>{spaced(customer.phone)}</Text>
+          <Text style={ownerStyles.meta}>{`Card ${customer.cardNo}${customer.blocked ? ', blocked' : ''}`}</Text>
+        </View>
+      </View>
+
+      <Group style={styles.numbers}>
+        <ListRow title="Visits" right={<Value>{String(customer.visits)}</Value>} />
+        {card ? <ListRow title="Stamps" subtitle={card.reward} right={<Value>{`${customer.stamps} / ${card.required}`}</Value>} /> : null}
+        <ListRow
+          title="Khata pending"
+          right={<Value>{rupees(customer.due)}</Value>}
+          onPress={customer.due > 0 ? () => router.push({ pathname: '/owner/khata/[id]', params: { id: customer.id } }) : undefined}
+        />
+        <ListRow title="Prepaid balance" right={<Value>{rupees(customer.prepaid)}</Value>} />
+        <ListRow last title="Points" right={<Value>{String(customer.points)}</Value>} />
+      </Group>
+
+      {stamped ? <Note tone="good">Stamp added.</Note> : null}
+
+      {!customer.blocked ? (
+        <>
+          {card ? <Button title="Add a stamp" busy={busy} onPress={addStamp} /> : null}
+          <Button title="New bill" plain onPress={newBill} />
+        </>
+      ) : null}
+      <Button title="Call" plain onPress={() => openOutside(dialLink(customer.phone))} />
+      {customer.offerConsent ? <Button title="WhatsApp" plain onPress={() => openOutside(whatsappLink(customer.phone))} /> : null}
+      {role === 'owner' ? (
+        <Button title={customer.blocked ? 'Unblock' : 'Block'} plain disabled={busy} onPress={toggleBlock} />
+      ) : null}
+    </View>
+  );
+}
+
+function Value({ children }: { children: string }) {
+  return <Text style={ownerStyles.amount}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  who: { flex: 1, gap: 2 },
+  numbers: { marginBottom: 12 },
+});

@@ -1,0 +1,133 @@
+import type { CustomersAnswer } from '@kovalune/contract';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { api } from '../../core/api';
+import { customer, directoryAnswer } from './customerFixture';
+import { Customers } from './Customers';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const mockApi = jest.mocked(api);
+
+const loads = () => mockApi.mock.calls.filter(([path]) => path === 'owner/customers').length;
+
+async function open(answer: CustomersAnswer, action: unknown = { ok: true }) {
+  mockApi.mockImplementation(async (path: string) => (path === 'owner/customers' ? answer : action));
+  const rendered = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'owner/customers': Customers,
+      'owner/customer/[id]': () => <Text>customer page</Text>,
+      'owner/add-customer': () => <Text>add customer page</Text>,
+    },
+    { initialUrl: '/owner/customers' },
+  );
+  await act(async () => {});
+  return rendered;
+}
+
+const many = (count: number) => Array.from({ length: count }, (_, i) => customer({ id: `c${i}`, name: `Person ${i}`, visits: i }));
+
+beforeEach(() => mockApi.mockReset());
+
+describe('Customers', () => {
+  it('counts every match but draws only the first hundred rows', async () => {
+    await open(directoryAnswer({ directory: many(150) }));
+    expect(screen.getByText('150 customers')).toBeTruthy();
+    expect(screen.getByText('Last visit, newest first')).toBeTruthy();
+    expect(screen.getAllByText(/^Person \d+$/)).toHaveLength(100);
+  });
+
+  it('shows each row with its initials, phone and blocked mark, and opens the customer', async () => {
+    const rendered = await open(
+      directoryAnswer({ directory: [customer({ id: 'k9', name: null, phone: '9123456789', blocked: true })] }),
+    );
+    expect(screen.getByText('1 customer')).toBeTruthy();
+    expect(screen.getByText('#')).toBeTruthy();
+    expect(screen.getByText('+91 91234 56789, blocked')).toBeTruthy();
+    fireEvent.press(screen.getByText('No name yet'));
+    await act(async () => {});
+    expect(rendered.getPathname()).toBe('/owner/customer/k9');
+  });
+
+  it('narrows the list as the owner types, and tells when nothing matches', async () => {
+    await open(directoryAnswer({ directory: [customer({ id: 'a', name: 'Ravi' }), customer({ id: 'b', name: 'Sita', phone: '9000000001' })] }));
+    fireEvent.changeText(screen.getByLabelText('Search customers'), '  SITA ');
+    expect(screen.queryByText('Ravi')).toBeNull();
+    expect(screen.getByText('Sita')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search customers'), 'nobody');
+    expect(screen.getByText('No customer matches.')).toBeTruthy();
+  });
+
+  it('filters and sorts through the pickers, ticking the current choice', async () => {
+    await open(
+      directoryAnswer({
+        directory: [customer({ id: 'a', name: 'Few', visits: 3 }), customer({ id: 'b', name: 'Many', visits: 12, offerConsent: true })],
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.getByRole('radio', { name: 'Last visit, newest first' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'Most visits' }));
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getAllByText(/^(Few|Many)$/).map((node) => node.props.children)).toEqual(['Many', 'Few']);
+    expect(screen.getByText('Most visits')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Khata pending' }));
+    expect(screen.getByText('No customer matches.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Said yes to offers' }));
+    expect(screen.getByText('Many')).toBeTruthy();
+    expect(screen.queryByText('Few')).toBeNull();
+  });
+
+  it('answers join requests and reloads the list after each answer', async () => {
+    await open(
+      directoryAnswer({
+        requests: [
+          { id: 'r1', name: '', phone: '9812345678' },
+          { id: 'r2', name: 'Gita', phone: '9000012345' },
+        ],
+      }),
+    );
+    expect(screen.getByRole('header', { name: 'Want to join' })).toBeTruthy();
+    expect(screen.getByText('No name')).toBeTruthy();
+    expect(screen.getByText('+91 98123 45678')).toBeTruthy();
+    expect(loads()).toBe(1);
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Accept' })[0]!));
+    expect(mockApi).toHaveBeenCalledWith('owner/join', { id: 'r1', accept: true, shopId: 'shop1' });
+    expect(loads()).toBe(2);
+
+    const declines = screen.getAllByRole('button', { name: 'Decline' });
+    await act(async () => fireEvent.press(declines[1]!));
+    expect(mockApi).toHaveBeenCalledWith('owner/join', { id: 'r2', accept: false, shopId: 'shop1' });
+    expect(loads()).toBe(3);
+  });
+
+  it('disables both answers while one is being sent', async () => {
+    let settle: (answer: unknown) => void = () => {};
+    await open(directoryAnswer({ requests: [{ id: 'r1', name: 'Gita', phone: '9000012345' }] }));
+    mockApi.mockImplementation((path: string) =>
+      path === 'owner/join' ? new Promise((resolve) => (settle = resolve)) : Promise.resolve(directoryAnswer()),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await act(async () => {});
+    for (const name of ['Accept', 'Decline']) {
+      expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({ disabled: true });
+    }
+    await act(async () => settle({ ok: true }));
+  });
+
+  it('opens the add-customer screen from the header', async () => {
+    const rendered = await open(directoryAnswer());
+    fireEvent.press(screen.getByRole('button', { name: 'Add customer' }));
+    await act(async () => {});
+    expect(rendered.getPathname()).toBe('/owner/add-customer');
+  });
+});

@@ -1,0 +1,71 @@
+import type { CustomersAnswer } from '@kovalune/contract';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loaded, PickSheet, Screen, useData } from '../../design';
+import { AddCustomerButton } from './AddCustomerButton';
+import { CustomerRows } from './CustomerRows';
+import { FILTERS, SORTS, shownCustomers, type CustomerFilter, type CustomerSort } from './customerList';
+import { JoinRequests } from './JoinRequests';
+import { PickButton } from './PickButton';
+import { SearchBox } from './SearchBox';
+
+type Picker = 'Filter' | 'Sort' | null;
+
+/** The Customers tab: join requests, then the searchable list of the shop's customers. */
+export function Customers() {
+  const state = useData<CustomersAnswer>('owner/customers');
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<CustomerFilter>(FILTERS[0]);
+  const [sort, setSort] = useState<CustomerSort>(SORTS[0]);
+  const [picker, setPicker] = useState<Picker>(null);
+
+  const directory = state.data?.directory;
+  const shown = useMemo(() => shownCustomers(directory ?? [], search, filter, sort), [directory, search, filter, sort]);
+
+  const close = () => setPicker(null);
+
+  return (
+    <Screen title="Customers" tab rightAction={<AddCustomerButton />} onRefresh={() => void state.load()} refreshing={state.loading}>
+      <View style={styles.tools}>
+        <SearchBox value={search} onChange={setSearch} />
+        <PickButton title="Filter" icon="filter" active={filter !== FILTERS[0]} onPress={() => setPicker('Filter')} />
+        <PickButton title="Sort" icon="sort" onPress={() => setPicker('Sort')} />
+      </View>
+      <Loaded state={state} shape="list">
+        {(data) => (
+          <>
+            <JoinRequests requests={data.requests} shopId={data.shopId} onAnswered={() => void state.load()} />
+            <CustomerRows customers={shown} sort={sort} />
+          </>
+        )}
+      </Loaded>
+      <PickSheet
+        title="Filter"
+        open={picker === 'Filter'}
+        options={FILTERS}
+        value={filter}
+        onPick={(option) => {
+          setFilter(option);
+          close();
+        }}
+        onClose={close}
+      />
+      <PickSheet
+        title="Sort"
+        open={picker === 'Sort'}
+        options={SORTS}
+        value={sort}
+        onPick={(option) => {
+          setSort(option);
+          close();
+        }}
+        onClose={close}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  tools: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+});

@@ -1,0 +1,37 @@
+import type { JoinRequestRecord } from '@kovalune/contract';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Heading } from '../../design';
+import { Small, ownerStyles, spaced, useAction } from '../kit';
+
+export type JoinRequestsProps = { requests: readonly JoinRequestRecord[]; shopId: string; onAnswered: () => void };
+
+/** The people who asked to join, each with an answer. */
+export function JoinRequests({ requests, shopId, onAnswered }: JoinRequestsProps) {
+  const { busy, run } = useAction();
+  if (requests.length === 0) return null;
+
+  const answer = (id: string, accept: boolean) => void run('join', { id, accept, shopId }, onAnswered);
+
+  return (
+    <View>
+      <Heading>Want to join</Heading>
+      {requests.map((request) => (
+        <View key={request.id} style={[ownerStyles.card, ownerStyles.row]}>
+          <View style={styles.who}>
+            <Text numberOfLines={1} style={ownerStyles.name}>
+              {request.name || 'No name'}
+            </Text>
+            <Text style={ownerStyles.meta}>{spaced(request.phone)}</Text>
+          </View>
+          <Small title="Accept" disabled={busy} onPress={() => answer(request.id, true)} />
+          <Small title="Decline" plain disabled={busy} onPress={() => answer(request.id, false)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  who: { flex: 1 },
+});

@@ -1,0 +1,80 @@
+import type { QrAnswer } from '@kovalune/contract';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { Button, ICON_INK, Loaded, Muted, Note, Screen, colors, useData } from '../../design';
+import { notify, ownerStyles } from '../kit';
+import { shareMessage } from '../customers/openOutside';
+import { printHtml } from './printHtml';
+import { printSheet } from './printSheet';
+import { pictureOf, type QrPicture } from './qrPicture';
+
+const QR_SIZE = 240;
+
+/** The shop's join QR code for the counter: shown, shared as a link or printed. */
+export function CounterQr() {
+  const state = useData<QrAnswer>('owner/qr');
+  return (
+    <Screen title="Counter QR" back onRefresh={() => void state.load()} refreshing={state.loading}>
+      <Loaded state={state} shape="block">
+        {(qr) =>
+          qr.enabled ? (
+            <ShopQr qr={qr} />
+          ) : (
+            <>
+              <Note>Make a stamp card first in Cards.</Note>
+              <Button title="Open cards" onPress={() => router.push('/owner/cards')} />
+            </>
+          )
+        }
+      </Loaded>
+    </Screen>
+  );
+}
+
+function ShopQr({ qr }: { qr: QrAnswer }) {
+  const drawing = useRef<QrPicture>(null);
+  const [printing, setPrinting] = useState(false);
+
+  const print = async () => {
+    const picture = pictureOf(drawing.current);
+    if (!picture || printing) return;
+    setPrinting(true);
+    try {
+      await printHtml(printSheet(qr.shop, await picture));
+    } catch (error) {
+      notify('Could not print', error instanceof Error ? error.message : String(error));
+    } finally {
+      setPrinting(false);
+    }
+  };
+
+  return (
+    <View>
+      <View style={[ownerStyles.card, styles.card]}>
+        <Text style={[ownerStyles.name, styles.shop]}>{qr.shop}</Text>
+        <QRCode
+          value={qr.url}
+          size={QR_SIZE}
+          color={ICON_INK}
+          backgroundColor={colors.white}
+          quietZone={0}
+          getRef={(ref: QrPicture) => {
+            drawing.current = ref;
+          }}
+        />
+        <Muted style={styles.hint}>Scan to get your card.</Muted>
+      </View>
+      <Button title="Share the link" onPress={() => shareMessage(`Join ${qr.shop}'s card: ${qr.url}`)} />
+      <Button title="Print" plain busy={printing} onPress={() => void print()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', paddingVertical: 24 },
+  shop: { fontSize: 18, marginBottom: 18, textAlign: 'center' },
+  hint: { marginTop: 16, fontSize: 14 },
+});
