@@ -9,6 +9,7 @@ import { colors, fonts } from '../../design/theme';
 import { rupees } from '../kit/format';
 import { ownerStyles } from '../kit/ownerStyles';
 import { Small } from '../kit/Small';
+import { SWITCH_LOOK } from '../kit/switchLook';
 import { useAction } from '../kit/useAction';
 import { Choices } from '../kit/Choices';
 import { HOME_STATUSES, NEXT_LABEL, type HomeStatus } from './nextLabel';
@@ -38,12 +39,11 @@ export function OrdersSection({ home, reload }: Props) {
           <View style={styles.taking}>
             <Text style={ownerStyles.meta}>{t(home.takingOrders ? 'Taking orders' : 'Paused')}</Text>
             <Switch
+              {...SWITCH_LOOK}
               accessibilityLabel={t('Taking orders')}
               value={home.takingOrders}
               disabled={busy}
               onValueChange={(on) => void run('taking', { on }, reload)}
-              trackColor={{ false: colors.line, true: colors.good }}
-              thumbColor={colors.white}
             />
           </View>
         ) : null}

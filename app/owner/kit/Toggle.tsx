@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '../../design/theme';
 import { ownerStyles } from './ownerStyles';
+import { SWITCH_LOOK } from './switchLook';
 
 export type ToggleProps = { title: string; subtitle?: string; value: boolean; onChange: (value: boolean) => void };
 
@@ -14,11 +14,10 @@ export function Toggle({ title, subtitle, value, onChange }: ToggleProps) {
         {subtitle ? <Text style={ownerStyles.meta}>{subtitle}</Text> : null}
       </View>
       <Switch
+        {...SWITCH_LOOK}
         accessibilityLabel={title}
         value={value}
         onValueChange={onChange}
-        trackColor={{ false: colors.line, true: colors.good }}
-        thumbColor={colors.white}
       />
     </View>
   );
