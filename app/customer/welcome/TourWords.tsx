@@ -1,0 +1,80 @@
+import { useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, Cta, fonts, Icon } from '../../design';
+import { TOUR_CHOICES, type TourChoice } from './tourChoices';
+import { TOUR_PAGES } from './tourPages';
+import { LAST_PAGE } from './tourPaging';
+import { wordsMotion, type TourValues } from './tourValues';
+
+export type TourWordsProps = {
+  page: number;
+  current: boolean;
+  values: TourValues;
+  onNext: () => void;
+  onChoose: (choice: TourChoice) => void;
+};
+
+/** One page's title, text and buttons; only the current page's take touches and are announced. */
+export function TourWords({ page, current, values, onNext, onChoose }: TourWordsProps) {
+  const insets = useSafeAreaInsets();
+  const motion = useMemo(() => wordsMotion(values, page), [values, page]);
+  const { title, text } = TOUR_PAGES[page]!;
+  return (
+    <Animated.View
+      testID={`welcome-words-${page}`}
+      style={[styles.words, { bottom: insets.bottom + 20, pointerEvents: current ? 'auto' : 'none' }, motion]}
+      accessibilityElementsHidden={!current}
+      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!current}
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.buttons}>
+        {page < LAST_PAGE ? (
+          <Cta title="Next" arrow onPress={onNext} />
+        ) : (
+          TOUR_CHOICES.map((choice) =>
+            choice.look === 'cta' ? (
+              <Cta key={choice.label} title={choice.label} onPress={() => onChoose(choice)} />
+            ) : (
+              <Pressable
+                key={choice.label}
+                accessibilityRole="button"
+                accessibilityLabel={choice.label}
+                onPress={() => onChoose(choice)}
+                style={({ pressed }) => [styles.outline, pressed && styles.pressed]}
+              >
+                {choice.icon ? <Icon name={choice.icon} size={20} color={colors.ink} /> : null}
+                <Text style={styles.outlineText}>{choice.label}</Text>
+              </Pressable>
+            ),
+          )
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  words: { position: 'absolute', left: 24, right: 24 },
+  title: { fontFamily: fonts.semi, fontSize: 28, lineHeight: 34, color: colors.ink, letterSpacing: -0.3 },
+  text: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 23, color: colors.muted, marginTop: 10 },
+  buttons: { marginTop: 24, gap: 12 },
+  outline: {
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  outlineText: { fontFamily: fonts.semi, fontSize: 17, color: colors.ink },
+  pressed: { opacity: 0.85 },
+});
