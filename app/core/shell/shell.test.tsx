@@ -117,7 +117,8 @@ describe('route guards', () => {
   it('moves through the signed-out flow to sign-in', async () => {
     const app = await open('/', {});
     await waitFor(() => expect(app.getPathname()).toBe('/welcome'));
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Skip' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Get started' }));
     await waitFor(() => expect(app.getPathname()).toBe('/language'));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(app.getPathname()).toBe('/login'));
