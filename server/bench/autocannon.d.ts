@@ -1,13 +1,22 @@
 // The few parts of autocannon's result the benchmarks read.
 declare module 'autocannon' {
-  interface Options {
-    url: string;
-    connections?: number;
-    duration?: number;
-    workers?: number;
-    headers?: Record<string, string>;
-    method?: string;
-    body?: string;
+  namespace autocannon {
+    interface Options {
+      url: string;
+      connections?: number;
+      duration?: number;
+      workers?: number;
+      headers?: Record<string, string>;
+      method?: string;
+      body?: string;
+      requests?: {
+        method?: string;
+        path?: string;
+        headers?: Record<string, string>;
+        body?: string;
+        setupRequest?: (req: Record<string, unknown>) => Record<string, unknown>;
+      }[];
+    }
   }
   interface Result {
     requests: { average: number };
@@ -15,5 +24,6 @@ declare module 'autocannon' {
     errors: number;
     non2xx: number;
   }
-  export default function autocannon(opts: Options): Promise<Result>;
+  function autocannon(opts: autocannon.Options): Promise<Result>;
+  export default autocannon;
 }

@@ -1,5 +1,6 @@
 // Builds the Fastify instance: logging, the error mapping, the API under /api/mobile/ and
 // the app's web build beside it. Nothing here listens; main.ts and the tests do that.
+import compress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from './config';
@@ -56,6 +57,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     trustProxy: config.trustProxy,
     return503OnClosing: true,
   });
+
+  // Phones on slow networks: JSON and the web build go out gzipped when the client takes it.
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip', 'deflate'] });
 
   app.decorateRequest('personId', null);
   app.decorateRequest('shop', null);

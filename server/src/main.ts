@@ -18,7 +18,7 @@ function fail(message: string): never {
 }
 
 async function openDatabase(config: Config): Promise<DatabaseHandle> {
-  if (config.databaseUrl) return openPostgres(config.databaseUrl);
+  if (config.databaseUrl) return openPostgres(config.databaseUrl, config.databasePool);
   lockDataDir(config.dataDir);
   return openPglite(config.dataDir);
 }

@@ -75,29 +75,33 @@ export async function addStamp(db: Db, shopId: string, membershipId: string, by:
   return row.stamps;
 }
 
-/** Every member of a shop with what the directory shows, oldest member first. */
-export function directoryRows(db: Db, shopId: string) {
-  return db
-    .selectFrom('memberships as m')
-    .innerJoin('people as p', 'p.id', 'm.person_id')
-    .select([
-      'm.id',
-      'p.name',
-      'p.phone',
-      'p.card_no',
-      'p.birthday',
-      'p.offers_consent',
-      'm.visits',
-      'm.last_visit_at',
-      'm.joined_at',
-      'm.stamps',
-      'm.points',
-      'm.prepaid_paise',
-      'm.due_paise',
-      'm.blocked',
-    ])
-    .where('m.shop_id', '=', shopId)
-    .orderBy('m.joined_at', 'asc')
-    .orderBy('m.id', 'asc')
-    .execute();
+/**
+ * Every member of a shop as the directory's JSON list, oldest member first. The database
+ * writes the JSON itself: for a shop with tens of thousands of customers that is several
+ * times faster than rows turned into objects and back into text.
+ */
+export async function directoryJson(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean): Promise<string> {
+  const iso = (col: string) => sql.raw(`to_char(${col} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`);
+  const r = await sql<{ directory: string }>`
+    select coalesce(json_agg(json_build_object(
+      'id', m.id,
+      'name', nullif(p.name, ''),
+      'phone', p.phone,
+      'cardNo', coalesce(p.card_no, ''),
+      'visits', m.visits,
+      'lastVisit', ${iso('m.last_visit_at')},
+      'joinedAt', ${iso('m.joined_at')},
+      'stamps', m.stamps,
+      'points', m.points,
+      'prepaid', m.prepaid_paise,
+      'due', m.due_paise,
+      'birthdayThisWeek', coalesce(
+        (case when substr(p.birthday, 6) = '02-29' and not ${leapYearAhead} then '02-28' else substr(p.birthday, 6) end) = any(${birthdayKeys}::text[]),
+        false),
+      'offerConsent', p.offers_consent,
+      'blocked', m.blocked
+    ) order by m.joined_at, m.id), '[]'::json)::text as directory
+    from memberships m join people p on p.id = m.person_id
+    where m.shop_id = ${shopId}`.execute(db);
+  return r.rows[0]?.directory ?? '[]';
 }

@@ -20,7 +20,7 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
 
   owner.get('/home', async (req) => ownerHome(s.db, personOf(req), req.shop, s.freePlanCustomers));
   owner.get('/qr', async (req) => counterQr(s.db, shopOf(req), s.publicUrl));
-  owner.get('/customers', async (req) => directory(s.db, shopOf(req), s.now()));
+  owner.get('/customers', async (req, reply) => reply.type('application/json; charset=utf-8').send(await directory(s.db, shopOf(req), s.now())));
 
   owner.get<{ Querystring: { screen?: string } }>('/native', async (req, reply) => {
     switch (req.query.screen) {

@@ -1,10 +1,10 @@
 // The shop's customer directory and the owner's answers about one customer: join requests,
 // stamps and blocking.
-import type { CustomerRecord, CustomersAnswer, OwnerActionAnswer, StampAnswer } from '@kovalune/contract';
+import type { CustomersAnswer, OwnerActionAnswer, StampAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { answerRequest, lockOpenRequest, openRequests } from '../repositories/joinRequests';
-import { addMember, addStamp, directoryRows, findMembership, memberCount, setBlocked } from '../repositories/members';
+import { addMember, addStamp, directoryJson, findMembership, memberCount, setBlocked } from '../repositories/members';
 import type { ShopAccessRow } from '../repositories/shops';
 import { shopRow } from '../repositories/shops';
 import { todayInIndia } from './indiaTime';
@@ -21,44 +21,28 @@ export function weekAhead(now: Date): Set<string> {
   return days;
 }
 
-/** Whether a birthday (YYYY-MM-DD) falls in the coming week; 29 February counts as 28 in other years. */
-export function birthdayIn(birthday: string | null, week: Set<string>, year: number): boolean {
-  if (!birthday) return false;
-  let md = birthday.slice(5);
-  const leap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
-  if (md === '02-29' && !leap(year) && !leap(year + 1)) md = '02-28';
-  return week.has(md);
-}
+const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
-export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise<CustomersAnswer> {
-  const [rows, requests, cards] = await Promise.all([directoryRows(db, shop.id), openRequests(db, shop.id), cardsOf(db, shop.id)]);
-  const week = weekAhead(now);
+/**
+ * The directory answer as JSON text: the customer list comes ready-made from the database.
+ * 29 February birthdays count as 28 February in a week with no leap day in it.
+ */
+export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise<string> {
   const year = Number(todayInIndia(now).slice(0, 4));
+  const [list, requests, cards] = await Promise.all([
+    directoryJson(db, shop.id, [...weekAhead(now)], isLeap(year) || isLeap(year + 1)),
+    openRequests(db, shop.id),
+    cardsOf(db, shop.id),
+  ]);
   const stamp = cards.find((c) => c.kind === 'stamp' && c.enabled);
-  const directoryList: CustomerRecord[] = rows.map((r) => ({
-    id: r.id,
-    name: r.name === '' ? null : r.name,
-    phone: r.phone,
-    cardNo: r.card_no ?? '',
-    visits: r.visits,
-    lastVisit: r.last_visit_at ? r.last_visit_at.toISOString() : null,
-    joinedAt: r.joined_at.toISOString(),
-    stamps: r.stamps,
-    points: Number(r.points),
-    prepaid: Number(r.prepaid_paise),
-    due: Number(r.due_paise),
-    birthdayThisWeek: birthdayIn(r.birthday, week, year),
-    offerConsent: r.offers_consent,
-    blocked: r.blocked,
-  }));
-  return {
-    directory: directoryList,
+  const rest: Omit<CustomersAnswer, 'directory'> = {
     requests: requests.map((q) => ({ id: q.id, name: q.name, phone: q.phone })),
     shopId: shop.id,
     role: shop.role,
     card: stamp ? { reward: stamp.reward, required: stamp.stamps_required ?? 0 } : null,
     now: now.getTime(),
   };
+  return `{"directory":${list},${JSON.stringify(rest).slice(1)}`;
 }
 
 export async function answerJoin(db: Db, shop: ShopAccessRow, requestId: string, accept: boolean, freePlan: number, now: Date): Promise<OwnerActionAnswer> {

@@ -196,6 +196,25 @@ describe('customers, join requests, stamps and blocking', () => {
     expect((await get(s.app, 'owner/customers', asShop('staff'))).body.role).toBe('staff');
   });
 
+  it.each([
+    // Today is 30 December in India; the week runs to 5 January.
+    ['today', '1990-12-30', true],
+    ['the sixth day ahead, across the new year', '1990-01-05', true],
+    ['the seventh day ahead', '1990-01-06', false],
+    ['yesterday', '1990-12-29', false],
+  ])('counts a birthday %s as this week: %s', async (_, birthday, expected) => {
+    const phone = `97200${String(birthday.replace(/-/g, '')).slice(-5)}`;
+    const headers = bearer((await signIn(s, phone)).access);
+    await post(s.app, 'details', { name: 'Birthday Person', birthday }, headers);
+    await requestToJoin(s.handle.db, shopId, await personIdOf(s, phone), s.clock.now());
+    const request = (await get(s.app, 'owner/customers', asShop('owner'))).body.requests.find((r: { phone: string }) => r.phone === phone);
+    await post(s.app, 'owner/join', { id: request.id, accept: true }, asShop('owner'));
+    const record = (await get(s.app, 'owner/customers', asShop('owner'))).body.directory.find((c: { phone: string }) => c.phone === phone);
+    expect(record.birthdayThisWeek).toBe(expected);
+    // Keep the plan's room for the tests after this one.
+    await s.handle.db.deleteFrom('memberships').where('id', '=', record.id).execute();
+  });
+
   it('adds exactly one stamp for twenty parallel requests with one write key', async () => {
     const body = { id: 'key-0001-aaaa-bbbb', customerId: asha.customerId, shopId };
     const answers = await Promise.all(Array.from({ length: 20 }, () => post(s.app, 'owner/stamp', body, asShop('staff'))));
