@@ -2,7 +2,7 @@ import type { CustomersAnswer } from '@kovalune/contract';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loaded, PickSheet, Screen, useData } from '../../design';
+import { Loaded, Muted, PickSheet, Screen, useData } from '../../design';
 import { AddCustomerButton } from './AddCustomerButton';
 import { CustomerRows } from './CustomerRows';
 import { FILTERS, SORTS, shownCustomers, type CustomerFilter, type CustomerSort } from './customerList';
@@ -27,10 +27,11 @@ export function Customers() {
 
   return (
     <Screen title="Customers" tab rightAction={<AddCustomerButton />} onRefresh={() => void state.load()} refreshing={state.loading}>
-      <View style={styles.tools}>
-        <SearchBox value={search} onChange={setSearch} />
+      <SearchBox value={search} onChange={setSearch} />
+      <View style={styles.picks}>
         <PickButton title="Filter" icon="filter" active={filter !== FILTERS[0]} onPress={() => setPicker('Filter')} />
         <PickButton title="Sort" icon="sort" onPress={() => setPicker('Sort')} />
+        {filter !== FILTERS[0] ? <Muted numberOfLines={1} style={styles.chosen}>{filter}</Muted> : null}
       </View>
       <Loaded state={state} shape="list">
         {(data) => (
@@ -67,5 +68,6 @@ export function Customers() {
 }
 
 const styles = StyleSheet.create({
-  tools: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  picks: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10, marginBottom: 4 },
+  chosen: { flex: 1 },
 });

@@ -23,7 +23,6 @@ export function SearchBox({ value, onChange }: { value: string; onChange: (text:
 
 const styles = StyleSheet.create({
   box: {
-    flex: 1,
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
