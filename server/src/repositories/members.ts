@@ -77,31 +77,35 @@ export async function addStamp(db: Db, shopId: string, membershipId: string, by:
 
 /**
  * Every member of a shop as the directory's JSON list, oldest member first. The database
- * writes the JSON itself: for a shop with tens of thousands of customers that is several
- * times faster than rows turned into objects and back into text.
+ * writes each customer's JSON text itself (plain concatenation, with to_json escaping the texts): for a
+ * shop with tens of thousands of customers that is several times faster than rows turned
+ * into objects and back into text, or than json_build_object.
  */
 export async function directoryJson(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean): Promise<string> {
-  const iso = (col: string) => sql.raw(`to_char(${col} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`);
-  const r = await sql<{ directory: string }>`
-    select coalesce(json_agg(json_build_object(
-      'id', m.id,
-      'name', nullif(p.name, ''),
-      'phone', p.phone,
-      'cardNo', coalesce(p.card_no, ''),
-      'visits', m.visits,
-      'lastVisit', ${iso('m.last_visit_at')},
-      'joinedAt', ${iso('m.joined_at')},
-      'stamps', m.stamps,
-      'points', m.points,
-      'prepaid', m.prepaid_paise,
-      'due', m.due_paise,
-      'birthdayThisWeek', coalesce(
+  const iso = (col: string) => sql.raw(`coalesce('"' || to_char(${col} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') || '"', 'null')`);
+  const text = (col: string) => sql.raw(`coalesce(to_json(${col})::text, 'null')`);
+  const r = await sql<{ j: string }>`
+    select concat(
+      '{"id":', ${text('m.id')},
+      ',"name":', ${text("nullif(p.name, '')")},
+      ',"phone":', ${text('p.phone')},
+      ',"cardNo":', ${text("coalesce(p.card_no, '')")},
+      ',"visits":', m.visits,
+      ',"lastVisit":', ${iso('m.last_visit_at')},
+      ',"joinedAt":', ${iso('m.joined_at')},
+      ',"stamps":', m.stamps,
+      ',"points":', m.points,
+      ',"prepaid":', m.prepaid_paise,
+      ',"due":', m.due_paise,
+      ',"birthdayThisWeek":', coalesce(
         (case when substr(p.birthday, 6) = '02-29' and not ${leapYearAhead} then '02-28' else substr(p.birthday, 6) end) = any(${birthdayKeys}::text[]),
-        false),
-      'offerConsent', p.offers_consent,
-      'blocked', m.blocked
-    ) order by m.joined_at, m.id), '[]'::json)::text as directory
+        false)::text,
+      ',"offerConsent":', p.offers_consent::text,
+      ',"blocked":', m.blocked::text,
+      '}') as j
     from memberships m join people p on p.id = m.person_id
-    where m.shop_id = ${shopId}`.execute(db);
-  return r.rows[0]?.directory ?? '[]';
+    where m.shop_id = ${shopId}
+    order by m.joined_at, m.id`.execute(db);
+  // One row a customer: the driver reads many small rows much faster than one huge value.
+  return `[${r.rows.map((row) => row.j).join(',')}]`;
 }

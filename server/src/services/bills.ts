@@ -14,7 +14,8 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { badRequest } from '../http/errors';
 import { newId } from '../ids';
-import { insertBill, lockBill, markReversed, recentBills, searchMembers, takenSince } from '../repositories/bills';
+import { lockBill, lockMemberWithCards, markReversed, recentBills, searchMembers, takenSince, writeBill } from '../repositories/bills';
+import { claimedKey } from '../repositories/writeKeys';
 import { cardsOf } from '../repositories/cards';
 import { appendEntry, lockMember, memberRow } from '../repositories/ledger';
 import type { ShopAccessRow } from '../repositories/shops';
@@ -22,7 +23,7 @@ import { billEffect, type CardRules } from './billEffect';
 import { todayInIndia } from './indiaTime';
 import { parseRupees, rupeeText } from './money';
 import { NOT_A_CUSTOMER } from './ownerTexts';
-import { writeOnce } from './writeOnce';
+import { fingerprint, KEY_REUSED } from './writeOnce';
 
 export const CANCEL_WINDOW_MS = 15 * 60 * 1000;
 const METHODS = ['paid', 'credit', 'prepaid', 'pass', 'reward', 'points-reward'] as const;
@@ -137,84 +138,97 @@ export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: st
   return { options };
 }
 
+type LockedMember = NonNullable<Awaited<ReturnType<typeof lockMemberWithCards>>>;
+
+function rulesOfMember(m: LockedMember): CardRules {
+  return {
+    ...(m.stamp_reward !== null && m.stamps_required ? { stamp: { required: m.stamps_required, reward: m.stamp_reward } } : {}),
+    ...(m.points_reward !== null && m.points_needed && m.points_per_hundred
+      ? { points: { needed: m.points_needed, perHundred: m.points_per_hundred, reward: m.points_reward } }
+      : {}),
+  };
+}
+
+/** The refusal of a bill for this member, or null when it can be saved. */
+export function billRefusal(method: Method, amount: bigint, member: LockedMember): string | null {
+  const rules = rulesOfMember(member);
+  const prepaid = BigInt(member.prepaid_paise);
+  if (method === 'credit' && member.blocked) return BILL_TEXTS.blocked;
+  if (method === 'prepaid' && prepaid < amount) return BILL_TEXTS.prepaid(prepaid, amount);
+  if (method === 'pass' && member.pass_visits <= 0) return BILL_TEXTS.pass;
+  if (method === 'reward' && (member.blocked || !rules.stamp || member.stamps < rules.stamp.required)) return BILL_TEXTS.rewardNotReady;
+  if (method === 'points-reward' && (member.blocked || !rules.points || BigInt(member.points) < BigInt(rules.points.needed))) return BILL_TEXTS.rewardNotReady;
+  return null;
+}
+
 export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: BillSaveBody, now: Date): Promise<BillSaveAnswer> {
   const amount = parseRupees(body.amount);
   if ('error' in amount) return { ok: false, message: amount.error };
   if (!(METHODS as readonly string[]).includes(body.method)) return { ok: false, message: BILL_TEXTS.method };
   const method = body.method as Method;
-  const walkName = body.customerId === '' ? body.walkName.trim().replace(/\s+/g, ' ').slice(0, 24) : '';
-  const content = { customerId: body.customerId, walkName, amount: amount.paise.toString(), method };
+  const walkIn = body.customerId === '';
+  const walkName = walkIn ? body.walkName.trim().replace(/\s+/g, ' ').slice(0, 24) : '';
+  const fp = fingerprint('bill/save', { customerId: body.customerId, walkName, amount: amount.paise.toString(), method });
 
-  return writeOnce(db, shop.id, body.id, 'bill/save', content, async (trx): Promise<BillSaveAnswer> => {
-    const billId = newId();
-    if (body.customerId === '') {
-      if (method !== 'paid') return { ok: false, message: BILL_TEXTS.walkIn };
-      const label = walkName || 'Walk-in';
-      await insertBill(trx, { id: billId, shop_id: shop.id, membership_id: null, customer_label: label, method, amount_paise: amount.paise.toString(), created_by: by, created_at: now });
-      return { ok: true, message: 'Bill saved.', bill: { id: billId, customer_label: label, amount_paise: Number(amount.paise) } };
-    }
-
-    const member = await lockMember(trx, shop.id, body.customerId);
-    if (!member) return { ok: false, message: NOT_A_CUSTOMER };
-    const rules = rulesOf(await cardsOf(trx, shop.id));
-    const prepaid = BigInt(member.prepaid_paise);
-    if (method === 'credit' && member.blocked) return { ok: false, message: BILL_TEXTS.blocked };
-    if (method === 'prepaid' && prepaid < amount.paise) return { ok: false, message: BILL_TEXTS.prepaid(prepaid, amount.paise) };
-    if (method === 'pass' && member.pass_visits <= 0) return { ok: false, message: BILL_TEXTS.pass };
-    if (method === 'reward' && (member.blocked || !rules.stamp || member.stamps < rules.stamp.required)) return { ok: false, message: BILL_TEXTS.rewardNotReady };
-    if (method === 'points-reward' && (member.blocked || !rules.points || BigInt(member.points) < BigInt(rules.points.needed))) {
-      return { ok: false, message: BILL_TEXTS.rewardNotReady };
-    }
+  return db.transaction().execute(async (trx): Promise<BillSaveAnswer> => {
+    // A repeat of a bill that went through answers as it did, even where the bill itself
+    // would now be refused (the prepaid it used is spent, say).
+    const refuse = async (message: string): Promise<BillSaveAnswer> => (await priorAnswer(trx, shop.id, body.id, fp)) ?? { ok: false, message };
+    const member = walkIn ? null : ((await lockMemberWithCards(trx, shop.id, body.customerId)) ?? null);
+    if (walkIn && method !== 'paid') return refuse(BILL_TEXTS.walkIn);
+    if (!walkIn && !member) return refuse(NOT_A_CUSTOMER);
+    const refusal = member ? billRefusal(method, amount.paise, member) : null;
+    if (refusal) return refuse(refusal);
 
     // A blocked customer's bill is recorded but earns nothing.
-    const effect = member.blocked
-      ? { stampsDelta: 0, pointsDelta: 0n, note: 'No stamps for a blocked customer' }
-      : billEffect(rules, { stamps: member.stamps, points: BigInt(member.points) }, amount.paise, method === 'reward' ? 'stamp' : method === 'points-reward' ? 'points' : null);
-    const prepaidDelta = method === 'prepaid' ? -amount.paise : 0n;
-    const passDelta = method === 'pass' ? -1 : 0;
-    const visit = !member.blocked;
-    await trx
-      .updateTable('memberships')
-      .set({
-        stamps: sql`stamps + ${effect.stampsDelta}`,
-        points: sql`points + ${effect.pointsDelta.toString()}::bigint`,
-        prepaid_paise: sql`prepaid_paise + ${prepaidDelta.toString()}::bigint`,
-        pass_visits: sql`pass_visits + ${passDelta}`,
-        ...(visit ? { visits: sql`visits + 1`, last_visit_at: now } : {}),
-      })
-      .where('id', '=', member.id)
-      .execute();
-    const label = member.name || spacedPhone(member.phone);
-    const storedMethod = method === 'reward' || method === 'points-reward' ? 'paid' : method;
-    let khataEntryId: string | null = null;
-    if (method === 'credit') {
-      const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'bill', delta: amount.paise, note: 'Bill', billId, by, at: now });
-      khataEntryId = e.id;
-    }
-    await insertBill(trx, {
-      id: billId,
-      shop_id: shop.id,
-      membership_id: member.id,
-      customer_label: label,
-      method: storedMethod,
-      amount_paise: amount.paise.toString(),
-      result_note: effect.note,
-      stamps_delta: effect.stampsDelta,
-      points_delta: effect.pointsDelta.toString(),
-      visit,
-      previous_visit_at: member.last_visit_at,
-      prepaid_delta: prepaidDelta.toString(),
-      pass_delta: passDelta,
-      khata_entry_id: khataEntryId,
-      created_by: by,
-      created_at: now,
-    });
-    return {
+    const reward = method === 'reward' ? 'stamp' : method === 'points-reward' ? 'points' : null;
+    const effect = !member
+      ? { stampsDelta: 0, pointsDelta: 0n, note: '' }
+      : member.blocked
+        ? { stampsDelta: 0, pointsDelta: 0n, note: 'No stamps for a blocked customer' }
+        : billEffect(rulesOfMember(member), { stamps: member.stamps, points: BigInt(member.points) }, amount.paise, reward);
+    const billId = newId();
+    const label = member ? member.name || spacedPhone(member.phone) : walkName || 'Walk-in';
+    const answer: BillSaveAnswer = {
       ok: true,
       message: 'Bill saved.',
       bill: { id: billId, customer_label: label, amount_paise: Number(amount.paise), ...(effect.note ? { result_note: effect.note } : {}) },
     };
+    const claimed = await writeBill(trx, {
+      shopId: shop.id,
+      key: body.id,
+      fingerprint: fp,
+      answer,
+      now,
+      by,
+      bill: {
+        id: billId,
+        membershipId: member?.id ?? null,
+        label,
+        method: reward ? 'paid' : method,
+        amountPaise: amount.paise,
+        note: effect.note,
+        stampsDelta: effect.stampsDelta,
+        pointsDelta: effect.pointsDelta,
+        visit: member ? !member.blocked : false,
+        previousVisitAt: member?.last_visit_at ?? null,
+        prepaidDelta: method === 'prepaid' ? -amount.paise : 0n,
+        passDelta: method === 'pass' ? -1 : 0,
+        dueDelta: method === 'credit' ? amount.paise : 0n,
+        khataEntryId: method === 'credit' ? newId() : null,
+      },
+    });
+    if (claimed) return answer;
+    return (await priorAnswer(trx, shop.id, body.id, fp)) ?? { ok: false, message: KEY_REUSED };
   });
+}
+
+/** The stored answer of an earlier write with this key, KEY_REUSED for other content, or null. */
+async function priorAnswer(db: Db, shopId: string, key: string, fp: string): Promise<BillSaveAnswer | null> {
+  const first = await claimedKey(db, shopId, key);
+  if (!first) return null;
+  if (first.fingerprint !== fp || first.answer == null) return { ok: false, message: KEY_REUSED };
+  return first.answer as BillSaveAnswer;
 }
 
 export async function cancelBill(db: Db, shop: ShopAccessRow, by: string, billId: string, now: Date): Promise<OwnerActionAnswer> {
