@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { RecentBills } from '../../owner/bill/RecentBills';
 
-export default function RecentBills() {
-  return <Placeholder back title="Recent bills" line="Recent bills will be listed here." />;
-}
+export default RecentBills;

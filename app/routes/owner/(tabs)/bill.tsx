@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { BillDesk } from '../../../owner/bill/BillDesk';
 
-export default function BillDesk() {
-  return <Placeholder title="Bill desk" line="The bill desk will open here." />;
-}
+export default BillDesk;

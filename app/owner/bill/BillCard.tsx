@@ -1,0 +1,36 @@
+import type { BillRecord } from '@kovalune/contract';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../design';
+import { ownerStyles, rupees } from '../kit';
+import { billLine } from './billLine';
+
+export type BillCardProps = { bill: BillRecord; cancellable: boolean; onCancel: () => void };
+
+export function BillCard({ bill, cancellable, onCancel }: BillCardProps) {
+  return (
+    <View style={[ownerStyles.card, bill.reversed && styles.cancelled]}>
+      <View style={ownerStyles.row}>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={ownerStyles.name}>
+            {bill.customer_label}
+          </Text>
+          <Text style={ownerStyles.meta}>{billLine(bill)}</Text>
+        </View>
+        <Text style={ownerStyles.amount}>{rupees(bill.amount_paise)}</Text>
+      </View>
+      {cancellable ? (
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel} style={styles.cancel}>
+          <Text style={styles.cancelText}>Cancel bill</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cancelled: { opacity: 0.5 },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  cancel: { alignSelf: 'flex-start', marginTop: 10, minHeight: 32, justifyContent: 'center' },
+  cancelText: { fontFamily: fonts.semi, fontSize: 14, color: colors.bad },
+});

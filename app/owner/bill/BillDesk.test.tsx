@@ -1,0 +1,260 @@
+import type { BillDeskAnswer, BillCustomer, PaymentOption } from '@kovalune/contract';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { api } from '../../core/api';
+import { notify } from '../kit/alert';
+import { BillDesk } from './BillDesk';
+import type { Key } from './pressKey';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const mockApi = jest.mocked(api);
+
+const DESK: BillDeskAnswer = { shopId: 's1', walkCode: 'W-042', bills: [], today: 0, now: 0, role: 'owner' };
+const ASHA: BillCustomer = { id: 'c1', name: 'Asha Rao', sub: '+91 98765 43210' };
+const OPTIONS: PaymentOption[] = [
+  { key: 'paid', name: 'Paid', note: 'Cash or UPI', disabled: false },
+  { key: 'credit', name: 'Add to khata', note: 'Pay later', disabled: false },
+  { key: 'prepaid', name: 'From prepaid', note: 'Balance ₹0', disabled: true },
+];
+
+type Fake = {
+  /** Answers of bill/save in turn; an Error is thrown. */
+  saves?: unknown[];
+  options?: PaymentOption[] | Error;
+  customers?: BillCustomer[];
+  desk?: Promise<BillDeskAnswer>;
+};
+
+function serve({ saves = [], options = OPTIONS, customers = [ASHA], desk }: Fake = {}) {
+  mockApi.mockImplementation(async (path: string) => {
+    switch (path) {
+      case 'owner/bill':
+        return desk ?? DESK;
+      case 'owner/bill/customers':
+        return { customers };
+      case 'owner/bill/stamps':
+        return { stamps: { stamps: 3, target: 6 } };
+      case 'owner/bill/options':
+        if (options instanceof Error) throw options;
+        return { options };
+      case 'owner/bill/save': {
+        const next = saves.shift();
+        if (next instanceof Error) throw next;
+        return next ?? { ok: true, bill: { id: 'b1', customer_label: 'Walk-in', amount_paise: 100 } };
+      }
+      default:
+        throw new Error(`unexpected ${path}`);
+    }
+  });
+}
+
+async function open(url = '/owner/bill', fake: Fake = {}) {
+  serve(fake);
+  const rendered = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'owner/bill': BillDesk,
+      'owner/bills': () => <Text>recent bills</Text>,
+    },
+    { initialUrl: url },
+  );
+  await act(async () => {});
+  return rendered;
+}
+
+const calls = (path: string) => mockApi.mock.calls.filter(([p]) => p === path).map(([, body]) => body as Record<string, unknown>);
+const saveKeys = () => calls('owner/bill/save').map((body) => body.id);
+
+async function type(...keys: Key[]) {
+  for (const key of keys) fireEvent.press(screen.getByRole('button', { name: key === '⌫' ? 'Delete' : key }));
+  await act(async () => {});
+}
+
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => {});
+}
+
+/** Opens the payment sheet and presses the option with this title. */
+async function payWith(title: string) {
+  await press('Payment method');
+  fireEvent.press(screen.getByText(title));
+  await act(async () => {});
+}
+
+async function chooseAsha() {
+  await press('Choose');
+  fireEvent.press(screen.getByText('Asha Rao'));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  mockApi.mockReset();
+  jest.mocked(notify).mockClear();
+});
+
+describe('BillDesk', () => {
+  it('starts as a walk-in with the desk answer as the name placeholder', async () => {
+    await open();
+    expect(screen.getByLabelText('Walk-in name').props.placeholder).toBe('W-042');
+    expect(screen.getByText('Walk-in, tap the name to edit')).toBeTruthy();
+    expect(screen.getByText('Walk-in, no stamps')).toBeTruthy();
+    expect(screen.getByText('₹0')).toBeTruthy();
+  });
+
+  it.each<[Key[], boolean]>([
+    [[], true],
+    [['0', '.', '0', '0'], true],
+    [['0', '.', '0', '1'], false],
+    [['5'], false],
+  ])('after %j the payment button is disabled: %s', async (keys, disabled) => {
+    await open();
+    await type(...keys);
+    expect(screen.getByRole('button', { name: 'Payment method' }).props.accessibilityState.disabled).toBe(disabled);
+  });
+
+  it('keeps the payment button disabled until the desk answer is in', async () => {
+    await open('/owner/bill', { desk: new Promise(() => {}) });
+    await type('5');
+    expect(screen.getByRole('button', { name: 'Payment method' }).props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('saves a walk-in bill with the trimmed name, then starts the next bill', async () => {
+    await open('/owner/bill', { saves: [{ ok: true, bill: { id: 'b1', customer_label: 'Ravi', amount_paise: 12050, result_note: 'Thank you' } }] });
+    await type('1', '2', '0', '.', '5');
+    fireEvent.changeText(screen.getByLabelText('Walk-in name'), '  Ravi  ');
+    await press('Payment method');
+
+    expect(calls('owner/bill/options')).toEqual([{ customerId: '', amount: '120.5' }]);
+    expect(screen.getByText('Payment for ₹120.5')).toBeTruthy();
+    fireEvent.press(screen.getByText('Paid'));
+    await act(async () => {});
+
+    expect(calls('owner/bill/save')).toEqual([
+      { shopId: 's1', id: expect.stringMatching(/^[0-9a-f-]{36}$/), customerId: '', walkName: 'Ravi', amount: '120.5', method: 'paid' },
+    ]);
+    expect(screen.getByText('Ravi, ₹120.5')).toBeTruthy();
+    expect(screen.getByText('Thank you')).toBeTruthy();
+    expect(screen.queryByText('Payment for ₹120.5')).toBeNull();
+    expect(screen.getByText('₹0')).toBeTruthy();
+    expect(screen.getByLabelText('Walk-in name').props.value).toBe('');
+    expect(calls('owner/bill')).toHaveLength(2);
+
+    await press('Next bill');
+    expect(screen.queryByText('Bill saved')).toBeNull();
+  });
+
+  it('saves a bill for a chosen customer without a walk-in name', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Walk-in name'), 'Typed before');
+    await chooseAsha();
+
+    expect(calls('owner/bill/customers')).toEqual([{ query: '' }]);
+    expect(calls('owner/bill/stamps')).toEqual([{ id: 'c1' }]);
+    expect(screen.getByText('+91 98765 43210')).toBeTruthy();
+    expect(screen.getByText('3 of 6 stamps')).toBeTruthy();
+
+    await type('5', '0');
+    await payWith('Add to khata');
+    expect(calls('owner/bill/options')).toEqual([{ customerId: 'c1', amount: '50' }]);
+    expect(calls('owner/bill/save')[0]).toMatchObject({ customerId: 'c1', walkName: '', amount: '50', method: 'credit' });
+    // The desk is a walk-in again for the next bill.
+    expect(screen.getByText('Walk-in, no stamps')).toBeTruthy();
+  });
+
+  it('sends a retried bill with the same key and a changed one with a new key', async () => {
+    await open('/owner/bill', { saves: [{ ok: false, message: 'The service is busy.' }, new Error('Cannot reach Kovalune.'), { ok: true }, { ok: true }] });
+    await type('4', '0');
+    await payWith('Paid');
+    expect(notify).toHaveBeenLastCalledWith('Not saved', 'The service is busy.');
+    // The sheet stays open with the same options, so the owner presses again.
+    fireEvent.press(screen.getByText('Paid'));
+    await act(async () => {});
+    expect(notify).toHaveBeenLastCalledWith('Not saved', 'Cannot reach Kovalune.');
+    expect(screen.getByText('Payment for ₹40')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await type('⌫', '5');
+    await payWith('Paid');
+    await type('9');
+    await payWith('Paid');
+
+    const [first, retry, changed, next] = saveKeys();
+    expect(retry).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(next).not.toBe(changed);
+    expect(calls('owner/bill/save').map((body) => body.amount)).toEqual(['40', '40', '45', '9']);
+  });
+
+  it('takes a new key when the customer changes', async () => {
+    await open('/owner/bill', { saves: [{ ok: false, message: 'Refused.' }, { ok: false, message: 'Refused.' }, { ok: false, message: 'Refused.' }] });
+    await type('7');
+    await payWith('Paid');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await chooseAsha();
+    await payWith('Paid');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await press('Remove');
+    await payWith('Paid');
+    const [walkIn, forAsha, walkInAgain] = saveKeys();
+    expect(new Set([walkIn, forAsha, walkInAgain]).size).toBe(3);
+  });
+
+  it('offers Paid alone when the options cannot be loaded', async () => {
+    await open('/owner/bill', { options: new Error('Cannot reach Kovalune.') });
+    await type('3');
+    await press('Payment method');
+    expect(screen.getByText('Paid')).toBeTruthy();
+    expect(screen.getByText('Cash or UPI')).toBeTruthy();
+    expect(screen.queryByText('Add to khata')).toBeNull();
+  });
+
+  it('does not save with a disabled option', async () => {
+    await open();
+    await type('3');
+    await payWith('From prepaid');
+    expect(calls('owner/bill/save')).toEqual([]);
+  });
+
+  it('chooses the customer of the route, as "Customer" when the name is empty, and clears the parameters', async () => {
+    const rendered = await open('/owner/bill?customer=c9&name=');
+    expect(screen.getByText('Customer')).toBeTruthy();
+    expect(screen.getByText('On Kovalune')).toBeTruthy();
+    expect(calls('owner/bill/stamps')).toEqual([{ id: 'c9' }]);
+    expect(rendered.getSearchParams()).toEqual({});
+
+    await type('2');
+    await payWith('Paid');
+    expect(calls('owner/bill/save')[0]).toMatchObject({ customerId: 'c9', walkName: '' });
+  });
+
+  it('says so when the search finds nobody', async () => {
+    await open('/owner/bill', { customers: [] });
+    await press('Choose');
+    expect(screen.getByText('No customer found.')).toBeTruthy();
+  });
+
+  it('shows the list of whichever search answer arrives last', async () => {
+    await open();
+    const answers: Array<(customers: BillCustomer[]) => void> = [];
+    await press('Choose');
+    mockApi.mockImplementation((path: string) => {
+      if (path !== 'owner/bill/customers') return Promise.reject(new Error(path));
+      return new Promise((resolve) => answers.push((customers) => resolve({ customers })));
+    });
+    fireEvent.changeText(screen.getByLabelText('Name or number'), 'a');
+    fireEvent.changeText(screen.getByLabelText('Name or number'), 'as');
+    expect(calls('owner/bill/customers').slice(-2)).toEqual([{ query: 'a' }, { query: 'as' }]);
+
+    await act(async () => answers[1]?.([ASHA]));
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    await act(async () => answers[0]?.([{ id: 'c2', name: 'Arun', sub: '' }]));
+    expect(screen.getByText('Arun')).toBeTruthy();
+    expect(screen.queryByText('Asha Rao')).toBeNull();
+  });
+});

@@ -1,0 +1,196 @@
+import type { BillDeskAnswer, BillOptionsAnswer, BillSaveAnswer, BillStampsAnswer, PaymentOption } from '@kovalune/contract';
+import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '../../core/api';
+import { BackButton, Button, Note, colors, fonts, useData } from '../../design';
+import { newId, ownerStyles, useAction, type ActionAnswer } from '../kit';
+import { ChooserSheet } from './ChooserSheet';
+import { CustomerPill } from './CustomerPill';
+import type { DeskCustomer } from './DeskCustomer';
+import { isPayable } from './isPayable';
+import { Keypad } from './Keypad';
+import { CASH_ONLY, PaymentSheet } from './PaymentSheet';
+import { pressKey, type Key } from './pressKey';
+import { ReceiptSheet, type Receipt } from './ReceiptSheet';
+import { saveBody } from './saveBody';
+import { useChooser } from './useChooser';
+
+type Preview = NonNullable<BillStampsAnswer['stamps']>;
+type SaveAnswer = ActionAnswer & Pick<BillSaveAnswer, 'bill'>;
+
+/** The New bill tab: an amount on the keypad, who it is for, how it was paid. */
+export function BillDesk() {
+  const insets = useSafeAreaInsets();
+  const desk = useData<BillDeskAnswer>('owner/bill');
+  const params = useLocalSearchParams<{ customer?: string; name?: string }>();
+  const { busy: saving, run } = useAction();
+  const chooser = useChooser();
+  const closeChooser = chooser.close;
+
+  const [amount, setAmount] = useState('');
+  const [customer, setCustomer] = useState<DeskCustomer | null>(null);
+  const [walkName, setWalkName] = useState('');
+  const [preview, setPreview] = useState<Preview | null>(null);
+  const [options, setOptions] = useState<readonly PaymentOption[] | null>(null);
+  const [optionsBusy, setOptionsBusy] = useState(false);
+  const [receipt, setReceipt] = useState<Receipt | null>(null);
+  // One key per bill: the same while the same bill may be sent again (a retry, a second
+  // press), a new one as soon as the amount or the customer changes or a bill is saved.
+  const writeKey = useRef(newId());
+  const optionsInFlight = useRef(false);
+  // The customer a stamp preview may still be shown for; an answer for anyone else is late.
+  const previewFor = useRef('');
+
+  const choose = useCallback(
+    (next: DeskCustomer) => {
+      setCustomer(next);
+      closeChooser();
+      setPreview(null);
+      writeKey.current = newId();
+      previewFor.current = next.id;
+      api<BillStampsAnswer>('owner/bill/stamps', { id: next.id }).then(
+        (answer) => {
+          if (previewFor.current === next.id) setPreview(answer.stamps ?? null);
+        },
+        // Without a preview the line under the amount stays empty.
+        () => {},
+      );
+    },
+    [closeChooser],
+  );
+
+  const becomeWalkIn = () => {
+    setCustomer(null);
+    chooser.close();
+    setPreview(null);
+    previewFor.current = '';
+    writeKey.current = newId();
+  };
+
+  // The customer page opens the desk for one customer; the parameters are cleared once
+  // used, so coming back to the tab later does not choose that customer again.
+  useFocusEffect(
+    useCallback(() => {
+      if (!params.customer) return;
+      choose({ id: params.customer, name: params.name || 'Customer', sub: '' });
+      router.setParams({ customer: undefined, name: undefined });
+    }, [params.customer, params.name, choose]),
+  );
+
+  const press = (key: Key) => {
+    writeKey.current = newId();
+    setAmount((current) => pressKey(current, key));
+  };
+
+  const openPayment = async () => {
+    if (optionsInFlight.current) return;
+    optionsInFlight.current = true;
+    setOptionsBusy(true);
+    try {
+      const answer = await api<BillOptionsAnswer>('owner/bill/options', { customerId: customer?.id ?? '', amount });
+      setOptions(Array.isArray(answer.options) ? answer.options : CASH_ONLY);
+    } catch {
+      setOptions(CASH_ONLY);
+    } finally {
+      optionsInFlight.current = false;
+      setOptionsBusy(false);
+    }
+  };
+
+  const pay = (option: PaymentOption) => {
+    const shopId = desk.data?.shopId;
+    if (option.disabled || shopId === undefined) return;
+    const body = saveBody({ shopId, writeKey: writeKey.current, customer, walkName, amount, method: option.key });
+    void run<SaveAnswer>('bill/save', body, (answer) => {
+      setOptions(null);
+      setReceipt(answer.bill ?? null);
+      setAmount('');
+      setWalkName('');
+      becomeWalkIn();
+      void desk.load();
+    });
+  };
+
+  const stampLine = customer ? (preview ? `${preview.stamps} of ${preview.target} stamps` : '') : 'Walk-in, no stamps';
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 16 }]}
+      >
+        <View style={styles.column}>
+          <View style={styles.head}>
+            <BackButton onPress={() => router.navigate('/owner')} />
+            <Text accessibilityRole="header" style={styles.title}>
+              Bill desk
+            </Text>
+            <Pressable accessibilityRole="link" hitSlop={8} onPress={() => router.push('/owner/bills')} style={styles.recent}>
+              <Text style={styles.recentText}>Recent</Text>
+            </Pressable>
+          </View>
+
+          {desk.error ? (
+            <Pressable accessibilityRole="button" onPress={() => void desk.load()}>
+              <Note tone="bad">{`${desk.error} Tap to try again.`}</Note>
+            </Pressable>
+          ) : null}
+
+          <CustomerPill
+            customer={customer}
+            walkName={walkName}
+            walkCode={desk.data?.walkCode || 'Walk-in'}
+            onWalkName={setWalkName}
+            onChoose={chooser.open}
+            onRemove={becomeWalkIn}
+          />
+
+          <View style={styles.amountBox}>
+            <Text accessibilityLiveRegion="polite" numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
+              {`₹${amount || '0'}`}
+            </Text>
+            <Text style={[ownerStyles.meta, styles.stampLine]}>{stampLine}</Text>
+          </View>
+
+          <Keypad onKey={press} />
+
+          <Button
+            title="Payment method"
+            red
+            busy={optionsBusy}
+            disabled={!isPayable(amount) || desk.data === undefined}
+            onPress={() => void openPayment()}
+          />
+        </View>
+      </ScrollView>
+
+      <ChooserSheet
+        open={chooser.isOpen}
+        query={chooser.query}
+        found={chooser.found}
+        onQuery={chooser.search}
+        onChoose={choose}
+        onClose={chooser.close}
+      />
+      <PaymentSheet options={options} amount={amount} saving={saving} onPick={pay} onClose={() => setOptions(null)} />
+      <ReceiptSheet receipt={receipt} onClose={() => setReceipt(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.cream },
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+  column: { flex: 1, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16, minHeight: 44 },
+  title: { flex: 1, fontFamily: fonts.semi, fontSize: 20, color: colors.ink },
+  recent: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  recentText: { fontFamily: fonts.semi, fontSize: 15, color: colors.red },
+  amountBox: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20, minHeight: 130 },
+  amount: { fontFamily: fonts.semi, fontSize: 56, color: colors.ink, letterSpacing: -1 },
+  stampLine: { minHeight: 18, marginTop: 4 },
+});

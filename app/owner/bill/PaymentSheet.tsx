@@ -1,0 +1,46 @@
+import type { PaymentOption } from '@kovalune/contract';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Group, ListRow, Sheet } from '../../design';
+
+export type PaymentSheetProps = {
+  /** The sheet is open while there are options. */
+  options: readonly PaymentOption[] | null;
+  /** The amount as typed, in rupees. */
+  amount: string;
+  saving: boolean;
+  onPick: (option: PaymentOption) => void;
+  onClose: () => void;
+};
+
+/** What the options request offers when it fails, so a bill can always be saved as paid. */
+export const CASH_ONLY: readonly PaymentOption[] = [{ key: 'paid', name: 'Paid', note: 'Cash or UPI', disabled: false }];
+
+const noop = () => {};
+
+export function PaymentSheet({ options, amount, saving, onPick, onClose }: PaymentSheetProps) {
+  const shown = options ?? [];
+  return (
+    <Sheet title={`Payment for ₹${amount}`} open={options !== null} onClose={onClose}>
+      {saving ? <Button title="Saving bill" busy onPress={noop} /> : null}
+      <Group style={styles.group}>
+        {shown.map((option, index) => (
+          <View key={option.key} style={option.disabled && styles.off} accessibilityState={{ disabled: option.disabled }}>
+            <ListRow
+              last={index === shown.length - 1}
+              title={option.name}
+              subtitle={option.note}
+              // While a save is in flight the rows keep their look but take no press.
+              onPress={option.disabled ? undefined : () => (saving ? undefined : onPick(option))}
+            />
+          </View>
+        ))}
+      </Group>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: 8, marginBottom: 8 },
+  off: { opacity: 0.45 },
+});

@@ -1,0 +1,27 @@
+import type { BillSaveAnswer } from '@kovalune/contract';
+import { StyleSheet, Text } from 'react-native';
+
+import { Button, Sheet, colors } from '../../design';
+import { ownerStyles, rupees } from '../kit';
+
+export type Receipt = NonNullable<BillSaveAnswer['bill']>;
+
+/** "Bill saved": who, how much, and what the bill did for the customer's card. */
+export function ReceiptSheet({ receipt, onClose }: { receipt: Receipt | null; onClose: () => void }) {
+  return (
+    <Sheet title="Bill saved" open={receipt !== null} onClose={onClose}>
+      {receipt ? (
+        <>
+          <Text style={[ownerStyles.name, styles.line]}>{`${receipt.customer_label}, ${rupees(receipt.amount_paise)}`}</Text>
+          {receipt.result_note ? <Text style={[ownerStyles.body, styles.note]}>{receipt.result_note}</Text> : null}
+        </>
+      ) : null}
+      <Button title="Next bill" onPress={onClose} />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 18 },
+  note: { marginTop: 6, color: colors.good },
+});

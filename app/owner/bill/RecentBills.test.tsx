@@ -1,0 +1,91 @@
+import type { BillDeskAnswer, BillRecord } from '@kovalune/contract';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { api } from '../../core/api';
+import { confirm, notify } from '../kit/alert';
+import { RecentBills } from './RecentBills';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+// Every prompt is answered with its action.
+jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const mockApi = jest.mocked(api);
+const NOW = Date.parse('2024-12-23T12:00:00.000Z');
+const ago = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
+
+function bill(id: string, over: Partial<BillRecord> = {}): BillRecord {
+  return { id, customer_label: 'Asha Rao', method: 'paid', created_at: ago(2), amount_paise: 12000, reversed: false, ...over };
+}
+
+function desk(over: Partial<BillDeskAnswer> = {}): BillDeskAnswer {
+  return { shopId: 's1', walkCode: 'Walk-in', today: 345600, now: NOW, role: 'owner', bills: [], ...over };
+}
+
+async function open(answer: BillDeskAnswer, cancel: unknown = { ok: true }) {
+  mockApi.mockImplementation(async (path: string) => {
+    if (path === 'owner/bill') return answer;
+    if (cancel instanceof Error) throw cancel;
+    return cancel;
+  });
+  renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/bills': RecentBills }, { initialUrl: '/owner/bills' });
+  await act(async () => {});
+}
+
+const cancelButtons = () => screen.queryAllByRole('button', { name: 'Cancel bill' });
+const loads = () => mockApi.mock.calls.filter(([path]) => path === 'owner/bill').length;
+
+beforeEach(() => {
+  mockApi.mockReset();
+  jest.mocked(notify).mockClear();
+  jest.mocked(confirm).mockClear();
+});
+
+describe('RecentBills', () => {
+  it('shows today, and each bill with its method, time and amount', async () => {
+    await open(desk({ bills: [bill('b1', { method: 'pass', amount_paise: 5050, created_at: new Date(2024, 11, 23, 18, 5).toISOString() })] }));
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.getByText('₹3,456')).toBeTruthy();
+    expect(screen.getByText('Package pass, 23 Dec, 6:05 pm')).toBeTruthy();
+    expect(screen.getByText('₹50.5')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<BillRecord>, 'owner' | 'staff', number]>([
+    ['a khata bill of 10 minutes ago, to the owner', { method: 'credit', created_at: ago(10) }, 'owner', 1],
+    ['a khata bill of 10 minutes ago, to staff', { method: 'credit', created_at: ago(10) }, 'staff', 0],
+    ['a paid bill of 16 minutes ago', { created_at: ago(16) }, 'owner', 0],
+    ['a cancelled bill', { reversed: true }, 'owner', 0],
+  ])('for %s shows %d cancel buttons', async (_case, over, role, count) => {
+    await open(desk({ role, bills: [bill('b1', over)] }));
+    expect(cancelButtons()).toHaveLength(count);
+  });
+
+  it('marks a cancelled bill', async () => {
+    await open(desk({ bills: [bill('b1', { reversed: true, created_at: new Date(2024, 0, 5, 9, 7).toISOString() })] }));
+    expect(screen.getByText('Paid, 5 Jan, 9:07 am, cancelled')).toBeTruthy();
+  });
+
+  it('asks, cancels the bill and reloads the list', async () => {
+    await open(desk({ bills: [bill('b7', { amount_paise: 9900 })] }));
+    fireEvent.press(cancelButtons()[0]!);
+    await act(async () => {});
+    expect(confirm).toHaveBeenCalledWith('Cancel this bill?', 'Asha Rao, ₹99', 'Cancel bill', expect.any(Function));
+    expect(mockApi).toHaveBeenCalledWith('owner/bill/cancel', { id: 'b7' });
+    expect(loads()).toBe(2);
+  });
+
+  it('leaves the list as it was when the cancel is refused', async () => {
+    await open(desk({ bills: [bill('b7')] }), { ok: false, message: 'This bill is too old to cancel.' });
+    fireEvent.press(cancelButtons()[0]!);
+    await act(async () => {});
+    expect(notify).toHaveBeenCalledWith('Not saved', 'This bill is too old to cancel.');
+    expect(loads()).toBe(1);
+  });
+
+  it('says so when there are no bills', async () => {
+    await open(desk({ today: 0 }));
+    expect(screen.getByText('₹0')).toBeTruthy();
+    expect(screen.getByText('No bills yet.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,47 @@
+import type { BillDeskAnswer, BillRecord } from '@kovalune/contract';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Empty, Loaded, Screen, colors, fonts, useData } from '../../design';
+import { confirm, ownerStyles, rupees, useAction } from '../kit';
+import { BillCard } from './BillCard';
+import { canCancel } from './canCancel';
+
+/** Today's takings and the latest bills; a bill of the last few minutes can be taken back. */
+export function RecentBills() {
+  const state = useData<BillDeskAnswer>('owner/bill');
+  const { busy, run } = useAction();
+  const reload = () => void state.load();
+
+  const cancel = (bill: BillRecord) => {
+    if (busy) return;
+    confirm('Cancel this bill?', `${bill.customer_label}, ${rupees(bill.amount_paise)}`, 'Cancel bill', () => {
+      void run('bill/cancel', { id: bill.id }, reload);
+    });
+  };
+
+  return (
+    <Screen title="Recent bills" back onRefresh={reload} refreshing={state.loading}>
+      <Loaded state={state} shape="list">
+        {(data) => (
+          <>
+            <View style={ownerStyles.card}>
+              <Text style={ownerStyles.meta}>Today</Text>
+              <Text style={styles.today}>{rupees(data.today)}</Text>
+            </View>
+            {data.bills.length === 0 ? (
+              <Empty>No bills yet.</Empty>
+            ) : (
+              data.bills.map((bill) => (
+                <BillCard key={bill.id} bill={bill} cancellable={canCancel(bill, data.now, data.role)} onCancel={() => cancel(bill)} />
+              ))
+            )}
+          </>
+        )}
+      </Loaded>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  today: { fontFamily: fonts.semi, fontSize: 32, color: colors.ink, marginTop: 4 },
+});

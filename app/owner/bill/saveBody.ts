@@ -1,0 +1,24 @@
+import type { BillSaveBody } from '@kovalune/contract';
+
+import type { DeskCustomer } from './DeskCustomer';
+
+export type SaveInput = {
+  shopId: string;
+  writeKey: string;
+  customer: DeskCustomer | null;
+  walkName: string;
+  amount: string;
+  method: string;
+};
+
+/** The body of "bill/save": a walk-in sends no customer, a customer's bill no walk-in name. */
+export function saveBody({ shopId, writeKey, customer, walkName, amount, method }: SaveInput): BillSaveBody {
+  return {
+    shopId,
+    id: writeKey,
+    customerId: customer?.id ?? '',
+    walkName: customer ? '' : walkName.trim(),
+    amount,
+    method,
+  };
+}
