@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { KhataCustomer } from '../../../owner/khata/KhataCustomer';
 
-export default function KhataCustomer() {
-  return <Placeholder back title="Khata" line="A customer's khata will show here." />;
-}
+export default KhataCustomer;

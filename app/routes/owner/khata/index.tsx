@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { Khata } from '../../../owner/khata/Khata';
 
-export default function Khata() {
-  return <Placeholder back title="Khata" line="Your shop's credit ledger will show here." />;
-}
+export default Khata;

@@ -1,0 +1,145 @@
+import type { KhataCustomerAnswer } from '@kovalune/contract';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { api } from '../../core/api';
+import { notify } from '../kit/alert';
+import { KhataCustomer } from './KhataCustomer';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const mockApi = jest.mocked(api);
+
+function answer(over: Partial<KhataCustomerAnswer> = {}): KhataCustomerAnswer {
+  return {
+    id: 'c 1',
+    shopId: 's1',
+    name: 'Asha Rao',
+    phone: '9876543210',
+    balance: 70000,
+    canCharge: true,
+    entries: [
+      { id: 'e2', delta: -5000, note: 'UPI', date: new Date(2024, 11, 23, 18, 5).toISOString(), balance: 70000 },
+      { id: 'e1', delta: 75000, note: '', date: new Date(2024, 11, 20, 10, 0).toISOString(), balance: 75000 },
+    ],
+    ...over,
+  };
+}
+
+/** Serves the customer, and the answers of the entry action in turn. */
+async function open(shown: KhataCustomerAnswer, ...writes: unknown[]) {
+  mockApi.mockImplementation(async (path: string) => {
+    if (path.startsWith('owner/khata?')) return shown;
+    const next = writes.shift();
+    if (next instanceof Error) throw next;
+    return next ?? { ok: true };
+  });
+  renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/khata/[id]': KhataCustomer }, { initialUrl: '/owner/khata/c%201' });
+  await act(async () => {});
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+const writes = () => mockApi.mock.calls.filter(([path]) => path === 'owner/khata').map(([, body]) => body as Record<string, unknown>);
+const loads = () => mockApi.mock.calls.filter(([path]) => path.startsWith('owner/khata?')).length;
+
+async function press(name: string) {
+  fireEvent.press(button(name)!);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  mockApi.mockReset();
+  jest.mocked(notify).mockClear();
+});
+
+describe('KhataCustomer', () => {
+  it('loads the customer of the route and shows the balance and entries', async () => {
+    await open(answer());
+    expect(mockApi).toHaveBeenCalledWith('owner/khata?id=c%201');
+    expect(screen.getByText('+91 98765 43210')).toBeTruthy();
+    expect(screen.getByText('₹700')).toBeTruthy();
+    expect(screen.getByText('pending')).toBeTruthy();
+    expect(screen.getByText('Payment by UPI')).toBeTruthy();
+    expect(screen.getByText('23 Dec, balance ₹700')).toBeTruthy();
+    expect(screen.getByText('\u2212₹50')).toBeTruthy();
+    expect(screen.getByText('Added to khata')).toBeTruthy();
+    expect(screen.getByText('+₹750')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<KhataCustomerAnswer>, string[], string[]]>([
+    ['something pending, may charge', {}, ['Got a payment', 'Add to khata'], []],
+    ['nothing pending', { balance: 0 }, ['Add to khata'], ['Got a payment']],
+    ['may not charge', { canCharge: false }, ['Got a payment'], ['Add to khata']],
+  ])('with %s shows the steps that apply', async (_case, over, shown, hidden) => {
+    await open(answer(over));
+    for (const name of shown) expect(button(name)).toBeTruthy();
+    for (const name of hidden) expect(button(name)).toBeNull();
+  });
+
+  it('says so when there are no entries', async () => {
+    await open(answer({ balance: 0, entries: [] }));
+    expect(screen.getByText('No entries yet.')).toBeTruthy();
+  });
+
+  it('records a payment with the chosen method and no note', async () => {
+    await open(answer());
+    await press('Got a payment');
+    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '₹12.50');
+    expect(screen.queryByLabelText('Note (optional)')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'UPI' }));
+    await press('Save entry');
+    expect(writes()).toEqual([
+      { shopId: 's1', id: expect.stringMatching(/^[0-9a-f-]{36}$/), customerId: 'c 1', kind: 'pay', amount: '12.50', note: '', method: 'UPI' },
+    ]);
+    expect(screen.queryByLabelText('Amount in rupees')).toBeNull();
+    expect(loads()).toBe(2);
+  });
+
+  it('adds to the khata with the note, keeping the method chosen earlier', async () => {
+    await open(answer());
+    await press('Got a payment');
+    fireEvent.press(screen.getByRole('tab', { name: 'UPI' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await press('Add to khata');
+    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '300');
+    fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'Sweets');
+    await press('Save entry');
+    expect(writes()[0]).toMatchObject({ kind: 'add', amount: '300', note: 'Sweets', method: 'UPI' });
+  });
+
+  it.each<[string, boolean]>([
+    ['', true],
+    ['.', true],
+    ['0', true],
+    ['0.5', false],
+  ])('with the amount %j Save entry is disabled: %s', async (amount, disabled) => {
+    await open(answer());
+    await press('Add to khata');
+    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), amount);
+    expect(button('Save entry')!.props.accessibilityState.disabled).toBe(disabled);
+  });
+
+  it('keeps the key and the typed values for a retry, and takes a new key for the next opening', async () => {
+    await open(answer(), { ok: false, message: 'The payment is more than the ₹700 pending.' }, new Error('Cannot reach Kovalune.'), { ok: true }, { ok: true });
+    await press('Got a payment');
+    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '800');
+    await press('Save entry');
+    expect(notify).toHaveBeenLastCalledWith('Not saved', 'The payment is more than the ₹700 pending.');
+    expect(screen.getByLabelText('Amount in rupees').props.value).toBe('800');
+
+    await press('Save entry');
+    expect(notify).toHaveBeenLastCalledWith('Not saved', 'Cannot reach Kovalune.');
+    await press('Save entry');
+    await press('Got a payment');
+    expect(screen.getByLabelText('Amount in rupees').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '100');
+    await press('Save entry');
+
+    const [first, retry, again, next] = writes().map((body) => body.id);
+    expect(retry).toBe(first);
+    expect(again).toBe(first);
+    expect(next).not.toBe(first);
+  });
+});

@@ -1,0 +1,80 @@
+import type { KhataCustomerAnswer } from '@kovalune/contract';
+import { useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, Loaded, Screen, colors, fonts, useData } from '../../design';
+import { newId, ownerStyles, rupees, spaced, useAction } from '../kit';
+import { EntryRows } from './EntryRows';
+import { EntrySheet, type EntryDraft, type EntryKind, type PayMethod } from './EntrySheet';
+
+/** One customer's khata: the balance, the entries, and the two ways to change it. */
+export function KhataCustomer() {
+  const { id = '' } = useLocalSearchParams<{ id: string }>();
+  const state = useData<KhataCustomerAnswer>(`owner/khata?id=${encodeURIComponent(id)}`);
+  const { busy, run } = useAction();
+  const [draft, setDraft] = useState<EntryDraft | null>(null);
+  const [method, setMethod] = useState<PayMethod>('Cash');
+  // One key per opening of the sheet, so a retried save records the entry once.
+  const writeKey = useRef(newId());
+
+  const open = (kind: EntryKind) => {
+    writeKey.current = newId();
+    setDraft({ kind, amount: '', note: '' });
+  };
+
+  const save = (answer: KhataCustomerAnswer) => {
+    if (!draft) return;
+    const body = {
+      shopId: answer.shopId,
+      id: writeKey.current,
+      customerId: answer.id,
+      kind: draft.kind,
+      amount: draft.amount,
+      note: draft.kind === 'add' ? draft.note : '',
+      method,
+    };
+    void run('khata', body, () => {
+      setDraft(null);
+      void state.load();
+    });
+  };
+
+  return (
+    <Screen title="Khata" back onRefresh={() => void state.load()} refreshing={state.loading}>
+      <Loaded state={state} shape="block">
+        {(data) => (
+          <>
+            <View style={ownerStyles.card}>
+              <Text numberOfLines={1} style={ownerStyles.name}>
+                {data.name}
+              </Text>
+              <Text style={ownerStyles.meta}>{spaced(data.phone)}</Text>
+              <Text style={styles.balance}>{rupees(data.balance)}</Text>
+              <Text style={ownerStyles.meta}>pending</Text>
+            </View>
+            <View style={styles.steps}>
+              {data.balance > 0 ? <Button title="Got a payment" onPress={() => open('pay')} /> : null}
+              {data.canCharge ? <Button title="Add to khata" plain onPress={() => open('add')} /> : null}
+            </View>
+            <EntryRows entries={data.entries} />
+            <EntrySheet
+              draft={draft}
+              method={method}
+              busy={busy}
+              onDraft={setDraft}
+              onMethod={setMethod}
+              onSave={() => save(data)}
+              onClose={() => setDraft(null)}
+            />
+          </>
+        )}
+      </Loaded>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  balance: { fontFamily: fonts.semi, fontSize: 34, color: colors.ink, marginTop: 14 },
+  steps: { marginBottom: 18 },
+});

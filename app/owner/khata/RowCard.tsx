@@ -1,0 +1,39 @@
+import type { KhataRow } from '@kovalune/contract';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../design';
+import { Initials, ownerStyles, rupees } from '../kit';
+import { LATE_DAYS } from './khataSummary';
+import { entriesText, unpaidText } from './rowText';
+
+/** One customer on the khata; a press opens their entries. */
+export function RowCard({ row }: { row: KhataRow }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router.push({ pathname: '/owner/khata/[id]', params: { id: row.id } })}
+      style={({ pressed }) => [ownerStyles.card, pressed && styles.pressed]}
+    >
+      <View style={ownerStyles.row}>
+        <Initials name={row.name} />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={ownerStyles.name}>
+            {row.name}
+          </Text>
+          <Text style={ownerStyles.meta}>{entriesText(row.count)}</Text>
+        </View>
+        <Text style={ownerStyles.amount}>{rupees(row.balance)}</Text>
+      </View>
+      <View style={styles.rule} />
+      <Text style={[ownerStyles.meta, row.age >= LATE_DAYS && styles.late]}>{unpaidText(row)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.85 },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 10 },
+  late: { color: colors.bad },
+});

@@ -1,0 +1,16 @@
+import type { KhataEntry } from '@kovalune/contract';
+
+import { rupees } from '../kit';
+
+const MINUS = '\u2212';
+
+/** An addition shows its note ("Added to khata" without one); a payment how it was paid. */
+export function entryTitle(entry: Pick<KhataEntry, 'delta' | 'note'>): string {
+  if (entry.delta > 0) return entry.note || 'Added to khata';
+  return entry.note ? `Payment by ${entry.note}` : 'Payment';
+}
+
+/** "+₹120" for an addition, "−₹50" (a true minus sign) for a payment. */
+export function entryAmount(delta: number): string {
+  return `${delta > 0 ? '+' : MINUS}${rupees(Math.abs(delta))}`;
+}

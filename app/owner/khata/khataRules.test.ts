@@ -1,0 +1,100 @@
+import type { KhataRow } from '@kovalune/contract';
+
+import { isPayable } from '../bill/isPayable';
+import { amountText } from './amountText';
+import { entryAmount, entryTitle } from './entryText';
+import { khataSummary } from './khataSummary';
+import { entriesText, unpaidText } from './rowText';
+import { shownRows, type KhataSort } from './shownRows';
+
+function row(id: string, name: string, balance: number, age: number, phone = '9876543210'): KhataRow {
+  return { id, name, phone, balance, age, count: 1 };
+}
+
+describe('khataSummary', () => {
+  it('sums what is owed, counts who owes and who is late', () => {
+    const summary = khataSummary([row('a', 'A', 500, 40), row('b', 'B', 0, 0), row('c', 'C', 1200, 10)]);
+    expect(summary).toEqual({ toCollect: 1700, onKhata: 2, late: 1 });
+  });
+
+  it('leaves out balances in the customer\'s favour, also when they are old', () => {
+    expect(khataSummary([row('a', 'A', -300, 45), row('b', 'B', 100, 30)])).toEqual({ toCollect: 100, onKhata: 1, late: 1 });
+  });
+
+  it('is all zero for an empty khata', () => {
+    expect(khataSummary([])).toEqual({ toCollect: 0, onKhata: 0, late: 0 });
+  });
+});
+
+describe('shownRows', () => {
+  const rows = [row('r', 'Ravi', 500, 3, '9000000001'), row('a', 'asha', 1200, 40, '9000000002'), row('m', 'Mohan', 0, 0, '9111100000')];
+  const ids = (found: KhataRow[]) => found.map((r) => r.id).join('');
+
+  it.each<[string, KhataSort, string]>([
+    ['', 'Highest amount first', 'arm'],
+    ['', 'Oldest unpaid first', 'arm'],
+    ['', 'Name', 'amr'],
+    ['  RAVI ', 'Name', 'r'],
+    ['91111', 'Highest amount first', 'm'],
+    ['900000000', 'Name', 'ar'],
+    ['nobody', 'Name', ''],
+  ])('search %j sorted by %s gives %s', (search, sort, shown) => {
+    expect(ids(shownRows(rows, search, sort))).toBe(shown);
+  });
+
+  it('matches across the name and the phone as one text', () => {
+    expect(ids(shownRows(rows, 'mohan 911', 'Name'))).toBe('m');
+  });
+});
+
+describe('row texts', () => {
+  it.each<[number, string]>([
+    [1, '1 entry'],
+    [0, '0 entries'],
+    [4, '4 entries'],
+  ])('%d entries', (count, text) => {
+    expect(entriesText(count)).toBe(text);
+  });
+
+  it.each<[number, number, string]>([
+    [500, 12, 'Unpaid for 12 days'],
+    [500, 1, 'Unpaid for 1 day'],
+    [0, 0, 'Nothing pending'],
+    [-200, 5, 'Nothing pending'],
+  ])('balance %d unpaid %d days', (balance, age, text) => {
+    expect(unpaidText({ balance, age })).toBe(text);
+  });
+});
+
+describe('entries', () => {
+  it.each<[number, string, string, string]>([
+    [12000, 'Sweets for Diwali', 'Sweets for Diwali', '+₹120'],
+    [12050, '', 'Added to khata', '+₹120.5'],
+    [-5000, 'UPI', 'Payment by UPI', '\u2212₹50'],
+    [-5000, '', 'Payment', '\u2212₹50'],
+  ])('delta %d with note %j reads %j, %j', (delta, note, title, amount) => {
+    expect(entryTitle({ delta, note })).toBe(title);
+    expect(entryAmount(delta)).toBe(amount);
+  });
+});
+
+describe('entry amount', () => {
+  it.each([
+    ['12.50', '12.50'],
+    ['₹1,200', '1200'],
+    ['1 2a.5', '12.5'],
+    ['1.2.3', '1.2.3'],
+  ])('typing %j keeps %j', (typed, kept) => {
+    expect(amountText(typed)).toBe(kept);
+  });
+
+  it.each<[string, boolean]>([
+    ['', false],
+    ['.', false],
+    ['0', false],
+    ['1.2.3', false],
+    ['12.50', true],
+  ])('Save entry with %j is enabled: %s', (amount, enabled) => {
+    expect(isPayable(amountText(amount))).toBe(enabled);
+  });
+});
