@@ -58,7 +58,7 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
   owner.post('/join', async (req) => {
     const body = parseBody(JoinBody, req.body);
     checkBodyShop(req, body.shopId);
-    return answerJoin(s.db, shopOf(req), body.id, body.accept, s.freePlanCustomers, s.now());
+    return answerJoin(s.db, shopOf(req), body.id, body.accept, s.now());
   });
   owner.post('/block', async (req) => {
     const body = parseBody(BlockBody, req.body);

@@ -4,12 +4,10 @@ import type { CustomersAnswer, OwnerActionAnswer, StampAnswer } from '@kovalune/
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { answerRequest, lockOpenRequest, openRequests } from '../repositories/joinRequests';
-import { addMember, addStamp, directoryJson, findMembership, memberCount, setBlocked } from '../repositories/members';
+import { addMember, addStamp, directoryJson, findMembership, setBlocked } from '../repositories/members';
 import type { ShopAccessRow } from '../repositories/shops';
-import { shopRow } from '../repositories/shops';
 import { todayInIndia } from './indiaTime';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER, OWNER_ONLY } from './ownerTexts';
-import { planLimit } from './plan';
 import { writeOnce } from './writeOnce';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -45,19 +43,17 @@ export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise
   return `{"directory":${list},${JSON.stringify(rest).slice(1)}`;
 }
 
-export async function answerJoin(db: Db, shop: ShopAccessRow, requestId: string, accept: boolean, freePlan: number, now: Date): Promise<OwnerActionAnswer> {
+/**
+ * The owner's answer to a join request. Accepting is the owner's own decision, so it is not
+ * held back by the plan's limit (that limit turns scan-joins into requests); the plan then
+ * shows more customers than it allows.
+ */
+export async function answerJoin(db: Db, shop: ShopAccessRow, requestId: string, accept: boolean, now: Date): Promise<OwnerActionAnswer> {
   return db.transaction().execute(async (trx) => {
     const request = await lockOpenRequest(trx, shop.id, requestId);
     if (!request) return { ok: false, message: 'This request is no longer waiting.' };
     if (request.answered_at) return { ok: false, message: 'This request was already answered.' };
-    if (accept) {
-      const info = await shopRow(trx, shop.id);
-      const limit = planLimit(info.plan_paid, freePlan);
-      if ((await memberCount(trx, shop.id)) >= limit) {
-        return { ok: false, message: `Your plan is full (${limit} customers). Upgrade the plan to accept more.` };
-      }
-      await addMember(trx, shop.id, request.person_id, now);
-    }
+    if (accept) await addMember(trx, shop.id, request.person_id, now);
     await answerRequest(trx, request.id, accept, now);
     return { ok: true, message: accept ? 'Added to your customers.' : 'Request declined.' };
   });

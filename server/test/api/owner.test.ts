@@ -248,16 +248,15 @@ describe('customers, join requests, stamps and blocking', () => {
     expect((await get(s.app, 'owner/home', asShop('staff'))).body).toMatchObject({ takingOrders: true, role: 'staff' });
   });
 
-  it('turns away a full free plan on Accept, keeping the request', async () => {
+  it('lets the owner accept past the free plan\'s limit, and the plan shows it', async () => {
     await join('9710000005'); // the fourth customer: the plan of 4 is now full
     const phone = '9710000006';
     await signIn(s, phone);
     await requestToJoin(s.handle.db, shopId, await personIdOf(s, phone), s.clock.now());
+    expect((await get(s.app, 'owner/home', asShop('owner'))).body).toMatchObject({ joinRequests: 1, plan: { paid: false, used: 4, limit: 4 } });
     const req = (await get(s.app, 'owner/customers', asShop('owner'))).body.requests[0];
-    const r = await post(s.app, 'owner/join', { id: req.id, accept: true, shopId }, asShop('owner'));
-    expect(r.body).toEqual({ ok: false, message: 'Your plan is full (4 customers). Upgrade the plan to accept more.' });
-    const home = (await get(s.app, 'owner/home', asShop('owner'))).body;
-    expect(home).toMatchObject({ joinRequests: 1, plan: { paid: false, used: 4, limit: 4 } });
+    expect((await post(s.app, 'owner/join', { id: req.id, accept: true, shopId }, asShop('owner'))).body.ok).toBe(true);
+    expect((await get(s.app, 'owner/home', asShop('owner'))).body).toMatchObject({ joinRequests: 0, plan: { paid: false, used: 5, limit: 4 } });
   });
 });
 
