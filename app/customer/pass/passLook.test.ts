@@ -1,0 +1,51 @@
+import { PASS_THEMES, cardNoText, passLook, type PassCard } from './passLook';
+
+const CARD: PassCard = { shopName: 'Chai Point', reward: 'Free chai', required: 6, stampsHave: 2, member: true };
+
+describe('passLook', () => {
+  it.each<[string, Partial<PassCard>, Partial<ReturnType<typeof passLook>>]>([
+    ['a member part way', {}, { needed: 6, held: 2, ready: false, pill: '2/6 STAMPS', stamps: 'circles', rewardLabel: 'COLLECT 6 STAMPS FOR' }],
+    ['a member with every stamp', { stampsHave: 6 }, { held: 6, ready: true, pill: 'READY ✨', rewardLabel: 'REWARD UNLOCKED' }],
+    ['more held than needed is full', { stampsHave: 9 }, { held: 6, ready: true, pill: 'READY ✨' }],
+    ['a full card of a stranger is still a preview', { stampsHave: 9, member: false }, { held: 6, ready: false, pill: 'PREVIEW', rewardLabel: 'COLLECT 6 STAMPS FOR' }],
+    ['none needed counts as six', { required: 0 }, { needed: 6, pill: '2/6 STAMPS' }],
+    ['missing counts as six and none held', { required: null, stampsHave: null }, { needed: 6, held: 0, pill: '0/6 STAMPS' }],
+    ['a negative count holds none', { stampsHave: -3 }, { held: 0 }],
+    ['ten needed are still circles', { required: 10, stampsHave: 4 }, { needed: 10, stamps: 'circles' }],
+    ['twelve needed are a bar', { required: 12, stampsHave: 5 }, { needed: 12, stamps: 'bar', fill: 5 / 12, barLabel: '5 / 12 stamps' }],
+    ['one needed at least', { required: 0.4, stampsHave: 1 }, { needed: 1, ready: true }],
+  ])('%s', (_case, over, expected) => {
+    expect(passLook({ ...CARD, ...over })).toMatchObject(expected);
+  });
+
+  it.each<[string | null | undefined, keyof typeof PASS_THEMES]>([
+    ['red', 'red'],
+    ['ink', 'ink'],
+    ['brown', 'brown'],
+    ['green', 'green'],
+    ['blue', 'red'],
+    ['toString', 'red'],
+    [null, 'red'],
+    [undefined, 'red'],
+  ])('theme %j draws %s', (theme, drawn) => {
+    expect(passLook({ ...CARD, theme }).colors).toBe(PASS_THEMES[drawn]);
+  });
+
+  it.each<[Partial<PassCard>, string]>([
+    [{ hasPoints: false, points: 40 }, ''],
+    [{ hasPoints: true, points: 40, pointsTarget: 100, pointsReward: 'Free thali' }, 'Points balance: 40 pts · 100 for Free thali'],
+    [{ hasPoints: true, points: null, pointsTarget: 100, pointsReward: '' }, 'Points balance: 0 pts · 100 for reward'],
+    [{ hasPoints: true, points: 15, pointsTarget: 0 }, 'Points balance: 15 pts'],
+  ])('points of %j read %j', (over, line) => {
+    expect(passLook({ ...CARD, ...over }).pointsLine).toBe(line);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['12345678', '1234 5678'],
+    ['123456789012', '1234 56789012'],
+    ['', '0000 0000'],
+    [null, '0000 0000'],
+  ])('card number %j shows as %s', (cardNo, shown) => {
+    expect(cardNoText(cardNo)).toBe(shown);
+  });
+});
