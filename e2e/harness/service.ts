@@ -32,7 +32,8 @@ export async function startService(): Promise<{ info: ServiceInfo; child: ChildP
   const out = fs.openSync(logFile, 'w');
   const child = spawn('npm', ['start'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'development' },
+    // A small free plan, so that a journey can fill it and see scan-joins become requests.
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'development', FREE_PLAN_CUSTOMERS: '2' },
     stdio: ['ignore', out, out],
     detached: true,
   });
