@@ -1,7 +1,7 @@
 import type { BillSaveAnswer } from '@kovalune/contract';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Sheet, colors } from '../../design';
+import { Button, Icon, Sheet, colors } from '../../design';
 import { ownerStyles, rupees } from '../kit';
 
 export type Receipt = NonNullable<BillSaveAnswer['bill']>;
@@ -12,6 +12,9 @@ export function ReceiptSheet({ receipt, onClose }: { receipt: Receipt | null; on
     <Sheet title="Bill saved" open={receipt !== null} onClose={onClose}>
       {receipt ? (
         <>
+          <View style={styles.tick}>
+            <Icon name="check" size={22} color={colors.good} />
+          </View>
           <Text style={[ownerStyles.name, styles.line]}>{`${receipt.customer_label}, ${rupees(receipt.amount_paise)}`}</Text>
           {receipt.result_note ? <Text style={[ownerStyles.body, styles.note]}>{receipt.result_note}</Text> : null}
         </>
@@ -22,6 +25,7 @@ export function ReceiptSheet({ receipt, onClose }: { receipt: Receipt | null; on
 }
 
 const styles = StyleSheet.create({
+  tick: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.goodBg, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   line: { fontSize: 18 },
   note: { marginTop: 6, color: colors.good },
 });

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Loaded, Screen, colors, fonts, useData } from '../../design';
-import { newId, ownerStyles, rupees, spaced, useAction } from '../kit';
+import { Initials, newId, ownerStyles, rupees, spaced, useAction } from '../kit';
 import { EntryRows } from './EntryRows';
 import { EntrySheet, type EntryDraft, type EntryKind, type PayMethod } from './EntrySheet';
 
@@ -46,10 +46,15 @@ export function KhataCustomer() {
         {(data) => (
           <>
             <View style={ownerStyles.card}>
-              <Text numberOfLines={1} style={ownerStyles.name}>
-                {data.name}
-              </Text>
-              <Text style={ownerStyles.meta}>{spaced(data.phone)}</Text>
+              <View style={ownerStyles.row}>
+                <Initials name={data.name} />
+                <View style={styles.who}>
+                  <Text numberOfLines={1} style={ownerStyles.name}>
+                    {data.name}
+                  </Text>
+                  <Text style={ownerStyles.meta}>{spaced(data.phone)}</Text>
+                </View>
+              </View>
               <Text style={styles.balance}>{rupees(data.balance)}</Text>
               <Text style={ownerStyles.meta}>pending</Text>
             </View>
@@ -75,6 +80,7 @@ export function KhataCustomer() {
 }
 
 const styles = StyleSheet.create({
+  who: { flex: 1, minWidth: 0, gap: 2 },
   balance: { fontFamily: fonts.semi, fontSize: 34, color: colors.ink, marginTop: 14 },
   steps: { marginBottom: 18 },
 });
