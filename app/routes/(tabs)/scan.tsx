@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { ScanScreen } from '../../customer/scan/ScanScreen';
 
-export default function ScanScreen() {
-  return <Placeholder tab title="Scan" line="The scanner for a shop's counter QR will open here." />;
-}
+export default ScanScreen;
