@@ -1,5 +1,3 @@
-import { Placeholder } from '../core/shell/Placeholder';
+import { CardPassScreen } from '../customer/cardpass/CardPassScreen';
 
-export default function CardPassScreen() {
-  return <Placeholder back title="Card pass" line="A shop's card will open here." />;
-}
+export default CardPassScreen;

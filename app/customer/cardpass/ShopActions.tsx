@@ -1,0 +1,32 @@
+import type { PreviewAnswer } from '@kovalune/contract';
+import { router } from 'expo-router';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { useT } from '../../core/i18n';
+import { Heading } from '../../design/kit/Heading';
+import { ActionTile } from './ActionTile';
+
+export function orderHref(shopId: string): string {
+  return `/shop-action?id=${encodeURIComponent(shopId)}&action=order`;
+}
+
+/** Order, book, call (when the shop has a number) and the shop's full page. */
+export function ShopActions({ shop }: { shop: PreviewAnswer['shop'] }) {
+  const { t } = useT();
+  const id = encodeURIComponent(shop.id);
+  return (
+    <>
+      <Heading>{t('Shop actions')}</Heading>
+      <View style={styles.row}>
+        <ActionTile icon="package" label={t('Order')} onPress={() => router.push(orderHref(shop.id))} />
+        <ActionTile icon="clock" label={t('Book')} onPress={() => router.push(`/shop-action?id=${id}&action=book`)} />
+        {shop.phone ? (
+          <ActionTile icon="phone" label={t('Call')} onPress={() => void Linking.openURL(`tel:+91${shop.phone}`).catch(() => {})} />
+        ) : null}
+        <ActionTile icon="store" label={t('Full page')} onPress={() => router.push(`/shop/${id}`)} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });

@@ -1,0 +1,33 @@
+import type { PreviewAnswer } from '@kovalune/contract';
+
+import { BadgePill } from '../../design/kit/BadgePill';
+import { Group } from '../../design/kit/Group';
+import { Heading } from '../../design/kit/Heading';
+import { ListRow } from '../../design/kit/ListRow';
+import { useT } from '../../core/i18n';
+import { shopHours } from './shopHours';
+
+/** The shop's name over its hours and where it is. */
+export function ShopFacts({ shop }: { shop: PreviewAnswer['shop'] }) {
+  const { t } = useT();
+  const hours = shopHours(shop.opens, shop.closes);
+  const place = Boolean(shop.area || shop.address);
+  return (
+    <>
+      <Heading>{shop.name}</Heading>
+      {hours || place ? (
+        <Group>
+          {hours ? (
+            <ListRow
+              title={t('Hours')}
+              subtitle={hours}
+              right={<BadgePill tone="good" label={shop.takingOrders ? 'Open for orders' : 'Counter open'} />}
+              last={!place}
+            />
+          ) : null}
+          {place ? <ListRow title={shop.area || 'Shop address'} subtitle={shop.address || null} last /> : null}
+        </Group>
+      ) : null}
+    </>
+  );
+}
