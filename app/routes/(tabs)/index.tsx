@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { HomeScreen } from '../../customer/home/HomeScreen';
 
-export default function HomeScreen() {
-  return <Placeholder tab title="Home" line="Your cards from every shop will show here." />;
-}
+export default HomeScreen;

@@ -1,0 +1,254 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import type { HomeAnswer, HomeCard, RewardsAnswer } from '@kovalune/contract';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { api } from '../../core/api';
+import { askReduceMotion } from '../../design';
+import { HomeScreen } from './HomeScreen';
+import { StackCard } from './StackCard';
+import { DECK_GESTURE_ID } from './useDeckMotion';
+
+// Run the animations in JS so their values can be read back.
+jest.mock('../../design/motion/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const mockApi = jest.mocked(api);
+
+const card = (i: number, stamps: HomeCard['stamps'] = { have: 1, need: 8 }): HomeCard => ({
+  key: `c${i}`,
+  shopId: `shop ${i}`,
+  shop: `Shop ${i}`,
+  logo: '',
+  peek: 'Stamp card',
+  value: `${stamps?.have ?? 0} / ${stamps?.need ?? 0}`,
+  line: `Line ${i}`,
+  stamps,
+});
+const cards = (n: number) => Array.from({ length: n }, (_, i) => card(i));
+const NEAR = [{ id: 'n1', name: 'Sweet Corner', line: 'Sweets · Andheri' }];
+
+function serve(home: HomeAnswer | Promise<never>, rewards: RewardsAnswer = { rewards: [] }) {
+  mockApi.mockImplementation(async (path: string) => {
+    if (path === 'home') return home;
+    if (path === 'rewards') return rewards;
+    throw new Error(`unexpected ${path}`);
+  });
+}
+
+function Probe({ name }: { name: string }) {
+  return <Text>{name} screen</Text>;
+}
+
+async function open(home: HomeAnswer, rewards?: RewardsAnswer) {
+  serve(home, rewards);
+  const app = renderRouter(
+    {
+      index: HomeScreen,
+      shops: () => <Probe name="Shops" />,
+      cards: () => <Probe name="Cards" />,
+      rewards: () => <Probe name="Rewards" />,
+      'card-pass': () => <Probe name="Card pass" />,
+      'shop/[id]': () => <Probe name="Shop" />,
+    },
+    { initialUrl: '/' },
+  );
+  await act(async () => {});
+  return app;
+}
+
+const deckCards = () => screen.getAllByRole('button', { name: /^Shop \d, Stamp card/ });
+/** The shop drawn at depth 0 (in the front card's colours). */
+function frontShop(): string {
+  const front = deckCards().find((button) => within(button).UNSAFE_getByType(StackCard).props.depth === 0);
+  return String(front?.props.accessibilityLabel).split(',')[0]!;
+}
+/** The shop drawn highest: the deck's last child. */
+const topShop = () => String(deckCards().at(-1)?.props.accessibilityLabel).split(',')[0];
+const frontDot = () => screen.getAllByTestId(/^dot/).findIndex((dot) => dot.props.testID === 'dot-front');
+
+function finishMotion() {
+  act(() => jest.advanceTimersByTime(2000));
+}
+
+function swipe(translationX: number, velocityX = 0) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId(DECK_GESTURE_ID), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.ACTIVE, translationX, velocityX },
+      { state: State.END, translationX, velocityX },
+    ]),
+  );
+}
+
+/** A tap: the deck's gesture never becomes active, the card's press fires. */
+function tap(shop: string) {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${shop},`) }));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockApi.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HomeScreen', () => {
+  it('shows the brand, the search entry and a skeleton while home loads', async () => {
+    mockApi.mockReturnValue(new Promise(() => {}));
+    renderRouter({ index: HomeScreen }, { initialUrl: '/' });
+    await act(async () => {});
+    expect(screen.getByRole('search', { name: 'Search shops' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(mockApi.mock.calls.map(([path]) => path).sort()).toEqual(['home', 'rewards']);
+  });
+
+  it('without cards shows the scan hint, and still the quick actions and suggestions', async () => {
+    const app = await open({ cards: [], near: NEAR });
+    expect(screen.getByText("Scan a shop's counter QR to get your first card.")).toBeTruthy();
+    for (const label of ['Rewards', 'Orders', 'Saved', 'History']) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Suggested for you' })).toBeTruthy();
+    fireEvent.press(screen.getByText('Sweet Corner'));
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/shop/n1');
+  });
+
+  it('draws the first three of five cards with three dots; See all leads to the cards', async () => {
+    const app = await open({ cards: cards(5), near: [] });
+    expect(deckCards()).toHaveLength(3);
+    expect(screen.getAllByTestId(/^dot/)).toHaveLength(3);
+    expect(screen.queryByRole('header', { name: 'Suggested for you' })).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'See all' }));
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/cards');
+  });
+
+  it('draws a stamp bar for 10 stamps and eight circles for 8', async () => {
+    await open({ cards: [card(0, { have: 2, need: 10 }), card(1, { have: 3, need: 8 })], near: [] });
+    expect(screen.getAllByTestId('stamp-bar')).toHaveLength(1);
+    expect(screen.getAllByTestId('stamp-filled')).toHaveLength(3);
+    expect(screen.getAllByTestId('stamp-empty')).toHaveLength(5);
+  });
+
+  it('goes to the shops directory from the search entry', async () => {
+    const app = await open({ cards: [], near: [] });
+    fireEvent.press(screen.getByRole('search', { name: 'Search shops' }));
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/shops');
+  });
+
+  it.each([
+    ['two ready', { rewards: [0, 3, 0].map((left, i) => ({ id: `r${i}`, shop: 'S', logo: '', title: 'T', left, unit: 'stamps' })) }, 'Rewards, 2 ready'],
+    ['none ready', { rewards: [{ id: 'r', shop: 'S', logo: '', title: 'T', left: 2, unit: 'stamps' }] }, 'Rewards'],
+  ])('labels the rewards tile with %s', async (_case, rewards, label) => {
+    await open({ cards: [], near: [] }, rewards);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('offers to try again after a failed load', async () => {
+    mockApi.mockRejectedValue(new Error('The service is busy.'));
+    renderRouter({ index: HomeScreen }, { initialUrl: '/' });
+    await act(async () => {});
+    expect(screen.getByText('The service is busy.')).toBeTruthy();
+    serve({ cards: cards(1), near: [] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(deckCards()).toHaveLength(1);
+  });
+});
+
+describe('the deck', () => {
+  it('with one card is 126 high, ignores drags and opens the card pass on a tap', async () => {
+    const app = await open({ cards: cards(1), near: [] });
+    expect(StyleSheet.flatten(screen.getByTestId('deck').props.style)).toMatchObject({ height: 126 });
+    swipe(-120);
+    finishMotion();
+    expect(frontShop()).toBe('Shop 0');
+    tap('Shop 0');
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/card-pass');
+    expect(app.getSearchParams()).toEqual({ shopId: 'shop 0' });
+  });
+
+  it.each([
+    ['a drag of 100 to the left brings the next card', 3, -100, 0, 'Shop 1'],
+    ['a drag of 100 to the right brings the last card', 3, 100, 0, 'Shop 2'],
+    ['a slow drag of 60 springs back', 3, -60, -100, 'Shop 0'],
+    ['a flick of 30 to the left moves', 3, -30, -700, 'Shop 1'],
+    ['with two cards a left drag brings the other', 2, -100, 0, 'Shop 1'],
+    ['with two cards a right drag brings the other', 2, 100, 0, 'Shop 1'],
+  ])('%s', async (_case, n, dx, vx, front) => {
+    await open({ cards: cards(n), near: [] });
+    swipe(dx, vx);
+    finishMotion();
+    expect(frontShop()).toBe(front);
+    expect(topShop()).toBe(front);
+    expect(frontDot()).toBe(Number(front.slice(-1)));
+  });
+
+  it('wraps round: three drags to the left come back to the first card', async () => {
+    await open({ cards: cards(3), near: [] });
+    for (const front of ['Shop 1', 'Shop 2', 'Shop 0']) {
+      swipe(-100);
+      finishMotion();
+      expect(frontShop()).toBe(front);
+    }
+  });
+
+  it('changes the colours at once, brings the card on top after the fly-out and settles it back at 0', async () => {
+    await open({ cards: cards(3), near: [] });
+    swipe(-100);
+    // The front is the next card straight away; the thrown card stays on top while it flies.
+    expect(frontShop()).toBe('Shop 1');
+    expect(topShop()).toBe('Shop 0');
+    act(() => jest.advanceTimersByTime(300));
+    expect(topShop()).toBe('Shop 1');
+    finishMotion();
+    const thrown = screen.getAllByTestId('deck-card').find((view) => within(view).queryByRole('button', { name: /^Shop 0,/ }))!;
+    expect(StyleSheet.flatten(thrown.props.style).transform?.[0]).toEqual({ translateX: 0 });
+    expect(within(thrown).UNSAFE_getByType(StackCard).props.depth).toBe(2);
+  });
+
+  it('brings a card tapped behind the front to the front', async () => {
+    const app = await open({ cards: cards(3), near: [] });
+    tap('Shop 2');
+    finishMotion();
+    expect(frontShop()).toBe('Shop 2');
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it('ignores a second drag or tap while a card is moving', async () => {
+    await open({ cards: cards(3), near: [] });
+    swipe(-100);
+    swipe(-100);
+    tap('Shop 0');
+    finishMotion();
+    expect(frontShop()).toBe('Shop 1');
+    swipe(-100);
+    finishMotion();
+    expect(frontShop()).toBe('Shop 2');
+  });
+
+  describe('under reduce motion', () => {
+    beforeEach(async () => {
+      jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+      await act(() => askReduceMotion());
+    });
+    afterEach(async () => {
+      jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
+      await act(() => askReduceMotion());
+    });
+
+    it('finishes every move at once', async () => {
+      await open({ cards: cards(3), near: [] });
+      swipe(-100);
+      expect(topShop()).toBe('Shop 1');
+      swipe(-100);
+      expect(frontShop()).toBe('Shop 2');
+      expect(topShop()).toBe('Shop 2');
+    });
+  });
+});

@@ -1,0 +1,48 @@
+// The home's deck: the customer's first three cards with a dot for each under them.
+
+import type { HomeCard } from '@kovalune/contract';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../design';
+import { cardLabel } from './cardFace';
+import { cardPassHref } from './cardPassHref';
+import { Deck } from './Deck';
+import { indexIn, MAX_CARDS, type Tops } from './deckPlacement';
+import { STACK_CARD_HEIGHT, StackCard } from './StackCard';
+
+export const STACK_TOPS: Tops = [62, 31, 0];
+
+const DOT_IDLE = '#D9CEC6';
+
+export function Stack({ cards }: { cards: readonly HomeCard[] }) {
+  const shown = cards.slice(0, MAX_CARDS);
+  const [told, setTold] = useState(0);
+  const front = indexIn(told, shown.length);
+
+  return (
+    <View>
+      <Deck
+        keys={shown.map((card) => card.key)}
+        tops={STACK_TOPS}
+        cardHeight={STACK_CARD_HEIGHT}
+        render={(index, depth) => <StackCard card={shown[index]!} depth={depth} />}
+        label={(index) => cardLabel(shown[index]!)}
+        onOpen={(index) => router.push(cardPassHref(shown[index]!.shopId))}
+        onFront={setTold}
+      />
+      <View style={styles.dots} testID="deck-dots">
+        {shown.map((card, index) => (
+          <View key={card.key} testID={index === front ? 'dot-front' : 'dot'} style={index === front ? styles.front : styles.dot} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 14 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: DOT_IDLE },
+  front: { width: 16, height: 6, borderRadius: 3, backgroundColor: colors.ink },
+});

@@ -1,0 +1,65 @@
+import type { HomeCard, RewardEntry } from '@kovalune/contract';
+
+import { cardLabel, pillText, stampLook } from './cardFace';
+import { cardPassHref } from './cardPassHref';
+import { themeOf } from './deckThemes';
+import { rewardBadge } from './rewardBadge';
+
+const CARD: HomeCard = {
+  key: 'k1',
+  shopId: 's1',
+  shop: 'Chai Point',
+  logo: '',
+  peek: 'Stamp card',
+  value: '3 / 8',
+  line: '5 stamps to Free chai',
+  stamps: { have: 3, need: 8 },
+};
+
+describe('card faces', () => {
+  it.each([
+    ['no stamps', null, { kind: 'value' }],
+    ['8 stamps as circles', { have: 3, need: 8 }, { kind: 'circles', filled: [true, true, true, false, false, false, false, false] }],
+    ['10 stamps as a bar', { have: 4, need: 10 }, { kind: 'bar', fill: 0.4 }],
+    ['a bar never overflows', { have: 14, need: 12 }, { kind: 'bar', fill: 1 }],
+    ['all circles filled', { have: 2, need: 2 }, { kind: 'circles', filled: [true, true] }],
+  ])('%s', (_case, stamps, look) => {
+    expect(stampLook(stamps)).toEqual(look);
+  });
+
+  it.each([
+    ['a stamp card shows its kind', CARD, 'Stamp card'],
+    ['a points card shows its figure', { ...CARD, peek: 'Points card', value: '120 pts', stamps: null }, '120 pts'],
+  ])('%s in the pill', (_case, card, text) => {
+    expect(pillText(card)).toBe(text);
+  });
+
+  it('labels a card by shop, kind and status', () => {
+    expect(cardLabel(CARD)).toBe('Chai Point, Stamp card. 5 stamps to Free chai');
+  });
+
+  it('opens the card pass with the shop id encoded', () => {
+    expect(cardPassHref('a b&c')).toBe('/card-pass?shopId=a%20b%26c');
+  });
+
+  it.each([
+    [0, '#D43F25', '#FFFFFF'],
+    [1, '#6E3B2B', '#FFFFFF'],
+    [2, '#F3E3D3', '#2A1A14'],
+  ])('depth %p is drawn in %s with %s text', (depth, background, text) => {
+    expect(themeOf(depth)).toMatchObject({ background, text });
+  });
+});
+
+describe('reward badge', () => {
+  const reward = (left: number): RewardEntry => ({ id: `r${left}`, shop: 'S', logo: '', title: 'T', left, unit: 'stamps' });
+
+  it.each([
+    ['no answer yet', undefined, 0],
+    ['no rewards', { rewards: [] }, 0],
+    ['only rewards still to earn', { rewards: [reward(1), reward(4)] }, 0],
+    ['two ready among three', { rewards: [reward(0), reward(2), reward(0)] }, 2],
+  ])('%s counts %p', (_case, answer, count) => {
+    expect(rewardBadge(answer)).toBe(count);
+  });
+});

@@ -1,0 +1,24 @@
+// What a home card record shows in its texts and how its stamps are drawn.
+
+import type { HomeCard } from '@kovalune/contract';
+
+/** Above this many stamps a card shows a bar instead of one circle per stamp. */
+export const MOST_CIRCLES = 8;
+
+export type StampLook = { kind: 'value' } | { kind: 'bar'; fill: number } | { kind: 'circles'; filled: boolean[] };
+
+export function stampLook(stamps: HomeCard['stamps']): StampLook {
+  if (!stamps) return { kind: 'value' };
+  const { have, need } = stamps;
+  if (need > MOST_CIRCLES) return { kind: 'bar', fill: need > 0 ? Math.min(1, Math.max(0, have / need)) : 0 };
+  return { kind: 'circles', filled: Array.from({ length: Math.max(0, need) }, (_, i) => i < have) };
+}
+
+/** A stamp card's pill names its kind; any other card's shows its figure. */
+export function pillText(card: HomeCard): string {
+  return card.stamps ? card.peek : card.value;
+}
+
+export function cardLabel(card: HomeCard): string {
+  return `${card.shop}, ${card.peek}. ${card.line}`;
+}

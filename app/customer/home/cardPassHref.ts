@@ -1,0 +1,4 @@
+/** The card pass of one shop's card. */
+export function cardPassHref(shopId: string): string {
+  return `/card-pass?shopId=${encodeURIComponent(shopId)}`;
+}
