@@ -16,6 +16,19 @@ async function run(opts: autocannon.Options): Promise<Figures> {
   return { rps: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, errors: r.errors + r.non2xx };
 }
 
+/** Bytes on the wire of a chunked answer, read without decompressing it. */
+async function compressedSize(base: string, headers: Record<string, string>, encoding: string): Promise<number> {
+  const http = await import('node:http');
+  return new Promise((resolve, reject) => {
+    const req = http.get(`${base}/owner/customers`, { headers: { ...headers, 'accept-encoding': encoding } }, (res) => {
+      let n = 0;
+      res.on('data', (c: Buffer) => (n += c.length));
+      res.on('end', () => resolve(n));
+    });
+    req.on('error', reject);
+  });
+}
+
 async function main(): Promise<void> {
   const adminUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
   if (!adminUrl) throw new Error('Set BENCH_DATABASE_URL to a PostgreSQL role with CREATEDB.');
@@ -26,17 +39,24 @@ async function main(): Promise<void> {
     const ids = await seedCustomers(db.url, shopId, CUSTOMERS);
     console.log(`${CUSTOMERS} customers, ${CONNECTIONS} connections, ${SECONDS} s per run\n`);
 
-    const sizes: number[] = [];
-    const times: number[] = [];
-    for (let i = 0; i < 6; i++) {
-      const t0 = performance.now();
-      const res = await fetch(`${base}/owner/customers`, { headers });
-      const body = await res.arrayBuffer();
-      if (i > 0) times.push(performance.now() - t0); // the first one warms up
-      sizes.push(body.byteLength);
+    for (const encoding of ['gzip', 'identity']) {
+      const times: number[] = [];
+      let wire = 0;
+      let raw = 0;
+      for (let i = 0; i < 6; i++) {
+        const t0 = performance.now();
+        const res = await fetch(`${base}/owner/customers`, { headers: { ...headers, 'accept-encoding': encoding } });
+        const body = await res.arrayBuffer();
+        if (i > 0) times.push(performance.now() - t0); // the first one warms up
+        raw = body.byteLength;
+        wire = Number(res.headers.get('content-length') ?? 0) || (await compressedSize(base, headers, encoding));
+      }
+      times.sort((a, b) => a - b);
+      console.log(
+        `owner/customers (${encoding}): median ${times[Math.floor(times.length / 2)]!.toFixed(0)} ms, worst ${times[times.length - 1]!.toFixed(0)} ms, ` +
+          `${(raw / 1024 / 1024).toFixed(2)} MB of JSON, ${(wire / 1024 / 1024).toFixed(2)} MB on the wire`,
+      );
     }
-    times.sort((a, b) => a - b);
-    console.log(`owner/customers: median ${times[Math.floor(times.length / 2)]!.toFixed(0)} ms, worst ${times[times.length - 1]!.toFixed(0)} ms, ${(sizes[0]! / 1024 / 1024).toFixed(2)} MB`);
 
     const health = await run({ url: `${base}/health`, connections: CONNECTIONS });
     const save = await run({
