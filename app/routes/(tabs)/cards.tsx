@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { CardsScreen } from '../../customer/cards/CardsScreen';
 
-export default function CardsScreen() {
-  return <Placeholder tab title="Cards" line="Your loyalty cards will be listed here." />;
-}
+export default CardsScreen;

@@ -1,0 +1,93 @@
+import type { HomeAnswer, HomeCard } from '@kovalune/contract';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { api } from '../../core/api';
+import { colors } from '../../design/theme';
+import { CardsScreen } from './CardsScreen';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const mockApi = jest.mocked(api);
+
+const card = (shop: string, peek: string, stamps: HomeCard['stamps']): HomeCard => ({
+  key: shop,
+  shopId: `id ${shop}`,
+  shop,
+  logo: '',
+  peek,
+  value: '40 pts',
+  line: 'Line',
+  stamps,
+});
+const HOME: HomeAnswer = {
+  cards: [card('Chai Point', 'Stamp card', { have: 2, need: 8 }), card('Ravi Stores', 'Points card', null)],
+  near: [],
+};
+
+async function open() {
+  const app = renderRouter(
+    { cards: CardsScreen, scan: () => <Text>Scan screen</Text>, 'card-pass': () => <Text>Card pass</Text> },
+    { initialUrl: '/cards' },
+  );
+  await act(async () => {});
+  return app;
+}
+
+const tile = (shop: string) => screen.getByRole('button', { name: new RegExp(`^${shop},`) });
+const colorOf = (shop: string) => StyleSheet.flatten(tile(shop).props.style).backgroundColor;
+
+beforeEach(() => mockApi.mockReset());
+
+describe('CardsScreen', () => {
+  it('lists every card at first, coloured by place', async () => {
+    mockApi.mockResolvedValue(HOME);
+    await open();
+    expect(screen.getByRole('header', { name: 'My cards' })).toBeTruthy();
+    expect(colorOf('Chai Point')).toBe(colors.red);
+    expect(colorOf('Ravi Stores')).toBe(colors.brown);
+  });
+
+  it('restarts the colours under a filter and says when nothing passes', async () => {
+    mockApi.mockResolvedValue({ ...HOME, cards: [HOME.cards[0]!, HOME.cards[1]!, card('Lakshmi Sweets', 'Points card', null)] });
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Points' }));
+    expect(screen.queryByRole('button', { name: /^Chai Point,/ })).toBeNull();
+    expect(colorOf('Ravi Stores')).toBe(colors.red);
+    expect(colorOf('Lakshmi Sweets')).toBe(colors.brown);
+  });
+
+  it('keeps the tiles under the error note when a reload fails', async () => {
+    mockApi.mockResolvedValueOnce(HOME).mockRejectedValueOnce(new Error('The service is busy.'));
+    await open();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('The service is busy.')).toBeTruthy();
+    expect(tile('Chai Point')).toBeTruthy();
+  });
+
+  it('shows the empty box when no card passes the filter', async () => {
+    mockApi.mockResolvedValue({ cards: [HOME.cards[1]!], near: [] });
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Stamps' }));
+    expect(screen.getByText('No cards here yet.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add a card by scanning' })).toBeTruthy();
+  });
+
+  it('opens the card pass of a tile', async () => {
+    mockApi.mockResolvedValue(HOME);
+    const app = await open();
+    fireEvent.press(tile('Chai Point'));
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/card-pass');
+    expect(app.getSearchParams()).toEqual({ shopId: 'id Chai Point' });
+  });
+
+  it('goes to the scan tab from the add button', async () => {
+    mockApi.mockResolvedValue({ cards: [], near: [] });
+    const app = await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Add a card by scanning' }));
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/scan');
+  });
+});
