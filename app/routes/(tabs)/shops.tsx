@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { ShopsScreen } from '../../customer/shops/ShopsScreen';
 
-export default function ShopsScreen() {
-  return <Placeholder tab title="Shops" line="Shops near you will show here." />;
-}
+export default ShopsScreen;

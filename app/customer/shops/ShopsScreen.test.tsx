@@ -1,0 +1,120 @@
+import type { ShopListing, ShopsAnswer } from '@kovalune/contract';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { api } from '../../core/api';
+import { ShopsScreen } from './ShopsScreen';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const mockApi = jest.mocked(api);
+
+const shop = (id: string, over: Partial<ShopListing>): ShopListing => ({
+  id,
+  name: id,
+  type: '',
+  area: '',
+  photo: '',
+  menu: [],
+  joined: false,
+  reward: '',
+  lat: null,
+  lng: null,
+  ...over,
+});
+
+const ANSWER: ShopsAnswer = {
+  local: '20:30',
+  shops: [
+    shop('Tea House', { type: 'Tea stall', area: 'Bandra', opens: '18:00', closes: '02:00', joined: true, reward: 'Free chai', target: 10, progress: 9 }),
+    shop('Sweet Home', { type: 'Sweet shop', area: 'Andheri', opens: '09:00', closes: '20:00', menu: ['Kaju katli'], reward: 'Free box', target: 8 }),
+    shop('Daily Needs', { type: 'Grocery' }),
+  ],
+};
+
+async function open(answer: ShopsAnswer = ANSWER) {
+  mockApi.mockResolvedValue(answer);
+  const app = renderRouter({ shops: ShopsScreen, 'shop/[id]': () => <Text>Shop page</Text> }, { initialUrl: '/shops' });
+  await act(async () => {});
+  return app;
+}
+
+const card = (name: string) => screen.queryByRole('button', { name: new RegExp(`^${name}`) });
+
+beforeEach(() => mockApi.mockReset());
+
+describe('ShopsScreen', () => {
+  it('lists the shops by name with the count line, open or closed, and the stamp card', async () => {
+    await open();
+    expect(mockApi).toHaveBeenCalledWith('shops');
+    expect(screen.getByText('3 shops')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /, / }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Daily Needs, Grocery',
+      'Sweet Home, Sweet shop',
+      'Tea House, Tea stall',
+    ]);
+    expect(screen.getAllByText('Open')).toHaveLength(1);
+    expect(screen.getAllByText('Closed')).toHaveLength(1);
+    expect(screen.getByText('Free chai at 10 stamps')).toBeTruthy();
+    // Progress only for the shop the customer joined.
+    expect(screen.getByText('9 of 10')).toBeTruthy();
+    expect(screen.queryByText(/ of 8$/)).toBeNull();
+  });
+
+  it('shows neither Open nor Closed without the time of day', async () => {
+    await open({ ...ANSWER, local: '' });
+    expect(screen.queryByText('Open')).toBeNull();
+    expect(screen.queryByText('Closed')).toBeNull();
+  });
+
+  it('finds a shop by a dish on its menu and says when nothing matches', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Search shops, food or salons'), 'katli');
+    expect(screen.getByText('1 shop')).toBeTruthy();
+    expect(card('Sweet Home')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search shops, food or salons'), 'pizza');
+    expect(screen.getByText('No shop matches.')).toBeTruthy();
+  });
+
+  it('filters through its sheet, which offers each type and marks the choice', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    for (const option of ['All shops', 'Open now', 'My shops', 'Tea stall', 'Sweet shop', 'Grocery']) {
+      expect(screen.getByRole('radio', { name: option })).toBeTruthy();
+    }
+    expect(screen.getAllByRole('radio')).toHaveLength(6);
+    expect(screen.getByRole('radio', { name: 'All shops' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Open now' }));
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByText('1 shop, Open now')).toBeTruthy();
+    expect(card('Tea House')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Grocery' }));
+    expect(screen.getByText('1 shop, Grocery')).toBeTruthy();
+  });
+
+  it('sorts the joined shop nearest its reward first and names the sort', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Closest to a reward' }));
+    expect(screen.getByText('Closest to a reward')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /, / })[0]?.props.accessibilityLabel).toBe('Tea House, Tea stall');
+  });
+
+  it('closes a sheet unchanged on a tap outside', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByText('Name')).toBeTruthy();
+  });
+
+  it('opens the shop page of a card', async () => {
+    const app = await open();
+    fireEvent.press(card('Daily Needs')!);
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/shop/Daily Needs');
+  });
+});

@@ -1,0 +1,106 @@
+// Every shop of the service: searched as the customer types, filtered and sorted
+// through two pick sheets.
+
+import type { ShopsAnswer } from '@kovalune/contract';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../../core/i18n';
+import { colors, Empty, fonts, Icon, Loaded, PickSheet, Press, Screen, useData, type IconName } from '../../design';
+import { openNow } from './openNow';
+import { ShopCard } from './ShopCard';
+import { ALL_SHOPS, countLine, filterOptions, SHOP_SORTS, shopList, type ShopSort } from './shopList';
+import { ShopSearch } from './ShopSearch';
+
+type OpenSheet = 'none' | 'filter' | 'sort';
+
+function SheetButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Press accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Icon name={icon} size={18} color={colors.ink} />
+      <Text style={styles.buttonText}>{label}</Text>
+    </Press>
+  );
+}
+
+export function ShopsScreen() {
+  const { t } = useT();
+  const answer = useData<ShopsAnswer>('shops');
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState(ALL_SHOPS);
+  const [sort, setSort] = useState<ShopSort>('Name');
+  const [sheet, setSheet] = useState<OpenSheet>('none');
+  const close = () => setSheet('none');
+
+  const shops = answer.data?.shops ?? [];
+  const local = answer.data?.local || undefined;
+
+  return (
+    <Screen title={t('Shops')} tab onRefresh={() => void answer.load()} refreshing={answer.loading && answer.data !== undefined}>
+      <ShopSearch value={search} onChange={setSearch} />
+      <View style={styles.buttons}>
+        <SheetButton icon="filter" label={t('Filter')} onPress={() => setSheet('filter')} />
+        <SheetButton icon="sort" label={t('Sort')} onPress={() => setSheet('sort')} />
+      </View>
+      <Loaded state={answer} shape="cards">
+        {() => {
+          const kept = shopList(shops, { search, filter, sort, local });
+          return (
+            <>
+              <View style={styles.count}>
+                <Text style={styles.countText}>{countLine(kept.length, filter)}</Text>
+                <Text style={styles.countText}>{sort}</Text>
+              </View>
+              {kept.length > 0 ? (
+                kept.map((shop) => <ShopCard key={shop.id} shop={shop} open={openNow(local, shop.opens, shop.closes)} />)
+              ) : (
+                <Empty>No shop matches.</Empty>
+              )}
+            </>
+          );
+        }}
+      </Loaded>
+      <PickSheet
+        title="Filter"
+        open={sheet === 'filter'}
+        options={filterOptions(shops)}
+        value={filter}
+        onPick={(option) => {
+          setFilter(option);
+          close();
+        }}
+        onClose={close}
+      />
+      <PickSheet
+        title="Sort"
+        open={sheet === 'sort'}
+        options={SHOP_SORTS}
+        value={sort}
+        onPick={(option) => {
+          setSort(option);
+          close();
+        }}
+        onClose={close}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 12, marginBottom: 16 },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buttonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink },
+  count: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  countText: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted },
+});
