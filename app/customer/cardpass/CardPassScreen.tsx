@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
-import { Button } from '../../design/kit/Button';
 import { Loaded } from '../../design/kit/Loaded';
 import { Note } from '../../design/kit/Note';
 import { Screen } from '../../design/kit/Screen';
@@ -15,6 +14,7 @@ import { WalletPassCard } from '../pass/WalletPassCard';
 import { JoinBox } from './JoinBox';
 import { joinBody, needsName, showsJoinBox } from './joinBox';
 import { passAnswer, type LastScan } from './passAnswer';
+import { PassButtons } from './PassButtons';
 import { PopularItems } from './PopularItems';
 import { provisionalPreview } from './provisionalPreview';
 import { ShopActions, orderHref } from './ShopActions';
@@ -111,14 +111,7 @@ export function CardPassScreen() {
         {joinBox ? (
           <JoinBox askName={askName} name={name} onName={setName} agreed={agreed} onAgreed={setAgreed} busy={busy} onJoin={join} />
         ) : (
-          <View style={styles.buttons}>
-            <View style={styles.half}>
-              <Button plain title={t('View on App Home')} onPress={() => router.navigate('/')} />
-            </View>
-            <View style={styles.half}>
-              <Button title={t('Pin to phone Home')} onPress={() => void pinShopCardToHome(shop.id, shop.name, card.reward)} />
-            </View>
-          </View>
+          <PassButtons onHome={() => router.navigate('/')} onPin={() => void pinShopCardToHome(shop.id, shop.name, card.reward)} />
         )}
         <ShopActions shop={shop} />
         <ShopFacts shop={shop} />
@@ -150,6 +143,4 @@ export function CardPassScreen() {
 
 const styles = StyleSheet.create({
   notes: { marginTop: 16 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: -16 },
-  half: { flex: 1 },
 });

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Face } from '../../design/kit/Face';
-import { Mark } from '../../design/Mark';
 import { ICON_INK, colors as palette, fonts } from '../../design/theme';
+import { PassMark } from './PassMark';
 import { passLook, type PassCard } from './passLook';
 import { StampMarks } from './StampMarks';
 
@@ -22,7 +22,7 @@ export function WalletPassCard({ card, qr }: WalletPassCardProps) {
   return (
     <View style={[styles.pass, { backgroundColor: colors.background }]}>
       <View pointerEvents="none" style={styles.mark}>
-        <Mark size={210} />
+        <PassMark size={230} color={colors.ink} />
       </View>
 
       <View style={styles.top}>
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   // Large and faint, cut off by the pass's top right corner.
-  mark: { position: 'absolute', top: -64, right: -70, opacity: 0.13 },
+  mark: { position: 'absolute', top: -70, right: -76, opacity: 0.1 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   names: { flex: 1 },
   shop: { fontFamily: fonts.semi, fontSize: 17 },

@@ -1,5 +1,5 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { Button } from '../../design/kit/Button';
@@ -10,6 +10,8 @@ import { serveQrReaderLocally } from './qrReader';
 serveQrReaderLocally();
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
+const MIN_HEIGHT = 320;
+const MAX_HEIGHT = 520;
 
 export type ScanCameraProps = {
   /** False while the screen is out of focus: the camera is not running then. */
@@ -21,6 +23,9 @@ export type ScanCameraProps = {
 export function ScanCamera({ live, onCode }: ScanCameraProps) {
   const { t } = useT();
   const [permission, requestPermission] = useCameraPermissions();
+  // As tall as a small phone allows, without turning into a strip on a tall one.
+  const windowHeight = useWindowDimensions().height;
+  const height = Math.max(MIN_HEIGHT, Math.min(MAX_HEIGHT, windowHeight - 300));
 
   if (!permission) return null;
 
@@ -41,7 +46,7 @@ export function ScanCamera({ live, onCode }: ScanCameraProps) {
   }
 
   return (
-    <View style={styles.window}>
+    <View style={[styles.window, { height }]}>
       {live ? (
         <CameraView
           style={StyleSheet.absoluteFill}
@@ -63,7 +68,6 @@ const styles = StyleSheet.create({
   ask: { marginTop: 20 },
   window: {
     marginTop: 16,
-    height: 440,
     borderRadius: 28,
     overflow: 'hidden',
     backgroundColor: colors.ink,
