@@ -14,3 +14,8 @@ export const signedInKeys = (tokens: Tokens, extra: Record<string, string> = {})
   kv_tokens: JSON.stringify(tokens),
   ...extra,
 });
+
+/** Waits until the splash intro has played and left the screen (each full page load plays it). */
+export async function afterSplash(page: Page): Promise<void> {
+  await page.getByRole('progressbar', { name: 'Kovalune is loading' }).waitFor({ state: 'detached', timeout: 20_000 });
+}
