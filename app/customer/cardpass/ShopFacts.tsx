@@ -12,6 +12,8 @@ export function ShopFacts({ shop }: { shop: PreviewAnswer['shop'] }) {
   const { t } = useT();
   const hours = shopHours(shop.opens, shop.closes);
   const place = Boolean(shop.area || shop.address);
+  // A heading over nothing reads like something failed to load.
+  if (!hours && !place) return null;
   return (
     <>
       <Heading>{shop.name}</Heading>
