@@ -57,7 +57,8 @@ export async function preview(db: Db, personId: string, query: { data?: string; 
       points: Number(member?.points ?? 0),
       pointsTarget: points?.points_needed ?? 0,
       pointsReward: points?.reward ?? '',
-      cardNo: member ? (person?.card_no ?? '') : '',
+      // One card number per person, the same at every shop.
+      cardNo: person?.card_no ?? '',
       holderName: person?.name ?? '',
     },
     menu: menu.map((m) => ({ id: m.id, name: m.name, photo: '', price: Number(m.price_paise) })),
