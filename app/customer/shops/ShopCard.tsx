@@ -42,7 +42,8 @@ export function ShopCard({ shop, open }: ShopCardProps) {
         {place}
         {open === null ? null : (
           <Text style={{ color: open ? colors.good : colors.bad }}>
-            {place ? '  ' : ''}
+            {/* Two spaces that the browser does not fold into one. */}
+            {place ? '\u00a0\u00a0' : ''}
             {t(open ? 'Open' : 'Closed')}
           </Text>
         )}

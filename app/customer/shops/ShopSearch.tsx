@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 16,
   },
-  input: { flex: 1, height: 46, fontFamily: fonts.regular, fontSize: 15, color: colors.ink },
+  input: { flex: 1, height: 46, fontFamily: fonts.regular, fontSize: 15, color: colors.ink, outlineStyle: 'solid', outlineWidth: 0 },
 });
