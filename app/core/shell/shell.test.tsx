@@ -62,6 +62,13 @@ function UseAsCustomerProbe() {
   );
 }
 
+// Screens that talk to the camera or load a shop have their own tests; here only the address
+// they were opened at matters.
+function ScreenProbe() {
+  return <Text>Screen under test</Text>;
+}
+const QUIET_SCREENS = { 'card-pass': ScreenProbe, '(tabs)/scan': ScreenProbe };
+
 // The real route files, minus those the router itself leaves out of its table (the
 // testing library's folder reader would take `+native-intent` for a route).
 const { EXPO_ROUTER_CTX_IGNORE } = jest.requireActual<{ EXPO_ROUTER_CTX_IGNORE: RegExp }>('expo-router/_ctx-shared');
@@ -73,7 +80,7 @@ function routes(overrides: Record<string, unknown>): Record<string, unknown> {
     if (!EXPO_ROUTER_CTX_IGNORE.test(`./${key}`)) continue;
     table[key.replace(/\.tsx?$/, '')] = jest.requireActual(path.join(ROUTES, file));
   }
-  return { ...table, ...overrides };
+  return { ...table, ...QUIET_SCREENS, ...overrides };
 }
 
 async function open(url: string, stored: Record<string, string>, overrides = {}) {
