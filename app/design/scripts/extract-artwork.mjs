@@ -176,8 +176,8 @@ function duo(key, name) {
 }
 
 const icons = Object.fromEntries(
-  Object.entries(ICONS).map(([key, spec]) => {
-    const [name, weight] = Array.isArray(spec) ? spec : [spec, 'regular'];
+  Object.entries(ICONS).map(([key, source]) => {
+    const [name, weight] = Array.isArray(source) ? source : [source, 'regular'];
     return [key, single(name, weight)];
   }),
 );
