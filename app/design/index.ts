@@ -29,6 +29,7 @@ export { Face, type FaceProps } from './kit/Face';
 export { Sheet, type SheetProps } from './kit/Sheet';
 export { PickSheet, type PickSheetProps } from './kit/PickSheet';
 export { Field, type FieldProps } from './kit/Field';
+export { SearchField, searchPill, type SearchFieldProps } from './kit/SearchField';
 export { Segmented, type SegmentedProps } from './kit/Segmented';
 export { PillChips, type PillChipsProps } from './kit/PillChips';
 export { ListRow, type ListRowProps } from './kit/ListRow';

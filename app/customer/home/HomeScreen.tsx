@@ -6,7 +6,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
-import { colors, Empty, Face, fonts, Group, Icon, ListRow, Loaded, Mark, Press, Screen, useData, Wordmark, type DuoName } from '../../design';
+import { colors, Empty, Face, fonts, Group, Icon, ListRow, Loaded, Mark, Press, Screen, searchPill, useData, Wordmark, type DuoName } from '../../design';
 import { Quick } from './Quick';
 import { rewardBadge } from './rewardBadge';
 import { Stack } from './Stack';
@@ -24,7 +24,7 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
 function SearchEntry() {
   const { t } = useT();
   return (
-    <Press accessibilityRole="search" accessibilityLabel="Search shops" onPress={() => router.navigate('/shops')} style={styles.search}>
+    <Press accessibilityRole="search" accessibilityLabel="Search shops" onPress={() => router.navigate('/shops')} style={searchPill}>
       <Icon name="search" size={18} color={colors.quiet} />
       <Text numberOfLines={1} style={styles.searchText}>
         {t('Search shops, food, salons')}
@@ -98,17 +98,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, marginBottom: 12 },
-  search: {
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-  },
   searchText: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.quiet },
   quick: { flexDirection: 'row', marginTop: 24 },
   suggestion: { marginBottom: 10 },

@@ -6,11 +6,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
-import { colors, Empty, fonts, Icon, Loaded, PickSheet, Press, Screen, useData, type IconName } from '../../design';
+import { colors, Empty, fonts, Icon, Loaded, PickSheet, Press, Screen, SearchField, useData, type IconName } from '../../design';
 import { openNow } from './openNow';
 import { ShopCard } from './ShopCard';
 import { ALL_SHOPS, countLine, filterOptions, SHOP_SORTS, shopList, type ShopSort } from './shopList';
-import { ShopSearch } from './ShopSearch';
 
 type OpenSheet = 'none' | 'filter' | 'sort';
 
@@ -37,7 +36,7 @@ export function ShopsScreen() {
 
   return (
     <Screen title={t('Shops')} tab onRefresh={() => void answer.load()} refreshing={answer.loading && answer.data !== undefined}>
-      <ShopSearch value={search} onChange={setSearch} />
+      <SearchField placeholder={t('Search shops, food or salons')} value={search} onChangeText={setSearch} />
       <View style={styles.buttons}>
         <SheetButton icon="filter" label={t('Filter')} onPress={() => setSheet('filter')} />
         <SheetButton icon="sort" label={t('Sort')} onPress={() => setSheet('sort')} />

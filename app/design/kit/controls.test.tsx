@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../Icon';
+import { colors } from '../theme';
 import { ListRow } from './ListRow';
 import { PillChips } from './PillChips';
+import { SearchField } from './SearchField';
 import { Segmented } from './Segmented';
 
 // Hindi table with one of the two options translated.
@@ -61,5 +63,28 @@ describe('ListRow', () => {
     rerender(<ListRow title="Chai Point" subtitle="" />);
     expect(screen.queryByText('Open now')).toBeNull();
     expect(screen.getAllByText(/./)).toHaveLength(1);
+  });
+});
+
+describe('SearchField', () => {
+  it.each([
+    ['its own label', 'Search khata', 'Search khata'],
+    ['the placeholder without one', undefined, 'Search name or phone'],
+  ])('is named by %s and reports every change', (_, label, name) => {
+    const onChangeText = jest.fn();
+    render(<SearchField label={label} placeholder="Search name or phone" value="" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByLabelText(name), 'ravi');
+    expect(onChangeText).toHaveBeenCalledWith('ravi');
+  });
+
+  it('shows the focus on the pill and drops it on blur', () => {
+    render(<SearchField label="Search" placeholder="Search" value="" onChangeText={() => {}} />);
+    const input = screen.getByLabelText('Search');
+    const border = () => StyleSheet.flatten(input.parent?.parent?.props.style).borderColor;
+    expect(border()).toBe(colors.line);
+    fireEvent(input, 'focus');
+    expect(border()).toBe(colors.ink);
+    fireEvent(input, 'blur');
+    expect(border()).toBe(colors.line);
   });
 });

@@ -2,13 +2,12 @@ import type { CustomersAnswer } from '@kovalune/contract';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loaded, Muted, PickSheet, Screen, useData } from '../../design';
+import { Loaded, Muted, PickSheet, Screen, SearchField, useData } from '../../design';
 import { AddCustomerButton } from './AddCustomerButton';
 import { CustomerRows } from './CustomerRows';
 import { FILTERS, SORTS, shownCustomers, type CustomerFilter, type CustomerSort } from './customerList';
 import { JoinRequests } from './JoinRequests';
 import { PickButton } from './PickButton';
-import { SearchBox } from './SearchBox';
 
 type Picker = 'Filter' | 'Sort' | null;
 
@@ -27,7 +26,7 @@ export function Customers() {
 
   return (
     <Screen title="Customers" tab rightAction={<AddCustomerButton />} onRefresh={() => void state.load()} refreshing={state.loading}>
-      <SearchBox value={search} onChange={setSearch} />
+      <SearchField compact label="Search customers" placeholder="Search name, number or card" value={search} onChangeText={setSearch} />
       <View style={styles.picks}>
         <PickButton title="Filter" icon="filter" active={filter !== FILTERS[0]} onPress={() => setPicker('Filter')} />
         <PickButton title="Sort" icon="sort" onPress={() => setPicker('Sort')} />

@@ -2,10 +2,9 @@ import type { KhataListAnswer } from '@kovalune/contract';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty, Loaded, PickSheet, Screen, useData } from '../../design';
+import { Empty, Loaded, PickSheet, Screen, SearchField, useData } from '../../design';
 import { PickButton } from '../customers/PickButton';
 import { khataSummary } from './khataSummary';
-import { KhataSearch } from './KhataSearch';
 import { RowCard } from './RowCard';
 import { KHATA_SORTS, shownRows, type KhataSort } from './shownRows';
 import { SummaryCard } from './SummaryCard';
@@ -28,7 +27,7 @@ export function Khata() {
           <>
             <SummaryCard summary={summary} />
             <View style={styles.tools}>
-              <KhataSearch value={search} onChange={setSearch} />
+              <SearchField compact label="Search khata" placeholder="Search name or phone" value={search} onChangeText={setSearch} />
               <View style={styles.sort}>
                 <PickButton title={sort} icon="sort" onPress={() => setPicking(true)} />
               </View>
