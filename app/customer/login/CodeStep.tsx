@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
+import { spaced } from '../../owner/kit/format';
 import { countdownText } from './countdownText';
 import type { LoginState } from './loginState';
 import { OtpBoxes } from './OtpBoxes';
-import { spacedPhone } from './spacedPhone';
 import { VerifiedBadge } from './VerifiedBadge';
 
 export type CodeStepProps = {
@@ -25,7 +25,7 @@ export function CodeStep({ state, onCode, onChangeNumber, onResend }: CodeStepPr
           {t('Enter code')}
         </Text>
         <Text style={styles.sent}>
-          {t('Sent to')} <Text style={styles.number}>{spacedPhone(state.phone)}</Text>
+          {t('Sent to')} <Text style={styles.number}>{spaced(state.phone)}</Text>
           {verified ? null : (
             <>
               {'  '}

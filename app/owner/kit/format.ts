@@ -1,4 +1,5 @@
-// Display forms of money, phone numbers and names, shared by every owner screen.
+// Display forms of money, phone numbers and names: every owner screen draws with them, and the
+// customer screens that show the same values reuse them.
 import { initials } from '../../core/shell/initials';
 
 // Grouped by hand rather than through Intl: the Indian grouping must not depend on which
