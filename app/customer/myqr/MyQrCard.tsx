@@ -8,13 +8,9 @@ import { Loaded } from '../../design/kit/Loaded';
 import { Muted } from '../../design/kit/Muted';
 import { ICON_INK, colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
+import { cardNoText } from './cardNoText';
 
 const QR_SIZE = 220;
-
-/** The card number as it is read out at the counter: four characters, then the rest. */
-function spacedCardNo(cardNo: string): string {
-  return `${cardNo.slice(0, 4)} ${cardNo.slice(4)}`;
-}
 
 /** The customer's one card number as a QR code, the same at every shop. */
 export function MyQrCard() {
@@ -27,7 +23,7 @@ export function MyQrCard() {
           <View style={styles.card}>
             <QRCode value={cardNo} size={QR_SIZE} color={ICON_INK} backgroundColor={colors.white} quietZone={0} testID="my-qr-code" />
             <Text selectable style={styles.number}>
-              {spacedCardNo(cardNo)}
+              {cardNoText(cardNo)}
             </Text>
             <Muted style={styles.hint}>{t('Show this at the counter. It is the same at every shop.')}</Muted>
           </View>

@@ -1,4 +1,4 @@
-import { PASS_THEMES, cardNoText, passLook, type PassCard } from './passLook';
+import { PASS_THEMES, passLook, type PassCard } from './passLook';
 
 const CARD: PassCard = { shopName: 'Chai Point', reward: 'Free chai', required: 6, stampsHave: 2, member: true };
 
@@ -14,6 +14,7 @@ describe('passLook', () => {
     ['ten needed are still circles', { required: 10, stampsHave: 4 }, { needed: 10, stamps: 'circles' }],
     ['twelve needed are a bar', { required: 12, stampsHave: 5 }, { needed: 12, stamps: 'bar', fill: 5 / 12, barLabel: '5 / 12 stamps' }],
     ['one needed at least', { required: 0.4, stampsHave: 1 }, { needed: 1, ready: true }],
+    ['the card number as read out', { cardNo: '12345678' }, { cardNoText: '1234 5678' }],
   ])('%s', (_case, over, expected) => {
     expect(passLook({ ...CARD, ...over })).toMatchObject(expected);
   });
@@ -38,14 +39,5 @@ describe('passLook', () => {
     [{ hasPoints: true, points: 15, pointsTarget: 0 }, 'Points balance: 15 pts'],
   ])('points of %j read %j', (over, line) => {
     expect(passLook({ ...CARD, ...over }).pointsLine).toBe(line);
-  });
-
-  it.each<[string | null | undefined, string]>([
-    ['12345678', '1234 5678'],
-    ['123456789012', '1234 56789012'],
-    ['', '0000 0000'],
-    [null, '0000 0000'],
-  ])('card number %j shows as %s', (cardNo, shown) => {
-    expect(cardNoText(cardNo)).toBe(shown);
   });
 });

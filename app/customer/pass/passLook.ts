@@ -1,5 +1,7 @@
 // What a wallet pass shows, worked out from a card record before anything is drawn.
 
+import { cardNoText } from '../myqr/cardNoText';
+
 export type PassThemeName = 'red' | 'ink' | 'brown' | 'green';
 
 export type PassColors = { background: string; pill: string; accent: string; ink: string };
@@ -55,11 +57,6 @@ export type PassLook = {
 
 function ownTheme(theme: string | null | undefined): PassThemeName {
   return theme && Object.prototype.hasOwnProperty.call(PASS_THEMES, theme) ? (theme as PassThemeName) : 'red';
-}
-
-/** A card number as it is read out at the counter: four characters, a space, the rest. */
-export function cardNoText(cardNo: string | null | undefined): string {
-  return cardNo ? `${cardNo.slice(0, 4)} ${cardNo.slice(4)}` : '0000 0000';
 }
 
 export function passLook(card: PassCard): PassLook {
