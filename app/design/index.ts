@@ -41,6 +41,7 @@ export { Group } from './kit/Group';
 export { Heading } from './kit/Heading';
 export { Muted, mutedText } from './kit/Muted';
 export { Note, type NoteTone } from './kit/Note';
+export { FloatingBar, type FloatingBarProps } from './kit/FloatingBar';
 export { BAR_SPACE, CARD_COLORS } from './kit/constants';
 
 export { SplashIntro, type SplashIntroProps } from './splash/SplashIntro';

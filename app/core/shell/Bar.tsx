@@ -1,12 +1,11 @@
-// The floating customer tab bar: a white pill above the safe area, over a fade into the
-// cream background; touches around it reach the screen below.
+// The customer tab bar, floating over the screens; it stays away on the Scan tab, where the
+// camera fills the screen.
 import type { MeAnswer } from '@kovalune/contract/customer';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../design/Icon';
-import { Shade } from '../../design/Shade';
+import { FloatingBar } from '../../design/kit/FloatingBar';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
 import { useT } from '../i18n';
@@ -15,15 +14,9 @@ import { initials } from './initials';
 
 const SELECTED = '#1D1D1F';
 const IDLE = '#756A64';
-const FADE = [
-  [0, 0],
-  [0.45, 0.9],
-  [1, 1],
-] as const;
 
 export function Bar({ state, navigation }: BottomTabBarProps) {
   const { t } = useT();
-  const insets = useSafeAreaInsets();
   const me = useData<MeAnswer>('me');
 
   const active = state.routes[state.index];
@@ -32,38 +25,35 @@ export function Bar({ state, navigation }: BottomTabBarProps) {
   const accountInitials = initials(me.data?.name ?? '') || 'Me';
 
   return (
-    <View pointerEvents="box-none" style={[styles.dock, { paddingBottom: insets.bottom + 8 }]}>
-      <Shade color={colors.cream} stops={FADE} />
-      <View style={styles.bar}>
-        {state.routes.map((route, index) => {
-          const tab = CUSTOMER_TABS.find((candidate) => candidate.name === route.name);
-          if (!tab) return null;
-          const selected = index === state.index;
-          const onPress = () => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-          };
-          return (
-            <Pressable
-              key={route.key}
-              accessibilityRole="tab"
-              accessibilityLabel={t(tab.label)}
-              accessibilityState={{ selected }}
-              onPress={onPress}
-              style={styles.tab}
-            >
-              {tab.name === 'scan' ? (
-                <View style={styles.scan}>
-                  <Icon name="qr" size={26} color={colors.white} />
-                </View>
-              ) : (
-                <TabFace tab={tab} selected={selected} label={t(tab.label)} accountInitials={accountInitials} />
-              )}
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+    <FloatingBar height={64}>
+      {state.routes.map((route, index) => {
+        const tab = CUSTOMER_TABS.find((candidate) => candidate.name === route.name);
+        if (!tab) return null;
+        const selected = index === state.index;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={t(tab.label)}
+            accessibilityState={{ selected }}
+            onPress={onPress}
+            style={styles.tab}
+          >
+            {tab.name === 'scan' ? (
+              <View style={styles.scan}>
+                <Icon name="qr" size={26} color={colors.white} />
+              </View>
+            ) : (
+              <TabFace tab={tab} selected={selected} label={t(tab.label)} accountInitials={accountInitials} />
+            )}
+          </Pressable>
+        );
+      })}
+    </FloatingBar>
   );
 }
 
@@ -88,23 +78,6 @@ function TabFace({ tab, selected, label, accountInitials }: TabFaceProps) {
 }
 
 const styles = StyleSheet.create({
-  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 28, paddingHorizontal: 16 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 520,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: colors.white,
-    paddingHorizontal: 6,
-    shadowColor: '#2A1A14',
-    shadowOpacity: 0.1,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 8,
-  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   scan: {
     width: 52,

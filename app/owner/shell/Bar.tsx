@@ -3,11 +3,10 @@
 import type { OwnerHomeAnswer } from '@kovalune/contract';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../core/i18n';
 import { Icon } from '../../design/Icon';
-import { Shade } from '../../design/Shade';
+import { FloatingBar } from '../../design/kit/FloatingBar';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
 import { initialsOf } from '../kit/format';
@@ -15,15 +14,9 @@ import { OWNER_TABS, type OwnerTab } from './ownerTabs';
 
 const SELECTED = '#1D1D1F';
 const IDLE = '#756A64';
-const FADE = [
-  [0, 0],
-  [0.45, 0.9],
-  [1, 1],
-] as const;
 
 export function Bar({ state, navigation }: BottomTabBarProps) {
   const { t } = useT();
-  const insets = useSafeAreaInsets();
   const home = useData<OwnerHomeAnswer>('owner/home');
 
   const shop = home.data?.shop;
@@ -31,40 +24,37 @@ export function Bar({ state, navigation }: BottomTabBarProps) {
   const newOrders = home.data?.newOrders ?? 0;
 
   return (
-    <View pointerEvents="box-none" style={[styles.dock, { paddingBottom: insets.bottom + 8 }]}>
-      <Shade color={colors.cream} stops={FADE} />
-      <View style={styles.bar}>
-        {state.routes.map((route, index) => {
-          const tab = OWNER_TABS.find((candidate) => candidate.name === route.name);
-          if (!tab) return null;
-          const selected = index === state.index;
-          const label = t(tab.label);
-          const badge = tab.name === 'orders' ? newOrders : 0;
-          const onPress = () => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-          };
-          return (
-            <Pressable
-              key={route.key}
-              accessibilityRole="tab"
-              accessibilityLabel={badge ? `${label}, ${badge} new` : label}
-              accessibilityState={{ selected }}
-              onPress={onPress}
-              style={styles.tab}
-            >
-              {tab.name === 'bill' ? (
-                <View style={styles.bill}>
-                  <Icon name="plus" size={26} color={colors.white} />
-                </View>
-              ) : (
-                <TabFace tab={tab} selected={selected} label={label} badge={badge} shopName={shop.name} />
-              )}
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+    <FloatingBar height={68}>
+      {state.routes.map((route, index) => {
+        const tab = OWNER_TABS.find((candidate) => candidate.name === route.name);
+        if (!tab) return null;
+        const selected = index === state.index;
+        const label = t(tab.label);
+        const badge = tab.name === 'orders' ? newOrders : 0;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={badge ? `${label}, ${badge} new` : label}
+            accessibilityState={{ selected }}
+            onPress={onPress}
+            style={styles.tab}
+          >
+            {tab.name === 'bill' ? (
+              <View style={styles.bill}>
+                <Icon name="plus" size={26} color={colors.white} />
+              </View>
+            ) : (
+              <TabFace tab={tab} selected={selected} label={label} badge={badge} shopName={shop.name} />
+            )}
+          </Pressable>
+        );
+      })}
+    </FloatingBar>
   );
 }
 
@@ -96,23 +86,6 @@ function TabFace({ tab, selected, label, badge, shopName }: TabFaceProps) {
 }
 
 const styles = StyleSheet.create({
-  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 28, paddingHorizontal: 16 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 520,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: colors.white,
-    paddingHorizontal: 6,
-    shadowColor: colors.ink,
-    shadowOpacity: 0.1,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 8,
-  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   bill: {
     width: 52,
