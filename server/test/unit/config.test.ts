@@ -27,6 +27,15 @@ describe('settings', () => {
     expect(() => loadConfig(env)).toThrow(message);
   });
 
+  it.each([
+    [{}, 20],
+    [{ WORKERS: '8' }, 10],
+    [{ WORKERS: '64' }, 2],
+    [{ WORKERS: '8', DATABASE_POOL: '30' }, 30],
+  ])('sizes the PostgreSQL pool so all workers fit under the server\'s connection limit: %o', (env, pool) => {
+    expect(loadConfig({ DATABASE_URL: 'postgres://x@localhost/db', ...env }).databasePool).toBe(pool);
+  });
+
   it('refuses several workers on the embedded database', () => {
     expect(() => loadConfig({ WORKERS: '4' })).toThrow(/WORKERS above 1 needs PostgreSQL/);
     expect(loadConfig({ WORKERS: '4', DATABASE_URL: 'postgres://x@localhost/db' }).workers).toBe(4);
