@@ -33,8 +33,3 @@ export function shopOf(req: FastifyRequest): ShopAccessRow {
 export function checkBodyShop(req: FastifyRequest, bodyShopId: string | undefined): void {
   if (bodyShopId && req.shop && bodyShopId !== req.shop.id) throw forbidden(NOT_YOUR_SHOP);
 }
-
-/** For what staff may not do; owners pass. */
-export function isOwner(shop: ShopAccessRow): boolean {
-  return shop.role === 'owner';
-}

@@ -1,11 +1,5 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
-import type { BillsTable } from '../db/schema';
-import type { Insertable } from 'kysely';
-
-export async function insertBill(db: Db, bill: Insertable<BillsTable>): Promise<void> {
-  await db.insertInto('bills').values(bill).execute();
-}
 
 export function recentBills(db: Db, shopId: string, limit = 50) {
   return db

@@ -22,10 +22,6 @@ export function findMembership(db: Db, shopId: string, membershipId: string) {
     .executeTakeFirst();
 }
 
-export function membershipOf(db: Db, shopId: string, personId: string) {
-  return db.selectFrom('memberships').select(['id', 'blocked']).where('shop_id', '=', shopId).where('person_id', '=', personId).executeTakeFirst();
-}
-
 /** Gives the person a card number the first time they join any shop: 8 random digits, no leading 0. */
 export async function ensureCardNo(db: Db, personId: string): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt++) {

@@ -9,8 +9,3 @@ export function normalisePhone(input: string): string | null {
   else if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
   return /^[6-9]\d{9}$/.test(digits) ? digits : null;
 }
-
-/** "98xxxxxx10": enough to tell numbers apart in logs without writing them down. */
-export function maskPhone(phone: string): string {
-  return phone.length === 10 ? `${phone.slice(0, 2)}xxxxxx${phone.slice(8)}` : 'x';
-}
