@@ -42,6 +42,8 @@ export { Heading } from './kit/Heading';
 export { Muted, mutedText } from './kit/Muted';
 export { Note, type NoteTone } from './kit/Note';
 export { FloatingBar, type FloatingBarProps } from './kit/FloatingBar';
+export { TabFace, tabSlot, type TabFaceProps } from './kit/TabFace';
+export { CentreButton, type CentreButtonProps } from './kit/CentreButton';
 export { BAR_SPACE, CARD_COLORS } from './kit/constants';
 
 export { SplashIntro, type SplashIntroProps } from './splash/SplashIntro';

@@ -2,18 +2,15 @@
 // camera fills the screen.
 import type { MeAnswer } from '@kovalune/contract/customer';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { Icon } from '../../design/Icon';
+import { CentreButton } from '../../design/kit/CentreButton';
 import { FloatingBar } from '../../design/kit/FloatingBar';
-import { colors, fonts } from '../../design/theme';
+import { TabFace, tabSlot } from '../../design/kit/TabFace';
 import { useData } from '../../design/useData';
 import { useT } from '../i18n';
-import { CUSTOMER_TABS, type CustomerTab } from './customerTabs';
+import { CUSTOMER_TABS } from './customerTabs';
 import { initials } from './initials';
-
-const SELECTED = '#1D1D1F';
-const IDLE = '#756A64';
 
 export function Bar({ state, navigation }: BottomTabBarProps) {
   const { t } = useT();
@@ -41,14 +38,12 @@ export function Bar({ state, navigation }: BottomTabBarProps) {
             accessibilityLabel={t(tab.label)}
             accessibilityState={{ selected }}
             onPress={onPress}
-            style={styles.tab}
+            style={tabSlot}
           >
             {tab.name === 'scan' ? (
-              <View style={styles.scan}>
-                <Icon name="qr" size={26} color={colors.white} />
-              </View>
+              <CentreButton icon="qr" />
             ) : (
-              <TabFace tab={tab} selected={selected} label={t(tab.label)} accountInitials={accountInitials} />
+              <TabFace icon={tab.icon} initials={accountInitials} selected={selected} label={t(tab.label)} />
             )}
           </Pressable>
         );
@@ -56,45 +51,3 @@ export function Bar({ state, navigation }: BottomTabBarProps) {
     </FloatingBar>
   );
 }
-
-type TabFaceProps = { tab: CustomerTab; selected: boolean; label: string; accountInitials: string };
-
-function TabFace({ tab, selected, label, accountInitials }: TabFaceProps) {
-  const color = selected ? SELECTED : IDLE;
-  return (
-    <>
-      {tab.icon ? (
-        <Icon name={tab.icon} size={22} color={color} />
-      ) : (
-        <View style={[styles.avatar, { borderColor: color }]}>
-          <Text style={[styles.avatarText, { color }]}>{accountInitials}</Text>
-        </View>
-      )}
-      <Text style={[styles.label, { color, fontFamily: selected ? fonts.semi : fonts.medium }]} numberOfLines={1}>
-        {label}
-      </Text>
-    </>
-  );
-}
-
-const styles = StyleSheet.create({
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  scan: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { fontFamily: fonts.semi, fontSize: 10 },
-  label: { marginTop: 3, fontSize: 11 },
-});

@@ -5,15 +5,13 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
-import { Icon } from '../../design/Icon';
+import { CentreButton } from '../../design/kit/CentreButton';
 import { FloatingBar } from '../../design/kit/FloatingBar';
+import { TabFace, tabSlot } from '../../design/kit/TabFace';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
 import { initialsOf } from '../kit/format';
-import { OWNER_TABS, type OwnerTab } from './ownerTabs';
-
-const SELECTED = '#1D1D1F';
-const IDLE = '#756A64';
+import { OWNER_TABS } from './ownerTabs';
 
 export function Bar({ state, navigation }: BottomTabBarProps) {
   const { t } = useT();
@@ -42,14 +40,18 @@ export function Bar({ state, navigation }: BottomTabBarProps) {
             accessibilityLabel={badge ? `${label}, ${badge} new` : label}
             accessibilityState={{ selected }}
             onPress={onPress}
-            style={styles.tab}
+            style={tabSlot}
           >
             {tab.name === 'bill' ? (
-              <View style={styles.bill}>
-                <Icon name="plus" size={26} color={colors.white} />
-              </View>
+              <CentreButton icon="plus" />
             ) : (
-              <TabFace tab={tab} selected={selected} label={label} badge={badge} shopName={shop.name} />
+              <TabFace
+                icon={tab.icon}
+                initials={initialsOf(shop.name)}
+                selected={selected}
+                label={label}
+                badge={badge ? <Count count={badge} /> : null}
+              />
             )}
           </Pressable>
         );
@@ -58,52 +60,15 @@ export function Bar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-type TabFaceProps = { tab: OwnerTab; selected: boolean; label: string; badge: number; shopName: string };
-
-function TabFace({ tab, selected, label, badge, shopName }: TabFaceProps) {
-  const color = selected ? SELECTED : IDLE;
+function Count({ count }: { count: number }) {
   return (
-    <>
-      <View>
-        {tab.icon ? (
-          <Icon name={tab.icon} size={22} color={color} />
-        ) : (
-          <View style={[styles.avatar, { borderColor: color }]}>
-            <Text style={[styles.avatarText, { color }]}>{initialsOf(shopName)}</Text>
-          </View>
-        )}
-        {badge ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={[styles.label, { color, fontFamily: selected ? fonts.semi : fonts.medium }]} numberOfLines={1}>
-        {label}
-      </Text>
-    </>
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  bill: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { fontFamily: fonts.semi, fontSize: 10 },
   badge: {
     position: 'absolute',
     top: -6,
@@ -119,5 +84,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontFamily: fonts.semi, fontSize: 10, lineHeight: 12, color: colors.white },
-  label: { marginTop: 3, fontSize: 11 },
 });

@@ -1,0 +1,60 @@
+// What a floating tab bar draws inside one tab: the icon, or for the account tab the
+// initials in a ring, over a one-line label.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../Icon';
+import type { IconName } from '../icons';
+import { fonts } from '../theme';
+
+const SELECTED = '#1D1D1F';
+const IDLE = '#756A64';
+
+export type TabFaceProps = {
+  label: string;
+  selected: boolean;
+  /** None for the account tab, which shows `initials` instead. */
+  icon: IconName | null;
+  initials?: string;
+  /** Placed over the icon, positioned by the caller (e.g. a count of new orders). */
+  badge?: ReactNode;
+};
+
+/** The slot each tab takes in the bar: an equal share of its width, the face centred. */
+export const tabSlot = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+}).slot;
+
+export function TabFace({ label, selected, icon, initials = '', badge }: TabFaceProps) {
+  const color = selected ? SELECTED : IDLE;
+  return (
+    <>
+      <View>
+        {icon ? (
+          <Icon name={icon} size={22} color={color} />
+        ) : (
+          <View style={[styles.avatar, { borderColor: color }]}>
+            <Text style={[styles.avatarText, { color }]}>{initials}</Text>
+          </View>
+        )}
+        {badge}
+      </View>
+      <Text style={[styles.label, { color, fontFamily: selected ? fonts.semi : fonts.medium }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontFamily: fonts.semi, fontSize: 10 },
+  label: { marginTop: 3, fontSize: 11 },
+});
