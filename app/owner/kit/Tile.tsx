@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -6,8 +7,10 @@ import { colors, DUO_LIGHT, fonts } from '../../design/theme';
 
 export type TileProps = { icon: ShopDuoName; label: string; onPress: () => void };
 
-/** One tool of the owner home's grid; four stand in a row. */
-export function Tile({ icon, label, onPress }: TileProps) {
+export type TileFrameProps = { label: string; onPress: () => void; children: ReactNode };
+
+/** The tile itself: a white square holding a picture, the label under it; four stand in a row. */
+export function TileFrame({ label, onPress, children }: TileFrameProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -15,17 +18,24 @@ export function Tile({ icon, label, onPress }: TileProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <View style={styles.box}>
-        <Svg width={28} height={28} viewBox="0 0 256 256">
-          {SHOP_DUO[icon].map((layer, i) => (
-            <Path key={i} d={layer.d} fill={layer.light ? DUO_LIGHT : colors.brown} />
-          ))}
-        </Svg>
-      </View>
+      <View style={styles.box}>{children}</View>
       <Text numberOfLines={1} style={styles.label}>
         {label}
       </Text>
     </Pressable>
+  );
+}
+
+/** One tool of the owner home's grid, with its two-layer icon. */
+export function Tile({ icon, label, onPress }: TileProps) {
+  return (
+    <TileFrame label={label} onPress={onPress}>
+      <Svg width={28} height={28} viewBox="0 0 256 256">
+        {SHOP_DUO[icon].map((layer, i) => (
+          <Path key={i} d={layer.d} fill={layer.light ? DUO_LIGHT : colors.brown} />
+        ))}
+      </Svg>
+    </TileFrame>
   );
 }
 
