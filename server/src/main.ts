@@ -55,10 +55,15 @@ async function main(): Promise<void> {
     if (err instanceof ConfigError) fail(err.message);
     throw err;
   }
-  const log = pino({
-    level: config.logLevel,
-    redact: { paths: ['req.headers.authorization', '*.phone', '*.code', '*.refresh', '*.access'], censor: '[hidden]' },
-  });
+  const log = pino(
+    {
+      level: config.logLevel,
+      redact: { paths: ['req.headers.authorization', '*.phone', '*.code', '*.refresh', '*.access'], censor: '[hidden]' },
+    },
+    // Written in the background, so a busy worker does not stop for every request line; what
+    // is still buffered is flushed when the process exits.
+    pino.destination({ dest: 1, sync: false }),
+  );
 
   if (config.workers > 1) {
     if (cluster.isPrimary) {

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
+import { plainSql } from '../db/plainSql';
 
 export function recentBills(db: Db, shopId: string, limit = 50) {
   return db
@@ -46,34 +47,41 @@ export function searchMembers(db: Db, shopId: string, query: string, limit = 20)
   return q.orderBy('m.last_visit_at', (ob) => ob.desc().nullsLast()).orderBy('p.name').limit(limit).execute();
 }
 
+export interface LockedMember {
+  id: string;
+  stamps: number;
+  points: string;
+  prepaid_paise: string;
+  due_paise: string;
+  pass_visits: number;
+  blocked: boolean;
+  last_visit_at: Date | null;
+  name: string;
+  phone: string;
+  stamp_reward: string | null;
+  stamps_required: number | null;
+  points_reward: string | null;
+  points_needed: number | null;
+  points_per_hundred: number | null;
+}
+
 /** A member with the person and the shop's cards that are on, locked for the transaction. */
-export function lockMemberWithCards(db: Db, shopId: string, membershipId: string) {
-  return db
-    .selectFrom('memberships as m')
-    .innerJoin('people as p', 'p.id', 'm.person_id')
-    .leftJoin('shop_cards as sc', (j) => j.onRef('sc.shop_id', '=', 'm.shop_id').on('sc.kind', '=', 'stamp').on('sc.enabled', '=', true))
-    .leftJoin('shop_cards as pc', (j) => j.onRef('pc.shop_id', '=', 'm.shop_id').on('pc.kind', '=', 'points').on('pc.enabled', '=', true))
-    .select([
-      'm.id',
-      'm.stamps',
-      'm.points',
-      'm.prepaid_paise',
-      'm.due_paise',
-      'm.pass_visits',
-      'm.blocked',
-      'm.last_visit_at',
-      'p.name',
-      'p.phone',
-      'sc.reward as stamp_reward',
-      'sc.stamps_required',
-      'pc.reward as points_reward',
-      'pc.points_needed',
-      'pc.points_per_hundred',
-    ])
-    .where('m.shop_id', '=', shopId)
-    .where('m.id', '=', membershipId)
-    .forUpdate('m')
-    .executeTakeFirst();
+export async function lockMemberWithCards(db: Db, shopId: string, membershipId: string): Promise<LockedMember | undefined> {
+  const rows = await plainSql<LockedMember>(
+    db,
+    `select m.id, m.stamps, m.points, m.prepaid_paise, m.due_paise, m.pass_visits, m.blocked, m.last_visit_at,
+            p.name, p.phone,
+            sc.reward as stamp_reward, sc.stamps_required,
+            pc.reward as points_reward, pc.points_needed, pc.points_per_hundred
+       from memberships m
+       join people p on p.id = m.person_id
+       left join shop_cards sc on sc.shop_id = m.shop_id and sc.kind = 'stamp' and sc.enabled
+       left join shop_cards pc on pc.shop_id = m.shop_id and pc.kind = 'points' and pc.enabled
+      where m.shop_id = $1 and m.id = $2
+        for update of m`,
+    [shopId, membershipId],
+  );
+  return rows[0];
 }
 
 export interface BillWrite {
@@ -109,37 +117,59 @@ export interface BillWrite {
  */
 export async function writeBill(db: Db, w: BillWrite): Promise<boolean> {
   const b = w.bill;
-  const r = await sql<{ claimed: string }>`
-    with k as (
-      insert into write_keys (shop_id, key, action, fingerprint, answer, created_at)
-      values (${w.shopId}, ${w.key}, 'bill/save', ${w.fingerprint}, ${JSON.stringify(w.answer)}::json, ${w.now})
-      on conflict do nothing
-      returning key
-    ), m as (
-      update memberships set
-        stamps = stamps + ${b.stampsDelta}::int,
-        points = points + ${b.pointsDelta.toString()}::bigint,
-        prepaid_paise = prepaid_paise + ${b.prepaidDelta.toString()}::bigint,
-        pass_visits = pass_visits + ${b.passDelta}::int,
-        due_paise = due_paise + ${b.dueDelta.toString()}::bigint,
-        visits = visits + ${b.visit ? 1 : 0}::int,
-        last_visit_at = case when ${b.visit}::boolean then ${w.now}::timestamptz else last_visit_at end
-      where id = ${b.membershipId} and exists (select 1 from k)
-      returning id, due_paise
-    ), e as (
-      insert into khata_entries (id, shop_id, membership_id, kind, amount_paise, balance_after_paise, note, bill_id, by_person, created_at)
-      select ${b.khataEntryId}, ${w.shopId}, m.id, 'bill', ${b.dueDelta.toString()}::bigint, m.due_paise, 'Bill', ${b.id}, ${w.by}, ${w.now}
-      from m where ${b.khataEntryId}::text is not null
-      returning id
-    ), bill as (
-      insert into bills (id, shop_id, membership_id, customer_label, method, amount_paise, result_note, stamps_delta, points_delta,
-                         visit, previous_visit_at, prepaid_delta, pass_delta, khata_entry_id, created_by, created_at)
-      select ${b.id}, ${w.shopId}, ${b.membershipId}, ${b.label}, ${b.method}, ${b.amountPaise.toString()}::bigint, ${b.note},
-             ${b.stampsDelta}::int, ${b.pointsDelta.toString()}::bigint, ${b.visit}::boolean, ${b.previousVisitAt}::timestamptz,
-             ${b.prepaidDelta.toString()}::bigint, ${b.passDelta}::int, ${b.khataEntryId}, ${w.by}, ${w.now}
-      where exists (select 1 from k)
-      returning id
-    )
-    select (select count(*) from k) as claimed`.execute(db);
-  return Number(r.rows[0]?.claimed ?? 0) === 1;
+  const rows = await plainSql<{ claimed: string }>(db, WRITE_BILL, [
+    w.shopId,
+    w.key,
+    w.fingerprint,
+    JSON.stringify(w.answer),
+    w.now,
+    b.stampsDelta,
+    b.pointsDelta.toString(),
+    b.prepaidDelta.toString(),
+    b.passDelta,
+    b.dueDelta.toString(),
+    b.visit,
+    b.membershipId,
+    b.khataEntryId,
+    b.id,
+    w.by,
+    b.label,
+    b.method,
+    b.amountPaise.toString(),
+    b.note,
+    b.previousVisitAt,
+  ]);
+  return Number(rows[0]?.claimed ?? 0) === 1;
 }
+
+const WRITE_BILL = `
+  with k as (
+    insert into write_keys (shop_id, key, action, fingerprint, answer, created_at)
+    values ($1, $2, 'bill/save', $3, $4::json, $5)
+    on conflict do nothing
+    returning key
+  ), m as (
+    update memberships set
+      stamps = stamps + $6::int,
+      points = points + $7::bigint,
+      prepaid_paise = prepaid_paise + $8::bigint,
+      pass_visits = pass_visits + $9::int,
+      due_paise = due_paise + $10::bigint,
+      visits = visits + case when $11::boolean then 1 else 0 end,
+      last_visit_at = case when $11::boolean then $5::timestamptz else last_visit_at end
+    where id = $12 and exists (select 1 from k)
+    returning id, due_paise
+  ), e as (
+    insert into khata_entries (id, shop_id, membership_id, kind, amount_paise, balance_after_paise, note, bill_id, by_person, created_at)
+    select $13, $1, m.id, 'bill', $10::bigint, m.due_paise, 'Bill', $14, $15, $5
+    from m where $13::text is not null
+    returning id
+  ), bill as (
+    insert into bills (id, shop_id, membership_id, customer_label, method, amount_paise, result_note, stamps_delta, points_delta,
+                       visit, previous_visit_at, prepaid_delta, pass_delta, khata_entry_id, created_by, created_at)
+    select $14, $1, $12, $16, $17, $18::bigint, $19, $6::int, $7::bigint, $11::boolean, $20::timestamptz,
+           $8::bigint, $9::int, $13, $15, $5
+    where exists (select 1 from k)
+    returning id
+  )
+  select (select count(*) from k) as claimed`;

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { plainSql } from '../db/plainSql';
 
 export interface ShopAccessRow {
   id: string;
@@ -19,14 +20,16 @@ export function shopsOf(db: Db, personId: string): Promise<ShopAccessRow[]> {
     .execute();
 }
 
-export function shopAccess(db: Db, personId: string, shopId: string): Promise<ShopAccessRow | undefined> {
-  return db
-    .selectFrom('shop_staff')
-    .innerJoin('shops', 'shops.id', 'shop_staff.shop_id')
-    .select(['shops.id', 'shops.name', 'shop_staff.role'])
-    .where('shop_staff.person_id', '=', personId)
-    .where('shop_staff.shop_id', '=', shopId)
-    .executeTakeFirst();
+/** Asked on every owner request. */
+export async function shopAccess(db: Db, personId: string, shopId: string): Promise<ShopAccessRow | undefined> {
+  const rows = await plainSql<ShopAccessRow>(
+    db,
+    `select shops.id, shops.name, shop_staff.role
+       from shop_staff inner join shops on shops.id = shop_staff.shop_id
+      where shop_staff.person_id = $1 and shop_staff.shop_id = $2`,
+    [personId, shopId],
+  );
+  return rows[0];
 }
 
 export function shopRow(db: Db, shopId: string) {

@@ -14,7 +14,7 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { badRequest } from '../http/errors';
 import { newId } from '../ids';
-import { lockBill, lockMemberWithCards, markReversed, recentBills, searchMembers, takenSince, writeBill } from '../repositories/bills';
+import { type LockedMember, lockBill, lockMemberWithCards, markReversed, recentBills, searchMembers, takenSince, writeBill } from '../repositories/bills';
 import { claimedKey } from '../repositories/writeKeys';
 import { cardsOf } from '../repositories/cards';
 import { appendEntry, lockMember, memberRow } from '../repositories/ledger';
@@ -137,8 +137,6 @@ export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: st
   });
   return { options };
 }
-
-type LockedMember = NonNullable<Awaited<ReturnType<typeof lockMemberWithCards>>>;
 
 function rulesOfMember(m: LockedMember): CardRules {
   return {

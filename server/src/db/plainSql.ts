@@ -1,0 +1,10 @@
+// Queries on the hottest paths, kept as SQL text with $1… parameters and run as they are.
+// Building a query through Kysely costs the worker more CPU than the database spends on a
+// primary-key lookup, and on a busy bill desk the worker is what runs out first.
+import { CompiledQuery } from 'kysely';
+import type { Db } from './database';
+
+export async function plainSql<Row>(db: Db, text: string, params: readonly unknown[]): Promise<Row[]> {
+  const r = await db.executeQuery<Row>(CompiledQuery.raw(text, [...params]));
+  return r.rows;
+}
