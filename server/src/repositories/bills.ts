@@ -47,7 +47,7 @@ export function searchMembers(db: Db, shopId: string, query: string, limit = 20)
   return q.orderBy('m.last_visit_at', (ob) => ob.desc().nullsLast()).orderBy('p.name').limit(limit).execute();
 }
 
-export interface LockedMember {
+export interface BillMember {
   id: string;
   stamps: number;
   points: string;
@@ -65,9 +65,9 @@ export interface LockedMember {
   points_per_hundred: number | null;
 }
 
-/** A member with the person and the shop's cards that are on, locked for the transaction. */
-export async function lockMemberWithCards(db: Db, shopId: string, membershipId: string): Promise<LockedMember | undefined> {
-  const rows = await plainSql<LockedMember>(
+/** A member with the person and the shop's cards that are on. */
+export async function memberWithCards(db: Db, shopId: string, membershipId: string): Promise<BillMember | undefined> {
+  const rows = await plainSql<BillMember>(
     db,
     `select m.id, m.stamps, m.points, m.prepaid_paise, m.due_paise, m.pass_visits, m.blocked, m.last_visit_at,
             p.name, p.phone,
@@ -77,8 +77,7 @@ export async function lockMemberWithCards(db: Db, shopId: string, membershipId: 
        join people p on p.id = m.person_id
        left join shop_cards sc on sc.shop_id = m.shop_id and sc.kind = 'stamp' and sc.enabled
        left join shop_cards pc on pc.shop_id = m.shop_id and pc.kind = 'points' and pc.enabled
-      where m.shop_id = $1 and m.id = $2
-        for update of m`,
+      where m.shop_id = $1 and m.id = $2`,
     [shopId, membershipId],
   );
   return rows[0];
@@ -91,6 +90,8 @@ export interface BillWrite {
   answer: unknown;
   now: Date;
   by: string;
+  /** The member as read: the write goes through only while it is still so. */
+  member: Pick<BillMember, 'stamps' | 'points' | 'prepaid_paise' | 'pass_visits' | 'blocked' | 'last_visit_at'> | null;
   bill: {
     id: string;
     membershipId: string | null;
@@ -111,9 +112,9 @@ export interface BillWrite {
 }
 
 /**
- * Claims the write key with its answer and, only when the claim is new, writes the bill, its
- * effect on the member and its khata entry: one statement, so a repeat writes nothing at all.
- * Gives whether this write was the first with the key.
+ * Claims the write key with its answer and, only when the claim is new and the member is
+ * still as it was read, writes the bill, its effect on the member and its khata entry: one
+ * statement, so a repeat writes nothing at all. Gives whether this write went through.
  */
 export async function writeBill(db: Db, w: BillWrite): Promise<boolean> {
   const b = w.bill;
@@ -138,14 +139,30 @@ export async function writeBill(db: Db, w: BillWrite): Promise<boolean> {
     b.amountPaise.toString(),
     b.note,
     b.previousVisitAt,
+    w.member?.stamps ?? null,
+    w.member?.points ?? null,
+    w.member?.prepaid_paise ?? null,
+    w.member?.pass_visits ?? null,
+    w.member?.blocked ?? null,
   ]);
   return Number(rows[0]?.claimed ?? 0) === 1;
 }
 
+// `seen` locks the member only if it is unchanged since the read; a write committed in
+// between makes it empty, and then nothing is claimed or written. Every value the bill was
+// decided on is compared, so a member changed and changed back is as good as unchanged. The
+// last visit came back as a JavaScript date, whole milliseconds, so it is compared as such.
 const WRITE_BILL = `
-  with k as (
+  with seen as (
+    select id from memberships
+     where id = $12 and stamps = $21 and points = $22::bigint and prepaid_paise = $23::bigint
+       and pass_visits = $24 and blocked = $25
+       and date_trunc('milliseconds', last_visit_at) is not distinct from $20::timestamptz
+       for update
+  ), k as (
     insert into write_keys (shop_id, key, action, fingerprint, answer, created_at)
-    values ($1, $2, 'bill/save', $3, $4::json, $5)
+    select $1, $2, 'bill/save', $3, $4::json, $5::timestamptz
+     where $12::text is null or exists (select 1 from seen)
     on conflict do nothing
     returning key
   ), m as (

@@ -14,7 +14,7 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { badRequest } from '../http/errors';
 import { newId } from '../ids';
-import { type LockedMember, lockBill, lockMemberWithCards, markReversed, recentBills, searchMembers, takenSince, writeBill } from '../repositories/bills';
+import { type BillMember, lockBill, markReversed, memberWithCards, recentBills, searchMembers, takenSince, writeBill } from '../repositories/bills';
 import { claimedKey } from '../repositories/writeKeys';
 import { cardsOf } from '../repositories/cards';
 import { appendEntry, lockMember, memberRow } from '../repositories/ledger';
@@ -26,6 +26,8 @@ import { NOT_A_CUSTOMER } from './ownerTexts';
 import { fingerprint, KEY_REUSED } from './writeOnce';
 
 export const CANCEL_WINDOW_MS = 15 * 60 * 1000;
+/** Reads of a member that other writes keep changing, before the desk gives up. */
+const SAVE_ATTEMPTS = 10;
 const METHODS = ['paid', 'credit', 'prepaid', 'pass', 'reward', 'points-reward'] as const;
 type Method = (typeof METHODS)[number];
 
@@ -41,6 +43,7 @@ export const BILL_TEXTS = {
   late: 'A bill can be cancelled only within 15 minutes.',
   ownerCredit: 'Only the owner can cancel a khata bill.',
   used: "This bill's stamps or points were already used, so it cannot be cancelled.",
+  busy: 'The bill could not be saved just now. Please try again.',
 };
 
 const spacedPhone = (p: string) => `+91 ${p.slice(0, 5)} ${p.slice(5)}`;
@@ -138,7 +141,7 @@ export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: st
   return { options };
 }
 
-function rulesOfMember(m: LockedMember): CardRules {
+function rulesOfMember(m: BillMember): CardRules {
   return {
     ...(m.stamp_reward !== null && m.stamps_required ? { stamp: { required: m.stamps_required, reward: m.stamp_reward } } : {}),
     ...(m.points_reward !== null && m.points_needed && m.points_per_hundred
@@ -148,7 +151,7 @@ function rulesOfMember(m: LockedMember): CardRules {
 }
 
 /** The refusal of a bill for this member, or null when it can be saved. */
-export function billRefusal(method: Method, amount: bigint, member: LockedMember): string | null {
+export function billRefusal(method: Method, amount: bigint, member: BillMember): string | null {
   const rules = rulesOfMember(member);
   const prepaid = BigInt(member.prepaid_paise);
   if (method === 'credit' && member.blocked) return BILL_TEXTS.blocked;
@@ -168,12 +171,16 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
   const walkName = walkIn ? body.walkName.trim().replace(/\s+/g, ' ').slice(0, 24) : '';
   const fp = fingerprint('bill/save', { customerId: body.customerId, walkName, amount: amount.paise.toString(), method });
 
-  return db.transaction().execute(async (trx): Promise<BillSaveAnswer> => {
-    // A repeat of a bill that went through answers as it did, even where the bill itself
-    // would now be refused (the prepaid it used is spent, say).
-    const refuse = async (message: string): Promise<BillSaveAnswer> => (await priorAnswer(trx, shop.id, body.id, fp)) ?? { ok: false, message };
-    const member = walkIn ? null : ((await lockMemberWithCards(trx, shop.id, body.customerId)) ?? null);
-    if (walkIn && method !== 'paid') return refuse(BILL_TEXTS.walkIn);
+  // A repeat of a bill that went through answers as it did, even where the bill itself
+  // would now be refused (the prepaid it used is spent, say).
+  const refuse = async (message: string): Promise<BillSaveAnswer> => (await priorAnswer(db, shop.id, body.id, fp)) ?? { ok: false, message };
+  if (walkIn && method !== 'paid') return refuse(BILL_TEXTS.walkIn);
+
+  // The member is read without a lock and the write only goes through while the member is
+  // still as read; when another write came between, it is read again. The desk then needs
+  // no transaction held open across the two.
+  for (let attempt = 0; attempt < SAVE_ATTEMPTS; attempt++) {
+    const member = walkIn ? null : ((await memberWithCards(db, shop.id, body.customerId)) ?? null);
     if (!walkIn && !member) return refuse(NOT_A_CUSTOMER);
     const refusal = member ? billRefusal(method, amount.paise, member) : null;
     if (refusal) return refuse(refusal);
@@ -192,13 +199,14 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
       message: 'Bill saved.',
       bill: { id: billId, customer_label: label, amount_paise: Number(amount.paise), ...(effect.note ? { result_note: effect.note } : {}) },
     };
-    const claimed = await writeBill(trx, {
+    const claimed = await writeBill(db, {
       shopId: shop.id,
       key: body.id,
       fingerprint: fp,
       answer,
       now,
       by,
+      member,
       bill: {
         id: billId,
         membershipId: member?.id ?? null,
@@ -217,8 +225,12 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
       },
     });
     if (claimed) return answer;
-    return (await priorAnswer(trx, shop.id, body.id, fp)) ?? { ok: false, message: KEY_REUSED };
-  });
+    // Not written: either the key was taken (by this bill, or by other content), or the
+    // member changed since the read.
+    const prior = await priorAnswer(db, shop.id, body.id, fp);
+    if (prior) return prior;
+  }
+  return { ok: false, message: BILL_TEXTS.busy };
 }
 
 /** The stored answer of an earlier write with this key, KEY_REUSED for other content, or null. */

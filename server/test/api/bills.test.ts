@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BILL_TEXTS } from '../../src/services/bills';
 import { KEY_REUSED } from '../../src/services/writeOnce';
@@ -114,6 +115,41 @@ describe('exactly once', () => {
     // The same key with another amount is refused and changes nothing.
     expect((await post(s.app, 'owner/bill/save', { ...body, amount: '21' }, shop.owner)).body).toEqual({ ok: false, message: KEY_REUSED });
     expect(await record(m.id)).toMatchObject({ due: 2_000 });
+  });
+
+  it('counts every one of ten parallel bills for one member, each with its own key', async () => {
+    const m = await member('Busy counter');
+    const answers = await Promise.all(Array.from({ length: 10 }, () => save({ customerId: m.id, amount: '30', method: 'credit' })));
+    expect(answers.map((a) => a.body.ok)).toEqual(Array(10).fill(true));
+    // Points are floor(30 × 10 / 100) = 3 a bill.
+    expect(await record(m.id)).toMatchObject({ stamps: 10, visits: 10, due: 30_000, points: 30 });
+    const entries = await s.handle.db
+      .selectFrom('khata_entries')
+      .select('balance_after_paise')
+      .where('membership_id', '=', m.id)
+      .orderBy('balance_after_paise')
+      .execute();
+    expect(entries.map((e) => Number(e.balance_after_paise))).toEqual(Array.from({ length: 10 }, (_, i) => (i + 1) * 3_000));
+  });
+
+  it('lets parallel prepaid bills spend only the balance there is', async () => {
+    const m = await member('Prepaid rush');
+    await s.handle.db.updateTable('memberships').set({ prepaid_paise: 10_000 }).where('id', '=', m.id).execute();
+    const answers = await Promise.all(Array.from({ length: 5 }, () => save({ customerId: m.id, amount: '30', method: 'prepaid' })));
+    expect(answers.filter((a) => a.body.ok)).toHaveLength(3);
+    expect(answers.filter((a) => !a.body.ok).map((a) => a.body.message)).toEqual(Array(2).fill(BILL_TEXTS.prepaid(1_000n, 3_000n)));
+    expect(await record(m.id)).toMatchObject({ prepaid: 1_000, visits: 3 });
+  });
+
+  it('bills a member whose last visit was written with microseconds', async () => {
+    const m = await member('Imported');
+    await s.handle.db
+      .updateTable('memberships')
+      .set({ last_visit_at: sql<Date>`'2026-12-29 05:00:00.123456+00'::timestamptz` })
+      .where('id', '=', m.id)
+      .execute();
+    expect((await save({ customerId: m.id })).body.ok).toBe(true);
+    expect(await record(m.id)).toMatchObject({ visits: 1, lastVisit: s.clock.now().toISOString() });
   });
 });
 
