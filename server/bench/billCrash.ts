@@ -46,6 +46,8 @@ async function main(): Promise<void> {
 
     const sent = new Map<string, Sent>();
     let sending = true;
+    // A save refused under load ("try again": the member kept changing) counts as unanswered.
+    let refusedUnderLoad = 0;
     const loop = async () => {
       while (sending) {
         const key = randomBytes(12).toString('hex');
@@ -61,6 +63,7 @@ async function main(): Promise<void> {
         sent.set(key, entry);
         const answer = await save(service.base, headers, body);
         if (answer?.ok) entry.billId = answer.billId;
+        else if (answer) refusedUnderLoad++;
         if (!answer) return;
       }
     };
@@ -109,6 +112,7 @@ async function main(): Promise<void> {
 
     console.log(`requests sent            ${sent.size}`);
     console.log(`acknowledged before kill ${acknowledged}`);
+    console.log(`refused under load       ${refusedUnderLoad}`);
     console.log(`replayed after restart   ${replayed}`);
     console.log(`bills in the database    ${bills}`);
     console.log(`doubles                  ${doubles}`);

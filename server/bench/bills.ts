@@ -2,6 +2,7 @@
 // of a shop with 20,000 customers. PostgreSQL only:
 //   BENCH_DATABASE_URL=postgres://user:pw@127.0.0.1/postgres npx tsx bench/bills.ts
 import { randomBytes } from 'node:crypto';
+import http from 'node:http';
 import autocannon from 'autocannon';
 import { type Figures, row, signIn, startService, stop, throwawayDatabase } from './lib';
 import { ownerShop, seedCustomers } from './shopFixture';
@@ -9,6 +10,7 @@ import { ownerShop, seedCustomers } from './shopFixture';
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 32);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CUSTOMERS = Number(process.env.BENCH_CUSTOMERS ?? 20_000);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 async function run(opts: autocannon.Options): Promise<Figures> {
   await autocannon({ ...opts, duration: 2 });
@@ -16,18 +18,22 @@ async function run(opts: autocannon.Options): Promise<Figures> {
   return { rps: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, errors: r.errors + r.non2xx };
 }
 
-/** Bytes on the wire of a chunked answer, read without decompressing it. */
-async function compressedSize(base: string, headers: Record<string, string>, encoding: string): Promise<number> {
-  const http = await import('node:http');
+/** Time to the last byte and bytes on the wire, read as they arrive (nothing decompressed). */
+function directoryOnce(base: string, headers: Record<string, string>, encoding: string): Promise<{ ms: number; wire: number }> {
   return new Promise((resolve, reject) => {
-    const req = http.get(`${base}/owner/customers`, { headers: { ...headers, 'accept-encoding': encoding } }, (res) => {
-      let n = 0;
-      res.on('data', (c: Buffer) => (n += c.length));
-      res.on('end', () => resolve(n));
-    });
-    req.on('error', reject);
+    const t0 = performance.now();
+    http
+      .get(`${base}/owner/customers`, { headers: { ...headers, 'accept-encoding': encoding } }, (res) => {
+        let wire = 0;
+        res.on('data', (c: Buffer) => (wire += c.length));
+        res.on('end', () => resolve({ ms: performance.now() - t0, wire }));
+      })
+      .on('error', reject);
   });
 }
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 async function main(): Promise<void> {
   const adminUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
@@ -39,27 +45,20 @@ async function main(): Promise<void> {
     const ids = await seedCustomers(db.url, shopId, CUSTOMERS);
     console.log(`${CUSTOMERS} customers, ${CONNECTIONS} connections, ${SECONDS} s per run\n`);
 
+    const json = Buffer.byteLength(await (await fetch(`${base}/owner/customers`, { headers })).text());
     for (const encoding of ['gzip', 'identity']) {
-      const times: number[] = [];
-      let wire = 0;
-      let raw = 0;
-      for (let i = 0; i < 6; i++) {
-        const t0 = performance.now();
-        const res = await fetch(`${base}/owner/customers`, { headers: { ...headers, 'accept-encoding': encoding } });
-        const body = await res.arrayBuffer();
-        if (i > 0) times.push(performance.now() - t0); // the first one warms up
-        raw = body.byteLength;
-        wire = Number(res.headers.get('content-length') ?? 0) || (await compressedSize(base, headers, encoding));
-      }
-      times.sort((a, b) => a - b);
+      const runs = [];
+      for (let i = 0; i < 16; i++) runs.push(await directoryOnce(base, headers, encoding));
+      const times = runs.slice(1).map((r) => r.ms); // the first one warms up
       console.log(
-        `owner/customers (${encoding}): median ${times[Math.floor(times.length / 2)]!.toFixed(0)} ms, worst ${times[times.length - 1]!.toFixed(0)} ms, ` +
-          `${(raw / 1024 / 1024).toFixed(2)} MB of JSON, ${(wire / 1024 / 1024).toFixed(2)} MB on the wire`,
+        `owner/customers (${encoding}): median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms, ` +
+          `${mb(json)} of JSON, ${mb(runs[0]!.wire)} on the wire`,
       );
     }
 
-    const health = await run({ url: `${base}/health`, connections: CONNECTIONS });
-    const save = await run({
+    // The machine may be shared: health and bill/save take turns, and the ratio is each
+    // round's own, so a slow spell weighs on both sides of it.
+    const saveOpts: autocannon.Options = {
       url: `${base}/owner/bill/save`,
       connections: CONNECTIONS,
       requests: [
@@ -79,11 +78,20 @@ async function main(): Promise<void> {
           }),
         },
       ],
-    });
-    console.log('');
-    console.log(row('health', health));
-    console.log(row('bill/save', save));
-    console.log(`bill/save / health = ${(save.rps / health.rps).toFixed(3)}`);
+    };
+    const ratios: number[] = [];
+    const p99s: number[] = [];
+    for (let round = 1; round <= ROUNDS; round++) {
+      const health = await run({ url: `${base}/health`, connections: CONNECTIONS });
+      const save = await run(saveOpts);
+      ratios.push(save.rps / health.rps);
+      p99s.push(save.p99);
+      console.log(`\nround ${round}`);
+      console.log(row('health', health));
+      console.log(row('bill/save', save));
+      console.log(`bill/save / health = ${(save.rps / health.rps).toFixed(3)}`);
+    }
+    console.log(`\nmedian of ${ROUNDS} rounds: bill/save / health = ${median(ratios).toFixed(3)}, bill/save p99 = ${median(p99s).toFixed(0)} ms`);
   } finally {
     await stop(child);
     await db.drop();

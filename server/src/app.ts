@@ -7,6 +7,7 @@ import type { Config } from './config';
 import type { Db } from './db/database';
 import { requireSignIn } from './http/auth';
 import { AppError } from './http/errors';
+import { gzipBigAnswers } from './http/parallelGzip';
 import { requireShopAccess } from './http/shopAccess';
 import type { OtpSender } from './messaging/OtpSender';
 import { authRoutes } from './routes/auth';
@@ -60,6 +61,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   // Phones on slow networks: JSON and the web build go out gzipped when the client takes it.
   // The fastest level: a 5 MB customer list still shrinks ten times, in a fifth of the time.
+  gzipBigAnswers(app);
   await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip', 'deflate'], zlibOptions: { level: 1 } });
 
   app.decorateRequest('personId', null);
