@@ -5,7 +5,7 @@ import type { ActionAnswer } from './ActionAnswer';
 import { failureOf } from './ActionAnswer';
 import { notify } from './alert';
 
-export type SubmitForm = (form: FormData, onDone?: () => void) => Promise<void>;
+export type SubmitForm = (form: FormData, onDone?: (answer: ActionAnswer) => void) => Promise<void>;
 
 function refusal(answer: ActionAnswer): string {
   if (answer.message) return answer.message;
@@ -40,7 +40,7 @@ export function useSubmit(path = 'owner/native'): { busy: boolean; submit: Submi
         }
         notify('Saved', answer.message || 'Your changes were saved.');
         // Not held back until the alert is closed: the screen may move on beneath it.
-        onDone?.();
+        onDone?.(answer);
       } finally {
         inFlight.current = false;
         setBusy(false);

@@ -1,12 +1,12 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, setShopId } from '../../core/api';
 import { notify } from '../kit/alert';
 import { Setup } from './Setup';
 import { canStart, OWN_TYPES, typeIcon } from './shopTypes';
 
-jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}) }));
 jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockSession = { language: 'en', signedIn: true, setMode: jest.fn() };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
@@ -44,6 +44,7 @@ function fill(shop: string, owner: string, type: string) {
 
 beforeEach(() => {
   mockApi.mockReset();
+  jest.mocked(setShopId).mockClear();
   jest.mocked(notify).mockClear();
   mockSession.setMode.mockClear();
 });
@@ -87,8 +88,8 @@ describe('Setup', () => {
     expect(chips()).toEqual(OWN_TYPES);
   });
 
-  it("offers the service's types and sends the form in order, then opens the owner home", async () => {
-    serve(['Kirana', 'Bakery']);
+  it("offers the service's types and sends the form in order, then opens the new shop's home", async () => {
+    serve(['Kirana', 'Bakery'], { ok: true, message: 'Sharma Kirana is ready.', shopId: 'shop-new' });
     const rendered = await openSetup();
     expect(chips()).toEqual(['Kirana', 'Bakery']);
     expect(start().props.accessibilityState.disabled).toBe(true);
@@ -113,6 +114,7 @@ describe('Setup', () => {
     ]);
     expect(notify).toHaveBeenCalledWith('Saved', 'Sharma Kirana is ready.');
     expect(mockSession.setMode).toHaveBeenCalledWith('owner');
+    expect(setShopId).toHaveBeenCalledWith('shop-new');
     expect(rendered.getPathname()).toBe('/owner');
     expect(screen.getByText('owner home')).toBeTruthy();
   });
@@ -124,6 +126,7 @@ describe('Setup', () => {
     await act(async () => fireEvent.press(start()));
     expect(notify).toHaveBeenCalledWith('Check your details', 'The shop name must be 2 to 120 characters long.');
     expect(mockSession.setMode).not.toHaveBeenCalled();
+    expect(setShopId).not.toHaveBeenCalled();
     expect(rendered.getPathname()).toBe('/owner/setup');
     expect(screen.getByLabelText('Shop name').props.value).toBe('Sharma Kirana');
   });

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { setShopId } from '../../core/api';
 import { useSession } from '../../core/session';
 import { Cta } from '../../design/Cta';
 import { Field } from '../../design/kit/Field';
@@ -27,7 +28,10 @@ export function Setup() {
   const types = setup.data?.types?.length ? setup.data.types : OWN_TYPES;
 
   const start = () =>
-    void submit(formOf({ screen: 'setup', shop, owner, type, more: '1' }), () => {
+    void submit(formOf({ screen: 'setup', shop, owner, type, more: '1' }), (answer) => {
+      // The shop just made is the one the owner goes on with, also when it is a second shop.
+      // The choice holds in memory at once; storing it may fail without harm.
+      if (typeof answer.shopId === 'string') void setShopId(answer.shopId).catch(() => {});
       session?.setMode('owner');
       // Replaced, so going back does not return to a finished setup.
       router.replace('/owner');
