@@ -61,8 +61,9 @@ async function main(): Promise<void> {
       redact: { paths: ['req.headers.authorization', '*.phone', '*.code', '*.refresh', '*.access'], censor: '[hidden]' },
     },
     // Written in the background, so a busy worker does not stop for every request line; what
-    // is still buffered is flushed when the process exits.
-    pino.destination({ dest: 1, sync: false }),
+    // is still buffered is flushed when the process exits. Each write holds whole lines and at
+    // most 4 KB, what a pipe takes in one piece, so workers sharing stdout never mix lines.
+    pino.destination({ dest: 1, sync: false, maxWrite: 4096 }),
   );
 
   if (config.workers > 1) {
@@ -70,12 +71,16 @@ async function main(): Promise<void> {
       const handle = await openDatabase(config);
       await prepare(config, handle, log);
       await handle.close();
+      // Started means taking requests: said once every worker listens, not when they are forked.
+      let listening = 0;
+      cluster.on('listening', () => {
+        if (++listening === config.workers) log.info({ workers: config.workers, port: config.port }, 'Kovalune service started');
+      });
       for (let i = 0; i < config.workers; i++) cluster.fork();
       cluster.on('exit', (worker, code) => {
         if (code !== 0) log.error({ pid: worker.process.pid, code }, 'worker stopped; starting another');
         if (code !== 0) cluster.fork();
       });
-      log.info({ workers: config.workers, port: config.port }, 'Kovalune service started');
       return;
     }
     await serve(config, log, false);

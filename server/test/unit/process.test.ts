@@ -1,9 +1,11 @@
 // The service as a user starts it: a real process on a real data folder.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import pg from 'pg';
 import { afterAll, describe, expect, it } from 'vitest';
 import { lockDataDir, DataDirLockedError } from '../../src/db/lock';
 
@@ -44,6 +46,22 @@ function start(env: Record<string, string>) {
 
 const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), 'kv-data-'));
 
+async function throwawayPostgres(adminUrl: string): Promise<{ url: string; drop: () => Promise<void> }> {
+  const name = `kv_proc_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: adminUrl });
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  const u = new URL(adminUrl);
+  u.pathname = `/${name}`;
+  return {
+    url: u.toString(),
+    drop: async () => {
+      await admin.query(`drop database if exists ${name} with (force)`);
+      await admin.end();
+    },
+  };
+}
+
 describe('the service process', () => {
   it('prints the sign-in code as one line, and a second service on the same data folder exits with a sentence', async () => {
     const dir = tmp();
@@ -71,6 +89,28 @@ describe('the service process', () => {
     a.child.kill('SIGTERM');
     expect(await a.exited).toBe(0);
     expect(fs.existsSync(path.join(dir, 'kovalune.lock'))).toBe(false);
+  }, 60_000);
+
+  it.skipIf(!process.env.TEST_DATABASE_URL)('says it started with several workers only once every one of them takes requests', async () => {
+    const db = await throwawayPostgres(process.env.TEST_DATABASE_URL!);
+    try {
+      const port = await freePort();
+      const p = start({ DATABASE_URL: db.url, WORKERS: '3', PORT: String(port) });
+      await p.ready();
+      const statuses = await Promise.all(
+        Array.from({ length: 30 }, () =>
+          fetch(`http://127.0.0.1:${port}/api/mobile/health`).then(
+            (r) => r.status,
+            (err: Error) => String((err.cause as { code?: string } | undefined)?.code ?? err.message),
+          ),
+        ),
+      );
+      expect(statuses).toEqual(Array(30).fill(200));
+      p.child.kill('SIGTERM');
+      await p.exited;
+    } finally {
+      await db.drop();
+    }
   }, 60_000);
 
   it('refuses several workers on the embedded database with a sentence', async () => {
