@@ -93,9 +93,9 @@ describe('the service process', () => {
 
   it.skipIf(!process.env.TEST_DATABASE_URL)('says it started with several workers only once every one of them takes requests', async () => {
     const db = await throwawayPostgres(process.env.TEST_DATABASE_URL!);
+    const port = await freePort();
+    const p = start({ DATABASE_URL: db.url, WORKERS: '3', PORT: String(port) });
     try {
-      const port = await freePort();
-      const p = start({ DATABASE_URL: db.url, WORKERS: '3', PORT: String(port) });
       await p.ready();
       const statuses = await Promise.all(
         Array.from({ length: 30 }, () =>
@@ -106,9 +106,9 @@ describe('the service process', () => {
         ),
       );
       expect(statuses).toEqual(Array(30).fill(200));
+    } finally {
       p.child.kill('SIGTERM');
       await p.exited;
-    } finally {
       await db.drop();
     }
   }, 60_000);
