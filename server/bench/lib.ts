@@ -1,12 +1,10 @@
 // What the benchmark scripts share: the service started as a separate process on a free
 // port, its sign-in codes read from its output, and throwaway PostgreSQL databases.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import pg from 'pg';
 
 const serverDir = path.resolve(import.meta.dirname, '..');
 
@@ -84,19 +82,4 @@ export function row(label: string, f: Figures): string {
 }
 
 
-/** A fresh database on the server of `adminUrl` (a role with CREATEDB); `drop` removes it. */
-export async function throwawayDatabase(adminUrl: string, prefix: string): Promise<{ url: string; drop: () => Promise<void> }> {
-  const name = `${prefix}_${randomBytes(4).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: adminUrl });
-  await admin.connect();
-  await admin.query(`create database ${name}`);
-  const u = new URL(adminUrl);
-  u.pathname = `/${name}`;
-  return {
-    url: u.toString(),
-    drop: async () => {
-      await admin.query(`drop database if exists ${name} with (force)`);
-      await admin.end();
-    },
-  };
-}
+export { throwawayDatabase } from '../test/throwawayDatabase';

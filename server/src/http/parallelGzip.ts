@@ -51,8 +51,10 @@ export function acceptsGzip(header: string | undefined): boolean {
 export function gzipBigAnswers(app: FastifyInstance): void {
   app.addHook('onSend', async (req, reply, payload) => {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    // Measured without copying: every answer passes here, and nearly all are small.
+    const size = typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length;
+    if (size < PARALLEL_GZIP_FROM || reply.getHeader('content-encoding')) return payload;
     const data = typeof payload === 'string' ? Buffer.from(payload) : payload;
-    if (data.length < PARALLEL_GZIP_FROM || reply.getHeader('content-encoding')) return payload;
     reply.header('vary', 'accept-encoding');
     if (!acceptsGzip(req.headers['accept-encoding'])) return data;
     reply.header('content-encoding', 'gzip');

@@ -1,13 +1,12 @@
 // The service as a user starts it: a real process on a real data folder.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import pg from 'pg';
 import { afterAll, describe, expect, it } from 'vitest';
 import { lockDataDir, DataDirLockedError } from '../../src/db/lock';
+import { throwawayDatabase } from '../throwawayDatabase';
 
 const serverDir = path.resolve(import.meta.dirname, '..', '..');
 const started: ChildProcess[] = [];
@@ -46,22 +45,6 @@ function start(env: Record<string, string>) {
 
 const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), 'kv-data-'));
 
-async function throwawayPostgres(adminUrl: string): Promise<{ url: string; drop: () => Promise<void> }> {
-  const name = `kv_proc_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: adminUrl });
-  await admin.connect();
-  await admin.query(`create database ${name}`);
-  const u = new URL(adminUrl);
-  u.pathname = `/${name}`;
-  return {
-    url: u.toString(),
-    drop: async () => {
-      await admin.query(`drop database if exists ${name} with (force)`);
-      await admin.end();
-    },
-  };
-}
-
 describe('the service process', () => {
   it('prints the sign-in code as one line, and a second service on the same data folder exits with a sentence', async () => {
     const dir = tmp();
@@ -92,7 +75,7 @@ describe('the service process', () => {
   }, 60_000);
 
   it.skipIf(!process.env.TEST_DATABASE_URL)('says it started with several workers only once every one of them takes requests', async () => {
-    const db = await throwawayPostgres(process.env.TEST_DATABASE_URL!);
+    const db = await throwawayDatabase(process.env.TEST_DATABASE_URL!, 'kv_proc');
     const port = await freePort();
     const p = start({ DATABASE_URL: db.url, WORKERS: '3', PORT: String(port) });
     try {
