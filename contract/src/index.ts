@@ -9,3 +9,6 @@ export * from './owner/setup';
 export * from './owner/qr';
 export * from './owner/bill';
 export * from './owner/khata';
+export * from './queries';
+export * from './endpoints';
+export * from './rules';

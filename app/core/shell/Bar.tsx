@@ -14,7 +14,7 @@ import { initials } from './initials';
 
 export function Bar({ state, navigation }: BottomTabBarProps) {
   const { t } = useT();
-  const me = useData<MeAnswer>('me');
+  const me = useData('me');
 
   const active = state.routes[state.index];
   if (active?.name === 'scan') return null;

@@ -74,8 +74,8 @@ function HomeBody({ data, badge }: { data: HomeAnswer; badge: number }) {
 }
 
 export function HomeScreen() {
-  const home = useData<HomeAnswer>('home');
-  const rewards = useData<RewardsAnswer>('rewards');
+  const home = useData('home');
+  const rewards = useData('rewards');
 
   const refresh = () => {
     void home.load();

@@ -24,7 +24,7 @@ function SheetButton({ icon, label, onPress }: { icon: IconName; label: string; 
 
 export function ShopsScreen() {
   const { t } = useT();
-  const answer = useData<ShopsAnswer>('shops');
+  const answer = useData('shops');
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState(ALL_SHOPS);
   const [sort, setSort] = useState<ShopSort>('Name');

@@ -25,7 +25,7 @@ export function useChooser(): Chooser {
 
   const search = useCallback((text: string) => {
     setQuery(text);
-    api<BillCustomersAnswer>('owner/bill/customers', { query: text }).then(
+    api('owner/bill/customers', { query: text }).then(
       (answer) => setFound(Array.isArray(answer.customers) ? answer.customers : []),
       () => setFound([]),
     );

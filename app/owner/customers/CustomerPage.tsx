@@ -11,7 +11,7 @@ import { openOutside } from './openOutside';
 /** One customer's numbers and the counter's steps for them. */
 export function CustomerPage() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const state = useData<CustomersAnswer>('owner/customers');
+  const state = useData('owner/customers');
   return (
     <Screen title="Customer" back onRefresh={() => void state.load()} refreshing={state.loading}>
       <Loaded state={state} shape="block">

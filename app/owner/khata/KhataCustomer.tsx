@@ -11,7 +11,7 @@ import { EntrySheet, type EntryDraft, type EntryKind, type PayMethod } from './E
 /** One customer's khata: the balance, the entries, and the two ways to change it. */
 export function KhataCustomer() {
   const { id = '' } = useLocalSearchParams<{ id: string }>();
-  const state = useData<KhataCustomerAnswer>(`owner/khata?id=${encodeURIComponent(id)}`);
+  const state = useData(`owner/khata?id=${encodeURIComponent(id)}`);
   const { busy, run } = useAction();
   const [draft, setDraft] = useState<EntryDraft | null>(null);
   const [method, setMethod] = useState<PayMethod>('Cash');

@@ -1,6 +1,6 @@
 import type { KhataRow } from '@kovalune/contract';
 
-import { isPayable } from '../bill/isPayable';
+import { isAmount } from '@kovalune/contract';
 import { amountText } from './amountText';
 import { entryAmount, entryTitle } from './entryText';
 import { khataSummary } from './khataSummary';
@@ -95,6 +95,6 @@ describe('entry amount', () => {
     ['1.2.3', false],
     ['12.50', true],
   ])('Save entry with %j is enabled: %s', (amount, enabled) => {
-    expect(isPayable(amountText(amount))).toBe(enabled);
+    expect(isAmount(amountText(amount))).toBe(enabled);
   });
 });

@@ -15,7 +15,7 @@ import { OWNER_TABS } from './ownerTabs';
 
 export function Bar({ state, navigation }: BottomTabBarProps) {
   const { t } = useT();
-  const home = useData<OwnerHomeAnswer>('owner/home');
+  const home = useData('owner/home');
 
   const shop = home.data?.shop;
   if (state.routes[state.index]?.name === 'bill' || !shop) return null;

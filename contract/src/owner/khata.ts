@@ -46,3 +46,7 @@ export const KhataBody = z.object({
   method: z.enum(['Cash', 'UPI']).default('Cash'),
 });
 export type KhataBody = z.infer<typeof KhataBody>;
+
+/** Without `id` the khata list; with it one customer's ledger. */
+export const KhataQuery = z.object({ id: z.string().min(1).max(64).optional() });
+export type KhataQuery = z.infer<typeof KhataQuery>;

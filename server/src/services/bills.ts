@@ -21,21 +21,18 @@ import { appendEntry, lockMember, memberRow } from '../repositories/ledger';
 import type { ShopAccessRow } from '../repositories/shops';
 import { billEffect, type CardRules } from './billEffect';
 import { todayInIndia } from './indiaTime';
-import { parseRupees, rupeeText } from './money';
+import { type BillMethod, isBillMethod, parseRupees, rupees, withinCancelWindow } from '@kovalune/contract';
 import { NOT_A_CUSTOMER } from './ownerTexts';
 import { fingerprint, KEY_REUSED } from './writeOnce';
 
-export const CANCEL_WINDOW_MS = 15 * 60 * 1000;
 /** Reads of a member that other writes keep changing, before the desk gives up. */
 const SAVE_ATTEMPTS = 10;
-const METHODS = ['paid', 'credit', 'prepaid', 'pass', 'reward', 'points-reward'] as const;
-type Method = (typeof METHODS)[number];
 
 export const BILL_TEXTS = {
   method: 'Choose how the bill was paid.',
   walkIn: 'Choose a customer for this payment method.',
   blocked: 'This customer is blocked, so khata is not allowed.',
-  prepaid: (balance: bigint, amount: bigint) => `The prepaid balance of ${rupeeText(balance)} does not cover ${rupeeText(amount)}.`,
+  prepaid: (balance: bigint, amount: bigint) => `The prepaid balance of ${rupees(balance)} does not cover ${rupees(amount)}.`,
   pass: 'No package pass visits are left.',
   rewardNotReady: 'The reward is not ready yet.',
   notFound: 'This bill was not found.',
@@ -124,12 +121,12 @@ export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: st
   options.push(
     member.blocked
       ? { key: 'credit', name: 'Khata', note: 'Not for a blocked customer', disabled: true }
-      : { key: 'credit', name: 'Khata', note: due > 0n ? `Add to khata · ${rupeeText(due)} pending` : 'Add to khata', disabled: false },
+      : { key: 'credit', name: 'Khata', note: due > 0n ? `Add to khata · ${rupees(due)} pending` : 'Add to khata', disabled: false },
   );
   options.push({
     key: 'prepaid',
     name: 'From prepaid',
-    note: prepaid >= amount.paise ? `Balance ${rupeeText(prepaid)}` : `Balance ${rupeeText(prepaid)} is not enough`,
+    note: prepaid >= amount.paise ? `Balance ${rupees(prepaid)}` : `Balance ${rupees(prepaid)} is not enough`,
     disabled: prepaid < amount.paise,
   });
   options.push({
@@ -151,7 +148,7 @@ function rulesOfMember(m: BillMember): CardRules {
 }
 
 /** The refusal of a bill for this member, or null when it can be saved. */
-export function billRefusal(method: Method, amount: bigint, member: BillMember): string | null {
+export function billRefusal(method: BillMethod, amount: bigint, member: BillMember): string | null {
   const rules = rulesOfMember(member);
   const prepaid = BigInt(member.prepaid_paise);
   if (method === 'credit' && member.blocked) return BILL_TEXTS.blocked;
@@ -165,8 +162,8 @@ export function billRefusal(method: Method, amount: bigint, member: BillMember):
 export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: BillSaveBody, now: Date): Promise<BillSaveAnswer> {
   const amount = parseRupees(body.amount);
   if ('error' in amount) return { ok: false, message: amount.error };
-  if (!(METHODS as readonly string[]).includes(body.method)) return { ok: false, message: BILL_TEXTS.method };
-  const method = body.method as Method;
+  if (!isBillMethod(body.method)) return { ok: false, message: BILL_TEXTS.method };
+  const method = body.method;
   const walkIn = body.customerId === '';
   const walkName = walkIn ? body.walkName.trim().replace(/\s+/g, ' ').slice(0, 24) : '';
   const fp = fingerprint('bill/save', { customerId: body.customerId, walkName, amount: amount.paise.toString(), method });
@@ -246,7 +243,7 @@ export async function cancelBill(db: Db, shop: ShopAccessRow, by: string, billId
     const bill = await lockBill(trx, shop.id, billId);
     if (!bill) return { ok: false, message: BILL_TEXTS.notFound };
     if (bill.reversed_at) return { ok: false, message: BILL_TEXTS.cancelled };
-    if (now.getTime() - bill.created_at.getTime() >= CANCEL_WINDOW_MS) return { ok: false, message: BILL_TEXTS.late };
+    if (!withinCancelWindow(bill.created_at.getTime(), now.getTime())) return { ok: false, message: BILL_TEXTS.late };
     if (bill.method === 'credit' && shop.role !== 'owner') return { ok: false, message: BILL_TEXTS.ownerCredit };
     if (bill.membership_id) {
       const member = await lockMember(trx, shop.id, bill.membership_id);

@@ -1,6 +1,6 @@
 // The shop's customer directory and the owner's answers about one customer: join requests,
 // stamps and blocking.
-import type { CustomersAnswer, OwnerActionAnswer, StampAnswer } from '@kovalune/contract';
+import type { CustomersAnswer, JsonText, OwnerActionAnswer, StampAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { answerRequest, lockOpenRequest, openRequests } from '../repositories/joinRequests';
@@ -25,7 +25,7 @@ const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
  * The directory answer as JSON text: the customer list comes ready-made from the database.
  * 29 February birthdays count as 28 February in a week with no leap day in it.
  */
-export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise<string> {
+export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise<JsonText<CustomersAnswer>> {
   const year = Number(todayInIndia(now).slice(0, 4));
   const [list, requests, cards] = await Promise.all([
     directoryJson(db, shop.id, [...weekAhead(now)], isLeap(year) || isLeap(year + 1)),
@@ -40,7 +40,7 @@ export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise
     card: stamp ? { reward: stamp.reward, required: stamp.stamps_required ?? 0 } : null,
     now: now.getTime(),
   };
-  return `{"directory":${list},${JSON.stringify(rest).slice(1)}`;
+  return `{"directory":${list},${JSON.stringify(rest).slice(1)}` as JsonText<CustomersAnswer>;
 }
 
 /**

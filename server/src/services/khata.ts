@@ -6,7 +6,7 @@ import { AppError } from '../http/errors';
 import { appendEntry, entriesOf, lockMember, memberRow, membersWithNames, shopEntries } from '../repositories/ledger';
 import type { ShopAccessRow } from '../repositories/shops';
 import { type AgeEntry, khataAge } from './khataAge';
-import { parseRupees, rupeeText } from './money';
+import { parseRupees, rupees } from '@kovalune/contract';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER } from './ownerTexts';
 import { writeOnce } from './writeOnce';
 
@@ -56,11 +56,11 @@ export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, bod
     if (body.kind === 'add') {
       if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
       const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'add', delta: amount.paise, note, billId: null, by, at: now });
-      return { ok: true, message: `Added. ${rupeeText(e.balanceAfter)} pending.` };
+      return { ok: true, message: `Added. ${rupees(e.balanceAfter)} pending.` };
     }
     if (due <= 0n) return { ok: false, message: 'Nothing is pending on this khata.' };
-    if (amount.paise > due) return { ok: false, message: `The payment is more than the ${rupeeText(due)} pending.` };
+    if (amount.paise > due) return { ok: false, message: `The payment is more than the ${rupees(due)} pending.` };
     const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'pay', delta: -amount.paise, note, billId: null, by, at: now });
-    return { ok: true, message: e.balanceAfter === 0n ? 'Payment saved. Nothing pending now.' : `Payment saved. ${rupeeText(e.balanceAfter)} pending.` };
+    return { ok: true, message: e.balanceAfter === 0n ? 'Payment saved. Nothing pending now.' : `Payment saved. ${rupees(e.balanceAfter)} pending.` };
   });
 }

@@ -11,7 +11,7 @@ import { addMember, memberCount } from '../repositories/members';
 import { findPerson, updateName } from '../repositories/people';
 import { stampNote } from './customers';
 import { todayInIndia } from './indiaTime';
-import { readLink } from './links';
+import { readLink } from '@kovalune/contract';
 import { planLimit } from './plan';
 
 export const SCAN_TEXTS = {

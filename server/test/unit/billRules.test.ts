@@ -1,48 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { billEffect, pointsFor } from '../../src/services/billEffect';
 import { khataAge } from '../../src/services/khataAge';
-import { AMOUNT_TEXTS, parseRupees, rupeeText } from '../../src/services/money';
-
-describe('rupee text to paise', () => {
-  it.each([
-    ['120', 12_000n],
-    ['120.5', 12_050n],
-    ['120.50', 12_050n],
-    ['0.01', 1n],
-    ['12.', 1_200n],
-    ['007', 700n],
-    ['9999999.99', 999_999_999n],
-    [' 45 ', 4_500n],
-  ])('reads %s exactly', (text, paise) => {
-    expect(parseRupees(text)).toEqual({ paise });
-  });
-
-  it.each([
-    ['0', AMOUNT_TEXTS.zero],
-    ['0.00', AMOUNT_TEXTS.zero],
-    ['-5', AMOUNT_TEXTS.zero],
-    ['12345678', AMOUNT_TEXTS.tooBig],
-    ['1.234', AMOUNT_TEXTS.tooPrecise],
-    ['', AMOUNT_TEXTS.notAmount],
-    ['.', AMOUNT_TEXTS.notAmount],
-    ['1.2.3', AMOUNT_TEXTS.notAmount],
-    ['1e3', AMOUNT_TEXTS.notAmount],
-    ['१२०', AMOUNT_TEXTS.notAmount],
-  ])('refuses %s', (text, error) => {
-    expect(parseRupees(text)).toEqual({ error });
-  });
-
-  it.each([
-    [0, '₹0'],
-    [5, '₹0.05'],
-    [12_050, '₹120.5'],
-    [1_000_000, '₹10,000'],
-    [123_456_789, '₹12,34,567.89'],
-    [-5_000, '₹-50'],
-  ])('writes %i paise as %s', (paise, text) => {
-    expect(rupeeText(paise)).toBe(text);
-  });
-});
 
 describe('what a bill does to a card', () => {
   const rules = { stamp: { required: 3, reward: 'Free chai' }, points: { needed: 50, perHundred: 10, reward: '₹20 off' } };
