@@ -8,6 +8,7 @@ import { DetailsAnswer, DetailsBody, HomeAnswer, MeAnswer, PreviewAnswer, Reward
 import type { OwnerActionAnswer } from './errors';
 import { BillCancelBody, BillCustomersAnswer, BillCustomersBody, BillDeskAnswer, BillOptionsAnswer, BillOptionsBody, BillSaveAnswer, BillSaveBody, BillStampsAnswer, BillStampsBody } from './owner/bill';
 import { CardsAnswer, CardsForm } from './owner/cards';
+import { PushQuery, PushSendAnswer, PushSendBody, PushStatsAnswer } from './owner/campaigns';
 import { BlockBody, CustomersAnswer, JoinBody, StampAnswer, StampBody } from './owner/customers';
 import { OrderMoveBody, OwnerHomeAnswer, TakingBody } from './owner/home';
 import { KhataBody, KhataCustomerAnswer, KhataListAnswer, KhataQuery } from './owner/khata';
@@ -40,6 +41,7 @@ export interface Reads {
   [khataOfCustomer: `owner/khata?id=${string}`]: KhataCustomerAnswer;
   'owner/native?screen=cards': CardsAnswer;
   'owner/native?screen=setup': SetupAnswer;
+  [pushStats: `owner/push?kind=${string}`]: PushStatsAnswer;
 }
 
 export type ReadAddress = keyof Reads;
@@ -54,6 +56,7 @@ export const readQueries = {
   'qr-preview': QrPreviewQuery,
   'owner/khata': KhataQuery,
   'owner/native': NativeQuery,
+  'owner/push': PushQuery,
 } satisfies { [P in ReadPath]?: z.ZodType<Record<string, string | undefined>> };
 
 const NoQuery = z.object({});
@@ -81,6 +84,7 @@ export const writes = {
   'owner/block': { body: BlockBody, answer: answer<OwnerActionAnswer>() },
   'owner/stamp': { body: StampBody, answer: answer<StampAnswer>() },
   'owner/khata': { body: KhataBody, answer: answer<OwnerActionAnswer>() },
+  'owner/push': { body: PushSendBody, answer: answer<PushSendAnswer>() },
 } satisfies Record<string, { body: z.ZodType; answer: unknown }>;
 
 export type WritePath = keyof typeof writes;

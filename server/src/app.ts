@@ -10,7 +10,10 @@ import { AppError } from './http/errors';
 import { gzipBigAnswers } from './http/parallelGzip';
 import { requireShopAccess } from './http/shopAccess';
 import type { OtpSender } from './messaging/OtpSender';
+import { fcmSender } from './messaging/fcmSender';
+import type { PushSender } from './messaging/PushSender';
 import { authRoutes } from './routes/auth';
+import { campaignRoutes } from './routes/campaigns';
 import { billRoutes } from './routes/bill';
 import { customerRoutes } from './routes/customer';
 import { khataRoutes } from './routes/khata';
@@ -18,6 +21,7 @@ import { meRoutes } from './routes/me';
 import { ownerRoutes } from './routes/owner';
 import { pushRoutes } from './routes/push';
 import { AuthService } from './services/auth';
+import { OutboxSender } from './services/outboxSender';
 import type { Services } from './services/services';
 import { Tokens } from './services/tokens';
 import { assetLinks } from './web/assetLinks';
@@ -37,6 +41,17 @@ export interface AppDeps {
   accessTtlMs?: number;
   /** Extra owner routes (tests use this to probe the shop check). */
   ownerRoutes?: (scope: FastifyInstance, services: Services) => void | Promise<void>;
+  /** Push delivery; by default FCM when its settings are there, else none (push not set up). */
+  pushSender?: PushSender;
+  /** Outbox sender tuning (tests make it poll and back off quickly). */
+  outbox?: { pollMs?: number; backoffMs?: number; leaseMs?: number };
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Delivers queued push notifications in the background once started; stopped by close(). */
+    outbox: OutboxSender | null;
+  }
 }
 
 const CLIENT_ERRORS: Record<string, string> = {
@@ -97,6 +112,13 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     return reply.status(404).send({ message: 'Not found.' });
   });
 
+  const pushSender = deps.pushSender ?? (config.fcm ? fcmSender(config.fcm) : undefined);
+  const outbox = pushSender
+    ? new OutboxSender({ db, sender: pushSender, log: app.log, concurrency: config.fcm?.concurrency ?? 50, ...deps.outbox })
+    : null;
+  app.decorate('outbox', outbox);
+  app.addHook('onClose', async () => outbox?.stop());
+
   const tokens = new Tokens(deps.secret, now, deps.accessTtlMs);
   const services: Services = {
     db,
@@ -104,6 +126,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     now,
     freePlanCustomers: config.freePlanCustomers,
     publicUrl: config.publicUrl,
+    push: { configured: outbox !== null, wake: () => outbox?.wake() },
     auth: new AuthService({
       db,
       sender: deps.sender,
@@ -132,6 +155,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await ownerRoutes(owner, services);
             await billRoutes(owner, services);
             await khataRoutes(owner, services);
+            await campaignRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },

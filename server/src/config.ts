@@ -1,5 +1,6 @@
 // Every setting of the service, read from the environment once at start and checked here,
 // so the rest of the code never touches process.env.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { z } from 'zod';
 
@@ -32,6 +33,18 @@ const EnvSchema = z.object({
   WEB_DIR: z.string().optional(),
   ANDROID_PACKAGE: z.string().regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'must be a package name like in.kovalune.app').default('in.kovalune.app'),
   ANDROID_CERT_SHA256: z.string().optional(),
+  FCM_SERVICE_ACCOUNT_FILE: z.string().optional(),
+  FCM_PROJECT_ID: z.string().regex(/^[a-z][a-z0-9-]{3,62}$/, 'must be a Firebase project id like kovalune-app').optional(),
+  FCM_API_URL: z.string().url().default('https://fcm.googleapis.com'),
+  PUSH_CONCURRENCY: z.coerce.number().int().min(1).max(500).default(50),
+});
+
+/** The fields of a Google service account key file that sending needs. */
+const ServiceAccount = z.object({
+  client_email: z.string().min(3),
+  private_key: z.string().min(20),
+  project_id: z.string().optional(),
+  token_uri: z.string().url().optional(),
 });
 
 export interface WhatsAppSettings {
@@ -40,6 +53,18 @@ export interface WhatsAppSettings {
   template: string;
   templateLanguage: string;
   apiUrl: string;
+}
+
+/** Push through FCM HTTP v1, signed in as a service account. */
+export interface FcmSettings {
+  projectId: string;
+  clientEmail: string;
+  privateKey: string;
+  /** The key file's token endpoint; Google's own when the file names none. */
+  tokenUri: string;
+  apiUrl: string;
+  /** Notifications in flight at once per process. */
+  concurrency: number;
 }
 
 export interface Config {
@@ -67,6 +92,8 @@ export interface Config {
   androidPackage: string;
   /** SHA-256 fingerprints of the app's signing certificates, for Android app links. */
   androidCertFingerprints: string[];
+  /** Undefined without the service account file: push is then not set up. */
+  fcm: FcmSettings | undefined;
 }
 
 export class ConfigError extends Error {}
@@ -79,6 +106,29 @@ function fingerprints(list: string | undefined): string[] {
     }
   }
   return all;
+}
+
+function fcmSettings(e: z.output<typeof EnvSchema>): FcmSettings | undefined {
+  if (!e.FCM_SERVICE_ACCOUNT_FILE) return undefined;
+  let key: z.output<typeof ServiceAccount>;
+  try {
+    const parsed = ServiceAccount.safeParse(JSON.parse(readFileSync(e.FCM_SERVICE_ACCOUNT_FILE, 'utf8')));
+    if (!parsed.success) throw new Error('fields');
+    key = parsed.data;
+  } catch {
+    // Never the file's content: it holds the private key.
+    throw new ConfigError('Setting FCM_SERVICE_ACCOUNT_FILE is not valid: give the path of a service account key file (JSON with client_email and private_key).');
+  }
+  const projectId = e.FCM_PROJECT_ID ?? key.project_id;
+  if (!projectId) throw new ConfigError('Push needs FCM_PROJECT_ID: the service account file names no project.');
+  return {
+    projectId,
+    clientEmail: key.client_email,
+    privateKey: key.private_key,
+    tokenUri: key.token_uri ?? 'https://oauth2.googleapis.com/token',
+    apiUrl: e.FCM_API_URL.replace(/\/+$/, ''),
+    concurrency: e.PUSH_CONCURRENCY,
+  };
 }
 
 /** Parses the environment; throws a ConfigError whose message is fit to print and exit on. */
@@ -147,5 +197,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webDir: path.resolve(e.WEB_DIR ?? new URL('../../app/dist', import.meta.url).pathname),
     androidPackage: e.ANDROID_PACKAGE,
     androidCertFingerprints: fingerprints(e.ANDROID_CERT_SHA256),
+    fcm: fcmSettings(e),
   };
 }

@@ -45,6 +45,8 @@ async function serve(config: Config, log: pino.Logger, migrateFirst: boolean): P
   process.once('SIGTERM', stop);
   process.once('SIGINT', stop);
   await app.listen({ port: config.port, host: config.host });
+  // Queued push notifications, also those left from before a restart; close() stops it.
+  app.outbox?.start();
 }
 
 async function main(): Promise<void> {

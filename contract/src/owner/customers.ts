@@ -18,6 +18,8 @@ export interface CustomerRecord {
   birthdayThisWeek: boolean;
   offerConsent: boolean;
   blocked: boolean;
+  /** Name (or spaced phone) of the customer whose invite link this one joined through. */
+  referredBy?: string | null;
 }
 
 export interface JoinRequestRecord {

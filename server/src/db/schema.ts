@@ -126,6 +126,8 @@ export interface MembershipsTable {
   /** YYYY-MM-DD in India. */
   last_code_stamp_day: string | null;
   pass_visits: Generated<number>;
+  ref_code: Generated<string>;
+  referred_by: string | null;
 }
 
 export interface JoinRequestsTable {
@@ -192,6 +194,33 @@ export interface BillsTable {
   reversed_by: string | null;
 }
 
+export interface CampaignsTable {
+  id: string;
+  shop_id: string;
+  kind: string;
+  title: string;
+  body: string;
+  india_day: string;
+  recipients: number;
+  sent_count: Generated<number>;
+  failed_count: Generated<number>;
+  created_by: string | null;
+  created_at: Timestamp;
+}
+
+export interface PushOutboxTable {
+  id: Generated<string>;
+  campaign_id: string;
+  token: string;
+  status: Generated<'queued' | 'sent' | 'failed' | 'dropped'>;
+  tries: Generated<number>;
+  next_at: Timestamp;
+  claim: string | null;
+  invite: string | null;
+  sent_at: Timestamp | null;
+  last_error: string | null;
+}
+
 export interface ServiceSecretsTable {
   name: string;
   value: string;
@@ -214,6 +243,8 @@ export interface Database {
   card_events: CardEventsTable;
   write_keys: WriteKeysTable;
   bills: BillsTable;
+  campaigns: CampaignsTable;
+  push_outbox: PushOutboxTable;
 }
 
 export type Person = Selectable<PeopleTable>;

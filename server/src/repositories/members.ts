@@ -112,8 +112,11 @@ function directoryRows(db: Db, shopId: string, birthdayKeys: string[], leapYearA
         false)::text,
       ',"offerConsent":', p.offers_consent::text,
       ',"blocked":', m.blocked::text,
+      ',"referredBy":', ${text("coalesce(nullif(rp.name, ''), '+91 ' || substr(rp.phone, 1, 5) || ' ' || substr(rp.phone, 6))")},
       '}') as j
     from memberships m join people p on p.id = m.person_id
+    left join memberships rm on rm.id = m.referred_by
+    left join people rp on rp.id = rm.person_id
     where m.shop_id = ${shopId}
     order by m.joined_at, m.id`.execute(db);
 }

@@ -21,14 +21,19 @@ export function weekAhead(now: Date): Set<string> {
 
 const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
+/** Whether the coming week may hold a 29 February (this year or the next is a leap year). */
+export function leapYearAhead(now: Date): boolean {
+  const year = Number(todayInIndia(now).slice(0, 4));
+  return isLeap(year) || isLeap(year + 1);
+}
+
 /**
  * The directory answer as JSON text: the customer list comes ready-made from the database.
  * 29 February birthdays count as 28 February in a week with no leap day in it.
  */
 export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise<JsonText<CustomersAnswer>> {
-  const year = Number(todayInIndia(now).slice(0, 4));
   const [list, requests, cards] = await Promise.all([
-    directoryJson(db, shop.id, [...weekAhead(now)], isLeap(year) || isLeap(year + 1)),
+    directoryJson(db, shop.id, [...weekAhead(now)], leapYearAhead(now)),
     openRequests(db, shop.id),
     cardsOf(db, shop.id),
   ]);

@@ -9,10 +9,12 @@ import { findShop, membershipFor } from '../repositories/customerReads';
 import { requestToJoin } from '../repositories/joinRequests';
 import { addMember, memberCount } from '../repositories/members';
 import { findPerson, updateName } from '../repositories/people';
+import { recordReferral } from '../repositories/referrals';
 import { stampNote } from './customers';
 import { todayInIndia } from './indiaTime';
 import { readLink } from '@kovalune/contract';
 import { planLimit } from './plan';
+import { referrerCode } from './referrals';
 
 export const SCAN_TEXTS = {
   notACode: 'This is not a Kovalune shop code.',
@@ -61,7 +63,9 @@ async function join(db: Db, personId: string, code: string, body: ScanBody, free
       await requestToJoin(trx, shop.id, personId, now);
       return { ok: true, requested: true, message: SCAN_TEXTS.requested };
     }
-    await addMember(trx, shop.id, personId, now);
+    const membershipId = await addMember(trx, shop.id, personId, now);
+    const ref = referrerCode(body.data);
+    if (ref) await recordReferral(trx, shop.id, membershipId, ref);
     return { ok: true, message: SCAN_TEXTS.joined(shop.name) };
   });
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import type { AuthService } from './auth';
+import type { PushState } from './campaigns';
 import type { Tokens } from './tokens';
 
 /** What route handlers reach the rules through. */
@@ -10,4 +11,5 @@ export interface Services {
   now: () => Date;
   freePlanCustomers: number;
   publicUrl: string;
+  push: PushState;
 }

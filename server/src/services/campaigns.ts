@@ -1,0 +1,86 @@
+// Push campaigns: who each kind reaches, the limits against spamming customers, and the
+// send that records the campaign with one outbox row per phone in one transaction.
+import { PUSH_BODY_MAX, PUSH_BODY_MIN, PUSH_TITLE_MAX, PUSH_TITLE_MIN, type PushKind, type PushSendAnswer, type PushSendBody, type PushStatsAnswer } from '@kovalune/contract';
+import type { Db } from '../db/database';
+import { newId } from '../ids';
+import { type AudienceFilter, audienceSize, insertCampaign, kindsSentOn, lockShopCampaigns, queueAudience, recentCampaigns } from '../repositories/campaigns';
+import { shopRow } from '../repositories/shops';
+import type { ShopAccessRow } from '../repositories/shops';
+import { leapYearAhead, weekAhead } from './customers';
+import { todayInIndia } from './indiaTime';
+import { OWNER_ONLY } from './ownerTexts';
+
+export const QUIET_MS = 30 * 24 * 60 * 60 * 1000;
+export const CAMPAIGNS_PER_DAY = 3;
+const RECENT = 10;
+
+export const PUSH_TEXTS = {
+  notSetUp: 'Push notifications are not set up on this server yet. Ask your Kovalune admin to add the FCM keys.',
+  title: `Write a title of ${PUSH_TITLE_MIN} to ${PUSH_TITLE_MAX} characters.`,
+  body: `Write a message of ${PUSH_BODY_MIN} to ${PUSH_BODY_MAX} characters.`,
+  kindToday: 'You already sent this kind of push today. Try again tomorrow.',
+  perDay: `You can send at most ${CAMPAIGNS_PER_DAY} push campaigns a day. Try again tomorrow.`,
+  nobody: 'No customer can get this push yet: customers need the Kovalune app and to say yes to offers.',
+  sent: (n: number) => (n === 1 ? 'Sent to 1 phone.' : `Sent to ${n} phones.`),
+};
+
+export function audienceOf(kind: PushKind, now: Date): AudienceFilter {
+  if (kind === 'birthdays') return { kind: 'birthdays', monthDays: [...weekAhead(now)], leapYearAhead: leapYearAhead(now) };
+  if (kind === 'win-back') return { kind: 'quiet', since: new Date(now.getTime() - QUIET_MS) };
+  return { kind: 'all' };
+}
+
+export interface PushState {
+  configured: boolean;
+  /** Tells this process's sender that rows were queued. */
+  wake(): void;
+}
+
+export async function pushStats(db: Db, shop: ShopAccessRow, kind: PushKind, push: PushState, now: Date): Promise<PushStatsAnswer> {
+  const [tokenCount, campaigns] = await Promise.all([audienceSize(db, shop.id, audienceOf(kind, now)), recentCampaigns(db, shop.id, kind, RECENT)]);
+  return { tokenCount, configured: push.configured, campaigns };
+}
+
+/** Thrown inside the transaction to undo a campaign that reached nobody. */
+class NobodyToSend extends Error {}
+
+export async function sendPush(
+  db: Db,
+  shop: ShopAccessRow,
+  by: string,
+  body: PushSendBody,
+  push: PushState,
+  publicUrl: string,
+  now: Date,
+): Promise<PushSendAnswer> {
+  if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
+  if (!push.configured) return { ok: false, message: PUSH_TEXTS.notSetUp };
+  const title = body.title.trim();
+  const text = body.body.trim();
+  const titleLength = Array.from(title).length;
+  const bodyLength = Array.from(text).length;
+  if (titleLength < PUSH_TITLE_MIN || titleLength > PUSH_TITLE_MAX) return { ok: false, message: PUSH_TEXTS.title, errors: { title: PUSH_TEXTS.title } };
+  if (bodyLength < PUSH_BODY_MIN || bodyLength > PUSH_BODY_MAX) return { ok: false, message: PUSH_TEXTS.body, errors: { body: PUSH_TEXTS.body } };
+
+  const day = todayInIndia(now);
+  const inviteBase = body.kind === 'referral' ? `${publicUrl}/join/${(await shopRow(db, shop.id)).join_code}?r=` : null;
+  let answer: PushSendAnswer;
+  try {
+    answer = await db.transaction().execute(async (trx): Promise<PushSendAnswer> => {
+      await lockShopCampaigns(trx, shop.id);
+      const today = await kindsSentOn(trx, shop.id, day);
+      if (today.some((c) => c.kind === body.kind)) return { ok: false, message: PUSH_TEXTS.kindToday };
+      if (today.length >= CAMPAIGNS_PER_DAY) return { ok: false, message: PUSH_TEXTS.perDay };
+      const id = newId();
+      await insertCampaign(trx, { id, shopId: shop.id, kind: body.kind, title, body: text, indiaDay: day, by, at: now });
+      const count = await queueAudience(trx, id, shop.id, audienceOf(body.kind, now), inviteBase);
+      if (count === 0) throw new NobodyToSend();
+      return { ok: true, message: PUSH_TEXTS.sent(count), count };
+    });
+  } catch (err) {
+    if (err instanceof NobodyToSend) return { ok: false, message: PUSH_TEXTS.nobody };
+    throw err;
+  }
+  if (answer.ok) push.wake();
+  return answer;
+}
