@@ -75,7 +75,7 @@ export interface TestService {
 }
 
 export async function startService(
-  opts: { env?: Record<string, string>; sender?: OtpSender; ownerRoutes?: AppDeps['ownerRoutes']; webDir?: string; accessTtlMs?: number } = {},
+  opts: { env?: Record<string, string>; sender?: OtpSender; ownerRoutes?: AppDeps['ownerRoutes']; webDir?: string; accessTtlMs?: number; outbox?: AppDeps['outbox'] } = {},
 ): Promise<TestService> {
   const handle = await freshDatabase();
   const clock = new Clock();
@@ -91,6 +91,7 @@ export async function startService(
     // Tests move the clock by days; sign-ins should outlive that unless a test is about expiry.
     accessTtlMs: opts.accessTtlMs ?? 365 * 24 * 60 * 60 * 1000,
     ownerRoutes: opts.ownerRoutes,
+    outbox: opts.outbox,
   });
   await app.ready();
   return {

@@ -192,6 +192,7 @@ describe('customers, join requests, stamps and blocking', () => {
       birthdayThisWeek: true,
       offerConsent: true,
       blocked: false,
+      referredBy: null,
     });
     expect((await get(s.app, 'owner/customers', asShop('staff'))).body.role).toBe('staff');
   });

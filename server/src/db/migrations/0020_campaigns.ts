@@ -41,7 +41,6 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
   await db.schema.createIndex('push_outbox_once').on('push_outbox').columns(['campaign_id', 'token']).unique().execute();
   await sql`create index push_outbox_due on push_outbox (next_at) where status = 'queued'`.execute(db);
-  await db.schema.createIndex('push_tokens_person').on('push_tokens').columns(['person_id']).execute();
 
   await db.schema.alterTable('memberships').addColumn('ref_code', 'text').execute();
   await sql`update memberships set ref_code = substr(replace(gen_random_uuid()::text, '-', ''), 1, 12)`.execute(db);
@@ -54,7 +53,6 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 export async function down(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable('memberships').dropColumn('referred_by').execute();
   await db.schema.alterTable('memberships').dropColumn('ref_code').execute();
-  await db.schema.dropIndex('push_tokens_person').ifExists().execute();
   await db.schema.dropTable('push_outbox').ifExists().execute();
   await db.schema.dropTable('campaigns').ifExists().execute();
 }

@@ -1,0 +1,268 @@
+import pino from 'pino';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadConfig } from '../../src/config';
+import { fcmSender } from '../../src/messaging/fcmSender';
+import { OutboxSender } from '../../src/services/outboxSender';
+import { PUSH_TEXTS } from '../../src/services/campaigns';
+import { OWNER_ONLY } from '../../src/services/ownerTexts';
+import { FAKE_ACCESS, type FakeFcm, startFakeFcm, tooMany, unregistered, until } from '../fakeFcm';
+import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
+
+const DAY = 24 * 60 * 60 * 1000;
+const send = (s: TestService, headers: Record<string, string>, body: Record<string, unknown>) => post(s.app, 'owner/push', body, headers);
+const announce = { kind: 'announce', title: 'Fresh arrivals at Chai Point', body: 'Fresh kaju katli is ready now!' };
+
+/** A customer of the shop with the app: signed in, joined, token registered in customer mode. */
+async function customer(s: TestService, joinUrl: string, phone: string, o: { offers?: boolean; token?: string; mode?: 'customer' | 'owner' } = {}) {
+  const headers = bearer((await signIn(s, phone, o.offers ?? true)).access);
+  const joined = await post(s.app, 'scan', { data: joinUrl, agreed: true, name: `Customer ${phone.slice(-3)}` }, headers);
+  expect(joined.body.ok).toBe(true);
+  if (o.token !== null) await post(s.app, 'push/register', { token: o.token ?? `tok-${phone}`, platform: 'android', mode: o.mode ?? 'customer' }, headers);
+  return headers;
+}
+
+async function membershipOf(s: TestService, shopId: string, phone: string) {
+  const person = await personIdOf(s, phone);
+  return s.handle.db.selectFrom('memberships').selectAll().where('shop_id', '=', shopId).where('person_id', '=', person).executeTakeFirstOrThrow();
+}
+
+describe('push campaigns without FCM settings', () => {
+  let s: TestService;
+  beforeAll(async () => {
+    s = await startService();
+  });
+  afterAll(() => s.close());
+
+  it('says push is not set up and queues nothing', async () => {
+    const shop = await makeShop(s, '9800000001');
+    await customer(s, shop.joinUrl, '9700000001');
+    const stats = await get(s.app, 'owner/push?kind=announce', shop.owner);
+    expect(stats.body).toEqual({ tokenCount: 1, configured: false, campaigns: [] });
+    expect((await send(s, shop.owner, announce)).body).toEqual({ ok: false, message: PUSH_TEXTS.notSetUp });
+    expect(await s.handle.db.selectFrom('push_outbox').select('id').execute()).toEqual([]);
+    expect(s.app.outbox).toBeNull();
+  });
+});
+
+describe('push campaigns through FCM', () => {
+  let s: TestService;
+  let fcm: FakeFcm;
+  beforeAll(async () => {
+    fcm = await startFakeFcm();
+    s = await startService({ env: fcm.env, outbox: { pollMs: 20, backoffMs: 20 } });
+    s.app.outbox?.start();
+  });
+  afterAll(async () => {
+    await s.close();
+    await fcm.close();
+  });
+  beforeEach(() => {
+    fcm.received.length = 0;
+  });
+
+  it('sends one campaign to each opted-in phone of the shop, signed with the service account, and counts deliveries', async () => {
+    const shop = await makeShop(s, '9800000011', { name: 'Chai Point' });
+    const other = await makeShop(s, '9800000012', { name: 'Other Shop' });
+    for (const p of ['9700000011', '9700000012', '9700000013']) await customer(s, shop.joinUrl, p);
+    await customer(s, shop.joinUrl, '9700000014', { offers: false });
+    await customer(s, shop.joinUrl, '9700000015', { mode: 'owner' });
+    const blocked = await customer(s, shop.joinUrl, '9700000016');
+    void blocked;
+    const m = await membershipOf(s, shop.shopId, '9700000016');
+    await post(s.app, 'owner/block', { shopId: shop.shopId, customerId: m.id, blocked: true }, shop.owner);
+    await customer(s, other.joinUrl, '9700000017');
+
+    expect((await get(s.app, 'owner/push?kind=announce', shop.owner)).body).toMatchObject({ tokenCount: 3, configured: true });
+    const sent = await send(s, shop.owner, { ...announce, shopId: shop.shopId, title: '  Fresh arrivals at Chai Point ' });
+    expect(sent.body).toEqual({ ok: true, message: 'Sent to 3 phones.', count: 3 });
+
+    await until(async () => (await get(s.app, 'owner/push?kind=announce', shop.owner)).body.campaigns[0]?.sent_count === 3);
+    expect(fcm.received.map((r) => r.message.token).sort()).toEqual(['tok-9700000011', 'tok-9700000012', 'tok-9700000013']);
+    for (const r of fcm.received) {
+      expect(r.auth).toBe(`Bearer ${FAKE_ACCESS}`);
+      expect(r.message.notification).toEqual({ title: 'Fresh arrivals at Chai Point', body: 'Fresh kaju katli is ready now!' });
+      expect(r.message.data).toMatchObject({ shopId: shop.shopId, shopName: 'Chai Point', kind: 'announce', url: `/shop/${shop.shopId}` });
+    }
+    const stats = await get(s.app, 'owner/push?kind=announce', shop.owner);
+    expect(stats.body.campaigns).toEqual([{ id: expect.any(String), title: 'Fresh arrivals at Chai Point', sent_count: 3 }]);
+    // Other kinds list their own campaigns.
+    expect((await get(s.app, 'owner/push?kind=offers', shop.owner)).body.campaigns).toEqual([]);
+  });
+
+  it('retries a 429 after its Retry-After, and forgets a token FCM calls unregistered', async () => {
+    const shop = await makeShop(s, '9800000021', { name: 'Sweet Home' });
+    await customer(s, shop.joinUrl, '9700000021', { token: 'busy-token' });
+    await customer(s, shop.joinUrl, '9700000022', { token: 'gone-token' });
+    fcm.script('busy-token', tooMany('0'), tooMany('0'));
+    fcm.script('gone-token', unregistered);
+    expect((await send(s, shop.owner, { kind: 'offers', title: '10% off at Sweet Home', body: 'Enjoy 10% off till Sunday.' })).body.ok).toBe(true);
+
+    await until(async () => {
+      const rows = await s.handle.db.selectFrom('push_outbox').select(['token', 'status']).where('token', 'in', ['busy-token', 'gone-token']).execute();
+      return rows.length === 2 && rows.every((r) => r.status !== 'queued');
+    });
+    expect(fcm.received.filter((r) => r.message.token === 'busy-token')).toHaveLength(3);
+    expect(fcm.received.filter((r) => r.message.token === 'gone-token')).toHaveLength(1);
+    const tokens = await s.handle.db.selectFrom('push_tokens').select('token').where('token', 'in', ['busy-token', 'gone-token']).execute();
+    expect(tokens.map((t) => t.token)).toEqual(['busy-token']);
+    const stats = await get(s.app, 'owner/push?kind=offers', shop.owner);
+    expect(stats.body.campaigns[0].sent_count).toBe(1);
+    expect(stats.body.tokenCount).toBe(1);
+  });
+
+  it('picks each kind’s audience: birthdays in the coming 7 India days, win-back quiet for 30 days or more', async () => {
+    const shop = await makeShop(s, '9800000031', { name: 'Bakery' });
+    const phones = ['9700000031', '9700000032', '9700000033', '9700000034'];
+    for (const p of phones) await customer(s, shop.joinUrl, p);
+    const now = s.clock.now();
+    const monthDay = (d: Date) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata', month: '2-digit', day: '2-digit' }).format(d);
+    const setBirthday = (phone: string, at: Date) => s.handle.db.updateTable('people').set({ birthday: `1990-${monthDay(at)}` }).where('phone', '=', phone).execute();
+    await setBirthday(phones[0]!, new Date(now.getTime() + 6 * DAY));
+    await setBirthday(phones[1]!, new Date(now.getTime() + 8 * DAY));
+    const setSeen = async (phone: string, agoMs: number) => {
+      const m = await membershipOf(s, shop.shopId, phone);
+      await s.handle.db.updateTable('memberships').set({ last_visit_at: new Date(now.getTime() - agoMs) }).where('id', '=', m.id).execute();
+    };
+    await setSeen(phones[0]!, 1 * DAY);
+    await setSeen(phones[1]!, 30 * DAY); // exactly 30 days: quiet
+    await setSeen(phones[2]!, 30 * DAY - 60_000);
+    const m4 = await membershipOf(s, shop.shopId, phones[3]!);
+    await s.handle.db.updateTable('memberships').set({ last_visit_at: null, joined_at: new Date(now.getTime() - 40 * DAY) }).where('id', '=', m4.id).execute();
+
+    const count = async (kind: string) => (await get(s.app, `owner/push?kind=${kind}`, shop.owner)).body.tokenCount;
+    expect(await count('announce')).toBe(4);
+    expect(await count('birthdays')).toBe(1);
+    expect(await count('win-back')).toBe(2);
+
+    const sent = await send(s, shop.owner, { kind: 'win-back', title: 'We miss you at Bakery!', body: 'Drop in before this Sunday.' });
+    expect(sent.body.message).toBe('Sent to 2 phones.');
+    const reached = () => fcm.received.map((r) => r.message.token).filter((t) => phones.some((p) => t.endsWith(p)));
+    await until(() => reached().length === 2);
+    expect(reached().sort()).toEqual(['tok-9700000032', 'tok-9700000034']);
+  });
+
+  it('holds the daily limits in India days, owner only, and the lengths of title and body', async () => {
+    const shop = await makeShop(s, '9800000041', { name: 'Kirana' });
+    await customer(s, shop.joinUrl, '9700000041');
+    const staffPhone = '9800000042';
+    await signIn(s, staffPhone);
+    await s.handle.db.insertInto('shop_staff').values({ shop_id: shop.shopId, person_id: await personIdOf(s, staffPhone), role: 'staff', created_at: new Date() }).execute();
+    const staff = { ...bearer((await signIn(s, staffPhone)).access), 'x-shop': shop.shopId };
+
+    const cases: [string, Record<string, unknown>, string | undefined][] = [
+      ['a one-letter title', { kind: 'announce', title: ' K ', body: 'Open late today.' }, PUSH_TEXTS.title],
+      ['a 66-letter title', { kind: 'announce', title: 'x'.repeat(66), body: 'Open late today.' }, PUSH_TEXTS.title],
+      ['a three-letter body', { kind: 'announce', title: 'Kirana news', body: ' abc ' }, PUSH_TEXTS.body],
+      ['a 241-letter body', { kind: 'announce', title: 'Kirana news', body: 'y'.repeat(241) }, PUSH_TEXTS.body],
+    ];
+    for (const [, body, message] of cases) expect((await send(s, shop.owner, body)).body).toMatchObject({ ok: false, message });
+    expect((await send(s, staff, announce)).body).toEqual({ ok: false, message: OWNER_ONLY });
+    expect((await send(s, shop.owner, { ...announce, shopId: 'another-shop' })).status).toBe(403);
+    expect((await send(s, shop.owner, { ...announce, kind: 'spam' })).status).toBe(400);
+
+    // Start just after the next midnight in India (18:30 UTC), so the whole day lies ahead.
+    const midnight = new Date(s.clock.now());
+    midnight.setUTCHours(18, 30, 0, 0);
+    if (midnight <= s.clock.now()) midnight.setTime(midnight.getTime() + DAY);
+    const at = (ms: number) => (s.clock.current = new Date(midnight.getTime() + ms));
+    at(60_000);
+    expect((await send(s, shop.owner, announce)).body.ok).toBe(true);
+    expect((await send(s, shop.owner, announce)).body).toEqual({ ok: false, message: PUSH_TEXTS.kindToday });
+    expect((await send(s, shop.owner, { ...announce, kind: 'offers' })).body.ok).toBe(true);
+    expect((await send(s, shop.owner, { ...announce, kind: 'referral' })).body.ok).toBe(true);
+    expect((await send(s, shop.owner, { ...announce, kind: 'win-back' })).body).toEqual({ ok: false, message: PUSH_TEXTS.perDay });
+    // A minute before the next India midnight is still the same day; a minute after, the next.
+    at(DAY - 60_000);
+    expect((await send(s, shop.owner, { ...announce, kind: 'birthdays' })).body).toEqual({ ok: false, message: PUSH_TEXTS.perDay });
+    // A send that reaches nobody is not recorded and takes nothing from the day's limit.
+    at(DAY + 60_000);
+    expect((await send(s, shop.owner, { ...announce, kind: 'birthdays' })).body).toEqual({ ok: false, message: PUSH_TEXTS.nobody });
+    expect((await send(s, shop.owner, announce)).body.ok).toBe(true);
+    const kinds = await s.handle.db.selectFrom('campaigns').select('kind').where('shop_id', '=', shop.shopId).execute();
+    expect(kinds.map((k) => k.kind).sort()).toEqual(['announce', 'announce', 'offers', 'referral']);
+  });
+
+  it('gives a referral push each customer’s own invite link, and a friend who joins through it is recorded', async () => {
+    const shop = await makeShop(s, '9800000051', { name: 'Salon' });
+    await customer(s, shop.joinUrl, '9700000051');
+    expect((await send(s, shop.owner, { kind: 'referral', title: 'Invite a friend to Salon', body: 'Bring a friend along!' })).body.ok).toBe(true);
+    const mine = () => fcm.received.find((r) => r.message.token === 'tok-9700000051');
+    await until(() => mine() !== undefined);
+    const invite = mine()!.message.data.invite!;
+    const referrer = await membershipOf(s, shop.shopId, '9700000051');
+    expect(invite).toBe(`${shop.joinUrl}?r=${referrer.ref_code}`);
+
+    await customer(s, invite, '9700000052');
+    const friend = await membershipOf(s, shop.shopId, '9700000052');
+    expect(friend.referred_by).toBe(referrer.id);
+    const dir = (await get(s.app, 'owner/customers', shop.owner)).body.directory as { id: string; referredBy: string | null }[];
+    expect(dir.find((c) => c.id === friend.id)?.referredBy).toBe('Customer 051');
+    expect(dir.find((c) => c.id === referrer.id)?.referredBy).toBeNull();
+    // A member's own code, or one of another shop, refers nobody.
+    await customer(s, `${shop.joinUrl}?r=${friend.ref_code}`, '9700000053');
+    const other = await makeShop(s, '9800000052', { name: 'Elsewhere' });
+    await customer(s, `${other.joinUrl}?r=${referrer.ref_code}`, '9700000054');
+    expect((await membershipOf(s, other.shopId, '9700000054')).referred_by).toBeNull();
+  });
+});
+
+describe('the outbox across restarts and workers', () => {
+  let s: TestService;
+  let fcm: FakeFcm;
+  let shopOwner: Record<string, string>;
+  const phones = 40;
+  beforeAll(async () => {
+    fcm = await startFakeFcm();
+    s = await startService({ env: { ...fcm.env, OTP_LIMIT_PER_ADDRESS: '1000' } });
+    const shop = await makeShop(s, '9800000061', { name: 'Big Shop' });
+    shopOwner = shop.owner;
+    for (let i = 0; i < phones; i++) await customer(s, shop.joinUrl, `96000000${String(i).padStart(2, '0')}`);
+  });
+  afterAll(async () => {
+    await s.close();
+    await fcm.close();
+  });
+
+  const fcmSettings = () => loadConfig({ NODE_ENV: 'test', ...fcm.env }).fcm!;
+  const sender = (concurrency: number) =>
+    new OutboxSender({ db: s.handle.db, sender: fcmSender(fcmSettings()), log: pino({ level: 'silent' }), concurrency, pollMs: 10, backoffMs: 10 });
+  const perToken = () => {
+    const counts = new Map<string, number>();
+    for (const r of fcm.received) counts.set(r.message.token, (counts.get(r.message.token) ?? 0) + 1);
+    return counts;
+  };
+
+  it('a sender stopped midway leaves the rest to the next one, and none is sent twice', async () => {
+    fcm.received.length = 0;
+    fcm.delayMs = 10;
+    expect((await send(s, shopOwner, announce)).body.count).toBe(phones);
+    const first = sender(4);
+    first.start();
+    await until(() => fcm.received.length >= 8);
+    await first.stop();
+    const afterStop = fcm.received.length;
+    expect(afterStop).toBeLessThan(phones);
+    const second = sender(4);
+    second.start();
+    await until(() => fcm.received.length >= phones);
+    await second.stop();
+    expect([...perToken().values()].every((n) => n === 1)).toBe(true);
+    expect(perToken().size).toBe(phones);
+    const campaign = await s.handle.db.selectFrom('campaigns').select('sent_count').where('kind', '=', 'announce').executeTakeFirstOrThrow();
+    expect(campaign.sent_count).toBe(phones);
+  });
+
+  it('two workers at once never send one row twice', async () => {
+    fcm.received.length = 0;
+    fcm.delayMs = 2;
+    expect((await send(s, shopOwner, { ...announce, kind: 'offers' })).body.count).toBe(phones);
+    const a = sender(3);
+    const b = sender(3);
+    a.start();
+    b.start();
+    await until(async () => (await s.handle.db.selectFrom('campaigns').select('sent_count').where('kind', '=', 'offers').executeTakeFirstOrThrow()).sent_count === phones);
+    await Promise.all([a.stop(), b.stop()]);
+    expect(fcm.received).toHaveLength(phones);
+    expect(perToken().size).toBe(phones);
+  });
+});
