@@ -91,7 +91,7 @@ describe('saving bills', () => {
     expect((await save({ customerId: m.id, amount: '75.25', method: 'credit' })).body.ok).toBe(true);
     expect(await record(m.id)).toMatchObject({ prepaid: 4_000, due: 7_525 });
     const khata = (await get(s.app, `owner/khata?id=${m.id}`, shop.owner)).body;
-    expect(khata.entries).toEqual([{ id: expect.any(String), delta: 7_525, note: 'Bill', date: s.clock.now().toISOString(), balance: 7_525 }]);
+    expect(khata.entries).toEqual([{ id: expect.any(String), kind: 'bill', delta: 7_525, note: 'Bill', date: s.clock.now().toISOString(), balance: 7_525 }]);
   });
 
   it('refuses khata for a blocked customer and shows why in the options', async () => {
