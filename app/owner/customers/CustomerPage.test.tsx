@@ -69,9 +69,18 @@ describe('CustomerPage', () => {
     [-500, '/owner/customer/c1'],
   ])('with %d paise due, a press on the khata row leads to %s', async (due, pathname) => {
     const rendered = await open(directoryAnswer({ directory: [customer({ due })] }));
-    fireEvent.press(screen.getByText('Khata pending'));
+    fireEvent.press(screen.getByText(/^Khata (pending|credit)$/));
     await act(async () => {});
     expect(rendered.getPathname()).toBe(pathname);
+  });
+
+  it.each<[number, string, string]>([
+    [12050, 'Khata pending', '₹120.5'],
+    [-500, 'Khata credit', '₹5'],
+  ])('with %d paise due reads %j, %j', async (due, title, value) => {
+    await open(directoryAnswer({ directory: [customer({ due, prepaid: 100 })] }));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(value)).toBeTruthy();
   });
 
   it('says so when the customer is not at this shop', async () => {

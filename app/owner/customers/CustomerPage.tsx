@@ -68,8 +68,8 @@ function CustomerView({ answer, customer, reload }: ViewProps) {
         <ListRow title="Visits" right={<Value>{String(customer.visits)}</Value>} />
         {card ? <ListRow title="Stamps" subtitle={card.reward} right={<Value>{`${customer.stamps} / ${card.required}`}</Value>} /> : null}
         <ListRow
-          title="Khata pending"
-          right={<Value>{rupees(customer.due)}</Value>}
+          title={customer.due < 0 ? 'Khata credit' : 'Khata pending'}
+          right={<Value>{rupees(Math.abs(customer.due))}</Value>}
           onPress={customer.due > 0 ? () => router.push({ pathname: '/owner/khata/[id]', params: { id: customer.id } }) : undefined}
         />
         <ListRow title="Prepaid balance" right={<Value>{rupees(customer.prepaid)}</Value>} />
