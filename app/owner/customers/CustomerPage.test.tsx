@@ -27,6 +27,7 @@ const stampKeys = () => mockApi.mock.calls.filter(([path]) => path === 'owner/st
 async function open(answer: CustomersAnswer, ...actions: unknown[]) {
   mockApi.mockImplementation(async (path: string) => {
     if (path === 'owner/customers') return answer;
+    if (path.startsWith('owner/prepaid?')) return { id: 'c1', shopId: 'shop1', prepaid: 0, passVisits: 0, loads: [], now: answer.now, role: answer.role };
     const next = actions.shift();
     if (next instanceof Error) throw next;
     return next ?? { ok: true };

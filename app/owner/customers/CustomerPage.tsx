@@ -7,6 +7,7 @@ import { Button, Group, ListRow, Loaded, Note, Screen, useData } from '../../des
 import { Initials, confirm, newId, ownerStyles, rupees, spaced, useAction } from '../kit';
 import { dialLink, whatsappLink } from './contactLinks';
 import { openOutside } from './openOutside';
+import { PrepaidSection } from './prepaid/PrepaidSection';
 
 /** One customer's numbers and the counter's steps for them. */
 export function CustomerPage() {
@@ -75,6 +76,8 @@ function CustomerView({ answer, customer, reload }: ViewProps) {
         <ListRow title="Prepaid balance" right={<Value>{rupees(customer.prepaid)}</Value>} />
         <ListRow last title="Points" right={<Value>{String(customer.points)}</Value>} />
       </Group>
+
+      <PrepaidSection customerId={customer.id} blocked={customer.blocked} onChanged={reload} />
 
       {stamped ? <Note tone="good">Stamp added.</Note> : null}
 
