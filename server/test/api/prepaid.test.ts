@@ -24,8 +24,8 @@ async function member(name: string) {
   await post(s.app, 'scan', { data: shop.joinUrl, agreed: true, name }, bearer((await signIn(s, phone)).access));
   return (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((c: { phone: string }) => c.phone === phone).id as string;
 }
-const prepaid = (customerId: string, amount: string, headers = shop.owner) => post(s.app, 'owner/prepaid', { id: key(), customerId, amount }, headers);
-const pass = (customerId: string, visits: number, price: string, headers = shop.owner) => post(s.app, 'owner/pass', { id: key(), customerId, visits, price }, headers);
+const prepaid = (customerId: string, amount: string, headers: Record<string, string> = shop.owner) => post(s.app, 'owner/prepaid', { id: key(), customerId, amount }, headers);
+const pass = (customerId: string, visits: number, price: string, headers: Record<string, string> = shop.owner) => post(s.app, 'owner/pass', { id: key(), customerId, visits, price }, headers);
 const money = async (id: string) => (await get(s.app, `owner/prepaid?id=${id}`, shop.owner)).body;
 const bill = (customerId: string, amount: string, method: string) =>
   post(s.app, 'owner/bill/save', { id: key(), customerId, walkName: '', amount, method }, shop.owner);
@@ -84,7 +84,7 @@ describe('loading prepaid money and selling passes', () => {
 });
 
 describe('cancelling a load', () => {
-  const cancel = (kind: 'prepaid' | 'pass', id: string, headers = shop.owner) => post(s.app, `owner/${kind}/cancel`, { id }, headers);
+  const cancel = (kind: 'prepaid' | 'pass', id: string, headers: Record<string, string> = shop.owner) => post(s.app, `owner/${kind}/cancel`, { id }, headers);
   const loadId = async (customerId: string) => (await money(customerId)).loads[0].id as string;
 
   it('takes back prepaid money and a pass within 15 minutes, once', async () => {
