@@ -15,7 +15,8 @@ import { KhataBody, KhataCustomerAnswer, KhataListAnswer, KhataQuery } from './o
 import type { QrAnswer } from './owner/qr';
 import { SetupAnswer, SetupForm, SetupSaved } from './owner/setup';
 import { PushRegisterAnswer, PushRegisterBody } from './push';
-import { NativeQuery, QrPreviewQuery } from './queries';
+import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
+import { NativeQuery, PrepaidQuery, QrPreviewQuery } from './queries';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
 function answer<A>(): A {
@@ -39,6 +40,7 @@ export interface Reads {
   'owner/bill': BillDeskAnswer;
   'owner/khata': KhataListAnswer;
   [khataOfCustomer: `owner/khata?id=${string}`]: KhataCustomerAnswer;
+  [prepaidOfCustomer: `owner/prepaid?id=${string}`]: PrepaidAnswer;
   'owner/native?screen=cards': CardsAnswer;
   'owner/native?screen=setup': SetupAnswer;
   [pushStats: `owner/push?kind=${string}`]: PushStatsAnswer;
@@ -57,6 +59,7 @@ export const readQueries = {
   'owner/khata': KhataQuery,
   'owner/native': NativeQuery,
   'owner/push': PushQuery,
+  'owner/prepaid': PrepaidQuery,
 } satisfies { [P in ReadPath]?: z.ZodType<Record<string, string | undefined>> };
 
 const NoQuery = z.object({});
@@ -85,6 +88,10 @@ export const writes = {
   'owner/stamp': { body: StampBody, answer: answer<StampAnswer>() },
   'owner/khata': { body: KhataBody, answer: answer<OwnerActionAnswer>() },
   'owner/push': { body: PushSendBody, answer: answer<PushSendAnswer>() },
+  'owner/prepaid': { body: PrepaidBody, answer: answer<OwnerActionAnswer>() },
+  'owner/pass': { body: PassBody, answer: answer<OwnerActionAnswer>() },
+  'owner/prepaid/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
+  'owner/pass/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { body: z.ZodType; answer: unknown }>;
 
 export type WritePath = keyof typeof writes;

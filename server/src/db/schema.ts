@@ -221,6 +221,19 @@ export interface PushOutboxTable {
   last_error: string | null;
 }
 
+export interface PrepaidLoadsTable {
+  id: string;
+  shop_id: string;
+  membership_id: string;
+  kind: 'prepaid' | 'pass' | 'prepaid-cancel' | 'pass-cancel';
+  amount_paise: Int8;
+  visits: Generated<number>;
+  cancels: string | null;
+  by_person: string | null;
+  created_at: Timestamp;
+  seq: Generated<string>;
+}
+
 export interface ServiceSecretsTable {
   name: string;
   value: string;
@@ -245,6 +258,7 @@ export interface Database {
   bills: BillsTable;
   campaigns: CampaignsTable;
   push_outbox: PushOutboxTable;
+  prepaid_loads: PrepaidLoadsTable;
 }
 
 export type Person = Selectable<PeopleTable>;

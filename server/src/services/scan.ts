@@ -6,7 +6,7 @@ import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { cardsOf } from '../repositories/cards';
 import { findShop, membershipFor } from '../repositories/customerReads';
-import { requestToJoin } from '../repositories/joinRequests';
+import { closeOpenRequest, requestToJoin } from '../repositories/joinRequests';
 import { addMember, memberCount } from '../repositories/members';
 import { findPerson, updateName } from '../repositories/people';
 import { recordReferral } from '../repositories/referrals';
@@ -66,6 +66,8 @@ async function join(db: Db, personId: string, code: string, body: ScanBody, free
     const membershipId = await addMember(trx, shop.id, personId, now);
     const ref = referrerCode(body.data);
     if (ref) await recordReferral(trx, shop.id, membershipId, ref);
+    // A request the person sent before is answered by the join itself.
+    await closeOpenRequest(trx, shop.id, personId, now);
     return { ok: true, message: SCAN_TEXTS.joined(shop.name) };
   });
 }
