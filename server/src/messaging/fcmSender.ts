@@ -9,7 +9,7 @@ const SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 const GOOGLE_TOKEN_URL = 'https://oauth2.googleapis.com/token';
 const TIMEOUT_MS = 10_000;
 /** FCM's error codes for a token that will never work again. */
-const DEAD_TOKEN = new Set(['UNREGISTERED', 'INVALID_ARGUMENT', 'SENDER_ID_MISMATCH']);
+const DEAD_TOKEN = new Set(['UNREGISTERED', 'SENDER_ID_MISMATCH']);
 
 /** Seconds or an HTTP date, as Retry-After may give them. */
 export function retryAfterMs(header: string | null, nowMs = Date.now()): number | undefined {
@@ -20,12 +20,44 @@ export function retryAfterMs(header: string | null, nowMs = Date.now()): number 
   return Number.isNaN(at) ? undefined : Math.max(0, at - nowMs);
 }
 
-function errorCodeOf(body: unknown): string | undefined {
-  const error = (body as { error?: { status?: string; details?: { errorCode?: string }[] } } | null)?.error;
-  return error?.details?.find((d) => typeof d?.errorCode === 'string')?.errorCode ?? error?.status;
+type FcmError = {
+  status?: string;
+  message?: string;
+  details?: { errorCode?: string; fieldViolations?: { field?: string }[] }[];
+};
+
+function errorOf(body: unknown): FcmError | undefined {
+  const error = (body as { error?: unknown } | null)?.error;
+  return error && typeof error === 'object' ? (error as FcmError) : undefined;
 }
 
-export function fcmSender(settings: FcmSettings): PushSender {
+function errorCodeOf(error: FcmError | undefined): string | undefined {
+  const code = error?.details?.find((d) => typeof d?.errorCode === 'string')?.errorCode ?? error?.status;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * INVALID_ARGUMENT also answers a message FCM cannot take; only when it names the token is
+ * the token itself bad. Forgetting every phone over a fault of ours would be far worse than
+ * keeping one dead token.
+ */
+function blamesToken(error: FcmError | undefined): boolean {
+  const fields = error?.details?.flatMap((d) => (Array.isArray(d?.fieldViolations) ? d.fieldViolations : [])) ?? [];
+  if (fields.some((f) => f?.field === 'message.token')) return true;
+  return typeof error?.message === 'string' && /registration token/i.test(error.message);
+}
+
+/** Rejects when `promise` takes longer than `ms`: a hung token endpoint must not hold a batch. */
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took over ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** A service-account client; the library keeps its access token until it is about to expire. */
+function signedIn(settings: FcmSettings): JWT {
   const auth = new JWT({ email: settings.clientEmail, key: settings.privateKey, scopes: [SCOPE] });
   // The library always asks Google's token endpoint; a key file that names another one
   // (an emulator, a test) is honoured.
@@ -37,13 +69,19 @@ export function fcmSender(settings: FcmSettings): PushSender {
       },
     });
   }
+  return auth;
+}
+
+export function fcmSender(settings: FcmSettings): PushSender {
+  let auth = signedIn(settings);
   const url = `${settings.apiUrl}/v1/projects/${encodeURIComponent(settings.projectId)}/messages:send`;
 
   return {
     async send(m: PushMessage): Promise<PushOutcome> {
       let bearer: string;
+      const client = auth;
       try {
-        const t = await auth.getAccessToken();
+        const t = await within(client.getAccessToken(), TIMEOUT_MS, 'access token');
         if (!t.token) return { kind: 'retry', error: 'no access token' };
         bearer = t.token;
       } catch (err) {
@@ -70,15 +108,17 @@ export function fcmSender(settings: FcmSettings): PushSender {
         await res.body?.cancel();
         return { kind: 'sent' };
       }
-      const body = await res.json().catch(() => null);
-      const code = errorCodeOf(body) ?? String(res.status);
+      const error = errorOf(await res.json().catch(() => null));
+      const code = errorCodeOf(error) ?? String(res.status);
       if (res.status === 429 || res.status >= 500) return { kind: 'retry', afterMs: retryAfterMs(res.headers.get('retry-after')), error: `${res.status} ${code}` };
       if (res.status === 401) {
-        // The access token was refused: the next try fetches a new one.
-        auth.credentials = {};
+        // The access token was refused before its time: a new client fetches a new one on the
+        // next try (the library would keep serving the cached token). Replaced once, however
+        // many sends in flight were refused with it.
+        if (auth === client) auth = signedIn(settings);
         return { kind: 'retry', error: `401 ${code}` };
       }
-      if (DEAD_TOKEN.has(code)) return { kind: 'dead', error: `${res.status} ${code}` };
+      if (DEAD_TOKEN.has(code) || (code === 'INVALID_ARGUMENT' && blamesToken(error))) return { kind: 'dead', error: `${res.status} ${code}` };
       return { kind: 'failed', error: `${res.status} ${code}` };
     },
   };

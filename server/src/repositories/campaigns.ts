@@ -31,9 +31,13 @@ export async function audienceSize(db: Db, shopId: string, filter: AudienceFilte
   return Number(r.rows[0]?.n ?? 0);
 }
 
-/** Holds the shop's campaigns still until the transaction ends, so the daily limits are exact. */
+/**
+ * Holds the shop's campaigns still until the transaction ends, so the daily limits are exact.
+ * `no key update` leaves the key-share locks of other writes (a bill naming the shop) free,
+ * so the counter is not held up while a large audience is queued.
+ */
 export async function lockShopCampaigns(db: Db, shopId: string): Promise<void> {
-  await sql`select id from shops where id = ${shopId} for update`.execute(db);
+  await sql`select id from shops where id = ${shopId} for no key update`.execute(db);
 }
 
 export function kindsSentOn(db: Db, shopId: string, indiaDay: string): Promise<{ kind: string }[]> {

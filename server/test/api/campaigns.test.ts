@@ -2,10 +2,10 @@ import pino from 'pino';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadConfig } from '../../src/config';
 import { fcmSender } from '../../src/messaging/fcmSender';
-import { OutboxSender } from '../../src/services/outboxSender';
+import { MAX_TRIES, OutboxSender } from '../../src/services/outboxSender';
 import { PUSH_TEXTS } from '../../src/services/campaigns';
 import { OWNER_ONLY } from '../../src/services/ownerTexts';
-import { FAKE_ACCESS, type FakeFcm, startFakeFcm, tooMany, unregistered, until } from '../fakeFcm';
+import { FAKE_ACCESS, type FakeFcm, type Scripted, startFakeFcm, tooMany, unregistered, until } from '../fakeFcm';
 import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -49,7 +49,7 @@ describe('push campaigns through FCM', () => {
   let fcm: FakeFcm;
   beforeAll(async () => {
     fcm = await startFakeFcm();
-    s = await startService({ env: fcm.env, outbox: { pollMs: 20, backoffMs: 20 } });
+    s = await startService({ env: { ...fcm.env, OTP_LIMIT_PER_ADDRESS: '1000' }, outbox: { pollMs: 20, backoffMs: 20 } });
     s.app.outbox?.start();
   });
   afterAll(async () => {
@@ -108,6 +108,51 @@ describe('push campaigns through FCM', () => {
     const stats = await get(s.app, 'owner/push?kind=offers', shop.owner);
     expect(stats.body.campaigns[0].sent_count).toBe(1);
     expect(stats.body.tokenCount).toBe(1);
+  });
+
+  const fcmError = (status: number, code: string, extra: Record<string, unknown> = {}): Scripted => ({
+    status,
+    body: { error: { code: status, status: code, message: 'Request failed.', details: [{ '@type': 'type.googleapis.com/google.firebase.fcm.v1.FcmError', errorCode: code }], ...extra } },
+  });
+  const badField = (field: string) => ({ details: [{ '@type': 'type.googleapis.com/google.rpc.BadRequest', fieldViolations: [{ field, description: 'Invalid value' }] }] });
+  const outcomes: { what: string; answers: Scripted[]; status: string; requests: number; tokenKept: boolean }[] = [
+    { what: 'a 503 with Retry-After as a date, then 200', answers: [{ ...fcmError(503, 'UNAVAILABLE'), headers: { 'retry-after': new Date(0).toUTCString() } }], status: 'sent', requests: 2, tokenKept: true },
+    { what: 'a refused access token, then 200 with a new one', answers: [{ status: 401, body: { error: { code: 401, status: 'UNAUTHENTICATED' } } }], status: 'sent', requests: 2, tokenKept: true },
+    { what: 'a 500 on every try', answers: Array.from({ length: MAX_TRIES + 2 }, () => fcmError(500, 'INTERNAL')), status: 'failed', requests: MAX_TRIES, tokenKept: true },
+    { what: 'a token FCM says is not valid', answers: [fcmError(400, 'INVALID_ARGUMENT', badField('message.token'))], status: 'dropped', requests: 1, tokenKept: false },
+    { what: 'a token of another sender', answers: [fcmError(403, 'SENDER_ID_MISMATCH')], status: 'dropped', requests: 1, tokenKept: false },
+    { what: 'a message FCM cannot take (the token is not blamed)', answers: [fcmError(400, 'INVALID_ARGUMENT', badField('message.data'))], status: 'failed', requests: 1, tokenKept: true },
+  ];
+  it.each(outcomes)('settles $what as $status after $requests requests', async ({ answers, status, requests, tokenKept }) => {
+    const n = outcomes.findIndex((o) => o.answers === answers);
+    const shop = await makeShop(s, `98000001${n}0`, { name: `Outcome Shop ${n}` });
+    const token = `outcome-token-${n}`;
+    await customer(s, shop.joinUrl, `97000001${n}0`, { token });
+    fcm.script(token, ...answers);
+    expect((await send(s, shop.owner, announce)).body.ok).toBe(true);
+    const row = () => s.handle.db.selectFrom('push_outbox').select(['status']).where('token', '=', token).executeTakeFirstOrThrow();
+    await until(async () => (await row()).status !== 'queued');
+    expect((await row()).status).toBe(status);
+    expect(fcm.received.filter((r) => r.message.token === token)).toHaveLength(requests);
+    const kept = await s.handle.db.selectFrom('push_tokens').select('token').where('token', '=', token).execute();
+    expect(kept.length === 1).toBe(tokenKept);
+    const campaign = (await get(s.app, 'owner/push?kind=announce', shop.owner)).body.campaigns[0];
+    expect(campaign.sent_count).toBe(status === 'sent' ? 1 : 0);
+  });
+
+  it('waits out a long Retry-After instead of trying again at once', async () => {
+    const shop = await makeShop(s, '9800000191', { name: 'Patient Shop' });
+    await customer(s, shop.joinUrl, '9700000191', { token: 'slow-down-token' });
+    fcm.script('slow-down-token', tooMany('120'));
+    const before = Date.now();
+    expect((await send(s, shop.owner, announce)).body.ok).toBe(true);
+    const row = () => s.handle.db.selectFrom('push_outbox').select(['status', 'next_at', 'claim', 'tries']).where('token', '=', 'slow-down-token').executeTakeFirstOrThrow();
+    await until(async () => (await row()).claim === null && (await row()).tries === 1);
+    const r = await row();
+    expect(r.status).toBe('queued');
+    // The database's clock sets next_at; allow it a few seconds of difference from ours.
+    expect(new Date(r.next_at).getTime()).toBeGreaterThan(before + 110_000);
+    expect(fcm.received.filter((m) => m.message.token === 'slow-down-token')).toHaveLength(1);
   });
 
   it('picks each kind’s audience: birthdays in the coming 7 India days, win-back quiet for 30 days or more', async () => {
