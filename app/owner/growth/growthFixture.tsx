@@ -1,0 +1,61 @@
+// Test helpers of the Grow screens: the answers they load, a fake service that serves them
+// by path, and the screen opened in a router with the places its buttons lead to.
+import type { OwnerHomeAnswer, PushStatsAnswer, QrAnswer } from '@kovalune/contract';
+import { Stack } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { UntypedApi } from '../../core/api';
+
+export { customer, directoryAnswer } from '../customers/customerFixture';
+
+export function homeAnswer(over: Partial<OwnerHomeAnswer> = {}): OwnerHomeAnswer {
+  const shop = { id: 'shop1', name: 'Sharma Kirana' };
+  return { shop, shops: [shop], role: 'owner', takingOrders: true, joinRequests: 0, orders: [], plan: null, newOrders: 0, phone: '9876543210', ...over };
+}
+
+export function statsAnswer(over: Partial<PushStatsAnswer> = {}): PushStatsAnswer {
+  return { tokenCount: 2, configured: true, campaigns: [], ...over };
+}
+
+export function qrAnswer(over: Partial<QrAnswer> = {}): QrAnswer {
+  return { enabled: true, shop: 'Sharma Kirana', url: 'https://kovalune.in/join/ab12', ...over };
+}
+
+/** Never answers: the screen stays in its loading state. */
+export const pending = () => new Promise<never>(() => {});
+
+/** An answer by path: a value, an Error to fail with, or a function of the body sent. */
+export type Served = Record<string, unknown>;
+
+export function serve(api: jest.MockedFunction<UntypedApi>, served: Served): void {
+  api.mockImplementation(async (path: string, body?: unknown) => {
+    if (!(path in served)) throw new Error(`Nothing is served at ${path}.`);
+    const entry = served[path];
+    const answer = await (typeof entry === 'function' ? entry(body) : entry);
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+}
+
+/** What the screen posted to `path`, in order. */
+export const posted = (api: jest.MockedFunction<UntypedApi>, path: string) =>
+  api.mock.calls.filter(([p, body]) => p === path && body !== undefined).map(([, body]) => body);
+
+export const loadsOf = (api: jest.MockedFunction<UntypedApi>, path: string) => api.mock.calls.filter(([p, body]) => p === path && body === undefined).length;
+
+export async function openScreen(route: string, screen: ComponentType) {
+  const rendered = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      [route.slice(1)]: screen,
+      'owner/customer/[id]': () => <Text>customer page</Text>,
+      'owner/customers': () => <Text>customers tab</Text>,
+      'owner/cards': () => <Text>cards page</Text>,
+    },
+    { initialUrl: route },
+  );
+  await act(async () => {});
+  return rendered;
+}

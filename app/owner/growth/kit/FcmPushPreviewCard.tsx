@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BadgePill, colors, fonts, Mark } from '../../../design';
+import { ownerStyles } from '../../kit';
+
+type Props = { shopName: string; title: string; body: string; badge?: string };
+
+/** How the notification will look on a customer's phone. */
+export function FcmPushPreviewCard({ shopName, title, body, badge = 'FCM Push' }: Props) {
+  return (
+    <View style={[ownerStyles.card, styles.space]}>
+      <View style={styles.head}>
+        <Text style={ownerStyles.name}>Notification preview</Text>
+        <BadgePill label={badge} tone="dark" />
+      </View>
+      <View style={styles.notice}>
+        <View style={styles.from}>
+          <Mark size={16} />
+          <Text numberOfLines={1} style={[styles.app, styles.grow]}>{`${shopName} · Kovalune`}</Text>
+          <Text style={styles.app}>now</Text>
+        </View>
+        <Text numberOfLines={2} style={styles.title}>{title.trim() || 'Notification title'}</Text>
+        <Text numberOfLines={4} style={ownerStyles.body}>{body.trim() || "Your message will appear here on customers' phones."}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { marginTop: 16 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  notice: { backgroundColor: colors.cream, borderRadius: 16, padding: 12, gap: 4 },
+  from: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  app: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  grow: { flex: 1 },
+  title: { fontFamily: fonts.semi, fontSize: 15, color: colors.ink },
+});

@@ -1,0 +1,52 @@
+import type { PushStatsAnswer } from '@kovalune/contract';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BadgePill, Button, Note } from '../../../design';
+import { ownerStyles } from '../../kit';
+import { canSend, type PushResult } from './sendRule';
+
+type Props = {
+  shopId: string | undefined;
+  title: string;
+  body: string;
+  ctaLabel?: string;
+  stats: PushStatsAnswer | undefined;
+  busy: boolean;
+  result: PushResult | undefined;
+  onSend: (shopId: string, title: string, body: string) => void;
+};
+
+/** Push status, the send button, the last send's outcome and the recent pushes. */
+export function FcmSendPanel({ shopId, title, body, ctaLabel = 'Send notification via FCM', stats, busy, result, onSend }: Props) {
+  const allowed = canSend(shopId, title, body);
+  return (
+    <View>
+      {stats ? (
+        <View style={[ownerStyles.card, ownerStyles.row]}>
+          <Text style={[ownerStyles.body, styles.grow]}>
+            {stats.tokenCount === 1 ? '1 phone registered for FCM push' : `${stats.tokenCount} phones registered for FCM push`}
+          </Text>
+          <BadgePill label={stats.configured ? 'FCM connected' : 'Needs FCM keys'} tone={stats.configured ? 'good' : 'warn'} />
+        </View>
+      ) : null}
+      <Button title={ctaLabel} busy={busy} disabled={!allowed} onPress={() => shopId && onSend(shopId, title, body)} />
+      {result ? <Note tone={result.ok ? 'good' : 'bad'}>{result.message}</Note> : null}
+      {stats && stats.campaigns.length > 0 ? (
+        <View style={[ownerStyles.card, styles.recent]}>
+          <Text style={ownerStyles.name}>Recent push notifications</Text>
+          {stats.campaigns.slice(0, 3).map((c) => (
+            <View key={c.id} style={ownerStyles.row}>
+              <Text numberOfLines={1} style={[ownerStyles.body, styles.grow]}>{c.title}</Text>
+              <Text style={ownerStyles.meta}>{`${c.sent_count} sent`}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  recent: { marginTop: 12, gap: 8 },
+});

@@ -1,0 +1,19 @@
+import { lastTenDigits } from '@kovalune/contract';
+import { Linking } from 'react-native';
+
+import { notify } from '../../kit';
+import { whatsappLink } from '../../customers/contactLinks';
+
+/** Opens a WhatsApp chat with the customer from the owner's own WhatsApp, the message filled in. */
+export async function openWhatsAppChat(phone: string, message: string): Promise<void> {
+  const digits = lastTenDigits(phone);
+  if (digits.length < 10) {
+    notify('Invalid number', 'This customer does not have a valid 10-digit WhatsApp number.');
+    return;
+  }
+  try {
+    await Linking.openURL(whatsappLink(digits, message.trim()));
+  } catch {
+    notify('Could not open WhatsApp', 'Install or enable WhatsApp on this phone to send messages.');
+  }
+}

@@ -1,0 +1,27 @@
+import type { PushKind } from '@kovalune/contract';
+
+import { useData } from '../../../design';
+import { usePushCampaign } from './usePushCampaign';
+
+/**
+ * What the announcement, birthday, win-back and offer screens hold: the directory, the home
+ * answer for the shop's name and id, and the campaign of their kind.
+ */
+export function useCampaignData(kind: PushKind) {
+  const customers = useData('owner/customers');
+  const home = useData('owner/home');
+  const campaign = usePushCampaign(kind);
+  const refresh = () => {
+    void customers.load();
+    void home.load();
+    void campaign.loadStats();
+  };
+  return {
+    customers,
+    campaign,
+    refresh,
+    refreshing: customers.loading || home.loading,
+    shopName: home.data?.shop?.name || 'Our shop',
+    shopId: home.data?.shop?.id || customers.data?.shopId,
+  };
+}
