@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { AnnounceScreen } from '../../owner/growth/AnnounceScreen';
 
-export default function AnnounceScreen() {
-  return <Placeholder back title="Announce" line="Announcements to customers will be written here." />;
-}
+export default AnnounceScreen;

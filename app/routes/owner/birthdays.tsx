@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { BirthdaysScreen } from '../../owner/growth/BirthdaysScreen';
 
-export default function BirthdaysScreen() {
-  return <Placeholder back title="Birthdays" line="Customer birthdays will show here." />;
-}
+export default BirthdaysScreen;

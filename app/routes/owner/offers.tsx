@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { OffersScreen } from '../../owner/growth/OffersScreen';
 
-export default function OffersScreen() {
-  return <Placeholder back title="Offers" line="Offers will be set up here." />;
-}
+export default OffersScreen;

@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { ReferralScreen } from '../../owner/growth/ReferralScreen';
 
-export default function ReferralScreen() {
-  return <Placeholder back title="Referral" line="Referral invitations will be set up here." />;
-}
+export default ReferralScreen;

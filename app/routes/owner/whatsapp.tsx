@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { OwnerWhatsApp } from '../../owner/growth/OwnerWhatsApp';
 
-export default function OwnerWhatsApp() {
-  return <Placeholder back title="WhatsApp" line="WhatsApp messages will be sent from here." />;
-}
+export default OwnerWhatsApp;

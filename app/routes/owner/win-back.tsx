@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { WinBackScreen } from '../../owner/growth/WinBackScreen';
 
-export default function WinBackScreen() {
-  return <Placeholder back title="Win back" line="Customers to win back will show here." />;
-}
+export default WinBackScreen;

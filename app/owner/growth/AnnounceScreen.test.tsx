@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { api, type UntypedApi } from '../../core/api';
+import { AnnounceScreen } from './AnnounceScreen';
+import { customer, directoryAnswer, homeAnswer, loadsOf, openScreen, pending, posted, serve, statsAnswer } from './growthFixture';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const mockApi = jest.mocked(api as UntypedApi);
+const STATS = 'owner/push?kind=announce';
+const directory = directoryAnswer({
+  directory: [
+    customer({ id: 'c1', name: 'Asha Rao', offerConsent: true, visits: 4 }),
+    customer({ id: 'c2', name: 'Blocked Bala', offerConsent: true, blocked: true }),
+    customer({ id: 'c3', name: 'No Consent', offerConsent: false }),
+  ],
+});
+const served = (over: Record<string, unknown> = {}) => ({
+  'owner/customers': directory,
+  'owner/home': homeAnswer(),
+  [STATS]: statsAnswer(),
+  'owner/push': { ok: true, message: 'Sent to 1 phone.', count: 1 },
+  ...over,
+});
+const sendButton = () => screen.getByRole('button', { name: 'Send announcement push' });
+
+beforeEach(() => mockApi.mockReset());
+
+describe('AnnounceScreen', () => {
+  it('fills the chosen template with what was typed, or its placeholders, and keeps the text when switching', async () => {
+    serve(mockApi, served());
+    await openScreen('/owner/announce', AnnounceScreen);
+    expect(screen.getByText('Fresh arrivals at Sharma Kirana')).toBeTruthy();
+    expect(screen.getByText('Fresh Kaju katli is ready now! Drop by before Sunday evening.')).toBeTruthy();
+    expect(screen.getByText('Fresh ___ is ready now! Drop by before ___.')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Item or update'), '  Gulab jamun ');
+    fireEvent.changeText(screen.getByLabelText('Valid till'), 'Friday');
+    expect(screen.getByText('Fresh Gulab jamun is ready now! Drop by before Friday.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Shop timing update' }));
+    expect(screen.getByRole('radio', { name: 'Shop timing update' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByText('Special hours at Sharma Kirana')).toBeTruthy();
+    expect(screen.getByText('We are open for Gulab jamun on Friday.')).toBeTruthy();
+    expect(screen.getByLabelText('Special hours or update').props.value).toBe('  Gulab jamun ');
+    expect(screen.getByLabelText('Day or date').props.placeholder).toBe('this Sunday');
+  });
+
+  it('sends the push trimmed with its kind and shop, shows the answer and loads the stats again', async () => {
+    serve(mockApi, served());
+    await openScreen('/owner/announce', AnnounceScreen);
+    expect(loadsOf(mockApi, STATS)).toBe(1);
+    fireEvent.press(sendButton());
+    await act(async () => {});
+    expect(posted(mockApi, 'owner/push')).toEqual([
+      { shopId: 'shop1', kind: 'announce', title: 'Fresh arrivals at Sharma Kirana', body: 'Fresh Kaju katli is ready now! Drop by before Sunday evening.' },
+    ]);
+    expect(screen.getByText('Sent to 1 phone.')).toBeTruthy();
+    expect(loadsOf(mockApi, STATS)).toBe(2);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal shows the service’s sentence', { ok: false, message: 'You already sent this kind of push today. Try again tomorrow.' }, 'You already sent this kind of push today. Try again tomorrow.'],
+    ['push not set up', { ok: false, message: 'Push notifications are not set up on this server yet.' }, 'Push notifications are not set up on this server yet.'],
+    ['a failed request shows its error', new Error('Cannot reach Kovalune.'), 'Cannot reach Kovalune.'],
+    ['an answer without a message', { ok: true }, 'Notification queued.'],
+  ])('%s', async (_what, answer, note) => {
+    serve(mockApi, served({ 'owner/push': answer }));
+    await openScreen('/owner/announce', AnnounceScreen);
+    fireEvent.press(sendButton());
+    await act(async () => {});
+    expect(screen.getByText(note)).toBeTruthy();
+    // The texts stay, so the owner can send again.
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('shows the phones, whether FCM is connected and the three latest pushes', async () => {
+    const campaigns = [1, 2, 3, 4].map((n) => ({ id: `p${n}`, title: `Push ${n}`, sent_count: n * 10 }));
+    serve(mockApi, served({ [STATS]: statsAnswer({ tokenCount: 1, configured: false, campaigns }) }));
+    await openScreen('/owner/announce', AnnounceScreen);
+    expect(screen.getByText('1 phone registered for FCM push')).toBeTruthy();
+    expect(screen.getByText('Needs FCM keys')).toBeTruthy();
+    expect(screen.getByText('Recent push notifications')).toBeTruthy();
+    expect(screen.getAllByText(/^\d+ sent$/).map((n) => n.props.children)).toEqual(['10 sent', '20 sent', '30 sent']);
+    expect(screen.queryByText('Push 4')).toBeNull();
+  });
+
+  it('without stats shows no status line and no history, and still lets the owner send', async () => {
+    serve(mockApi, served({ [STATS]: new Error('The service is busy.') }));
+    await openScreen('/owner/announce', AnnounceScreen);
+    expect(screen.queryByText(/registered for FCM push/)).toBeNull();
+    expect(screen.queryByText('Recent push notifications')).toBeNull();
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('lists the opted-in audience without the blocked, each ready for push and opening their page', async () => {
+    serve(mockApi, served());
+    const rendered = await openScreen('/owner/announce', AnnounceScreen);
+    expect(screen.getByText('1 customer opted in for announcements')).toBeTruthy();
+    expect(screen.getByText('+91 98765 43210 · 4 visits')).toBeTruthy();
+    expect(screen.getByText('FCM ready')).toBeTruthy();
+    expect(screen.queryByText('Blocked Bala')).toBeNull();
+    expect(screen.queryByText('No Consent')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Asha Rao' }));
+    await act(async () => {});
+    expect(rendered.getPathname()).toBe('/owner/customer/c1');
+  });
+
+  it('says when nobody has opted in', async () => {
+    serve(mockApi, served({ 'owner/customers': directoryAnswer({ directory: [customer({ offerConsent: false })] }) }));
+    await openScreen('/owner/announce', AnnounceScreen);
+    expect(screen.getByText('0 customers opted in for announcements')).toBeTruthy();
+    expect(screen.getByText('No customers have opted in to announcements yet.')).toBeTruthy();
+  });
+
+  it('keeps sending off until the shop is known, and shows the audience’s failure with a retry', async () => {
+    serve(mockApi, served({ 'owner/home': pending(), 'owner/customers': new Error('Could not load customers.') }));
+    await openScreen('/owner/announce', AnnounceScreen);
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText('Could not load customers.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    // The preview names the shop as "Our shop" until the home answer comes.
+    expect(screen.getByText('Fresh arrivals at Our shop')).toBeTruthy();
+  });
+});

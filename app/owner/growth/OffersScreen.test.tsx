@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { api, type UntypedApi } from '../../core/api';
+import { customer, directoryAnswer, homeAnswer, openScreen, posted, serve, statsAnswer } from './growthFixture';
+import { OffersScreen } from './OffersScreen';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const mockApi = jest.mocked(api as UntypedApi);
+const served = (over: Record<string, unknown> = {}) => ({
+  'owner/customers': directoryAnswer({
+    directory: [
+      customer({ id: 'o1', name: 'Asha Rao', offerConsent: true, visits: 0 }),
+      customer({ id: 'o2', name: 'Blocked Bala', offerConsent: true, blocked: true }),
+      customer({ id: 'o3', name: 'No Consent', offerConsent: false }),
+    ],
+  }),
+  'owner/home': homeAnswer({ shop: { id: 'shop1', name: 'Chai Point' } }),
+  'owner/push?kind=offers': statsAnswer(),
+  'owner/push': { ok: true, message: 'Sent to 1 phone.' },
+  ...over,
+});
+
+beforeEach(() => mockApi.mockReset());
+
+describe('OffersScreen', () => {
+  it('shows the active reward card, or asks to set one up; both open the cards', async () => {
+    serve(mockApi, served());
+    const rendered = await openScreen('/owner/offers', OffersScreen);
+    expect(screen.getByText('Active loyalty reward')).toBeTruthy();
+    expect(screen.getByText('6 stamps for Free chai')).toBeTruthy();
+    expect(screen.getByText('Runs automatically on every customer bill')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit card' }));
+    await act(async () => {});
+    expect(rendered.getPathname()).toBe('/owner/cards');
+
+    serve(mockApi, served({ 'owner/customers': directoryAnswer({ card: null }) }));
+    await openScreen('/owner/offers', OffersScreen);
+    expect(screen.getByText('Set up a reward card')).toBeTruthy();
+    expect(screen.getByText('Give stamps or points on every visit')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Set up' })).toBeTruthy();
+  });
+
+  it('composes the offer from the preset or the typed text, with fallbacks when emptied', async () => {
+    serve(mockApi, served());
+    await openScreen('/owner/offers', OffersScreen);
+    expect(screen.getByText('10% off at Chai Point')).toBeTruthy();
+    expect(screen.getByText('Enjoy 10% off till this Sunday. Show your Kovalune card at the counter!')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Offer details'), '');
+    expect(screen.getByText('Special offer at Chai Point')).toBeTruthy();
+    expect(screen.getByText(/^Enjoy a special offer till this Sunday\./)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Offer details'), 'Buy 2 get 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Free treat' }));
+    expect(screen.getByLabelText('Offer details').props.value).toBe('Free treat');
+    expect(screen.getByRole('button', { name: 'Free treat' }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Send offer via FCM' }));
+    await act(async () => {});
+    expect(posted(mockApi, 'owner/push')).toEqual([
+      { shopId: 'shop1', kind: 'offers', title: 'Free treat at Chai Point', body: 'Enjoy Free treat till this Sunday. Show your Kovalune card at the counter!' },
+    ]);
+  });
+
+  it('lists who receives the offer: said yes and not blocked', async () => {
+    serve(mockApi, served());
+    await openScreen('/owner/offers', OffersScreen);
+    expect(screen.getByText('Customers receiving offers (1)')).toBeTruthy();
+    expect(screen.getByText('+91 98765 43210 · New member')).toBeTruthy();
+    expect(screen.queryByText('Blocked Bala')).toBeNull();
+
+    serve(mockApi, served({ 'owner/customers': directoryAnswer({ directory: [] }) }));
+    await openScreen('/owner/offers', OffersScreen);
+    expect(screen.getByText('No customers have opted in to offers yet.')).toBeTruthy();
+  });
+
+  it('shows only the failure and its retry when the customers do not load', async () => {
+    serve(mockApi, served({ 'owner/customers': new Error('The service is busy.') }));
+    await openScreen('/owner/offers', OffersScreen);
+    expect(screen.getByText('The service is busy.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Send offer via FCM' })).toBeNull();
+  });
+});

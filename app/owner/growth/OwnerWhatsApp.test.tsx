@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
+
+import { api, type UntypedApi } from '../../core/api';
+import { notify } from '../kit/alert';
+import { customer, directoryAnswer, homeAnswer, openScreen, serve } from './growthFixture';
+import { OwnerWhatsApp } from './OwnerWhatsApp';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const mockApi = jest.mocked(api as UntypedApi);
+const served = (over: Record<string, unknown> = {}) => ({
+  'owner/customers': directoryAnswer({
+    directory: [
+      customer({ id: 'r', name: 'Ramesh Sharma', phone: '9876543210', offerConsent: true, due: 5000 }),
+      customer({ id: 'n', name: null, phone: '9123456789', offerConsent: true, visits: 3 }),
+      customer({ id: 'd', name: 'Direct Dev', phone: '9000000001', offerConsent: false, visits: 7 }),
+      customer({ id: 'b', name: 'Blocked Bala', offerConsent: true, blocked: true }),
+    ],
+  }),
+  'owner/home': homeAnswer({ shop: { id: 'shop1', name: 'Sharma Kirana' } }),
+  ...over,
+});
+const chatText = (call: number) => decodeURIComponent(new URL(String(openURL.mock.calls[call]?.[0])).searchParams.get('text') ?? '');
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  mockApi.mockReset();
+  jest.mocked(notify).mockClear();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => openURL.mockRestore());
+
+describe('OwnerWhatsApp', () => {
+  it('counts the customers who said yes among the active ones, and lists those by default', async () => {
+    serve(mockApi, served());
+    await openScreen('/owner/whatsapp', OwnerWhatsApp);
+    expect(screen.getByText('2 of 3 customers said yes to offers')).toBeTruthy();
+    expect(screen.getByText('Khata due ₹50 · Said yes to offers')).toBeTruthy();
+    expect(screen.getByText('3 visits · Said yes to offers')).toBeTruthy();
+    expect(screen.queryByText('Direct Dev')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(screen.getByText('7 visits · Direct chat only')).toBeTruthy();
+    expect(screen.queryByText('Blocked Bala')).toBeNull();
+  });
+
+  it('opens a chat with the starter filled for the customer, while the preview shows "Ravi"', async () => {
+    serve(mockApi, served());
+    await openScreen('/owner/whatsapp', OwnerWhatsApp);
+    fireEvent.press(screen.getByRole('button', { name: 'Khata reminder' }));
+    expect(screen.getByText('Hello Ravi, friendly reminder from Sharma Kirana regarding your pending khata balance.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Message on WhatsApp to Ramesh Sharma' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Message on WhatsApp to +91 91234 56789' }));
+    await act(async () => {});
+    expect(String(openURL.mock.calls[0]?.[0])).toMatch(/^https:\/\/wa\.me\/919876543210\?text=/);
+    expect(chatText(0)).toBe('Hello Ramesh, friendly reminder from Sharma Kirana regarding your pending khata balance.');
+    expect(chatText(1)).toBe('Hello there, friendly reminder from Sharma Kirana regarding your pending khata balance.');
+  });
+
+  it('sends what the owner typed, an unknown placeholder in brackets; a starter replaces the typing', async () => {
+    serve(mockApi, served());
+    await openScreen('/owner/whatsapp', OwnerWhatsApp);
+    fireEvent.changeText(screen.getByLabelText('Message'), '  Hi {name}, {offer} today at {shop}  ');
+    expect(screen.getByRole('button', { name: 'Greeting' }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Message on WhatsApp to Ramesh Sharma' }));
+    await act(async () => {});
+    expect(chatText(0)).toBe('Hi Ramesh, [offer] today at Sharma Kirana');
+    fireEvent.press(screen.getByRole('button', { name: 'Thank you' }));
+    expect(screen.getByLabelText('Message').props.value).toBe('Hi {name}, thanks for shopping with {shop} today! See you again soon.');
+  });
+
+  it('finds customers by name, number or card, and says when nobody matches', async () => {
+    serve(mockApi, served());
+    await openScreen('/owner/whatsapp', OwnerWhatsApp);
+    fireEvent.changeText(screen.getByLabelText('Search customers for WhatsApp'), ' 91234 ');
+    expect(screen.getByText('+91 91234 56789')).toBeTruthy();
+    expect(screen.queryByText('Ramesh Sharma')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search customers for WhatsApp'), 'dev');
+    expect(screen.getByText('No opted-in customers matched your search.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(screen.getByText('Direct Dev')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search customers for WhatsApp'), 'nobody');
+    expect(screen.getByText('No active customers matched your search.')).toBeTruthy();
+  });
+
+  it.each<[string, string, () => void, [string, string]]>([
+    ['a number of nine digits', '987654321', () => {}, ['Invalid number', 'This customer does not have a valid 10-digit WhatsApp number.']],
+    ['a phone without WhatsApp', '9876543210', () => openURL.mockRejectedValue(new Error('no app')), ['Could not open WhatsApp', 'Install or enable WhatsApp on this phone to send messages.']],
+  ])('%s gives an alert', async (_what, phone, arrange, alert) => {
+    serve(mockApi, served({ 'owner/customers': directoryAnswer({ directory: [customer({ name: 'Asha Rao', phone, offerConsent: true })] }) }));
+    arrange();
+    await openScreen('/owner/whatsapp', OwnerWhatsApp);
+    fireEvent.press(screen.getByRole('button', { name: 'Message on WhatsApp to Asha Rao' }));
+    await act(async () => {});
+    expect(notify).toHaveBeenCalledWith(...alert);
+  });
+
+  it('shows the directory’s failure with a retry', async () => {
+    serve(mockApi, served({ 'owner/customers': new Error('The service is busy.') }));
+    await openScreen('/owner/whatsapp', OwnerWhatsApp);
+    expect(screen.getByText('The service is busy.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});

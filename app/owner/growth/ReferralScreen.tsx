@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { API_URL } from '../../core/api';
+import { BadgePill, Button, Field, Heading, Loaded, Note, Screen, useData } from '../../design';
+import { shareMessage } from '../customers/openOutside';
+import { ownerStyles } from '../kit';
+import { count, regulars } from './audiences';
+import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, usePushCampaign } from './kit';
+import { referralPush, referralShare } from './templates';
+
+/** An invitation to bring a friend: the shop's invite link to share, and a push to the regulars. */
+export function ReferralScreen() {
+  const customers = useData('owner/customers');
+  const qr = useData('owner/qr');
+  const campaign = usePushCampaign('referral');
+  const [reward, setReward] = useState('you both get 10% off');
+  const shopName = qr.data?.shop || 'Our shop';
+  const link = qr.data?.url || API_URL;
+  const push = referralPush(reward, shopName);
+
+  const refresh = () => {
+    void customers.load();
+    void qr.load();
+    void campaign.loadStats();
+  };
+
+  return (
+    <Screen title="Referral" back onRefresh={refresh} refreshing={customers.loading || qr.loading}>
+      <View style={ownerStyles.card}>
+        <View style={styles.head}>
+          <Text style={[ownerStyles.name, styles.grow]}>Bring a friend link</Text>
+          <BadgePill label={qr.data?.enabled ? 'Active card' : 'Shop link'} tone={qr.data?.enabled ? 'good' : 'plain'} />
+        </View>
+        <Text selectable style={[ownerStyles.body, styles.link]}>
+          {link}
+        </Text>
+        <Button title="Share invite link" plain onPress={() => shareMessage(referralShare(reward, shopName, link))} />
+      </View>
+      {qr.error && !qr.data ? <Note tone="bad">{qr.error}</Note> : null}
+
+      <Field label="Referral reward for friends" placeholder="you both get 10% off" value={reward} onChangeText={setReward} maxLength={60} />
+
+      <FcmPushPreviewCard shopName={shopName} title={push.title} body={push.body} badge="Referral FCM" />
+      <FcmSendPanel
+        shopId={customers.data?.shopId}
+        title={push.title}
+        body={push.body}
+        ctaLabel="Notify regulars via FCM"
+        stats={campaign.stats}
+        busy={campaign.busy}
+        result={campaign.result}
+        onSend={(id, title, body) => void campaign.sendPush(id, title, body)}
+      />
+
+      <Heading>Regular customers</Heading>
+      <Loaded state={customers} shape="list" rows={4}>
+        {(data) => {
+          const people = regulars(data.directory);
+          return (
+            <>
+              <CampaignCard title={`${count(people.length, 'customer', 'customers')} can receive referral alerts`} line="Sorted by most visits first" />
+              <AudienceSendList people={people} emptyText="No opted-in customers yet." />
+            </>
+          );
+        }}
+      </Loaded>
+      <CampaignNote>Customers get a push alert inviting them to bring friends with your shop link.</CampaignNote>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
+  grow: { flex: 1 },
+  link: { fontSize: 15 },
+});
