@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardLinkPath, cardPassHref, isCardLink, isStampCode, readLink } from '../src/rules/links';
+import { cardLinkPath, cardPassHref, isCardLink, isStampCode, readLink, referrerCode, withReferrer } from '../src/rules/links';
 
 describe('isCardLink', () => {
   it.each<[string, boolean]>([
@@ -69,5 +69,19 @@ describe('isStampCode', () => {
     ['https://kovalune.in/join/ab', false],
   ])('%s → %s', (text, expected) => {
     expect(isStampCode(text)).toBe(expected);
+  });
+});
+
+describe('referrerCode', () => {
+  it.each<[string, string | null]>([
+    [withReferrer('https://kovalune.in/join/ab', '3f9c0a1b2c4d'), '3f9c0a1b2c4d'],
+    ['https://kovalune.in/join/ab?utm=wa&r=Ref42#top', 'Ref42'],
+    ['https://kovalune.in/join/ab?r=abc', null],
+    ['https://kovalune.in/join/ab?r=ab-cd', null],
+    ['https://kovalune.in/join/ab?ref=abcdef', null],
+    ['https://kovalune.in/join/ab?r=' + 'a'.repeat(41), null],
+    ['https://kovalune.in/join/ab', null],
+  ])('%s → %s', (link, code) => {
+    expect(referrerCode(link)).toBe(code);
   });
 });

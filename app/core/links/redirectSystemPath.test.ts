@@ -23,6 +23,11 @@ describe('signed in', () => {
     // invites and stamp codes become a link on the service's own origin
     ['kovalune://join/AbC', data('https://kovalune.in/join/AbC')],
     ['https://kovalune.in/join/abc?utm=wa#top', data('https://kovalune.in/join/abc')],
+    // a friend's invite keeps the referrer code, and only that
+    ['https://kovalune.in/join/abc?utm=wa&r=3f9c0a1b2c4d#top', data('https://kovalune.in/join/abc?r=3f9c0a1b2c4d')],
+    ['kovalune://join/abc?r=Ref42', data('https://kovalune.in/join/abc?r=Ref42')],
+    ['https://kovalune.in/join/abc?r=no', data('https://kovalune.in/join/abc')],
+    ['https://kovalune.in/s/xyz?r=3f9c0a1b2c4d', data('https://kovalune.in/s/xyz')],
     ['https://other.example/s/xyz', data('https://kovalune.in/s/xyz')],
     ['/S/xyz', data('https://kovalune.in/S/xyz')],
     ['/JOIN/abc/extra/part', data('https://kovalune.in/JOIN/abc/extra/part')],

@@ -1,7 +1,7 @@
 // Every link that reaches the app from outside (an invite, a counter QR code, a shop page, a
 // link in the app's own scheme) goes through here before anything opens. Card links become
 // the card pass; while nobody is signed in they are parked for after sign-in instead.
-import { cardLinkPath, cardPassHref, type CardPassTarget, decodeSegment } from '@kovalune/contract';
+import { cardLinkPath, cardPassHref, type CardPassTarget, decodeSegment, referrerCode, withReferrer } from '@kovalune/contract';
 
 import { API_URL, loadTokens } from '../api';
 import { savePendingScan } from '../pendingScan';
@@ -40,8 +40,11 @@ export async function redirectSystemPath(link: string): Promise<string> {
     const card = cardLinkPath(path);
     if (card) {
       if (card.kind === 'shop') return await cardPass({ shopId: decodeSegment(card.segment) });
-      // The service only knows its own links, whatever host the link was opened on.
-      return await cardPass({ data: `${origin}${path}` });
+      // The service only knows its own links, whatever host the link was opened on. Of the
+      // query only a friend's referrer code matters to it.
+      const referrer = card.kind === 'join' ? referrerCode(url.search) : null;
+      const link = `${origin}${path}`;
+      return await cardPass({ data: referrer ? withReferrer(link, referrer) : link });
     }
   } catch {
     // An unreadable link or a storage failure: let the navigation open the link as it is.

@@ -5,6 +5,7 @@ import Tabs from 'expo-router/js-tabs';
 import { useEffect, useRef } from 'react';
 
 import { pendingScanHref, takePendingScan } from '../pendingScan';
+import { useNotificationOpens } from '../pushOpens';
 import { useSession } from '../session';
 import { Bar } from './Bar';
 import { CUSTOMER_TABS } from './customerTabs';
@@ -29,6 +30,9 @@ export function TabLayout() {
       if (href && mounted.current) router.push(href);
     });
   }, [mode]);
+
+  // Campaign notifications reach customer-mode phones only; a tap opens the shop's page.
+  useNotificationOpens(mode === 'customer');
 
   if (mode === 'owner') return <Redirect href="/owner" />;
 

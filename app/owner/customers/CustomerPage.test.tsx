@@ -64,6 +64,13 @@ describe('CustomerPage', () => {
     for (const value of ['7', '4 / 6', 'Free chai', '₹120.5', '₹0', '30']) expect(screen.getByText(value)).toBeTruthy();
   });
 
+  it('names who referred the customer, and says nothing for one who came on their own', async () => {
+    await open(directoryAnswer({ directory: [customer({ referredBy: 'Ravi Kumar' })] }));
+    expect(screen.getByText('Referred by Ravi Kumar')).toBeTruthy();
+    await open(directoryAnswer({ directory: [customer({ referredBy: null })] }));
+    expect(screen.queryByText(/^Referred by/)).toBeNull();
+  });
+
   it.each<[number, string]>([
     [500, '/owner/khata/c1'],
     [0, '/owner/customer/c1'],

@@ -62,6 +62,7 @@ function CustomerView({ answer, customer, reload }: ViewProps) {
           <Text style={ownerStyles.name}>{shownName}</Text>
           <Text style={ownerStyles.meta}>{spaced(customer.phone)}</Text>
           <Text style={ownerStyles.meta}>{`Card ${customer.cardNo}${customer.blocked ? ', blocked' : ''}`}</Text>
+          {customer.referredBy ? <Text style={ownerStyles.meta}>{`Referred by ${customer.referredBy}`}</Text> : null}
         </View>
       </View>
 

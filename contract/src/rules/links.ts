@@ -37,6 +37,19 @@ export function readLink(text: string): CodeLink | null {
   return null;
 }
 
+/** A friend's invite: the shop's join link with the sharing member's code as `r`. */
+const REFERRER = /[?&]r=([A-Za-z0-9]{4,40})(?:[&#]|$)/;
+
+/** The referrer code an invite link carries, when it has one. */
+export function referrerCode(link: string): string | null {
+  return REFERRER.exec(link)?.[1] ?? null;
+}
+
+/** The join link with a member's referrer code on it. */
+export function withReferrer(joinUrl: string, code: string): string {
+  return `${joinUrl}?r=${code}`;
+}
+
 /** A percent-encoded segment, or the segment as it came when it does not decode. */
 export function decodeSegment(segment: string): string {
   try {

@@ -1,5 +1,6 @@
 // Push campaigns: who each kind reaches, the limits against spamming customers, and the
 // send that records the campaign with one outbox row per phone in one transaction.
+import { withReferrer } from '@kovalune/contract';
 import { PUSH_BODY_MAX, PUSH_BODY_MIN, PUSH_TITLE_MAX, PUSH_TITLE_MIN, type PushKind, type PushSendAnswer, type PushSendBody, type PushStatsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { newId } from '../ids';
@@ -8,6 +9,7 @@ import { shopRow } from '../repositories/shops';
 import type { ShopAccessRow } from '../repositories/shops';
 import { leapYearAhead, weekAhead } from './customers';
 import { todayInIndia } from './indiaTime';
+import { joinUrl } from './ownerHome';
 import { OWNER_ONLY } from './ownerTexts';
 
 export const QUIET_MS = 30 * 24 * 60 * 60 * 1000;
@@ -63,7 +65,8 @@ export async function sendPush(
   if (bodyLength < PUSH_BODY_MIN || bodyLength > PUSH_BODY_MAX) return { ok: false, message: PUSH_TEXTS.body, errors: { body: PUSH_TEXTS.body } };
 
   const day = todayInIndia(now);
-  const inviteBase = body.kind === 'referral' ? `${publicUrl}/join/${(await shopRow(db, shop.id)).join_code}?r=` : null;
+  // A referral carries each member's own invite: the join link that their code completes.
+  const inviteBase = body.kind === 'referral' ? withReferrer(joinUrl(publicUrl, (await shopRow(db, shop.id)).join_code), '') : null;
   let answer: PushSendAnswer;
   try {
     answer = await db.transaction().execute(async (trx): Promise<PushSendAnswer> => {

@@ -9,6 +9,11 @@ import type { OwnerActionAnswer } from '@kovalune/contract';
 import { OWNER_ONLY } from './ownerTexts';
 import { planLimit } from './plan';
 
+/** The shop's join link: the counter QR code and every invite carry it. */
+export function joinUrl(publicUrl: string, joinCode: string): string {
+  return `${publicUrl}/join/${joinCode}`;
+}
+
 export async function ownerHome(db: Db, personId: string, shop: ShopAccessRow | null, freePlan: number): Promise<OwnerHomeAnswer> {
   const [person, shops] = await Promise.all([findPerson(db, personId), shopsOf(db, personId)]);
   const phone = person?.phone ?? '';
@@ -39,5 +44,5 @@ export async function taking(db: Db, shop: ShopAccessRow, on: boolean): Promise<
 
 export async function counterQr(db: Db, shop: ShopAccessRow, publicUrl: string): Promise<QrAnswer> {
   const [info, cards] = await Promise.all([shopRow(db, shop.id), cardsOf(db, shop.id)]);
-  return { enabled: cards.some((c) => c.enabled), shop: info.name, url: `${publicUrl}/join/${info.join_code}` };
+  return { enabled: cards.some((c) => c.enabled), shop: info.name, url: joinUrl(publicUrl, info.join_code) };
 }

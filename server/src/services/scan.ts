@@ -12,9 +12,8 @@ import { findPerson, updateName } from '../repositories/people';
 import { recordReferral } from '../repositories/referrals';
 import { stampNote } from './customers';
 import { todayInIndia } from './indiaTime';
-import { readLink } from '@kovalune/contract';
+import { readLink, referrerCode } from '@kovalune/contract';
 import { planLimit } from './plan';
-import { referrerCode } from './referrals';
 
 export const SCAN_TEXTS = {
   notACode: 'This is not a Kovalune shop code.',

@@ -1,0 +1,27 @@
+// Taps on campaign notifications: each opens the shop's page once.
+import * as Notifications from 'expo-notifications';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { Share } from 'react-native';
+
+import { notificationOpen } from './notificationOpen';
+
+// The last response stays the same across re-renders and remounts; it is followed once.
+let followed = '';
+
+/** Follows the latest tapped notification while `active` (the customer face is shown). */
+export function useNotificationOpens(active: boolean): void {
+  const response = Notifications.useLastNotificationResponse();
+  useEffect(() => {
+    if (!active || !response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+    const id = response.notification.request.identifier;
+    if (id === followed) return;
+    followed = id;
+    const { content, trigger } = response.notification.request;
+    const remote = trigger && 'remoteMessage' in trigger ? trigger.remoteMessage?.data : undefined;
+    const open = notificationOpen(Object.keys(content.data ?? {}).length > 0 ? content.data : remote);
+    if (!open) return;
+    router.push(open.href);
+    if (open.share) Share.share({ message: open.share }).catch(() => {});
+  }, [active, response]);
+}
