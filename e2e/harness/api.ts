@@ -22,12 +22,13 @@ let nextPhone = 9_600_000_000 + Math.floor(Math.random() * 90_000_000);
 /** A number no earlier journey of this run has used. */
 export const freshPhone = () => String(nextPhone++);
 
-export async function signInByApi(phone: string): Promise<Tokens> {
+/** Signs in by the console code; `offers` is the consent to offers given at the code step. */
+export async function signInByApi(phone: string, offers?: boolean): Promise<Tokens> {
   const since = logLines();
   const sent = await post('auth/send', { phone, agreed: true });
   if (!sent.ok) throw new Error(`auth/send refused: ${sent.message}`);
   const code = await codeFor(phone, since);
-  const v = await post('auth/verify', { requestId: sent.requestId, phone, code });
+  const v = await post('auth/verify', { requestId: sent.requestId, phone, code, offers });
   if (!v.ok) throw new Error(`auth/verify refused: ${v.message}`);
   return { access: v.access, refresh: v.refresh };
 }

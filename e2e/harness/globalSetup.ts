@@ -1,5 +1,9 @@
+import { startFakeFcm } from '../../server/test/fakeFcm';
 import { startService } from './service';
 
-export default async function globalSetup(): Promise<void> {
-  await startService();
+// The service sends its push notifications to a fake FCM that lives as long as the run.
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const fcm = await startFakeFcm();
+  await startService({ env: fcm.env, fcmUrl: fcm.url });
+  return () => fcm.close();
 }

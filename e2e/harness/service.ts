@@ -14,6 +14,8 @@ export interface ServiceInfo {
   pid: number;
   logFile: string;
   dataDir: string;
+  /** The fake FCM the service sends push notifications to. */
+  fcmUrl?: string;
 }
 
 function freePort(): Promise<number> {
@@ -25,7 +27,7 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function startService(): Promise<{ info: ServiceInfo; child: ChildProcess }> {
+export async function startService(opts: { env?: Record<string, string>; fcmUrl?: string } = {}): Promise<{ info: ServiceInfo; child: ChildProcess }> {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovalune-e2e-data-'));
   const logFile = path.join(dataDir, 'service.log');
@@ -33,7 +35,7 @@ export async function startService(): Promise<{ info: ServiceInfo; child: ChildP
   const child = spawn('npm', ['start'], {
     cwd: ROOT,
     // A small free plan, so that a journey can fill it and see scan-joins become requests.
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'development', FREE_PLAN_CUSTOMERS: '2' },
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'development', FREE_PLAN_CUSTOMERS: '2', ...opts.env },
     stdio: ['ignore', out, out],
     detached: true,
   });
@@ -44,7 +46,7 @@ export async function startService(): Promise<{ info: ServiceInfo; child: ChildP
     if (child.exitCode !== null) throw new Error(`the service exited:\n${fs.readFileSync(logFile, 'utf8')}`);
     try {
       if ((await fetch(`${url}/api/mobile/health`)).ok) {
-        const info = { url, pid: child.pid!, logFile, dataDir };
+        const info = { url, pid: child.pid!, logFile, dataDir, fcmUrl: opts.fcmUrl };
         fs.writeFileSync(STATE, JSON.stringify(info));
         return { info, child };
       }

@@ -1,5 +1,6 @@
 // A stand-in for Google's token endpoint and FCM HTTP v1 on 127.0.0.1: it answers as they
-// do, records every message, and can be told how to answer a given token.
+// do, records every message, and can be told how to answer a given token. The service tests
+// and the browser journeys both use it.
 import { generateKeyPairSync } from 'node:crypto';
 import { writeFileSync, mkdtempSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
@@ -94,6 +95,8 @@ export async function startFakeFcm(): Promise<FakeFcm> {
       if (next) return send(next.status, next.body ?? {}, next.headers);
       return send(200, { name: `projects/${FAKE_PROJECT}/messages/${fake.received.length}` });
     }
+    // What arrived so far, for a journey that runs in another process than the fake.
+    if (req.method === 'GET' && req.url === '/received') return send(200, fake.received);
     send(404, { error: { code: 404, status: 'NOT_FOUND' } });
   });
   server.keepAliveTimeout = 30_000;

@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { bearer, freshPhone, post, shopWithCard, signInByApi } from '../harness/api';
+import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
+import { fcmReceived } from '../harness/fcm';
+import { service } from '../harness/service';
+
+test('the owner sends an announcement: FCM gets it for the customer’s phone and the panel counts it sent', async ({ page }, info) => {
+  const shop = await shopWithCard('Push Sweets');
+  const customer = await signInByApi(freshPhone(), true);
+  expect(await post('scan', { data: shop.joinUrl, agreed: true, name: 'Meena Iyer' }, bearer(customer))).toMatchObject({ ok: true });
+  // What the app does on a phone once it has its FCM token (the web build has none).
+  const token = `e2e-fcm-token-${Date.now()}`;
+  expect(await post('push/register', { token, platform: 'android', mode: 'customer' }, bearer(customer))).toMatchObject({ ok: true });
+
+  await withStoredKeys(page, signedInKeys(shop.owner, { kv_mode: 'owner' }));
+  await page.goto(`${service().url}/owner`);
+  await afterSplash(page);
+  await page.getByRole('button', { name: 'Announce' }).first().click();
+  await expect(page).toHaveURL(/\/owner\/announce$/);
+  await expect(page.getByText('1 phone registered for FCM push')).toBeVisible();
+  await expect(page.getByText('FCM connected')).toBeVisible();
+  await expect(page.getByText('1 customer opted in for announcements')).toBeVisible();
+  await expect(page.getByText('Meena Iyer')).toBeVisible();
+
+  await page.getByLabel('Item or update').fill('Kesar peda');
+  await page.getByLabel('Valid till').fill('Sunday night');
+  await expect(page.getByText('Fresh Kesar peda is ready now! Drop by before Sunday night.').first()).toBeVisible();
+  await page.screenshot({ path: info.outputPath('announce.png'), fullPage: true });
+  await page.getByRole('button', { name: 'Send announcement push' }).click();
+  await expect(page.getByText('Sent to 1 phone.')).toBeVisible();
+
+  await expect.poll(async () => (await fcmReceived()).filter((r) => r.message.token === token).length).toBe(1);
+  const [sent] = (await fcmReceived()).filter((r) => r.message.token === token);
+  expect(sent!.message.notification).toEqual({ title: 'Fresh arrivals at Push Sweets', body: 'Fresh Kesar peda is ready now! Drop by before Sunday night.' });
+  expect(sent!.message.data).toMatchObject({ shopId: shop.shopId, shopName: 'Push Sweets', url: `/shop/${shop.shopId}` });
+
+  // Coming back to the screen loads the stats again, with the delivery counted.
+  await page.goBack();
+  await page.getByRole('button', { name: 'Announce' }).first().click();
+  await expect(page.getByText('Recent push notifications')).toBeVisible();
+  await expect(page.getByText('1 sent')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('announce-sent.png'), fullPage: true });
+  // A second announcement the same day is refused with its sentence.
+  await page.getByRole('button', { name: 'Send announcement push' }).click();
+  await expect(page.getByText('You already sent this kind of push today. Try again tomorrow.')).toBeVisible();
+});
