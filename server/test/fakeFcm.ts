@@ -64,7 +64,6 @@ function keyFile(tokenUri: string): string {
 
 export async function startFakeFcm(): Promise<FakeFcm> {
   const scripts = new Map<string, Scripted[]>();
-  let server: Server;
   const fake: FakeFcm = {
     url: '',
     env: {},
@@ -74,7 +73,7 @@ export async function startFakeFcm(): Promise<FakeFcm> {
     script: (token, ...answers) => scripts.set(token, answers),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
-  server = createServer(async (req, res) => {
+  const server: Server = createServer(async (req, res) => {
     const text = await read(req);
     const send = (status: number, body: unknown, headers: Record<string, string> = {}) => {
       res.writeHead(status, { 'content-type': 'application/json', ...headers });
