@@ -4,8 +4,8 @@ import { Redirect, router } from 'expo-router';
 import Tabs from 'expo-router/js-tabs';
 import { useEffect, useRef } from 'react';
 
-import { pendingScanHref, takePendingScan } from '../pendingScan';
-import { useSession } from '../session';
+import { pendingScanHref, takePendingScan } from '../../core/pendingScan';
+import { useSession } from '../../core/session';
 import { Bar } from './Bar';
 import { CUSTOMER_TABS } from './customerTabs';
 
