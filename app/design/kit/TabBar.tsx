@@ -2,12 +2,13 @@
 // a round centre button for the one main step, an optional count badge per tab, and no bar
 // at all while the route that fills the whole screen is shown.
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import type { IconName } from '../icons';
 import { colors, fonts } from '../theme';
 import { CentreButton } from './CentreButton';
+import { Choice } from './Choice';
 import { FloatingBar } from './FloatingBar';
 import { TabFace, tabSlot } from './TabFace';
 
@@ -49,12 +50,11 @@ export function TabBar({ state, navigation, tabs, centre, hiddenOn, initials, ba
           if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         };
         return (
-          <Pressable
+          <Choice
             key={route.key}
-            accessibilityRole="tab"
+            kind="tab"
+            on={selected}
             accessibilityLabel={badge ? `${label}, ${badge} new` : label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
             onPress={onPress}
             style={tabSlot}
           >
@@ -69,7 +69,7 @@ export function TabBar({ state, navigation, tabs, centre, hiddenOn, initials, ba
                 badge={badge ? <Count count={badge} /> : null}
               />
             )}
-          </Pressable>
+          </Choice>
         );
       })}
     </FloatingBar>

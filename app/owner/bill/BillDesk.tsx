@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../core/api';
-import { BackButton, Button, Note, colors, fonts, useData } from '../../design';
+import { BackButton, Button, Note, colors, fonts, useData, usePageTitle } from '../../design';
 import { newId, ownerStyles, useAction, type ActionAnswer } from '../kit';
 import { ChooserSheet } from './ChooserSheet';
 import { CustomerPill } from './CustomerPill';
@@ -23,6 +23,7 @@ type SaveAnswer = ActionAnswer & Pick<BillSaveAnswer, 'bill'>;
 
 /** The New bill tab: an amount on the keypad, who it is for, how it was paid. */
 export function BillDesk() {
+  usePageTitle('New bill');
   const insets = useSafeAreaInsets();
   const desk = useData<BillDeskAnswer>('owner/bill');
   const params = useLocalSearchParams<{ customer?: string; name?: string }>();
