@@ -1,6 +1,5 @@
 // The customer tab bar, floating over the screens; it stays away on the Scan tab, where the
 // camera fills the screen.
-import type { MeAnswer } from '@kovalune/contract/customer';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { initials } from '../../design/kit/initials';
@@ -9,7 +8,7 @@ import { useData } from '../../design/useData';
 import { CUSTOMER_TABS } from './customerTabs';
 
 export function Bar({ state, navigation }: BottomTabBarProps) {
-  const me = useData<MeAnswer>('me');
+  const me = useData('me');
   return (
     <TabBar
       state={state}

@@ -1,4 +1,4 @@
-import type { BillCustomer, BillCustomersAnswer } from '@kovalune/contract';
+import type { BillCustomer } from '@kovalune/contract';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../../core/api';
@@ -31,7 +31,7 @@ export function useChooser(): Chooser {
     const fill = (customers: BillCustomer[]) => {
       if (asked === latest.current) setFound(customers);
     };
-    api<BillCustomersAnswer>('owner/bill/customers', { query: text }).then(
+    api('owner/bill/customers', { query: text }).then(
       (answer) => fill(Array.isArray(answer.customers) ? answer.customers : []),
       () => fill([]),
     );

@@ -1,6 +1,5 @@
 // The floating owner tab bar. It stays away while the bill desk fills the screen and while
 // the person has no shop to run (also before the first answer arrives).
-import type { OwnerHomeAnswer } from '@kovalune/contract';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { TabBar } from '../../design/kit/TabBar';
@@ -9,7 +8,7 @@ import { initialsOf } from '../kit/format';
 import { OWNER_TABS } from './ownerTabs';
 
 export function Bar({ state, navigation }: BottomTabBarProps) {
-  const home = useData<OwnerHomeAnswer>('owner/home');
+  const home = useData('owner/home');
   const shop = home.data?.shop;
   if (!shop) return null;
   return (
