@@ -1,17 +1,14 @@
 import { Stack } from 'expo-router';
 
-import { pageTitle } from '../../design/kit/pageTitle';
 import { colors } from '../../design/theme';
 import { useEntryLink } from '../links/useEntryLink';
 
 // Signed-out screens come first so that, while signed out, a guarded address falls back
-// to sign-in; while signed in the first screen left is the customer tabs. A page that names
-// itself nothing (a link's passing landing) is titled on the web with the product's name
-// rather than its route's.
+// to sign-in; while signed in the first screen left is the customer tabs.
 export function Screens({ signedIn }: { signedIn: boolean }) {
   useEntryLink();
   return (
-    <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: colors.cream }, title: pageTitle(undefined) }}>
+    <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: colors.cream } }}>
       <Stack.Protected guard={!signedIn}>
         <Stack.Screen name="login" />
         <Stack.Screen name="welcome" />

@@ -1,16 +1,16 @@
-import { useNavigation } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 import { useEffect } from 'react';
 
 import { pageTitle } from './pageTitle';
 
 /**
- * Names the browser page after the screen. The title goes into the screen's navigation
- * options, because the router writes the focused screen's option into `document.title`
- * on every change of screen and would overwrite a title set directly.
+ * Names the browser page after the screen while the screen is the one in front. The router
+ * leaves `document.title` alone, so each screen writes it itself, and again when it comes
+ * back to the front after the screen over it was closed.
  */
-export function usePageTitle(title: string | undefined): void {
-  const navigation = useNavigation();
+export function usePageTitle(title?: string): void {
+  const focused = useIsFocused();
   useEffect(() => {
-    navigation.setOptions({ title: pageTitle(title) });
-  }, [navigation, title]);
+    if (focused) document.title = pageTitle(title);
+  }, [focused, title]);
 }
