@@ -9,3 +9,4 @@ export * from './owner/setup';
 export * from './owner/qr';
 export * from './owner/bill';
 export * from './owner/khata';
+export * from './owner/staff';

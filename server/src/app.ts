@@ -17,6 +17,7 @@ import { khataRoutes } from './routes/khata';
 import { meRoutes } from './routes/me';
 import { ownerRoutes } from './routes/owner';
 import { pushRoutes } from './routes/push';
+import { staffRoutes } from './routes/staff';
 import { AuthService } from './services/auth';
 import type { Services } from './services/services';
 import { Tokens } from './services/tokens';
@@ -132,6 +133,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await ownerRoutes(owner, services);
             await billRoutes(owner, services);
             await khataRoutes(owner, services);
+            await staffRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },

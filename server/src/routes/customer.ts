@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { personOf } from '../http/context';
 import { parseBody } from '../http/parse';
 import { home, rewards, shops } from '../services/customerHome';
+import { history } from '../services/history';
 import { preview } from '../services/preview';
 import { scan } from '../services/scan';
 import type { Services } from '../services/services';
@@ -13,4 +14,5 @@ export async function customerRoutes(app: FastifyInstance, s: Services): Promise
   app.get('/home', async (req) => home(s.db, personOf(req)));
   app.get('/shops', async (req) => shops(s.db, personOf(req), s.now()));
   app.get('/rewards', async (req) => rewards(s.db, personOf(req)));
+  app.get('/history', async (req) => history(s.db, personOf(req)));
 }

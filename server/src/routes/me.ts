@@ -8,7 +8,6 @@ import type { Services } from '../services/services';
 export async function meRoutes(app: FastifyInstance, s: Services): Promise<void> {
   app.get('/me', async (req) => me(s.db, personOf(req)));
   app.post('/details', async (req) => {
-    const body = parseBody(DetailsBody, req.body);
-    return saveDetails(s.db, personOf(req), body.name, body.birthday ?? '', s.now());
+    return saveDetails(s.db, personOf(req), parseBody(DetailsBody, req.body), s.now());
   });
 }
