@@ -16,6 +16,7 @@ import { customerRoutes } from './routes/customer';
 import { khataRoutes } from './routes/khata';
 import { meRoutes } from './routes/me';
 import { ownerRoutes } from './routes/owner';
+import { prepaidRoutes } from './routes/prepaid';
 import { pushRoutes } from './routes/push';
 import { staffRoutes } from './routes/staff';
 import { AuthService } from './services/auth';
@@ -133,6 +134,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await ownerRoutes(owner, services);
             await billRoutes(owner, services);
             await khataRoutes(owner, services);
+            await prepaidRoutes(owner, services);
             await staffRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },

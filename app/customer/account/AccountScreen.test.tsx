@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { checkForOtaUpdate } from '../../core/updates';
 import { confirm } from '../../owner/kit/alert';
 import { AccountScreen } from './AccountScreen';
@@ -16,7 +16,7 @@ jest.mock('../../core/updates', () => ({
 const mockSession = { language: 'en', mode: 'customer', signedIn: true, setMode: jest.fn(), signOut: jest.fn(async () => {}) };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 const ME = { name: 'asha  verma rao', phone: '9876543210', birthday: '', cardNo: '' };
 
 type Answers = Record<string, unknown | Error>;

@@ -1,11 +1,10 @@
 // The customer's Account tab: who they are, counts of what they hold, the way to the shop
 // side, the settings and signing out. Each load fails on its own; only `me` shows its error.
-import type { HomeAnswer, MeAnswer, OwnerHomeAnswer, RewardsAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 
-import { askSignOut } from '../../core/account/askSignOut';
-import { RowBadge } from '../../core/account/RowBadge';
-import { SettingsGroup } from '../../core/account/SettingsGroup';
+import { askSignOut } from '../../owner/kit/account/askSignOut';
+import { RowBadge } from '../../owner/kit/account/RowBadge';
+import { SettingsGroup } from '../../owner/kit/account/SettingsGroup';
 import { useT } from '../../core/i18n';
 import { useSession } from '../../core/session';
 import { Button } from '../../design/kit/Button';
@@ -21,14 +20,14 @@ import { ProfileCard } from './ProfileCard';
 export function AccountScreen() {
   const { t } = useT();
   const session = useSession();
-  const me = useData<MeAnswer>('me');
-  const home = useData<HomeAnswer>('home');
-  const rewards = useData<RewardsAnswer>('rewards');
-  // Orders and saved shops come with the storefront; until the service answers them their
-  // counts stay empty, and their failures are never shown.
-  const orders = useData<unknown>('orders');
-  const saved = useData<unknown>('saved');
-  const ownerHome = useData<OwnerHomeAnswer>('owner/home');
+  const me = useData('me');
+  const home = useData('home');
+  const rewards = useData('rewards');
+  // Orders and saved shops are not answered by the service yet: their counts stay empty
+  // until `orders` and `saved` are in the endpoint map and loaded here like the others.
+  const orders = undefined;
+  const saved = undefined;
+  const ownerHome = useData('owner/home');
   const shop = ownerHome.data?.shop ?? null;
 
   const openShopSide = () => {
@@ -46,8 +45,8 @@ export function AccountScreen() {
       <Group>
         <ListRow lead={<RowBadge icon="cards" />} title={t('My cards')} subtitle={cardsLine(home.data)} onPress={() => router.navigate('/cards')} />
         <ListRow lead={<RowBadge icon="star" />} title={t('Rewards')} subtitle={rewardsLine(rewards.data)} onPress={() => router.push('/rewards')} />
-        <ListRow lead={<RowBadge icon="clock" />} title={t('Orders')} subtitle={ordersLine(orders.data)} onPress={() => router.push('/orders')} />
-        <ListRow lead={<RowBadge icon="heart" />} title={t('Saved shops')} subtitle={savedLine(saved.data)} onPress={() => router.push('/saved')} />
+        <ListRow lead={<RowBadge icon="clock" />} title={t('Orders')} subtitle={ordersLine(orders)} onPress={() => router.push('/orders')} />
+        <ListRow lead={<RowBadge icon="heart" />} title={t('Saved shops')} subtitle={savedLine(saved)} onPress={() => router.push('/saved')} />
         <ListRow lead={<RowBadge icon="clock" />} title={t('History')} subtitle={t('Visits and khata')} onPress={() => router.push('/history')} />
         <ListRow lead={<RowBadge icon="myqr" />} title={t('My QR')} subtitle={t('Show at the counter')} onPress={() => router.push('/my-qr')} last />
       </Group>

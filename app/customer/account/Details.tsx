@@ -1,6 +1,6 @@
 // The customer's name and birthday. The form starts from what the service holds and sends
 // both fields back, so an untouched birthday goes back as it was loaded.
-import type { DetailsAnswer, MeAnswer } from '@kovalune/contract';
+import type { MeAnswer } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,7 +17,7 @@ import { canSave } from './detailsForm';
 
 export function Details() {
   const { t } = useT();
-  const me = useData<MeAnswer>('me');
+  const me = useData('me');
   return (
     <Screen back title={t('My details')}>
       <Loaded state={me} rows={3}>
@@ -38,7 +38,7 @@ function Form({ me }: { me: MeAnswer }) {
     if (busy) return;
     setBusy(true);
     try {
-      const answer = await api<DetailsAnswer>('details', { name, birthday });
+      const answer = await api('details', { name, birthday });
       setNote({ tone: answer.ok ? 'good' : 'bad', text: answer.message ?? '' });
     } catch (error) {
       setNote({ tone: 'bad', text: error instanceof Error ? error.message : String(error) });

@@ -2,13 +2,13 @@ import type { HistoryEvent } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { History } from './History';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 const now = new Date();
 const event = (id: string, type: HistoryEvent['type'], at: Date, value: string): HistoryEvent => ({
   id,

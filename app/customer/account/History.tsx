@@ -1,5 +1,4 @@
 // The customer's visits, rewards and khata entries, grouped by day.
-import type { HistoryAnswer } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +17,7 @@ import { ValuePill } from './ValuePill';
 
 export function History() {
   const { t } = useT();
-  const history = useData<HistoryAnswer>('history');
+  const history = useData('history');
   const [filter, setFilter] = useState<HistoryFilter>('All');
 
   return (

@@ -1,40 +1,28 @@
-// The count subtitles of the account's "Yours" rows. Each is empty until its answer has
-// loaded; an answer the service does not have yet (orders, saved shops) stays empty too.
+// The count subtitles of the account's "Yours" rows, each empty until its answer has loaded.
+// The shapes are only the fields counted, so the storefront's orders and saved shops fit them.
 
-type Loaded = unknown;
-
-function listOf(answer: Loaded, field: string): unknown[] | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const list = (answer as Record<string, unknown>)[field];
-  return Array.isArray(list) ? list : null;
-}
-
-const IN_PROGRESS = new Set(['New', 'Preparing', 'Ready']);
-
-function fieldOf(entry: unknown, field: string): unknown {
-  return typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)[field] : undefined;
-}
+const IN_PROGRESS: ReadonlySet<string> = new Set(['New', 'Preparing', 'Ready']);
 
 /** "{n} cards", "1 card". */
-export function cardsLine(home: Loaded): string {
-  const cards = listOf(home, 'cards');
-  return cards ? `${cards.length} ${cards.length === 1 ? 'card' : 'cards'}` : '';
+export function cardsLine(home: { cards: readonly unknown[] } | undefined): string {
+  if (!home) return '';
+  const n = home.cards.length;
+  return `${n} ${n === 1 ? 'card' : 'cards'}`;
 }
 
 /** "{n} ready to use": rewards with nothing left to collect. */
-export function rewardsLine(rewards: Loaded): string {
-  const list = listOf(rewards, 'rewards');
-  return list ? `${list.filter((r) => fieldOf(r, 'left') === 0).length} ready to use` : '';
+export function rewardsLine(answer: { rewards: readonly { left: number }[] } | undefined): string {
+  return answer ? `${answer.rewards.filter((r) => r.left === 0).length} ready to use` : '';
 }
 
 /** "{n} in progress": orders New, Preparing or Ready. */
-export function ordersLine(orders: Loaded): string {
-  const list = listOf(orders, 'orders');
-  return list ? `${list.filter((o) => IN_PROGRESS.has(String(fieldOf(o, 'status')))).length} in progress` : '';
+export function ordersLine(answer: { orders: readonly { status: string }[] } | undefined): string {
+  return answer ? `${answer.orders.filter((o) => IN_PROGRESS.has(o.status)).length} in progress` : '';
 }
 
 /** "{n} shops", "1 shop". */
-export function savedLine(saved: Loaded): string {
-  const shops = listOf(saved, 'shops');
-  return shops ? `${shops.length} ${shops.length === 1 ? 'shop' : 'shops'}` : '';
+export function savedLine(answer: { shops: readonly unknown[] } | undefined): string {
+  if (!answer) return '';
+  const n = answer.shops.length;
+  return `${n} ${n === 1 ? 'shop' : 'shops'}`;
 }

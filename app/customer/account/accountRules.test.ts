@@ -5,25 +5,22 @@ import { canSave } from './detailsForm';
 import { dayLabel, filterEvents, groupByDay } from './historyDays';
 
 describe('count subtitles', () => {
-  it.each<[string, (answer: unknown) => string, unknown, string]>([
-    ['one card', cardsLine, { cards: [{}] }, '1 card'],
-    ['three cards', cardsLine, { cards: [{}, {}, {}] }, '3 cards'],
-    ['no card', cardsLine, { cards: [] }, '0 cards'],
-    ['one saved shop', savedLine, { shops: [{}] }, '1 shop'],
-    ['no saved shop', savedLine, { shops: [] }, '0 shops'],
-    ['two saved shops', savedLine, { shops: [{}, {}] }, '2 shops'],
-    ['rewards with nothing left', rewardsLine, { rewards: [{ left: 0 }, { left: 2 }, { left: 0 }] }, '2 ready to use'],
-    ['orders still moving', ordersLine, { orders: [{ status: 'New' }, { status: 'Preparing' }, { status: 'Ready' }, { status: 'Done' }] }, '3 in progress'],
-  ])('%s', (_case, line, answer, text) => {
-    expect(line(answer)).toBe(text);
+  it.each<[string, () => string, string]>([
+    ['one card', () => cardsLine({ cards: [{}] }), '1 card'],
+    ['three cards', () => cardsLine({ cards: [{}, {}, {}] }), '3 cards'],
+    ['no card', () => cardsLine({ cards: [] }), '0 cards'],
+    ['one saved shop', () => savedLine({ shops: [{}] }), '1 shop'],
+    ['no saved shop', () => savedLine({ shops: [] }), '0 shops'],
+    ['two saved shops', () => savedLine({ shops: [{}, {}] }), '2 shops'],
+    ['rewards with nothing left', () => rewardsLine({ rewards: [{ left: 0 }, { left: 2 }, { left: 0 }] }), '2 ready to use'],
+    ['no reward ready', () => rewardsLine({ rewards: [{ left: 1 }] }), '0 ready to use'],
+    ['orders still moving', () => ordersLine({ orders: [{ status: 'New' }, { status: 'Preparing' }, { status: 'Ready' }, { status: 'Done' }] }), '3 in progress'],
+  ])('%s', (_case, line, text) => {
+    expect(line()).toBe(text);
   });
 
-  it.each<[string, unknown]>([
-    ['not loaded', undefined],
-    ['an answer without its list', {}],
-    ['a list that is not one', { cards: 'x', shops: null, rewards: 3, orders: {} }],
-  ])('stays empty for %s', (_case, answer) => {
-    for (const line of [cardsLine, savedLine, rewardsLine, ordersLine]) expect(line(answer)).toBe('');
+  it('stays empty while its answer has not loaded', () => {
+    for (const line of [cardsLine, savedLine, rewardsLine, ordersLine]) expect(line(undefined)).toBe('');
   });
 });
 

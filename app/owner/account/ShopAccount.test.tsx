@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api, setShopId } from '../../core/api';
+import { api, setShopId, type UntypedApi } from '../../core/api';
 import { confirm } from '../kit/alert';
 import { ShopAccount } from './ShopAccount';
 
@@ -16,7 +16,7 @@ jest.mock('../../core/updates', () => ({
 const mockSession = { language: 'en', mode: 'owner', signedIn: true, setMode: jest.fn(), signOut: jest.fn(async () => {}) };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 const SHOPS = [
   { id: 's1', name: 'Sharma Kirana' },
   { id: 's2', name: 'Sharma Kirana' },

@@ -4,9 +4,9 @@ import type { OwnerHomeAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { Fragment, useState } from 'react';
 
-import { askSignOut } from '../../core/account/askSignOut';
-import { RowBadge } from '../../core/account/RowBadge';
-import { SettingsGroup } from '../../core/account/SettingsGroup';
+import { askSignOut } from '../kit/account/askSignOut';
+import { RowBadge } from '../kit/account/RowBadge';
+import { SettingsGroup } from '../kit/account/SettingsGroup';
 import { setShopId } from '../../core/api';
 import { useT } from '../../core/i18n';
 import { useSession } from '../../core/session';
@@ -26,7 +26,7 @@ import { ShopCard } from './ShopCard';
 export function ShopAccount() {
   const { t } = useT();
   const session = useSession();
-  const home = useData<OwnerHomeAnswer>('owner/home');
+  const home = useData('owner/home');
   const [picking, setPicking] = useState(false);
   const reload = () => void home.load();
   usePinnedShop(home.data);

@@ -2,7 +2,7 @@ import type { StaffAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { confirm, notify } from '../kit/alert';
 import { Staff } from './Staff';
 
@@ -10,7 +10,7 @@ jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../kit/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 const TEAM: StaffAnswer = { shopId: 's1', owner: true, members: [{ id: 'p1', name: 'Ravi Kumar', contact: '+91 97000 00002' }] };
 
 async function open(list: StaffAnswer, action: unknown = { ok: true }) {

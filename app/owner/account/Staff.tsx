@@ -1,6 +1,6 @@
 // The owner's staff: who may use this shop's owner screens, and adding or removing them.
 // Staff members see only that the owner manages this.
-import type { StaffAnswer } from '@kovalune/contract';
+import { lastTenDigits, type StaffAnswer } from '@kovalune/contract';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -19,11 +19,11 @@ import { useData } from '../../design/useData';
 import { confirm } from '../kit/alert';
 import { Initials } from '../kit/Initials';
 import { useAction } from '../kit/useAction';
-import { canAdd, phoneDigits } from './staffForm';
+import { canAdd } from './staffForm';
 
 export function Staff() {
   const { t } = useT();
-  const staff = useData<StaffAnswer>('owner/staff');
+  const staff = useData('owner/staff');
   const reload = () => void staff.load();
   return (
     <Screen back title={t('Staff')} onRefresh={reload} refreshing={staff.loading && staff.data !== undefined}>
@@ -73,7 +73,7 @@ function Team({ data, reload }: { data: StaffAnswer; reload: () => void }) {
       <Heading>Add staff</Heading>
       <Muted>They sign in with their own WhatsApp number.</Muted>
       <Field label="Name" value={name} onChangeText={setName} maxLength={40} autoComplete="name" />
-      <Field label="WhatsApp number" value={phone} onChangeText={(text) => setPhone(phoneDigits(text))} keyboardType="phone-pad" autoComplete="tel" />
+      <Field label="WhatsApp number" value={phone} onChangeText={(text) => setPhone(lastTenDigits(text))} keyboardType="phone-pad" autoComplete="tel" />
       <Button title="Add" onPress={add} busy={busy} disabled={!canAdd(name, phone)} />
     </>
   );

@@ -1,5 +1,7 @@
+import { lastTenDigits } from '@kovalune/contract';
+
 import { shopCardLine } from './shopCardLine';
-import { canAdd, phoneDigits } from './staffForm';
+import { canAdd } from './staffForm';
 
 describe('the shop card line', () => {
   const plan = (paid: boolean) => ({ paid, used: 3, limit: 100 });
@@ -17,13 +19,14 @@ describe('the shop card line', () => {
 });
 
 describe('the staff form', () => {
+  // The number field keeps what lastTenDigits keeps of every change.
   it.each([
     ['+91 98765 43210', '9876543210'],
     ['919876543210', '9876543210'],
     ['98765-4321', '987654321'],
     ['abc', ''],
   ])('keeps of %p the digits %p', (typed, kept) => {
-    expect(phoneDigits(typed)).toBe(kept);
+    expect(lastTenDigits(typed)).toBe(kept);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 import type { HistoryAnswer, HistoryEvent } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { billsOfPerson, khataOfPerson, stampsOfPerson } from '../repositories/history';
-import { rupeeText } from './money';
+import { rupees } from '@kovalune/contract';
 
 /** The answer holds the latest events only; older ones are not offered. */
 export const HISTORY_LIMIT = 200;
@@ -31,7 +31,7 @@ export function rewardOfNote(note: string): string | null {
 
 function billEvent(b: BillRow): HistoryEvent {
   const base = { id: b.id, at: b.created_at.toISOString(), shop: b.shop, logo: b.logo };
-  const amount = rupeeText(BigInt(b.amount_paise));
+  const amount = rupees(BigInt(b.amount_paise));
   const reward = rewardOfNote(b.result_note);
   if (reward) return { ...base, type: 'reward', description: `Reward given with a bill of ${amount}`, value: reward, tone: 'good' };
   const points = Number(b.points_delta);
@@ -56,7 +56,7 @@ function stampEvent(e: StampRow, personId: string): HistoryEvent {
 
 function khataEvent(k: KhataRow): HistoryEvent {
   const paise = BigInt(k.amount_paise);
-  const amount = rupeeText(paise < 0n ? -paise : paise);
+  const amount = rupees(paise < 0n ? -paise : paise);
   const base = { id: k.id, type: 'money' as const, at: k.created_at.toISOString(), shop: k.shop, logo: k.logo };
   if (k.kind === 'pay') return { ...base, description: k.note ? `Khata payment · ${k.note}` : 'Khata payment', value: `${amount} paid`, tone: 'good' };
   if (k.kind === 'bill') return { ...base, description: 'Bill added to khata', value: `${amount} on khata`, tone: 'warn' };

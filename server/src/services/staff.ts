@@ -6,7 +6,7 @@ import type { Db } from '../db/database';
 import { findOrCreatePerson, findPerson, updateName } from '../repositories/people';
 import type { ShopAccessRow } from '../repositories/shops';
 import { addStaff, removeStaff, roleAt, staffCount, staffOf } from '../repositories/staff';
-import { normalisePhone } from './phone';
+import { normalisePhone, spaced } from '@kovalune/contract';
 
 /** Staff members per shop: enough for any counter, and it bounds the list. */
 export const STAFF_LIMIT = 50;
@@ -23,15 +23,13 @@ export const STAFF_TEXTS = {
   notStaff: 'This person is not on your staff.',
 };
 
-const spacedPhone = (p: string) => `+91 ${p.slice(0, 5)} ${p.slice(5)}`;
-
 export async function staffList(db: Db, shop: ShopAccessRow): Promise<StaffAnswer> {
   if (shop.role !== 'owner') return { shopId: shop.id, owner: false, members: [] };
   const rows = await staffOf(db, shop.id, STAFF_LIMIT);
   return {
     shopId: shop.id,
     owner: true,
-    members: rows.map((r) => ({ id: r.id, name: r.label || r.name || spacedPhone(r.phone), contact: spacedPhone(r.phone) })),
+    members: rows.map((r) => ({ id: r.id, name: r.label || r.name || spaced(r.phone), contact: spaced(r.phone) })),
   };
 }
 
@@ -54,7 +52,7 @@ export async function addStaffMember(db: Db, shop: ShopAccessRow, body: StaffAdd
     // As with a join, the name given is taken when the person has none of their own yet.
     const found = await findPerson(trx, person.id);
     if (found && found.name === '') await updateName(trx, person.id, name);
-    return { ok: true, message: `${name} can now sign in with ${spacedPhone(phone)}.` };
+    return { ok: true, message: `${name} can now sign in with ${spaced(phone)}.` };
   });
 }
 

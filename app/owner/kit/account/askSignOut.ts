@@ -2,7 +2,7 @@
 // once the stored tokens are gone, so a quick relaunch cannot find them.
 import { router } from 'expo-router';
 
-import { confirm, notify } from '../../owner/kit/alert';
+import { confirm, notify } from '../alert';
 
 export function askSignOut(t: (key: string) => string, signOut: () => Promise<void>): void {
   confirm(t('Sign out?'), t('You will need a new WhatsApp code to come back.'), t('Sign out'), () => {
