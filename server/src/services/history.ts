@@ -23,8 +23,14 @@ type KhataRow = Awaited<ReturnType<typeof khataOfPerson>>[number];
 
 // A reward bill is recorded as paid; its note, written when it was saved, names the reward
 // ("Free chai given · the card starts again"), so a later rename of the card does not change it.
+// A stamp reward takes stamps away and its part comes first, so the whole name before the
+// suffix is the reward's, " · " in it or not. A points reward is the one part that ends in
+// " given" and is not a card's progress.
+const STAMP_REWARD = ' given · the card starts again';
 const PROGRESS = /^(\+|\d+ of \d+ for |Card complete)/;
-export function rewardOfNote(note: string): string | null {
+export function rewardOfNote(note: string, stampsDelta: number): string | null {
+  const stamp = note.indexOf(STAMP_REWARD);
+  if (stampsDelta < 0 && stamp > 0) return note.slice(0, stamp);
   const given = note.split(' · ').find((part) => part.endsWith(' given') && !PROGRESS.test(part));
   return given ? given.slice(0, -' given'.length) : null;
 }
@@ -32,7 +38,7 @@ export function rewardOfNote(note: string): string | null {
 function billEvent(b: BillRow): HistoryEvent {
   const base = { id: b.id, at: b.created_at.toISOString(), shop: b.shop, logo: b.logo };
   const amount = rupees(BigInt(b.amount_paise));
-  const reward = rewardOfNote(b.result_note);
+  const reward = rewardOfNote(b.result_note, b.stamps_delta);
   if (reward) return { ...base, type: 'reward', description: `Reward given with a bill of ${amount}`, value: reward, tone: 'good' };
   const points = Number(b.points_delta);
   const value =
