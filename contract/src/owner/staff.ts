@@ -4,7 +4,7 @@ export interface StaffMember {
   /** The person's id. */
   id: string;
   name: string;
-  /** One line under the name: the number, and since when. */
+  /** The line under the name: the member's number, as "+91 98765 43210". */
   contact: string;
 }
 

@@ -42,11 +42,12 @@ export async function addStaffMember(db: Db, shop: ShopAccessRow, body: StaffAdd
   if (!phone) return { ok: false, message: STAFF_TEXTS.phone, errors: { phone: STAFF_TEXTS.phone } };
 
   return db.transaction().execute(async (trx) => {
+    // Counted before the number becomes a person, so a full shop leaves no one behind.
+    if ((await staffCount(trx, shop.id)) >= STAFF_LIMIT) return { ok: false, message: STAFF_TEXTS.full };
     const person = await findOrCreatePerson(trx, phone);
     const role = await roleAt(trx, shop.id, person.id);
     if (role === 'owner') return { ok: false, message: STAFF_TEXTS.isOwner };
     if (role === 'staff') return { ok: false, message: STAFF_TEXTS.already };
-    if ((await staffCount(trx, shop.id)) >= STAFF_LIMIT) return { ok: false, message: STAFF_TEXTS.full };
     // Two adds of one number at the same moment: the primary key lets one through.
     if (!(await addStaff(trx, { shopId: shop.id, personId: person.id, label: name, at: now }))) return { ok: false, message: STAFF_TEXTS.already };
     // As with a join, the name given is taken when the person has none of their own yet.

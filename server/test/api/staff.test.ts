@@ -114,6 +114,8 @@ describe('staff', () => {
     }
     expect((await post(s.app, 'owner/staff/add', { name: 'One more', phone: '9729999999' }, full.owner)).body).toEqual({ ok: false, message: STAFF_TEXTS.full });
     expect((await get(s.app, 'owner/staff', full.owner)).body.members).toHaveLength(STAFF_LIMIT);
+    // The refused number did not become a person.
+    expect(await s.handle.db.selectFrom('people').select('id').where('phone', '=', '9729999999').executeTakeFirst()).toBeUndefined();
   });
 
   it.each([
