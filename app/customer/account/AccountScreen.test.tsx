@@ -42,6 +42,13 @@ async function openAccount(answers: Answers) {
       'owner/setup': Stub('setup'),
       details: Stub('details'),
       language: Stub('language'),
+      legal: Stub('legal'),
+      cards: Stub('cards'),
+      rewards: Stub('rewards'),
+      orders: Stub('orders'),
+      saved: Stub('saved'),
+      history: Stub('history'),
+      'my-qr': Stub('my-qr'),
     },
     { initialUrl: '/account' },
   );
@@ -105,6 +112,23 @@ describe('AccountScreen', () => {
     const app = await openAccount(FULL);
     fireEvent.press(screen.getByRole('button', { name: /I also own a shop/ }));
     await waitFor(() => expect(app.getPathname()).toBe('/owner/setup'));
+  });
+
+  it.each([
+    ['My cards', '/cards'],
+    ['Rewards', '/rewards'],
+    ['Orders', '/orders'],
+    ['Saved shops', '/saved'],
+    ['History', '/history'],
+    ['My QR', '/my-qr'],
+    ['My details', '/details'],
+    ['Language', '/language'],
+    ['Privacy', '/legal?kind=privacy'],
+    ['Terms', '/legal?kind=terms'],
+  ])('leads from the row %p to %p', async (title, path) => {
+    const app = await openAccount(FULL);
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
+    await waitFor(() => expect(app.getPathnameWithParams()).toBe(path));
   });
 
   it('runs a manual update check from the app updates row', async () => {

@@ -27,7 +27,13 @@ export function History() {
         <Loaded state={history}>
           {(data) => {
             const groups = groupByDay(filterEvents(data.events ?? [], filter), new Date());
-            if (groups.length === 0) return <Empty>{t('Nothing here yet.')}</Empty>;
+            if (groups.length === 0) {
+              return (
+                <View style={styles.empty}>
+                  <Empty>{t('Nothing here yet.')}</Empty>
+                </View>
+              );
+            }
             return groups.map((group) => (
               <View key={group.label}>
                 <Heading>{group.label === 'Today' ? t('Today') : group.label}</Heading>
@@ -52,4 +58,5 @@ export function History() {
   );
 }
 
-const styles = StyleSheet.create({ list: { marginTop: 4 } });
+// Day headings bring their own space above; the empty box, drawn in their place, needs some.
+const styles = StyleSheet.create({ list: { marginTop: 4 }, empty: { marginTop: 16 } });

@@ -1,4 +1,4 @@
-import type { MeAnswer } from '@kovalune/contract';
+import { type MeAnswer, spaced } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,6 @@ import { initials } from '../../core/shell/initials';
 import { Icon } from '../../design/Icon';
 import { Press } from '../../design/motion/Press';
 import { colors, fonts } from '../../design/theme';
-import { spaced } from '../../owner/kit/format';
 
 /** The customer's own card at the top of the account: a tap opens the details. */
 export function ProfileCard({ me }: { me: MeAnswer }) {
@@ -16,7 +15,7 @@ export function ProfileCard({ me }: { me: MeAnswer }) {
   return (
     <Press accessibilityRole="button" onPress={() => router.push('/details')} style={styles.card}>
       <View style={styles.badge}>
-        <Text style={styles.initials}>{initials(name) || 'Me'}</Text>
+        <Text style={styles.initials}>{initials(name) || t('Me')}</Text>
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name}>

@@ -1,6 +1,4 @@
-import type { OwnerHomeAnswer } from '@kovalune/contract';
-
-import { spaced } from '../kit/format';
+import { type OwnerHomeAnswer, spaced } from '@kovalune/contract';
 
 /** The line under the shop's name: "{phone} · Staff", "· Paid plan" or "· Free plan". */
 export function shopCardLine(home: Pick<OwnerHomeAnswer, 'phone' | 'role' | 'plan'>): string {
