@@ -2,13 +2,19 @@ import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../../core/api';
 import type { ActionAnswer } from './ActionAnswer';
-import { failureOf } from './ActionAnswer';
+import { failureOf, refusalOf } from './ActionAnswer';
 import { notify } from './alert';
 
 export type RunAction = <T extends ActionAnswer = ActionAnswer>(
   action: string,
   body: Record<string, unknown>,
   onDone?: (answer: T) => void,
+  /**
+   * Takes the sentence of a refusal or failure instead of the alert: a write made from a
+   * sheet shows it in the sheet, where the owner is looking, rather than in a dialog that
+   * a phone may draw behind the sheet.
+   */
+  onFail?: (sentence: string) => void,
 ) => Promise<void>;
 
 /**
@@ -20,28 +26,32 @@ export function useAction(): { busy: boolean; run: RunAction } {
   // The ref answers at once; the state only redraws, a step behind a quick second press.
   const inFlight = useRef(false);
 
-  const run = useCallback<RunAction>(async <T extends ActionAnswer>(action: string, body: Record<string, unknown>, onDone?: (answer: T) => void) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      let answer: ActionAnswer;
+  const run = useCallback<RunAction>(
+    async <T extends ActionAnswer>(action: string, body: Record<string, unknown>, onDone?: (answer: T) => void, onFail?: (sentence: string) => void) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setBusy(true);
+      const fail = onFail ?? ((sentence: string) => notify('Not saved', sentence));
       try {
-        answer = await api<ActionAnswer>(`owner/${action}`, body);
-      } catch (error) {
-        notify('Not saved', failureOf(error));
-        return;
+        let answer: ActionAnswer;
+        try {
+          answer = await api<ActionAnswer>(`owner/${action}`, body);
+        } catch (error) {
+          fail(failureOf(error));
+          return;
+        }
+        if (answer.ok !== true) {
+          fail(refusalOf(answer));
+          return;
+        }
+        onDone?.(answer as T);
+      } finally {
+        inFlight.current = false;
+        setBusy(false);
       }
-      if (answer.ok !== true) {
-        notify('Not saved', answer.message ?? 'Please try again.');
-        return;
-      }
-      onDone?.(answer as T);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, []);
+    },
+    [],
+  );
 
   return { busy, run };
 }
