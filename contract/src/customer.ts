@@ -81,6 +81,8 @@ export interface HomeCard {
   value: string;
   line: string;
   stamps: { have: number; need: number } | null;
+  /** The shop's points card: the balance held and the points its reward needs; null when the shop has none on. */
+  points: { have: number; need: number } | null;
 }
 
 export interface HomeAnswer {
@@ -101,6 +103,11 @@ export interface ShopListing {
   reward: string;
   target?: number;
   progress?: number;
+  /** The shop's points card, when it has one on: its reward and the points it needs. */
+  pointsReward?: string;
+  pointsTarget?: number;
+  /** The customer's points balance, for a joined customer of a shop with a points card. */
+  points?: number;
   lat: number | null;
   lng: number | null;
 }
