@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible } from '../harness/axe';
 import { bearer, freshPhone, get, post, shopWithCard, signInByApi } from '../harness/api';
+import { expectAccessible } from '../harness/axe';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';
 

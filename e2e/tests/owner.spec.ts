@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible } from '../harness/axe';
 import { bearer, freshPhone, get, post, signInByApi } from '../harness/api';
+import { expectAccessible } from '../harness/axe';
 import { decodeQr } from '../harness/qr';
 import { codeFor, logLines, service } from '../harness/service';
 

@@ -1,6 +1,6 @@
 import { chromium, expect, test } from '@playwright/test';
-import { expectAccessible } from '../harness/axe';
 import { bearer, freshPhone, get, post, shopWithCard, signInByApi } from '../harness/api';
+import { expectAccessible } from '../harness/axe';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { findChromium } from '../harness/chromium';
 import { service } from '../harness/service';

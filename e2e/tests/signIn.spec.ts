@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectAccessible } from '../harness/axe';
 import { freshPhone, shopWithCard } from '../harness/api';
+import { expectAccessible } from '../harness/axe';
 import { afterSplash, withStoredKeys } from '../harness/browser';
 import { codeFor, logLines, service } from '../harness/service';
 
