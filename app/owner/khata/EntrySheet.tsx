@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { isAmount } from '@kovalune/contract';
 import { Button, Field, Note, Segmented, Sheet } from '../../design';
-import { isPayable } from '../bill/isPayable';
 import { rupees } from '../kit';
 import { amountText, overBalance } from './amountText';
 
@@ -56,7 +56,7 @@ export function EntrySheet({ draft, method, busy, balance, failure, onDraft, onM
                 <Note tone="bad">{sentence}</Note>
               </View>
             ) : null}
-            <Button title="Save entry" red busy={busy} disabled={!isPayable(draft.amount) || tooMuch} onPress={onSave} />
+            <Button title="Save entry" red busy={busy} disabled={!isAmount(draft.amount) || tooMuch} onPress={onSave} />
           </View>
         </>
       ) : null}

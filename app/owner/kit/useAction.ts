@@ -1,3 +1,4 @@
+import type { ActionPath, OwnerAction, WriteAnswer, WriteBody } from '@kovalune/contract';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../../core/api';
@@ -5,10 +6,10 @@ import type { ActionAnswer } from './ActionAnswer';
 import { failureOf, refusalOf } from './ActionAnswer';
 import { notify } from './alert';
 
-export type RunAction = <T extends ActionAnswer = ActionAnswer>(
-  action: string,
-  body: Record<string, unknown>,
-  onDone?: (answer: T) => void,
+export type RunAction = <A extends OwnerAction>(
+  action: A,
+  body: WriteBody<ActionPath<A>>,
+  onDone?: (answer: WriteAnswer<ActionPath<A>>) => void,
   /**
    * Takes the sentence of a refusal or failure instead of the alert: a write made from a
    * sheet shows it in the sheet, where the owner is looking, rather than in a dialog that
@@ -26,32 +27,30 @@ export function useAction(): { busy: boolean; run: RunAction } {
   // The ref answers at once; the state only redraws, a step behind a quick second press.
   const inFlight = useRef(false);
 
-  const run = useCallback<RunAction>(
-    async <T extends ActionAnswer>(action: string, body: Record<string, unknown>, onDone?: (answer: T) => void, onFail?: (sentence: string) => void) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setBusy(true);
-      const fail = onFail ?? ((sentence: string) => notify('Not saved', sentence));
+  const run = useCallback<RunAction>(async (action, body, onDone, onFail) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    const fail = onFail ?? ((sentence: string) => notify('Not saved', sentence));
+    try {
+      let answer: ActionAnswer;
       try {
-        let answer: ActionAnswer;
-        try {
-          answer = await api<ActionAnswer>(`owner/${action}`, body);
-        } catch (error) {
-          fail(failureOf(error));
-          return;
-        }
-        if (answer.ok !== true) {
-          fail(refusalOf(answer));
-          return;
-        }
-        onDone?.(answer as T);
-      } finally {
-        inFlight.current = false;
-        setBusy(false);
+        // Every action answers at least `ok` and `message`; its own fields go to `onDone`.
+        answer = (await api(`owner/${action}` as ActionPath<typeof action>, body)) as ActionAnswer;
+      } catch (error) {
+        fail(failureOf(error));
+        return;
       }
-    },
-    [],
-  );
+      if (answer.ok !== true) {
+        fail(refusalOf(answer));
+        return;
+      }
+      onDone?.(answer as WriteAnswer<ActionPath<typeof action>>);
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  }, []);
 
   return { busy, run };
 }
