@@ -256,7 +256,7 @@ describe('BillDesk', () => {
 
   it('shows the list of whichever search answer arrives last', async () => {
     await open();
-    const answers: Array<(customers: BillCustomer[]) => void> = [];
+    const answers: ((customers: BillCustomer[]) => void)[] = [];
     await press('Choose');
     mockApi.mockImplementation((path: string) => {
       if (path !== 'owner/bill/customers') return Promise.reject(new Error(path));
