@@ -59,7 +59,7 @@ describe('useAction', () => {
     const done = jest.fn();
     const failed = jest.fn();
     const { result } = renderHook(() => useAction());
-    await act(() => result.current.run('khata', { id: 'k1', customerId: 'c1', kind: 'pay', amount: '150' }, done, failed));
+    await act(() => result.current.run('khata', { id: 'k2', customerId: 'c1', kind: 'pay', amount: '150' }, done, failed));
     expect(failed).toHaveBeenCalledWith(sentence);
     expect(mockNotify).not.toHaveBeenCalled();
     expect(done).not.toHaveBeenCalled();
