@@ -113,31 +113,48 @@ export function directoryFor(db: Db, personId: string): Promise<ListingRow[]> {
   return DIRECTORY.run<ListingRow>(db, { personId, cap: DIRECTORY_CAP });
 }
 
-// Every shop whose name, type, area or a shown menu item holds the text; the person's own
-// first, then the busiest. A text under three letters has no trigram to look up, so it is
-// matched as the start of a shop's name or area instead, through the prefix index.
-const SEARCH = namedSql<{ personId: string; cap: number; contains: string; prefix: string; short: boolean }>(
+// Every shop whose name, type, area or a shown menu item holds the text: the person's own
+// first, then shops that match by name, type or area, then by a dish, the busiest first in
+// each. A common word matches tens of thousands of shops; rather than sort them all, each kind
+// of match reads at most SEARCH_POOL of them through the trigram index and the busiest of
+// those are listed. A text under three letters has no trigram to look up, so it is matched
+// as the start of a shop's name or area instead, through the prefix indexes.
+const SEARCH = namedSql<{ personId: string; cap: number; pool: number; contains: string; prefix: string; short: boolean }>(
   `
-  with hits as (
-    select s.id from shops s
-     where not :short and lower(s.name || ' ' || s.type || ' ' || s.area) like :contains escape '\\'
-    union
-    select mi.shop_id from menu_items mi
-     where not :short and mi.visible and lower(mi.name) like :contains escape '\\'
-    union
-    select s.id from shops s where :short and lower(s.name) like :prefix escape '\\'
-    union
-    select s.id from shops s where :short and lower(s.area) like :prefix escape '\\'
+  with mine as (select shop_id from memberships where person_id = :personId and not blocked),
+  own as (
+    select s.id, s.members, 0 as rank from mine join shops s on s.id = mine.shop_id
+     where case when :short then lower(s.name) like :prefix escape '\\' or lower(s.area) like :prefix escape '\\'
+                else lower(s.name || ' ' || s.type || ' ' || s.area) like :contains escape '\\'
+                     or exists (select 1 from menu_items mi where mi.shop_id = s.id and mi.visible and lower(mi.name) like :contains escape '\\')
+           end
+  ),
+  named as (
+    select id from (
+      select s.id from shops s where not :short and lower(s.name || ' ' || s.type || ' ' || s.area) like :contains escape '\\'
+      union all
+      select s.id from shops s where :short and lower(s.name) like :prefix escape '\\'
+      union all
+      select s.id from shops s where :short and lower(s.area) like :prefix escape '\\'
+    ) x limit :pool
+  ),
+  dishes as (
+    select mi.shop_id as id from menu_items mi
+     where not :short and mi.visible and lower(mi.name) like :contains escape '\\' limit :pool
   ),
   picked as (
-    select s.id, s.members,
-           case when exists (select 1 from memberships m where m.shop_id = s.id and m.person_id = :personId and not m.blocked) then 0 else 1 end as rank
-      from hits h join shops s on s.id = h.id
-     order by rank, s.members desc, s.id limit :cap
+    select id, min(rank) as rank, max(members) as members from (
+      select * from own
+      union all select s.id, s.members, 1 from named n join shops s on s.id = n.id
+      union all select s.id, s.members, 2 from dishes d join shops s on s.id = d.id
+    ) x group by id order by min(rank), max(members) desc, id limit :cap
   )
   ${LISTING}`,
-  { personId: true, cap: true, contains: true, prefix: true, short: true },
+  { personId: true, cap: true, pool: true, contains: true, prefix: true, short: true },
 );
+
+/** Matches of each kind a search reads at most, before the busiest are picked. */
+export const SEARCH_POOL = 300;
 
 /** `text` is already trimmed and not empty. */
 export function searchShops(db: Db, personId: string, text: string): Promise<ListingRow[]> {
@@ -145,6 +162,7 @@ export function searchShops(db: Db, personId: string, text: string): Promise<Lis
   return SEARCH.run<ListingRow>(db, {
     personId,
     cap: DIRECTORY_CAP,
+    pool: SEARCH_POOL,
     contains: `%${literal}%`,
     prefix: `${literal}%`,
     short: Array.from(text).length < 3,

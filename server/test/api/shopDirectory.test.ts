@@ -106,13 +106,15 @@ describe('home suggestions', () => {
 });
 
 describe('members counted as they join', () => {
-  it('counts a new membership on its shop', async () => {
-    const before = await s.handle.db.selectFrom('shops').select('members').where('id', '=', ids.hidden).executeTakeFirstOrThrow();
+  it('counts a membership on its shop when it is made and when it is removed', async () => {
+    const members = async () => (await s.handle.db.selectFrom('shops').select('members').where('id', '=', ids.hidden).executeTakeFirstOrThrow()).members;
+    const before = await members();
     await s.handle.db
       .insertInto('memberships')
       .values({ id: 'm-new', shop_id: ids.hidden, person_id: await personIdOf(s, '9800000100'), joined_at: new Date() })
       .execute();
-    const after = await s.handle.db.selectFrom('shops').select('members').where('id', '=', ids.hidden).executeTakeFirstOrThrow();
-    expect(after.members).toBe(before.members + 1);
+    expect(await members()).toBe(before + 1);
+    await s.handle.db.deleteFrom('memberships').where('id', '=', 'm-new').execute();
+    expect(await members()).toBe(before);
   });
 });

@@ -1,5 +1,5 @@
 // What the customer's home and directory need to stay quick however many shops join: each
-// shop's member count (how busy it is) kept by the database as members join, the indexes
+// shop's member count (how busy it is) kept by the database as members join and leave, the indexes
 // that find the busiest shops of an area without reading the rest, and trigram indexes that
 // let a search find any shop by its name, type, area or a menu item.
 import { type Kysely, sql } from 'kysely';
@@ -10,10 +10,14 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   await sql`
     create function shops_count_member() returns trigger language plpgsql as $$
     begin
-      update shops set members = members + 1 where id = new.shop_id;
-      return new;
+      if tg_op = 'INSERT' then
+        update shops set members = members + 1 where id = new.shop_id;
+      else
+        update shops set members = members - 1 where id = old.shop_id;
+      end if;
+      return null;
     end $$`.execute(db);
-  await sql`create trigger memberships_count after insert on memberships for each row execute function shops_count_member()`.execute(db);
+  await sql`create trigger memberships_count after insert or delete on memberships for each row execute function shops_count_member()`.execute(db);
   await sql`create index shops_busiest on shops (members desc, id)`.execute(db);
   await sql`create index shops_area_busiest on shops (area, members desc, id)`.execute(db);
   await sql`create index shops_name_prefix on shops (lower(name) text_pattern_ops)`.execute(db);
