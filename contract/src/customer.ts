@@ -10,9 +10,10 @@ export interface MeAnswer {
   cardNo: string;
 }
 
+/** A field that is not sent is left as it is; an empty birthday clears it. */
 export const DetailsBody = z.object({
-  name: z.string(),
-  birthday: z.string().optional(),
+  name: z.string().max(400).optional(),
+  birthday: z.string().max(40).optional(),
 });
 export type DetailsBody = z.infer<typeof DetailsBody>;
 
@@ -129,4 +130,26 @@ export interface RewardEntry {
 
 export interface RewardsAnswer {
   rewards: RewardEntry[];
+}
+
+export type HistoryType = 'visit' | 'reward' | 'money';
+export type HistoryTone = 'good' | 'warn' | 'bad';
+
+export interface HistoryEvent {
+  /** Unique together with `type`. */
+  id: string;
+  type: HistoryType;
+  /** ISO date-time. */
+  at: string;
+  shop: string;
+  logo: string;
+  description: string;
+  /** Already formatted: "+1 stamp", "Free chai", "₹120 on khata", "₹50 paid". */
+  value: string;
+  tone: HistoryTone;
+}
+
+export interface HistoryAnswer {
+  /** Newest first; the latest events only (see HISTORY_LIMIT on the service). */
+  events: HistoryEvent[];
 }
