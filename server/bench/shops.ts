@@ -42,7 +42,7 @@ async function seedShops(url: string, ownerPhone: string, count: number): Promis
          from generate_series(1, $1) as i, generate_series(1, 3) as k`,
       [count],
     );
-    await client.query('analyze');
+    await client.query('analyze shops, shop_cards, menu_items');
   } finally {
     await client.end();
   }
