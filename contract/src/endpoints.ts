@@ -16,7 +16,7 @@ import { SetupAnswer, SetupForm, SetupSaved } from './owner/setup';
 import { PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
 import { StaffAddBody, StaffAnswer, StaffRemoveBody } from './owner/staff';
-import { NativeQuery, PrepaidQuery, QrPreviewQuery } from './queries';
+import { NativeQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
 function answer<A>(): A {
@@ -32,6 +32,7 @@ export interface Reads {
   me: MeAnswer;
   home: HomeAnswer;
   shops: ShopsAnswer;
+  [search: `shops?q=${string}`]: ShopsAnswer;
   rewards: RewardsAnswer;
   history: HistoryAnswer;
   [preview: `qr-preview?${string}`]: PreviewAnswer;
@@ -57,6 +58,7 @@ export type ReadAnswer<P extends ReadPath> = { [A in ReadAddress]: PathOf<A> ext
 /** The query schema of each read path that takes one; every other read takes none. */
 export const readQueries = {
   'qr-preview': QrPreviewQuery,
+  shops: ShopsQuery,
   'owner/khata': KhataQuery,
   'owner/native': NativeQuery,
   'owner/prepaid': PrepaidQuery,

@@ -77,6 +77,8 @@ export interface ShopsTable {
   taking_orders: Generated<boolean>;
   plan_paid: Generated<boolean>;
   owner_id: string;
+  /** Members, kept by the database as they join: how busy the shop is. */
+  members: Generated<number>;
   created_at: Timestamp;
 }
 
