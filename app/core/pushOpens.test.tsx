@@ -21,7 +21,7 @@ afterEach(() => share.mockRestore());
 describe('useNotificationOpens', () => {
   it('opens the shop of a tapped notification once, however often it renders', () => {
     jest.mocked(Notifications.useLastNotificationResponse).mockReturnValue(tapped('n1', { shopId: 's1', shopName: 'Chai Point' }));
-    const hook = renderHook(({ active }) => useNotificationOpens(active), { initialProps: { active: true } });
+    const hook = renderHook(({ active }: { active: boolean }) => useNotificationOpens(active), { initialProps: { active: true } });
     hook.rerender({ active: true });
     renderHook(() => useNotificationOpens(true));
     expect(router.push).toHaveBeenCalledTimes(1);
@@ -38,7 +38,7 @@ describe('useNotificationOpens', () => {
 
   it('waits while the customer face is not shown, and ignores other actions', () => {
     jest.mocked(Notifications.useLastNotificationResponse).mockReturnValue(tapped('n3', { shopId: 's3' }));
-    const hook = renderHook(({ active }) => useNotificationOpens(active), { initialProps: { active: false } });
+    const hook = renderHook(({ active }: { active: boolean }) => useNotificationOpens(active), { initialProps: { active: false } });
     expect(router.push).not.toHaveBeenCalled();
     hook.rerender({ active: true });
     expect(router.push).toHaveBeenCalledWith('/shop/s3');

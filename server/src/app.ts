@@ -21,6 +21,7 @@ import { meRoutes } from './routes/me';
 import { ownerRoutes } from './routes/owner';
 import { prepaidRoutes } from './routes/prepaid';
 import { pushRoutes } from './routes/push';
+import { staffRoutes } from './routes/staff';
 import { AuthService } from './services/auth';
 import { OutboxSender } from './services/outboxSender';
 import type { Services } from './services/services';
@@ -158,6 +159,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await khataRoutes(owner, services);
             await campaignRoutes(owner, services);
             await prepaidRoutes(owner, services);
+            await staffRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },
