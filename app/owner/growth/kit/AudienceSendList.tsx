@@ -40,23 +40,25 @@ export function AudienceSendList({ people, messageFor, subtitleFor, actionLabel 
                 <Text numberOfLines={1} style={ownerStyles.meta}>{subtitleFor ? subtitleFor(p) : defaultSubtitle(p)}</Text>
               </View>
             </Pressable>
-            {extraAction ? (
-              extraAction(p)
-            ) : messageFor ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${actionLabel} on WhatsApp to ${name}`}
-                style={styles.wa}
-                onPress={() => void openWhatsAppChat(p.phone, messageFor(p))}
-              >
-                <Svg width={16} height={16} viewBox="0 0 24 24">
-                  <Path d={WHATSAPP} fill={colors.white} />
-                </Svg>
-                <Text style={styles.waText}>{actionLabel}</Text>
-              </Pressable>
-            ) : (
-              <BadgePill label="FCM ready" />
-            )}
+            <View style={styles.right}>
+              {extraAction ? (
+                extraAction(p)
+              ) : messageFor ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${actionLabel} on WhatsApp to ${name}`}
+                  style={styles.wa}
+                  onPress={() => void openWhatsAppChat(p.phone, messageFor(p))}
+                >
+                  <Svg width={16} height={16} viewBox="0 0 24 24">
+                    <Path d={WHATSAPP} fill={colors.white} />
+                  </Svg>
+                  <Text style={styles.waText}>{actionLabel}</Text>
+                </Pressable>
+              ) : (
+                <BadgePill label="FCM ready" />
+              )}
+            </View>
           </View>
         );
       })}
@@ -69,6 +71,8 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: 1, borderBottomColor: colors.surfaceDeep },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   text: { flex: 1, gap: 2 },
+  /** Badges align to their own top; the row's action sits in its middle. */
+  right: { justifyContent: 'center' },
   wa: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#25D366', borderRadius: 18, paddingHorizontal: 12, minHeight: 36 },
   waText: { fontFamily: fonts.semi, fontSize: 13, color: colors.white },
 });

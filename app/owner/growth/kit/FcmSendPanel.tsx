@@ -30,7 +30,11 @@ export function FcmSendPanel({ shopId, title, body, ctaLabel = 'Send notificatio
         </View>
       ) : null}
       <Button title={ctaLabel} busy={busy} disabled={!allowed} onPress={() => shopId && onSend(shopId, title, body)} />
-      {result ? <Note tone={result.ok ? 'good' : 'bad'}>{result.message}</Note> : null}
+      {result ? (
+        <View style={styles.result}>
+          <Note tone={result.ok ? 'good' : 'bad'}>{result.message}</Note>
+        </View>
+      ) : null}
       {stats && stats.campaigns.length > 0 ? (
         <View style={[ownerStyles.card, styles.recent]}>
           <Text style={ownerStyles.name}>Recent push notifications</Text>
@@ -48,5 +52,6 @@ export function FcmSendPanel({ shopId, title, body, ctaLabel = 'Send notificatio
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  result: { marginTop: 12 },
   recent: { marginTop: 12, gap: 8 },
 });
