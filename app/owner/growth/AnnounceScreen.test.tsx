@@ -41,7 +41,8 @@ describe('AnnounceScreen', () => {
     expect(screen.getByText('Fresh Gulab jamun is ready now! Drop by before Friday.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Shop timing update' }));
-    expect(screen.getByRole('radio', { name: 'Shop timing update' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Shop timing update' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'New stock arrived' })).not.toBeChecked();
     expect(screen.getByText('Special hours at Sharma Kirana')).toBeTruthy();
     expect(screen.getByText('We are open for Gulab jamun on Friday.')).toBeTruthy();
     expect(screen.getByLabelText('Special hours or update').props.value).toBe('  Gulab jamun ');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BadgePill, colors, Field, Heading, Loaded, Screen } from '../../design';
+import { BadgePill, Choice, ChoiceGroup, colors, Field, Heading, Loaded, Screen } from '../../design';
 import { ownerStyles } from '../kit';
 import { count, optedIn } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, useCampaignData } from './kit';
@@ -25,22 +25,24 @@ export function AnnounceScreen() {
       />
 
       <Heading>Announcement style</Heading>
-      {ANNOUNCE_TEMPLATES.map((t, i) => (
-        <Pressable
-          key={t.id}
-          accessibilityRole="radio"
-          accessibilityLabel={t.label}
-          accessibilityState={{ checked: i === chosen }}
-          onPress={() => setChosen(i)}
-          style={[ownerStyles.card, i === chosen && styles.chosen]}
-        >
-          <View style={styles.templateHead}>
-            <Text style={[ownerStyles.name, styles.grow]}>{t.label}</Text>
-            <BadgePill label={i === chosen ? 'Selected' : 'Template'} tone={i === chosen ? 'good' : 'plain'} />
-          </View>
-          <Text style={ownerStyles.meta}>{templateSketch(t)}</Text>
-        </Pressable>
-      ))}
+      <ChoiceGroup kind="radio" label="Announcement style">
+        {ANNOUNCE_TEMPLATES.map((t, i) => (
+          <Choice
+            key={t.id}
+            kind="radio"
+            on={i === chosen}
+            accessibilityLabel={t.label}
+            onPress={() => setChosen(i)}
+            style={[ownerStyles.card, i === chosen && styles.chosen]}
+          >
+            <View style={styles.templateHead}>
+              <Text style={[ownerStyles.name, styles.grow]}>{t.label}</Text>
+              <BadgePill label={i === chosen ? 'Selected' : 'Template'} tone={i === chosen ? 'good' : 'plain'} />
+            </View>
+            <Text style={ownerStyles.meta}>{templateSketch(t)}</Text>
+          </Choice>
+        ))}
+      </ChoiceGroup>
 
       <Field label={template.first.label} placeholder={template.first.placeholder} value={item} onChangeText={setItem} maxLength={60} />
       <Field label={template.second.label} placeholder={template.second.placeholder} value={when} onChangeText={setWhen} maxLength={40} />

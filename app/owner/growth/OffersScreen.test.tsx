@@ -52,9 +52,9 @@ describe('OffersScreen', () => {
     expect(screen.getByText('Special offer at Chai Point')).toBeTruthy();
     expect(screen.getByText(/^Enjoy a special offer till this Sunday\./)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Offer details'), 'Buy 2 get 1');
-    fireEvent.press(screen.getByRole('button', { name: 'Free treat' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Free treat' }));
     expect(screen.getByLabelText('Offer details').props.value).toBe('Free treat');
-    expect(screen.getByRole('button', { name: 'Free treat' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Free treat' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Send offer via FCM' }));
     await act(async () => {});
     expect(posted(mockApi, 'owner/push')).toEqual([

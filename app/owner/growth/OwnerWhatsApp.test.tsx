@@ -41,7 +41,7 @@ describe('OwnerWhatsApp', () => {
     expect(screen.getByText('Khata due ₹50 · Said yes to offers')).toBeTruthy();
     expect(screen.getByText('3 visits · Said yes to offers')).toBeTruthy();
     expect(screen.queryByText('Direct Dev')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     expect(screen.getByText('7 visits · Direct chat only')).toBeTruthy();
     expect(screen.queryByText('Blocked Bala')).toBeNull();
   });
@@ -49,7 +49,7 @@ describe('OwnerWhatsApp', () => {
   it('opens a chat with the starter filled for the customer, while the preview shows "Ravi"', async () => {
     serve(mockApi, served());
     await openScreen('/owner/whatsapp', OwnerWhatsApp);
-    fireEvent.press(screen.getByRole('button', { name: 'Khata reminder' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Khata reminder' }));
     expect(screen.getByText('Hello Ravi, friendly reminder from Sharma Kirana regarding your pending khata balance.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Message on WhatsApp to Ramesh Sharma' }));
     fireEvent.press(screen.getByRole('button', { name: 'Message on WhatsApp to +91 91234 56789' }));
@@ -63,11 +63,11 @@ describe('OwnerWhatsApp', () => {
     serve(mockApi, served());
     await openScreen('/owner/whatsapp', OwnerWhatsApp);
     fireEvent.changeText(screen.getByLabelText('Message'), '  Hi {name}, {offer} today at {shop}  ');
-    expect(screen.getByRole('button', { name: 'Greeting' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Greeting' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Message on WhatsApp to Ramesh Sharma' }));
     await act(async () => {});
     expect(chatText(0)).toBe('Hi Ramesh, [offer] today at Sharma Kirana');
-    fireEvent.press(screen.getByRole('button', { name: 'Thank you' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Thank you' }));
     expect(screen.getByLabelText('Message').props.value).toBe('Hi {name}, thanks for shopping with {shop} today! See you again soon.');
   });
 
@@ -79,7 +79,7 @@ describe('OwnerWhatsApp', () => {
     expect(screen.queryByText('Ramesh Sharma')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Search customers for WhatsApp'), 'dev');
     expect(screen.getByText('No opted-in customers matched your search.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     expect(screen.getByText('Direct Dev')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Search customers for WhatsApp'), 'nobody');
     expect(screen.getByText('No active customers matched your search.')).toBeTruthy();

@@ -37,10 +37,21 @@ describe('ReferralScreen', () => {
     expect(screen.getByText('Active card')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Referral reward for friends'), '  a free samosa ');
     fireEvent.press(screen.getByRole('button', { name: 'Share invite link' }));
+    await act(async () => {});
     expect(share).toHaveBeenCalledWith({ message: 'Join Chai Point on Kovalune — a free samosa: https://kovalune.in/join/ab12' });
     expect(screen.getByText('Bring a friend along and a free samosa!')).toBeTruthy();
     expect(screen.getByText('3 customers can receive referral alerts')).toBeTruthy();
     expect(screen.getAllByText(/^(Three|Seven|Twelve) Visits$/).map((n) => n.props.children)).toEqual(['Twelve Visits', 'Seven Visits', 'Three Visits']);
+    share.mockRestore();
+  });
+
+  it('says so when the share sheet cannot open', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported in this browser'));
+    serve(mockApi, served());
+    await openScreen('/owner/referral', ReferralScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'Share invite link' }));
+    await act(async () => {});
+    expect(screen.getByText('Could not open the share sheet here. Copy the link above and send it yourself.')).toBeTruthy();
     share.mockRestore();
   });
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Share, StyleSheet, Text, View } from 'react-native';
 
 import { API_URL } from '../../core/api';
 import { BadgePill, Button, Field, Heading, Loaded, Note, Screen, useData } from '../../design';
-import { shareMessage } from '../customers/openOutside';
 import { ownerStyles } from '../kit';
 import { count, regulars } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, usePushCampaign } from './kit';
@@ -15,9 +14,17 @@ export function ReferralScreen() {
   const qr = useData('owner/qr');
   const campaign = usePushCampaign('referral');
   const [reward, setReward] = useState('you both get 10% off');
+  const [shareFailed, setShareFailed] = useState(false);
   const shopName = qr.data?.shop || 'Our shop';
   const link = qr.data?.url || API_URL;
   const push = referralPush(reward, shopName);
+
+  // Closing the sheet is not a failure; a phone or browser without one is, and says so.
+  const share = () =>
+    Share.share({ message: referralShare(reward, shopName, link) }).then(
+      () => setShareFailed(false),
+      () => setShareFailed(true),
+    );
 
   const refresh = () => {
     void customers.load();
@@ -35,8 +42,9 @@ export function ReferralScreen() {
         <Text selectable style={[ownerStyles.body, styles.link]}>
           {link}
         </Text>
-        <Button title="Share invite link" plain onPress={() => shareMessage(referralShare(reward, shopName, link))} />
+        <Button title="Share invite link" plain onPress={() => void share()} />
       </View>
+      {shareFailed ? <Note tone="bad">Could not open the share sheet here. Copy the link above and send it yourself.</Note> : null}
       {qr.error && !qr.data ? <Note tone="bad">{qr.error}</Note> : null}
 
       <Field label="Referral reward for friends" placeholder="you both get 10% off" value={reward} onChangeText={setReward} maxLength={60} />
