@@ -36,6 +36,16 @@ describe('useNotificationOpens', () => {
     expect(share).toHaveBeenCalledWith({ message: 'Join Salon on Kovalune: https://kovalune.in/join/ab?r=3f9c0a1b2c4d' });
   });
 
+  it.each<[string, unknown]>([
+    ['no tap yet', null],
+    ['not known yet', undefined],
+    ['an empty record', {}],
+  ])('opens nothing for %s', (_what, response) => {
+    jest.mocked(Notifications.useLastNotificationResponse).mockReturnValue(response as Notifications.NotificationResponse);
+    renderHook(() => useNotificationOpens(true));
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
   it('waits while the customer face is not shown, and ignores other actions', () => {
     jest.mocked(Notifications.useLastNotificationResponse).mockReturnValue(tapped('n3', { shopId: 's3' }));
     const hook = renderHook(({ active }: { active: boolean }) => useNotificationOpens(active), { initialProps: { active: false } });

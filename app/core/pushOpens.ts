@@ -13,13 +13,14 @@ let followed = '';
 export function useNotificationOpens(active: boolean): void {
   const response = Notifications.useLastNotificationResponse();
   useEffect(() => {
-    if (!active || !response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-    const id = response.notification.request.identifier;
-    if (id === followed) return;
-    followed = id;
-    const { content, trigger } = response.notification.request;
+    // Before the first tap the platform may hand an empty record: nothing to follow yet.
+    const request = response?.notification?.request;
+    if (!active || !request || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+    if (request.identifier === followed) return;
+    followed = request.identifier;
+    const { content, trigger } = request;
     const remote = trigger && 'remoteMessage' in trigger ? trigger.remoteMessage?.data : undefined;
-    const open = notificationOpen(Object.keys(content.data ?? {}).length > 0 ? content.data : remote);
+    const open = notificationOpen(Object.keys(content?.data ?? {}).length > 0 ? content.data : remote);
     if (!open) return;
     router.push(open.href);
     if (open.share) Share.share({ message: open.share }).catch(() => {});

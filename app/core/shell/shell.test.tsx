@@ -15,6 +15,8 @@ jest.mock('../push', () => ({
   syncPushToken: jest.fn(async () => {}),
   resetPushSync: jest.fn(),
 }));
+// The notifications module has no native side under jest; taps have their own tests.
+jest.mock('../pushOpens', () => ({ useNotificationOpens: jest.fn() }));
 jest.mock('../updates', () => ({ useAutoOtaUpdates: jest.fn() }));
 jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [true, null]) }));
 jest.mock('expo-splash-screen', () => ({
