@@ -62,18 +62,19 @@ test('every Grow screen opens from the owner home with its customers, and passes
   await withStoredKeys(page, signedInKeys(shop.owner, { kv_mode: 'owner' }));
   await page.goto(`${service().url}/owner`);
   await afterSplash(page);
-  const screens: [tile: string, url: RegExp, shows: string][] = [
-    ['Birthdays', /\/owner\/birthdays$/, '1 birthday'],
-    ['Win back', /\/owner\/win-back$/, 'Great news — everyone active has visited within the last 30 days.'],
-    ['WhatsApp', /\/owner\/whatsapp$/, '1 of 2 customers said yes to offers'],
-    ['Offers', /\/owner\/offers$/, 'Customers receiving offers (1)'],
-    ['Referral', /\/owner\/referral$/, '1 customer can receive referral alerts'],
+  // Ravi is in every list but Win back's: he joined today.
+  const screens: [tile: string, url: RegExp, shows: string, listsRavi: boolean][] = [
+    ['Birthdays', /\/owner\/birthdays$/, '1 birthday', true],
+    ['Win back', /\/owner\/win-back$/, 'Great news — everyone active has visited within the last 30 days.', false],
+    ['WhatsApp', /\/owner\/whatsapp$/, '1 of 2 customers said yes to offers', true],
+    ['Offers', /\/owner\/offers$/, 'Customers receiving offers (1)', true],
+    ['Referral', /\/owner\/referral$/, '1 customer can receive referral alerts', true],
   ];
-  for (const [tile, url, shows] of screens) {
+  for (const [tile, url, shows, listsRavi] of screens) {
     await page.getByRole('button', { name: tile, exact: true }).first().click();
     await expect(page).toHaveURL(url);
     await expect(page.getByText(shows)).toBeVisible();
-    await expect(page.getByText('Ravi Verma').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ravi Verma', exact: true })).toHaveCount(listsRavi ? 1 : 0);
     await expectAccessible(page, tile);
     await page.screenshot({ path: info.outputPath(`${tile.toLowerCase().replace(' ', '-')}.png`), fullPage: true });
     await page.goBack();
