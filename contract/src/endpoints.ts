@@ -13,8 +13,10 @@ import { OrderMoveBody, OwnerHomeAnswer, TakingBody } from './owner/home';
 import { KhataBody, KhataCustomerAnswer, KhataListAnswer, KhataQuery } from './owner/khata';
 import type { QrAnswer } from './owner/qr';
 import { SetupAnswer, SetupForm, SetupSaved } from './owner/setup';
+import { BookingBody, BookingsAnswer, OwnerOrdersAnswer, SlotsAnswer, SlotsForm } from './owner/orders';
 import { PushRegisterAnswer, PushRegisterBody } from './push';
 import { NativeQuery, QrPreviewQuery } from './queries';
+import { OrdersAnswer, SavedAnswer, SavedBody, ShopDetailAnswer, ShopQuery } from './storefront';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
 function answer<A>(): A {
@@ -32,6 +34,9 @@ export interface Reads {
   shops: ShopsAnswer;
   rewards: RewardsAnswer;
   [preview: `qr-preview?${string}`]: PreviewAnswer;
+  [shopDetail: `shop?id=${string}`]: ShopDetailAnswer;
+  saved: SavedAnswer;
+  orders: OrdersAnswer;
   'owner/home': OwnerHomeAnswer;
   'owner/qr': QrAnswer;
   'owner/customers': CustomersAnswer;
@@ -40,6 +45,9 @@ export interface Reads {
   [khataOfCustomer: `owner/khata?id=${string}`]: KhataCustomerAnswer;
   'owner/native?screen=cards': CardsAnswer;
   'owner/native?screen=setup': SetupAnswer;
+  'owner/native?screen=slots': SlotsAnswer;
+  'owner/orders': OwnerOrdersAnswer;
+  'owner/bookings': BookingsAnswer;
 }
 
 export type ReadAddress = keyof Reads;
@@ -52,6 +60,7 @@ export type ReadAnswer<P extends ReadPath> = { [A in ReadAddress]: PathOf<A> ext
 /** The query schema of each read path that takes one; every other read takes none. */
 export const readQueries = {
   'qr-preview': QrPreviewQuery,
+  shop: ShopQuery,
   'owner/khata': KhataQuery,
   'owner/native': NativeQuery,
 } satisfies { [P in ReadPath]?: z.ZodType<Record<string, string | undefined>> };
@@ -69,6 +78,7 @@ export const writes = {
   'auth/refresh': { body: AuthRefreshBody, answer: answer<AuthRefreshAnswer>() },
   details: { body: DetailsBody, answer: answer<DetailsAnswer>() },
   scan: { body: ScanBody, answer: answer<ScanAnswer>() },
+  saved: { body: SavedBody, answer: answer<OwnerActionAnswer>() },
   'push/register': { body: PushRegisterBody, answer: answer<PushRegisterAnswer>() },
   'owner/bill/customers': { body: BillCustomersBody, answer: answer<BillCustomersAnswer>() },
   'owner/bill/stamps': { body: BillStampsBody, answer: answer<BillStampsAnswer>() },
@@ -77,6 +87,7 @@ export const writes = {
   'owner/bill/cancel': { body: BillCancelBody, answer: answer<OwnerActionAnswer>() },
   'owner/taking': { body: TakingBody, answer: answer<OwnerActionAnswer>() },
   'owner/orders': { body: OrderMoveBody, answer: answer<OwnerActionAnswer>() },
+  'owner/booking': { body: BookingBody, answer: answer<OwnerActionAnswer>() },
   'owner/join': { body: JoinBody, answer: answer<OwnerActionAnswer>() },
   'owner/block': { body: BlockBody, answer: answer<OwnerActionAnswer>() },
   'owner/stamp': { body: StampBody, answer: answer<StampAnswer>() },
@@ -98,6 +109,7 @@ export type ActionPath<A extends OwnerAction> = `owner/${A}` & WritePath;
 export const forms = {
   setup: { form: SetupForm, answer: answer<SetupSaved>() },
   cards: { form: CardsForm, answer: answer<OwnerActionAnswer>() },
+  slots: { form: SlotsForm, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { form: z.ZodType<{ screen: string }>; answer: OwnerActionAnswer }>;
 
 export type FormScreen = keyof typeof forms;

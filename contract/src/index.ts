@@ -9,6 +9,8 @@ export * from './owner/setup';
 export * from './owner/qr';
 export * from './owner/bill';
 export * from './owner/khata';
+export * from './owner/orders';
+export * from './storefront';
 export * from './queries';
 export * from './endpoints';
 export * from './rules';

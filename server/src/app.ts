@@ -12,11 +12,14 @@ import { requireShopAccess } from './http/shopAccess';
 import type { OtpSender } from './messaging/OtpSender';
 import { authRoutes } from './routes/auth';
 import { billRoutes } from './routes/bill';
+import { bookingRoutes } from './routes/bookings';
 import { customerRoutes } from './routes/customer';
 import { khataRoutes } from './routes/khata';
 import { meRoutes } from './routes/me';
+import { orderRoutes } from './routes/orders';
 import { ownerRoutes } from './routes/owner';
 import { pushRoutes } from './routes/push';
+import { storefrontRoutes } from './routes/storefront';
 import { AuthService } from './services/auth';
 import type { Services } from './services/services';
 import { Tokens } from './services/tokens';
@@ -125,6 +128,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
         await meRoutes(signedIn, services);
         await pushRoutes(signedIn, services);
         await customerRoutes(signedIn, services);
+        // Its own scope: the shop form is multipart, and the owner scope takes forms itself.
+        await signedIn.register(async (storefront) => storefrontRoutes(storefront, services));
 
         await signedIn.register(
           async (owner) => {
@@ -132,6 +137,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await ownerRoutes(owner, services);
             await billRoutes(owner, services);
             await khataRoutes(owner, services);
+            await orderRoutes(owner, services);
+            await bookingRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },

@@ -76,6 +76,9 @@ export interface ShopsTable {
   stamp_code: string;
   taking_orders: Generated<boolean>;
   plan_paid: Generated<boolean>;
+  pickup: Generated<boolean>;
+  delivery: Generated<boolean>;
+  dine_in: Generated<boolean>;
   owner_id: string;
   created_at: Timestamp;
 }
@@ -192,6 +195,64 @@ export interface BillsTable {
   reversed_by: string | null;
 }
 
+export interface SavedShopsTable {
+  person_id: string;
+  shop_id: string;
+  created_at: Timestamp;
+}
+
+export interface OrdersTable {
+  id: string;
+  shop_id: string;
+  person_id: string;
+  mode: 'pickup' | 'delivery' | 'table';
+  detail: Generated<string>;
+  status: 'New' | 'Preparing' | 'Ready' | 'Done' | 'Cancelled';
+  total_paise: Int8;
+  items_text: string;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+}
+
+export interface OrderLinesTable {
+  order_id: string;
+  position: number;
+  menu_item_id: string | null;
+  name: string;
+  price_paise: Int8;
+  quantity: number;
+}
+
+export interface SlotsTable {
+  id: string;
+  shop_id: string;
+  service: string;
+  starts_at: Timestamp;
+  created_at: Timestamp;
+  removed_at: Timestamp | null;
+}
+
+export interface BookingsTable {
+  id: string;
+  shop_id: string;
+  slot_id: string;
+  person_id: string;
+  status: 'Pending' | 'Confirmed' | 'Declined';
+  created_at: Timestamp;
+  answered_at: Timestamp | null;
+}
+
+export interface ReviewsTable {
+  id: string;
+  shop_id: string;
+  person_id: string;
+  rating: number;
+  body: string;
+  private: boolean;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+}
+
 export interface ServiceSecretsTable {
   name: string;
   value: string;
@@ -214,6 +275,12 @@ export interface Database {
   card_events: CardEventsTable;
   write_keys: WriteKeysTable;
   bills: BillsTable;
+  saved_shops: SavedShopsTable;
+  orders: OrdersTable;
+  order_lines: OrderLinesTable;
+  slots: SlotsTable;
+  bookings: BookingsTable;
+  reviews: ReviewsTable;
 }
 
 export type Person = Selectable<PeopleTable>;

@@ -1,12 +1,13 @@
 // The owner console's endpoints. Each runs on the shop the shop check chose (x-shop or the
 // person's first shop); a shop id sent in the body must be that same shop.
-import { CardsForm, SetupForm } from '@kovalune/contract';
+import { CardsForm, SetupForm, SlotsForm } from '@kovalune/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { personOf } from '../http/context';
 import { acceptForms, field, formFields } from '../http/forms';
 import { parseBody } from '../http/parse';
 import { routesOn } from '../http/routes';
 import { checkBodyShop, shopOf } from '../http/shopAccess';
+import { saveSlots, slots } from '../services/bookings';
 import { cardsAnswer, saveCard } from '../services/cards';
 import { answerJoin, blockCustomer, directory, stampCustomer } from '../services/customers';
 import { counterQr, ownerHome, taking } from '../services/ownerHome';
@@ -20,7 +21,7 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
   await acceptForms(owner);
   const r = routesOn(owner, 'owner/');
 
-  r.read('owner/home', async (req) => ownerHome(s.db, personOf(req), req.shop, s.freePlanCustomers));
+  r.read('owner/home', async (req) => ownerHome(s.db, personOf(req), req.shop, s.freePlanCustomers, s.now()));
   r.read('owner/qr', async (req) => counterQr(s.db, shopOf(req), s.publicUrl));
   r.read('owner/customers', async (req) => directory(s.db, shopOf(req), s.now()));
 
@@ -30,6 +31,8 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
         return { types: SHOP_TYPES };
       case 'cards':
         return cardsAnswer(s.db, shopOf(req));
+      case 'slots':
+        return slots(s.db, shopOf(req), s.now());
       default:
         return unknownScreen(reply);
     }
@@ -46,6 +49,11 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
         const form = parseBody(CardsForm, singleValues(fields));
         checkBodyShop(req, form.shop);
         return saveCard(s.db, shopOf(req), form);
+      }
+      case 'slots': {
+        const form = parseBody(SlotsForm, singleValues(fields));
+        checkBodyShop(req, form.shop);
+        return saveSlots(s.db, shopOf(req), form, s.now());
       }
       default:
         return unknownScreen(reply);

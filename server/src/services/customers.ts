@@ -6,6 +6,7 @@ import { cardsOf } from '../repositories/cards';
 import { answerRequest, lockOpenRequest, openRequests } from '../repositories/joinRequests';
 import { addMember, addStamp, directoryJson, findMembership, setBlocked } from '../repositories/members';
 import type { ShopAccessRow } from '../repositories/shops';
+import { isMemberOf } from '../repositories/storefront';
 import { todayInIndia } from './indiaTime';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER, OWNER_ONLY } from './ownerTexts';
 import { writeOnce } from './writeOnce';
@@ -53,6 +54,11 @@ export async function answerJoin(db: Db, shop: ShopAccessRow, requestId: string,
     const request = await lockOpenRequest(trx, shop.id, requestId);
     if (!request) return { ok: false, message: 'This request is no longer waiting.' };
     if (request.answered_at) return { ok: false, message: 'This request was already answered.' };
+    if (await isMemberOf(trx, shop.id, request.person_id)) {
+      // Joined by scan meanwhile: the request is settled either way, and the owner is told so.
+      await answerRequest(trx, request.id, true, now);
+      return { ok: true, message: 'Already your customer: they joined at the counter.' };
+    }
     if (accept) await addMember(trx, shop.id, request.person_id, now);
     await answerRequest(trx, request.id, accept, now);
     return { ok: true, message: accept ? 'Added to your customers.' : 'Request declined.' };

@@ -6,27 +6,27 @@ import { memberCount } from '../repositories/members';
 import { findPerson } from '../repositories/people';
 import { type ShopAccessRow, shopRow, shopsOf, setTakingOrders } from '../repositories/shops';
 import type { OwnerActionAnswer } from '@kovalune/contract';
+import { homeOrders } from './orders';
 import { OWNER_ONLY } from './ownerTexts';
 import { planLimit } from './plan';
 
-export async function ownerHome(db: Db, personId: string, shop: ShopAccessRow | null, freePlan: number): Promise<OwnerHomeAnswer> {
+export async function ownerHome(db: Db, personId: string, shop: ShopAccessRow | null, freePlan: number, now: Date): Promise<OwnerHomeAnswer> {
   const [person, shops] = await Promise.all([findPerson(db, personId), shopsOf(db, personId)]);
   const phone = person?.phone ?? '';
   const list = shops.map((s) => ({ id: s.id, name: s.name }));
   if (!shop) {
     return { shop: null, shops: list, role: 'owner', takingOrders: false, joinRequests: 0, orders: [], plan: null, newOrders: 0, phone };
   }
-  const [info, requests, used] = await Promise.all([shopRow(db, shop.id), openRequestCount(db, shop.id), memberCount(db, shop.id)]);
+  const [info, requests, used, open] = await Promise.all([shopRow(db, shop.id), openRequestCount(db, shop.id), memberCount(db, shop.id), homeOrders(db, shop.id, now)]);
   return {
     shop: { id: shop.id, name: shop.name },
     shops: list,
     role: shop.role,
     takingOrders: info.taking_orders,
     joinRequests: requests,
-    // Orders arrive with the storefront; until then a shop has none.
-    orders: [],
+    orders: open.orders,
     plan: { paid: info.plan_paid, used, limit: planLimit(info.plan_paid, freePlan) },
-    newOrders: 0,
+    newOrders: open.newOrders,
     phone,
   };
 }

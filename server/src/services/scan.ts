@@ -7,6 +7,7 @@ import { newId } from '../ids';
 import { cardsOf } from '../repositories/cards';
 import { findShop, membershipFor } from '../repositories/customerReads';
 import { requestToJoin } from '../repositories/joinRequests';
+import { closeOpenRequest } from '../repositories/storefront';
 import { addMember, memberCount } from '../repositories/members';
 import { findPerson, updateName } from '../repositories/people';
 import { stampNote } from './customers';
@@ -62,6 +63,8 @@ async function join(db: Db, personId: string, code: string, body: ScanBody, free
       return { ok: true, requested: true, message: SCAN_TEXTS.requested };
     }
     await addMember(trx, shop.id, personId, now);
+    // A request asked from the shop page is settled by the join: it leaves the owner's list.
+    await closeOpenRequest(trx, shop.id, personId, now);
     return { ok: true, message: SCAN_TEXTS.joined(shop.name) };
   });
 }
