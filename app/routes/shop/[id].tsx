@@ -1,5 +1,8 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Shop() {
-  return <Placeholder back title="Shop" line="The shop's page will show here." />;
+import { Shop } from '../../storefront/shop/Shop';
+
+export default function ShopRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Shop id={String(id ?? '')} />;
 }
