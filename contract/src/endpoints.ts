@@ -15,7 +15,8 @@ import type { QrAnswer } from './owner/qr';
 import { SetupAnswer, SetupForm, SetupSaved } from './owner/setup';
 import { BookingBody, BookingsAnswer, OwnerOrdersAnswer, SlotsAnswer, SlotsForm } from './owner/orders';
 import { PushRegisterAnswer, PushRegisterBody } from './push';
-import { NativeQuery, QrPreviewQuery } from './queries';
+import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
+import { NativeQuery, PrepaidQuery, QrPreviewQuery } from './queries';
 import { OrdersAnswer, SavedAnswer, SavedBody, ShopDetailAnswer, ShopQuery } from './storefront';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
@@ -43,6 +44,7 @@ export interface Reads {
   'owner/bill': BillDeskAnswer;
   'owner/khata': KhataListAnswer;
   [khataOfCustomer: `owner/khata?id=${string}`]: KhataCustomerAnswer;
+  [prepaidOfCustomer: `owner/prepaid?id=${string}`]: PrepaidAnswer;
   'owner/native?screen=cards': CardsAnswer;
   'owner/native?screen=setup': SetupAnswer;
   'owner/native?screen=slots': SlotsAnswer;
@@ -63,6 +65,7 @@ export const readQueries = {
   shop: ShopQuery,
   'owner/khata': KhataQuery,
   'owner/native': NativeQuery,
+  'owner/prepaid': PrepaidQuery,
 } satisfies { [P in ReadPath]?: z.ZodType<Record<string, string | undefined>> };
 
 const NoQuery = z.object({});
@@ -92,6 +95,10 @@ export const writes = {
   'owner/block': { body: BlockBody, answer: answer<OwnerActionAnswer>() },
   'owner/stamp': { body: StampBody, answer: answer<StampAnswer>() },
   'owner/khata': { body: KhataBody, answer: answer<OwnerActionAnswer>() },
+  'owner/prepaid': { body: PrepaidBody, answer: answer<OwnerActionAnswer>() },
+  'owner/pass': { body: PassBody, answer: answer<OwnerActionAnswer>() },
+  'owner/prepaid/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
+  'owner/pass/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { body: z.ZodType; answer: unknown }>;
 
 export type WritePath = keyof typeof writes;

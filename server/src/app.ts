@@ -18,6 +18,7 @@ import { khataRoutes } from './routes/khata';
 import { meRoutes } from './routes/me';
 import { orderRoutes } from './routes/orders';
 import { ownerRoutes } from './routes/owner';
+import { prepaidRoutes } from './routes/prepaid';
 import { pushRoutes } from './routes/push';
 import { storefrontRoutes } from './routes/storefront';
 import { AuthService } from './services/auth';
@@ -139,6 +140,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await khataRoutes(owner, services);
             await orderRoutes(owner, services);
             await bookingRoutes(owner, services);
+            await prepaidRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },

@@ -1,6 +1,6 @@
 // The customer tab bar, floating over the screens; it stays away on the Scan tab, where the
 // camera fills the screen.
-import type { MeAnswer } from '@kovalune/contract/customer';
+
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { HomeAnswer, MeAnswer, PreviewAnswer, ScanAnswer, ScanBody, ShopsAnswer } from '@kovalune/contract';
+import type { PreviewAnswer, ScanBody } from '@kovalune/contract';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

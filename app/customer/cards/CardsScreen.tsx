@@ -1,6 +1,5 @@
 // Every card the customer holds as flat tiles, with a filter and a way to add one.
 
-import type { HomeAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-import type { AuthSendAnswer, AuthSendBody, AuthVerifyAnswer, AuthVerifyBody } from '@kovalune/contract/auth';
+import type { AuthSendBody, AuthVerifyBody } from '@kovalune/contract/auth';
 import { Redirect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Vibration, View } from 'react-native';

@@ -1,4 +1,4 @@
-import type { MeAnswer } from '@kovalune/contract/customer';
+
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 

@@ -1,4 +1,4 @@
-import type { MeAnswer, ScanAnswer, ScanBody } from '@kovalune/contract';
+import type { ScanBody } from '@kovalune/contract';
 import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

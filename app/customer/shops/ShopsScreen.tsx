@@ -1,7 +1,6 @@
 // Every shop of the service: searched as the customer types, filtered and sorted
 // through two pick sheets.
 
-import type { ShopsAnswer } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { BillDeskAnswer, BillOptionsAnswer, BillSaveAnswer, BillStampsAnswer, PaymentOption } from '@kovalune/contract';
+import type { BillStampsAnswer, PaymentOption } from '@kovalune/contract';
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../core/api';
 import { BackButton, Button, Note, colors, fonts, useData } from '../../design';
-import { newId, ownerStyles, useAction, type ActionAnswer } from '../kit';
+import { newId, ownerStyles, useAction } from '../kit';
 import { ChooserSheet } from './ChooserSheet';
 import { CustomerPill } from './CustomerPill';
 import type { DeskCustomer } from './DeskCustomer';
@@ -19,7 +19,6 @@ import { saveBody } from './saveBody';
 import { useChooser } from './useChooser';
 
 type Preview = NonNullable<BillStampsAnswer['stamps']>;
-type SaveAnswer = ActionAnswer & Pick<BillSaveAnswer, 'bill'>;
 
 /** The New bill tab: an amount on the keypad, who it is for, how it was paid. */
 export function BillDesk() {

@@ -1,4 +1,4 @@
-import type { BillDeskAnswer, BillRecord } from '@kovalune/contract';
+import type { BillRecord } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Empty, Loaded, Screen, colors, fonts, useData } from '../../design';

@@ -1,4 +1,4 @@
-import type { BillCustomer, BillCustomersAnswer } from '@kovalune/contract';
+import type { BillCustomer } from '@kovalune/contract';
 import { useCallback, useState } from 'react';
 
 import { api } from '../../core/api';

@@ -1,4 +1,4 @@
-import type { CardsAnswer } from '@kovalune/contract';
+
 import { useState } from 'react';
 
 import { Loaded, Screen, Segmented, useData } from '../../design';

@@ -1,4 +1,4 @@
-import type { CustomersAnswer } from '@kovalune/contract';
+
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

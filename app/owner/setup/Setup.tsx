@@ -1,4 +1,4 @@
-import type { SetupAnswer } from '@kovalune/contract';
+
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';

@@ -1,6 +1,6 @@
 // The floating owner tab bar. It stays away while the bill desk fills the screen and while
 // the person has no shop to run (also before the first answer arrives).
-import type { OwnerHomeAnswer } from '@kovalune/contract';
+
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

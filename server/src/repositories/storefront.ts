@@ -64,34 +64,3 @@ export async function putReview(db: Db, r: { shopId: string; personId: string; r
     )
     .execute();
 }
-
-/** Closes the person's open join request at the shop, as accepted: they are a member now. */
-export async function closeOpenRequest(db: Db, shopId: string, personId: string, now: Date): Promise<void> {
-  await db
-    .updateTable('join_requests')
-    .set({ answered_at: now, accepted: true })
-    .where('shop_id', '=', shopId)
-    .where('person_id', '=', personId)
-    .where('answered_at', 'is', null)
-    .execute();
-}
-
-/** True when the person's request was made now; false when one was already open. */
-export async function openJoinRequest(db: Db, shopId: string, personId: string, now: Date): Promise<boolean> {
-  const r = await db
-    .insertInto('join_requests')
-    .values({ id: newId(), shop_id: shopId, person_id: personId, created_at: now })
-    .onConflict((oc) => oc.columns(['shop_id', 'person_id']).where('answered_at', 'is', null).doNothing())
-    .returning('id')
-    .executeTakeFirst();
-  return r !== undefined;
-}
-
-export function isMemberOf(db: Db, shopId: string, personId: string) {
-  return db
-    .selectFrom('memberships')
-    .select(['id', 'blocked'])
-    .where('shop_id', '=', shopId)
-    .where('person_id', '=', personId)
-    .executeTakeFirst();
-}

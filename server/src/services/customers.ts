@@ -4,14 +4,23 @@ import type { CustomersAnswer, JsonText, OwnerActionAnswer, StampAnswer } from '
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { answerRequest, lockOpenRequest, openRequests } from '../repositories/joinRequests';
-import { addMember, addStamp, directoryJson, findMembership, setBlocked } from '../repositories/members';
+import { directoryJson } from '../repositories/directory';
+import { addMember, addStamp, findMemberOfPerson, lockMember, setBlocked } from '../repositories/memberships';
+import { stampCardOf } from './stampCard';
+import { findPerson } from '../repositories/people';
 import type { ShopAccessRow } from '../repositories/shops';
-import { isMemberOf } from '../repositories/storefront';
 import { todayInIndia } from './indiaTime';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER, OWNER_ONLY } from './ownerTexts';
 import { writeOnce } from './writeOnce';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const JOIN_TEXTS = {
+  added: 'Added to your customers.',
+  declined: 'Request declined.',
+  answered: 'This request was already answered.',
+  alreadyMember: (name: string) => `${name.trim() || 'This person'} is already your customer, so the request is closed.`,
+};
 
 /** Month-day keys (MM-DD) of today and the six days after it, in India. */
 export function weekAhead(now: Date): Set<string> {
@@ -33,7 +42,7 @@ export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise
     openRequests(db, shop.id),
     cardsOf(db, shop.id),
   ]);
-  const stamp = cards.find((c) => c.kind === 'stamp' && c.enabled);
+  const stamp = stampCardOf(cards);
   const rest: Omit<CustomersAnswer, 'directory'> = {
     requests: requests.map((q) => ({ id: q.id, name: q.name, phone: q.phone })),
     shopId: shop.id,
@@ -53,15 +62,18 @@ export async function answerJoin(db: Db, shop: ShopAccessRow, requestId: string,
   return db.transaction().execute(async (trx) => {
     const request = await lockOpenRequest(trx, shop.id, requestId);
     if (!request) return { ok: false, message: 'This request is no longer waiting.' };
-    if (request.answered_at) return { ok: false, message: 'This request was already answered.' };
-    if (await isMemberOf(trx, shop.id, request.person_id)) {
-      // Joined by scan meanwhile: the request is settled either way, and the owner is told so.
-      await answerRequest(trx, request.id, true, now);
-      return { ok: true, message: 'Already your customer: they joined at the counter.' };
+    // The person may have joined meanwhile (a scan of the counter QR). A decline would not
+    // take them off the card, so it says what is true instead, and the request is closed.
+    if (await findMemberOfPerson(trx, shop.id, request.person_id)) {
+      if (request.answered_at && accept) return { ok: false, message: JOIN_TEXTS.answered };
+      if (!request.answered_at) await answerRequest(trx, request.id, true, now);
+      const name = (await findPerson(trx, request.person_id))?.name ?? '';
+      return { ok: accept, message: JOIN_TEXTS.alreadyMember(name) };
     }
+    if (request.answered_at) return { ok: false, message: JOIN_TEXTS.answered };
     if (accept) await addMember(trx, shop.id, request.person_id, now);
     await answerRequest(trx, request.id, accept, now);
-    return { ok: true, message: accept ? 'Added to your customers.' : 'Request declined.' };
+    return { ok: true, message: accept ? JOIN_TEXTS.added : JOIN_TEXTS.declined };
   });
 }
 
@@ -78,12 +90,12 @@ export function stampNote(stamps: number, required: number, reward: string): str
 
 export async function stampCustomer(db: Db, shop: ShopAccessRow, by: string, key: string, customerId: string, now: Date): Promise<StampAnswer> {
   return writeOnce(db, shop.id, key, 'stamp', { customerId }, async (trx): Promise<StampAnswer> => {
-    const card = (await cardsOf(trx, shop.id)).find((c) => c.kind === 'stamp' && c.enabled);
+    const card = stampCardOf(await cardsOf(trx, shop.id));
     if (!card) return { ok: false, message: 'Turn on a stamp card in Cards first.' };
-    const member = await findMembership(trx, shop.id, customerId);
+    const member = await lockMember(trx, shop.id, customerId);
     if (!member) return { ok: false, message: NOT_A_CUSTOMER };
     if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
-    const stamps = await addStamp(trx, shop.id, member.id, by, now);
+    const stamps = (await addStamp(trx, { shopId: shop.id, membershipId: member.id, by, now }))!;
     return { ok: true, message: stampNote(stamps, card.stamps_required ?? 0, card.reward), stamps };
   });
 }

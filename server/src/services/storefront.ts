@@ -5,9 +5,9 @@ import type { Db } from '../db/database';
 import { AppError } from '../http/errors';
 import { updateName, findPerson } from '../repositories/people';
 import { openSlots } from '../repositories/bookings';
+import { requestToJoin } from '../repositories/joinRequests';
+import { findMemberOfPerson } from '../repositories/memberships';
 import {
-  isMemberOf,
-  openJoinRequest,
   orderableItems,
   putReview,
   saveShop,
@@ -37,7 +37,7 @@ export const STOREFRONT_TEXTS = {
 export async function shopDetail(db: Db, personId: string, shopId: string | undefined, now: Date): Promise<ShopDetailAnswer> {
   const shop = shopId ? await storefrontShop(db, shopId) : undefined;
   if (!shop) throw new AppError(404, STOREFRONT_TEXTS.unknownShop);
-  const [member, items, slots] = await Promise.all([isMemberOf(db, shop.id, personId), orderableItems(db, shop.id), openSlots(db, shop.id, now)]);
+  const [member, items, slots] = await Promise.all([findMemberOfPerson(db, shop.id, personId), orderableItems(db, shop.id), openSlots(db, shop.id, now)]);
   return {
     shop: { id: shop.id, name: shop.name, taking_orders: shop.taking_orders, pickup: shop.pickup, delivery: shop.delivery, dine_in: shop.dine_in },
     member: member !== undefined,
@@ -93,7 +93,7 @@ export async function shopAction(db: Db, personId: string, form: ShopForm, now: 
   // Keys of customers are kept apart from one another and from the shop's own write keys.
   const key = `shop-form:${personId}:${form.request}`;
   return writeOnce(db, shop.id, key, `shop-${form.action}`, contentOf(form, quantities), async (trx) => {
-    const member = await isMemberOf(trx, shop.id, personId);
+    const member = await findMemberOfPerson(trx, shop.id, personId);
     if (member?.blocked) return { ok: false, message: STOREFRONT_TEXTS.blocked };
     switch (form.action) {
       case 'order':
@@ -118,7 +118,7 @@ async function askToJoin(db: Db, shop: { id: string; name: string }, personId: s
   const person = await findPerson(db, personId);
   // The name typed here is what the owner sees; a name the person already has stays.
   if (person && person.name.trim() === '') await updateName(db, personId, name);
-  if (!(await openJoinRequest(db, shop.id, personId, now))) return { ok: true, message: STOREFRONT_TEXTS.requestWaiting(shop.name) };
+  if (!(await requestToJoin(db, shop.id, personId, now))) return { ok: true, message: STOREFRONT_TEXTS.requestWaiting(shop.name) };
   return { ok: true, message: STOREFRONT_TEXTS.requested(shop.name) };
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newId } from '../../src/ids';
 import { BOOKING_TEXTS } from '../../src/services/bookings';
+import { JOIN_TEXTS } from '../../src/services/customers';
 import { ORDER_TEXTS } from '../../src/services/orders';
 import { STOREFRONT_TEXTS } from '../../src/services/storefront';
 import { bearer, get, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
@@ -285,8 +286,8 @@ describe('joining and reviewing from the shop page', () => {
     await post(s.app, 'scan', { data: chai.joinUrl, agreed: true }, c.headers);
     expect(await waiting()).toEqual([]);
     expect((await send(c.headers, shopForm('join', { name: 'Esha Nair' }))).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.alreadyMember('Chai Point') });
-    // An owner answering the old request from a stale list is told it was settled.
-    expect((await post(s.app, 'owner/join', { id: request, accept: false }, chai.owner)).body).toEqual({ ok: false, message: 'This request was already answered.' });
+    // An owner answering the old request from a stale list is told the person is a customer.
+    expect((await post(s.app, 'owner/join', { id: request, accept: false }, chai.owner)).body).toEqual({ ok: false, message: JOIN_TEXTS.alreadyMember('Esha Nair') });
   });
 
   it('answers a decline truthfully when the person is already a member', async () => {
@@ -296,7 +297,8 @@ describe('joining and reviewing from the shop page', () => {
     // A member made some other way while the request stayed open.
     const personId = (await s.handle.db.selectFrom('people').select('id').where('phone', '=', c.phone).executeTakeFirstOrThrow()).id;
     await s.handle.db.insertInto('memberships').values({ id: newId(), shop_id: chai.shopId, person_id: personId, joined_at: new Date() }).execute();
-    expect((await post(s.app, 'owner/join', { id: request, accept: false }, chai.owner)).body).toEqual({ ok: true, message: 'Already your customer: they joined at the counter.' });
+    expect((await post(s.app, 'owner/join', { id: request, accept: false }, chai.owner)).body).toEqual({ ok: false, message: JOIN_TEXTS.alreadyMember('Farah') });
+    expect((await get(s.app, 'owner/customers', chai.owner)).body.requests.filter((q: { phone: string }) => q.phone === c.phone)).toEqual([]);
   });
 
   it('takes one review per person and shop, the second replacing the first, for members only', async () => {

@@ -40,6 +40,11 @@ describe('khata age', () => {
     ['everything paid', [e('add', 100, 1), e('pay', -100, 2)], 0],
     ['a cancelled bill takes back its own addition', [e('add', 100, 1), e('bill', 40, 20, 'b1'), e('bill-cancel', -40, 20, 'b1')], 29],
     ['a cancelled old bill leaves the newer one', [e('bill', 40, 1, 'b1'), e('add', 100, 20), e('bill-cancel', -40, 1, 'b1')], 10],
+    // A bill paid and then cancelled leaves ₹100 of credit: it covers the addition of day 5
+    // and ₹20 of day 10's, so the ₹30 still owed dates from day 10.
+    ['credit from a paid, cancelled bill carries to later additions', [e('bill', 100, 1, 'b1'), e('pay', -100, 1), e('bill-cancel', -100, 1, 'b1'), e('add', 80, 5), e('add', 50, 10)], 20],
+    ['a balance still in credit has no age', [e('bill', 100, 1, 'b1'), e('pay', -100, 1), e('bill-cancel', -100, 1, 'b1'), e('add', 80, 5)], 0],
+    ['a part-paid bill cancelled leaves credit for the next addition', [e('bill', 100, 1, 'b1'), e('pay', -40, 2), e('bill-cancel', -100, 3, 'b1'), e('add', 40, 8), e('add', 10, 12)], 18],
   ])('%s', (_, entries, age) => {
     expect(khataAge(entries, day(30))).toBe(age);
   });

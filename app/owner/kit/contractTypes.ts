@@ -1,8 +1,8 @@
 // Compiled by the type check, never run: each marked line must fail to compile, so a field
 // renamed or mistyped against the endpoint map is caught on the app's side.
-import { useData } from '../design/useData';
-import { useAction } from '../owner/kit/useAction';
-import { api } from './api';
+import { useData } from '../../design/useData';
+import { useAction } from './useAction';
+import { api } from '../../core/api';
 
 export async function wrongCalls(): Promise<void> {
   // @ts-expect-error: no such endpoint
