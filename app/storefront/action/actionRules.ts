@@ -1,8 +1,9 @@
 // The shop action screen's rules: which form shows, the order's modes and total, the
 // footer's text and when it is disabled, the booking days in India time, and the form sent.
-import type { OrderMode, ShopActionName, ShopDetailAnswer, OpenSlot } from '@kovalune/contract';
+import type { OpenSlot, OrderMode, ShopActionName, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
 
 import type { FormValue } from '../../owner/kit/formOf';
+import { DAY_MS, indiaDate, weekdayOf } from '../indiaTime';
 
 export type Detail = ShopDetailAnswer;
 export type Quantities = Readonly<Record<string, number>>;
@@ -10,11 +11,29 @@ export type Quantities = Readonly<Record<string, number>>;
 export const MODE_LABEL: Readonly<Record<OrderMode, string>> = { pickup: 'Pickup', delivery: 'Delivery', table: 'At table' };
 export const REVIEW_KINDS = ['Public review', 'Only to the shop'] as const;
 export type ReviewKind = (typeof REVIEW_KINDS)[number];
-const DAY_MS = 86_400_000;
 export const MAX_QTY = 99;
 
 export function actionOf(param: string | undefined): string {
   return param || 'order';
+}
+
+/**
+ * What the screen works on while the real detail is missing: the directory's id, name and
+ * membership, the usual modes, and nothing to order or book yet.
+ */
+export function provisionalDetail(listing: Pick<ShopListing, 'id' | 'name' | 'joined'>): Detail {
+  return {
+    shop: { id: listing.id, name: listing.name, pickup: true, delivery: false, dine_in: true, taking_orders: true },
+    member: listing.joined,
+    blocked: false,
+    items: [],
+    slots: [],
+  };
+}
+
+/** Whether the form's footer button shows: only over a form that can be sent. */
+export function hasFooter(kind: FormKind): boolean {
+  return kind === 'order' || kind === 'book' || kind === 'join' || kind === 'review';
 }
 
 export function offeredModes(detail: Detail): OrderMode[] {
@@ -86,19 +105,6 @@ export function screenTitle(action: string, shopName: string | undefined): strin
   return { book: 'Book a visit', review: 'Write a review', join: 'Join shop' }[action] ?? 'Shop';
 }
 
-const INDIA_DATE = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata', year: 'numeric', month: '2-digit', day: '2-digit' });
-const INDIA_TIME = new Intl.DateTimeFormat('en-IN', { timeZone: 'Asia/Kolkata', hour: 'numeric', minute: '2-digit', hour12: true });
-const DAY_LABEL = new Intl.DateTimeFormat('en-IN', { timeZone: 'Asia/Kolkata', weekday: 'short', day: 'numeric', month: 'short' });
-
-/** The day in India as YYYY-MM-DD. */
-export function indiaDate(at: Date | number): string {
-  return INDIA_DATE.format(at);
-}
-
-export function indiaTime(startsAt: string): string {
-  return INDIA_TIME.format(new Date(startsAt));
-}
-
 export interface BookingDay {
   key: string;
   label: string;
@@ -111,7 +117,7 @@ export function bookingDays(slots: readonly OpenSlot[], now: number): BookingDay
   const keys = [...new Set(slots.map((s) => indiaDate(new Date(s.starts_at))))];
   return keys.map((key) => ({
     key,
-    label: key === today ? 'Today' : key === tomorrow ? 'Tomorrow' : DAY_LABEL.format(new Date(`${key}T12:00:00+05:30`)),
+    label: key === today ? 'Today' : key === tomorrow ? 'Tomorrow' : weekdayOf(key),
   }));
 }
 

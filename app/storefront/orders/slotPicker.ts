@@ -1,11 +1,10 @@
 // The add-a-time form of Free times: the quick day and time chips over one date-and-time
 // text, always meant as India time.
-import { indiaDate } from '../action/actionRules';
+import { DAY_MS, indiaDate, indiaDayAndTime } from '../indiaTime';
 
 export const QUICK_DAYS = ['Today', 'Tomorrow'] as const;
 export type QuickDay = (typeof QUICK_DAYS)[number];
 export const QUICK_TIMES = ['10:00', '11:30', '14:00', '16:30', '18:00'] as const;
-const DAY_MS = 86_400_000;
 const DEFAULT_TIME = '11:30';
 
 export function dateOf(day: QuickDay, now: number): string {
@@ -33,9 +32,7 @@ export function timeOf(text: string): string {
   return at >= 0 ? text.slice(at + 1) : '';
 }
 
-const SLOT_TIME = new Intl.DateTimeFormat('en-IN', { timeZone: 'Asia/Kolkata', day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit' });
-
 /** "10 Dec, 2:30 pm IST". */
 export function slotText(startsAt: string): string {
-  return `${SLOT_TIME.format(new Date(startsAt))} IST`;
+  return `${indiaDayAndTime(startsAt)} IST`;
 }

@@ -2,14 +2,15 @@
 // and three tabs. Everything but saving opens the shop action screen.
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Image, Linking, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiBody } from '../../core/api';
 import { api } from '../../core/api';
 import { openNow } from '../../core/openNow';
 import { BackButton, BadgePill, Button, CARD_COLORS, CardTile, colors, fonts, Icon, Loaded, Note, Screen, Segmented, useData } from '../../design';
 import { failureOf } from '../../owner/kit/ActionAnswer';
-import { ActionTiles } from './ActionTiles';
+import { ActionTile } from '../../owner/kit/ActionTile';
+import { openOutside, shareMessage } from '../../owner/kit/openOutside';
 import { MenuTab, Overview, SHOP_TABS, type ShopTab, Visit } from './ShopTabs';
 import { canOrder as canOrderOf, clock, footerOf, mapsLink, servicesOf, shareShop, shopName } from './shopRules';
 
@@ -36,9 +37,9 @@ export function Shop({ id }: { id: string }) {
 
   const go = (action: string) => router.push(`/shop-action?id=${id}&action=${action}`);
   const directions = () => {
-    if (listing?.lat != null && listing.lng != null) void Linking.openURL(mapsLink(listing.lat, listing.lng)).catch(() => {});
+    if (listing?.lat != null && listing.lng != null) openOutside(mapsLink(listing.lat, listing.lng));
   };
-  const share = () => void Share.share({ message: shareShop(name, listing) }).catch(() => {});
+  const share = () => shareMessage(shareShop(name, listing));
   const back = () => (router.canGoBack() ? router.back() : router.replace('/shops'));
   const reloadAll = () => void Promise.all([shops.load(), home.load(), saved.load(), detailState.load()]);
 
@@ -119,7 +120,11 @@ export function Shop({ id }: { id: string }) {
             ) : null}
             {message ? <Note tone="bad">{message}</Note> : null}
             {blocked ? <Note tone="bad">Contact the shop about your account.</Note> : null}
-            <ActionTiles tiles={tiles} />
+            <View style={styles.tiles}>
+              {tiles.map((tile) => (
+                <ActionTile key={tile.label} grow {...tile} />
+              ))}
+            </View>
             <View style={styles.cards}>
               {own.length > 0 ? (
                 own.map((card, i) => <CardTile key={card.key} card={card} color={CARD_COLORS[i % 3] ?? colors.red} onPress={() => router.push('/my-qr')} />)
@@ -163,7 +168,8 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.semi, fontSize: 24, color: colors.ink },
   meta: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, marginTop: 4 },
   hours: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  cards: { marginTop: 16, marginBottom: 16, gap: 10 },
+  tiles: { flexDirection: 'row', marginTop: 12, marginHorizontal: -2 },
+  cards: { marginTop: 8, marginBottom: 16, gap: 10 },
   invite: { backgroundColor: colors.red, borderRadius: 20, padding: 16 },
   inviteTop: { fontFamily: fonts.medium, fontSize: 12, color: colors.white, opacity: 0.85 },
   inviteTitle: { fontFamily: fonts.semi, fontSize: 18, color: colors.white, marginTop: 6 },

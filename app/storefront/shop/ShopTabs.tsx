@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, colors, Empty, Face, fonts, Group, Icon, ListRow, Note, type IconName } from '../../design';
 import { rupees } from '../../owner/kit/format';
-import { clock, slotStart } from './shopRules';
+import { indiaDayAndTime } from '../indiaTime';
+import { clock } from './shopRules';
 
 export const SHOP_TABS = ['Overview', 'Menu', 'Visit'] as const;
 export type ShopTab = (typeof SHOP_TABS)[number];
@@ -86,7 +87,7 @@ export function Visit({ name, detail, member, blocked, go }: VisitProps) {
               key={slot.id}
               lead={lead('clock')}
               title={slot.service}
-              subtitle={slotStart(slot.starts_at)}
+              subtitle={indiaDayAndTime(slot.starts_at)}
               onPress={blocked ? undefined : () => go('book')}
               last={i === slots.length - 1}
             />

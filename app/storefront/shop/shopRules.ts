@@ -41,9 +41,3 @@ export function footerOf(a: { blocked: boolean; canOrder: boolean; member: boole
   return { main: a.canOrder ? 'order' : a.member ? 'qr' : 'join' };
 }
 
-const SLOT_TIME = new Intl.DateTimeFormat('en-IN', { timeZone: 'Asia/Kolkata', day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit', hour12: true });
-
-/** "18 Jan, 11:30 am" in India time. */
-export function slotStart(startsAt: string): string {
-  return SLOT_TIME.format(new Date(startsAt));
-}
