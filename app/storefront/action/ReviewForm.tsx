@@ -33,7 +33,7 @@ export function ReviewForm({ kind, onKind, rating, onRating, body, onBody }: Pro
             onPress={() => onRating(n)}
             style={styles.star}
           >
-            <Icon name="star" size={34} color={n <= rating ? GOLD : GREY} />
+            <Icon name={n <= rating ? 'starFilled' : 'star'} size={34} color={n <= rating ? GOLD : GREY} />
           </Pressable>
         ))}
       </View>

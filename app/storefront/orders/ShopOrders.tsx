@@ -33,7 +33,7 @@ export function ShopOrders() {
             });
           return (
             <>
-              <Segmented options={labels} value={labels.find((l) => tabOfLabel(l) === tab) ?? labels[0] ?? ''} onChange={(label) => setTab(tabOfLabel(label))} />
+              <Segmented fit options={labels} value={labels.find((l) => tabOfLabel(l) === tab) ?? labels[0] ?? ''} onChange={(label) => setTab(tabOfLabel(label))} />
               <View style={styles.list}>
                 {shown.length === 0 ? <Empty>{`No ${tab.toLowerCase()} orders.`}</Empty> : null}
                 {shown.map((order) => (
