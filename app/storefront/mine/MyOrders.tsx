@@ -50,7 +50,7 @@ function OrderCard({ order }: { order: CustomerOrder }) {
         <View style={styles.steps}>
           {STEPS.map((step, i) => (
             <View key={step.status} style={styles.step} accessibilityState={{ selected: i === at }}>
-              <View style={[styles.bar, i <= at && styles.filled]} />
+              <View testID={i <= at ? 'step-filled' : 'step-empty'} style={[styles.bar, i <= at && styles.filled]} />
               <Text style={[styles.stepLabel, i === at && styles.current]}>{step.label}</Text>
             </View>
           ))}
