@@ -17,7 +17,7 @@ import { BookingBody, BookingsAnswer, OwnerOrdersAnswer, SlotsAnswer, SlotsForm 
 import { PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
 import { NativeQuery, PrepaidQuery, QrPreviewQuery } from './queries';
-import { OrdersAnswer, SavedAnswer, SavedBody, ShopDetailAnswer, ShopQuery } from './storefront';
+import { OrdersAnswer, SavedAnswer, SavedBody, ShopDetailAnswer, ShopForm, ShopQuery } from './storefront';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
 function answer<A>(): A {
@@ -125,12 +125,17 @@ export type FormAnswer<S extends FormScreen> = (typeof forms)[S]['answer'];
 /** Every answer `owner/native` may give a form. */
 export type AnyFormAnswer = FormAnswer<FormScreen>;
 
-/** Where multipart forms go, and what each answers. */
-export interface FormPosts {
-  'owner/native': AnyFormAnswer;
+/** Multipart forms with a path of their own: the fields' schema and the answer. */
+export const formPaths = {
   /** The customer's shop actions (join, order, book, review). */
-  shop: OwnerActionAnswer;
-}
+  shop: { form: ShopForm, answer: answer<OwnerActionAnswer>() },
+} satisfies Record<string, { form: z.ZodType<Record<string, unknown>>; answer: OwnerActionAnswer }>;
+
+export type OwnFormPath = keyof typeof formPaths;
+export type OwnFormFields<P extends OwnFormPath> = z.output<(typeof formPaths)[P]['form']>;
+
+/** Where multipart forms go, and what each answers. */
+export type FormPosts = { 'owner/native': AnyFormAnswer } & { [P in OwnFormPath]: (typeof formPaths)[P]['answer'] };
 export type FormPath = keyof FormPosts;
 
 /**
