@@ -1,5 +1,6 @@
 import { type Dialog, expect, type Page, test } from '@playwright/test';
 import { bearer, freshPhone, get, post, signInByApi } from '../harness/api';
+import { expectAccessible } from '../harness/axe';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';
 
@@ -44,6 +45,7 @@ test('a customer orders from the directory and the owner moves the order to read
   await me.getByRole('button', { name: 'Save shop' }).click();
   await expect(me.getByRole('button', { name: 'Remove from saved shops' })).toBeVisible();
   await me.screenshot({ path: info.outputPath('shop.png') });
+  await expectAccessible(me, 'shop page');
 
   await me.getByRole('button', { name: 'Order now' }).click();
   await expect(me).toHaveURL(/\/shop-action\?/);
@@ -51,6 +53,7 @@ test('a customer orders from the directory and the owner moves the order to read
   await me.getByRole('button', { name: 'Increase Masala chai' }).click();
   await me.getByRole('button', { name: 'Add Samosa' }).click();
   await me.screenshot({ path: info.outputPath('order.png') });
+  await expectAccessible(me, 'order form');
   await me.getByRole('button', { name: 'Place order · ₹55' }).click();
   await saw(meAlerts, `Order sent to ${SHOP}.`);
   await expect(me).toHaveURL(/\/shop\/[^/]+$/);
@@ -61,11 +64,13 @@ test('a customer orders from the directory and the owner moves the order to read
   await expect(shopPage.getByText('Meera Iyer, ₹55')).toBeVisible();
   await expect(shopPage.getByText('2 × Masala chai, 1 × Samosa').first()).toBeVisible();
   await shopPage.screenshot({ path: info.outputPath('owner-home.png') });
+  await expectAccessible(shopPage, 'owner home with an order');
   await shopPage.getByRole('link', { name: 'See all orders' }).click();
   await expect(shopPage).toHaveURL(/\/owner\/orders$/);
   const card = shopPage.getByText('Meera Iyer', { exact: true });
   await expect(card).toBeVisible();
   await shopPage.screenshot({ path: info.outputPath('owner-orders.png') });
+  await expectAccessible(shopPage, 'orders tab');
   await shopPage.getByRole('button', { name: 'Accept and prepare' }).first().click();
   await shopPage.getByRole('tab', { name: /^Preparing/ }).click();
   await expect(card).toBeVisible();
@@ -80,20 +85,23 @@ test('a customer orders from the directory and the owner moves the order to read
   await expect(me.getByText('2 × Masala chai, 1 × Samosa')).toBeVisible();
   await expect(me.getByTestId('step-filled')).toHaveCount(3);
   await me.screenshot({ path: info.outputPath('my-orders.png') });
+  await expectAccessible(me, 'my orders');
   await me.goto(`${service().url}/saved`);
   await afterSplash(me);
   await expect(me.getByText(SHOP)).toBeVisible();
+  await expectAccessible(me, 'saved shops');
 
   // The owner adds a free time for tomorrow at 16:30.
   await shopPage.goto(`${service().url}/owner/slots`);
   await afterSplash(shopPage);
   await shopPage.getByLabel('Service', { exact: true }).fill('Bulk order pickup');
-  await shopPage.getByRole('button', { name: 'Tomorrow' }).click();
-  await shopPage.getByRole('button', { name: '16:30' }).click();
+  await shopPage.getByRole('radio', { name: 'Tomorrow' }).click();
+  await shopPage.getByRole('radio', { name: '16:30' }).click();
   await shopPage.getByRole('button', { name: 'Add time' }).click();
   await saw(shopAlerts, 'Time added.');
   await expect(shopPage.getByText('Bulk order pickup')).toBeVisible();
   await shopPage.screenshot({ path: info.outputPath('free-times.png') });
+  await expectAccessible(shopPage, 'free times');
 
   // The customer becomes a member at the counter, then books that time from the shop page.
   const qr = await get('owner/qr', bearer(owner));
@@ -104,8 +112,9 @@ test('a customer orders from the directory and the owner moves the order to read
   await me.getByRole('tab', { name: 'Visit' }).click();
   await me.getByRole('button', { name: /Bulk order pickup/ }).click();
   await expect(me).toHaveURL(/action=book/);
-  await me.getByRole('button', { name: /4:30 pm, Bulk order pickup/ }).click();
+  await me.getByRole('radio', { name: /4:30 pm, Bulk order pickup/ }).click();
   await me.screenshot({ path: info.outputPath('book.png') });
+  await expectAccessible(me, 'booking form');
   await me.getByRole('button', { name: 'Ask for this time' }).click();
   await saw(meAlerts, 'Booking asked. The shop will confirm it.');
 
@@ -116,6 +125,7 @@ test('a customer orders from the directory and the owner moves the order to read
   await shopPage.getByRole('button', { name: 'Confirm' }).click();
   await expect(shopPage.getByText('Confirmed')).toBeVisible();
   await shopPage.screenshot({ path: info.outputPath('bookings.png') });
+  await expectAccessible(shopPage, 'bookings');
   const detail = await get(`shop?id=${encodeURIComponent(shopId)}`, bearer(customer));
   expect(detail.slots.some((s: { service: string }) => s.service === 'Bulk order pickup')).toBe(false);
   await me.getByRole('tab', { name: 'Visit' }).click();

@@ -67,6 +67,9 @@ async function open(url = '/owner/bill', fake: Fake = {}) {
   return rendered;
 }
 
+/** Settles one pending search: with a list it answers, with null it fails. */
+type Settle = (customers: BillCustomer[] | null) => void;
+
 const calls = (path: string) => mockApi.mock.calls.filter(([p]) => p === path).map(([, body]) => body as Record<string, unknown>);
 const saveKeys = () => calls('owner/bill/save').map((body) => body.id);
 
@@ -171,12 +174,15 @@ describe('BillDesk', () => {
     await open('/owner/bill', { saves: [{ ok: false, message: 'The service is busy.' }, new Error('Cannot reach Kovalune.'), { ok: true }, { ok: true }] });
     await type('4', '0');
     await payWith('Paid');
-    expect(notify).toHaveBeenLastCalledWith('Not saved', 'The service is busy.');
+    // Said in the sheet the owner is looking at.
+    expect(screen.getByText('Not saved. The service is busy.')).toBeTruthy();
     // The sheet stays open with the same options, so the owner presses again.
     fireEvent.press(screen.getByText('Paid'));
     await act(async () => {});
-    expect(notify).toHaveBeenLastCalledWith('Not saved', 'Cannot reach Kovalune.');
+    expect(screen.queryByText('Not saved. The service is busy.')).toBeNull();
+    expect(screen.getByText('Not saved. Cannot reach Kovalune.')).toBeTruthy();
     expect(screen.getByText('Payment for ₹40')).toBeTruthy();
+    expect(notify).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await type('⌫', '5');
@@ -203,6 +209,18 @@ describe('BillDesk', () => {
     await payWith('Paid');
     const [walkIn, forAsha, walkInAgain] = saveKeys();
     expect(new Set([walkIn, forAsha, walkInAgain]).size).toBe(3);
+  });
+
+  it('says why when Paid is tapped with the connection down, and starts the next opening clean', async () => {
+    const down = new Error('No internet connection. Check it and try again.');
+    await open('/owner/bill', { options: down, saves: [down] });
+    await type('6', '0');
+    await payWith('Paid');
+    expect(screen.getByText('Not saved. No internet connection. Check it and try again.')).toBeTruthy();
+    expect(calls('owner/bill/save')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await press('Payment method');
+    expect(screen.queryByText(/^Not saved/)).toBeNull();
   });
 
   it('offers Paid alone when the options cannot be loaded', async () => {
@@ -239,22 +257,32 @@ describe('BillDesk', () => {
     expect(screen.getByText('No customer found.')).toBeTruthy();
   });
 
-  it('shows the list of whichever search answer arrives last', async () => {
+  /** Opens the chooser and types "a", then "as"; both searches wait for the test to settle them. */
+  async function twoPendingSearches(): Promise<{ older: Settle; newer: Settle }> {
     await open();
-    const answers: Array<(customers: BillCustomer[]) => void> = [];
     await press('Choose');
+    const answers: Settle[] = [];
     mockApi.mockImplementation((path: string) => {
       if (path !== 'owner/bill/customers') return Promise.reject(new Error(path));
-      return new Promise((resolve) => answers.push((customers) => resolve({ customers })));
+      return new Promise((resolve, reject) => answers.push((customers) => (customers ? resolve({ customers }) : reject(new Error('offline')))));
     });
     fireEvent.changeText(screen.getByLabelText('Name or number'), 'a');
     fireEvent.changeText(screen.getByLabelText('Name or number'), 'as');
     expect(calls('owner/bill/customers').slice(-2)).toEqual([{ query: 'a' }, { query: 'as' }]);
+    return { older: answers[0]!, newer: answers[1]! };
+  }
 
-    await act(async () => answers[1]?.([ASHA]));
+  const ARUN: BillCustomer = { id: 'c2', name: 'Arun', sub: '' };
+
+  it.each([
+    ['answers after it', ARUN, true],
+    ['answers before it', ARUN, false],
+    ['fails after it', null, true],
+  ])('shows the latest search when an older one %s', async (_, olderAnswer, olderLast) => {
+    const { older, newer } = await twoPendingSearches();
+    const settle = [() => older(olderAnswer && [olderAnswer]), () => newer([ASHA])];
+    for (const step of olderLast ? settle.reverse() : settle) await act(async () => step());
     expect(screen.getByText('Asha Rao')).toBeTruthy();
-    await act(async () => answers[0]?.([{ id: 'c2', name: 'Arun', sub: '' }]));
-    expect(screen.getByText('Arun')).toBeTruthy();
-    expect(screen.queryByText('Asha Rao')).toBeNull();
+    expect(screen.queryByText('Arun')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../core/api';
-import { BackButton, Button, Note, colors, fonts, useData } from '../../design';
+import { BackButton, Button, Note, colors, fonts, useData, usePageTitle } from '../../design';
 import { newId, ownerStyles, useAction } from '../kit';
 import { ChooserSheet } from './ChooserSheet';
 import { CustomerPill } from './CustomerPill';
@@ -22,6 +22,7 @@ type Preview = NonNullable<BillStampsAnswer['stamps']>;
 
 /** The New bill tab: an amount on the keypad, who it is for, how it was paid. */
 export function BillDesk() {
+  usePageTitle('New bill');
   const insets = useSafeAreaInsets();
   const desk = useData('owner/bill');
   const params = useLocalSearchParams<{ customer?: string; name?: string }>();
@@ -35,6 +36,8 @@ export function BillDesk() {
   const [preview, setPreview] = useState<Preview | null>(null);
   const [options, setOptions] = useState<readonly PaymentOption[] | null>(null);
   const [optionsBusy, setOptionsBusy] = useState(false);
+  // Why the last tap on a payment option saved nothing, shown in the payment sheet.
+  const [payFailure, setPayFailure] = useState('');
   const [receipt, setReceipt] = useState<Receipt | null>(null);
   // One key per bill: the same while the same bill may be sent again (a retry, a second
   // press), a new one as soon as the amount or the customer changes or a bill is saved.
@@ -88,6 +91,7 @@ export function BillDesk() {
     if (optionsInFlight.current) return;
     optionsInFlight.current = true;
     setOptionsBusy(true);
+    setPayFailure('');
     try {
       const answer = await api('owner/bill/options', { customerId: customer?.id ?? '', amount });
       setOptions(Array.isArray(answer.options) ? answer.options : CASH_ONLY);
@@ -101,16 +105,26 @@ export function BillDesk() {
 
   const pay = (option: PaymentOption) => {
     const shopId = desk.data?.shopId;
-    if (option.disabled || shopId === undefined) return;
+    if (option.disabled) return;
+    if (shopId === undefined) {
+      setPayFailure(desk.error ?? 'The bill desk is still loading. Try again in a moment.');
+      return;
+    }
+    setPayFailure('');
     const body = saveBody({ shopId, writeKey: writeKey.current, customer, walkName, amount, method: option.key });
-    void run('bill/save', body, (answer) => {
-      setOptions(null);
-      setReceipt(answer.bill ?? null);
-      setAmount('');
-      setWalkName('');
-      becomeWalkIn();
-      void desk.load();
-    });
+    void run(
+      'bill/save',
+      body,
+      (answer) => {
+        setOptions(null);
+        setReceipt(answer.bill ?? null);
+        setAmount('');
+        setWalkName('');
+        becomeWalkIn();
+        void desk.load();
+      },
+      setPayFailure,
+    );
   };
 
   const stampLine = customer ? (preview ? `${preview.stamps} of ${preview.target} stamps` : '') : 'Walk-in, no stamps';
@@ -175,7 +189,7 @@ export function BillDesk() {
         onChoose={choose}
         onClose={chooser.close}
       />
-      <PaymentSheet options={options} amount={amount} saving={saving} onPick={pay} onClose={() => setOptions(null)} />
+      <PaymentSheet options={options} amount={amount} saving={saving} failure={payFailure} onPick={pay} onClose={() => setOptions(null)} />
       <ReceiptSheet receipt={receipt} onClose={() => setReceipt(null)} />
     </View>
   );

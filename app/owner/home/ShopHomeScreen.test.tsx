@@ -3,13 +3,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text, type DimensionValue } from 'react-native';
 
-import { api, type UntypedApi, setShopId } from '../../core/api';
+import { api, chosenShopId, type UntypedApi, setShopId } from '../../core/api';
 import { notify } from '../kit/alert';
 import { OwnerTabs } from '../shell/OwnerTabs';
 import { ShopHomeScreen } from './ShopHomeScreen';
 import { shopOfOption } from './shopPicker';
 
-jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}) }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
 jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockSession = { language: 'en', mode: 'owner', setMode: jest.fn() };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
@@ -70,6 +70,7 @@ async function openHome(home: OwnerHomeAnswer, action?: unknown) {
 beforeEach(() => {
   mockApi.mockReset();
   jest.mocked(setShopId).mockClear();
+  jest.mocked(chosenShopId).mockReturnValue('s1');
   jest.mocked(notify).mockClear();
   mockSession.setMode.mockClear();
 });
@@ -207,6 +208,7 @@ describe('ShopHomeScreen with a shop', () => {
     expect(screen.getByText(count)).toBeTruthy();
     expect(screen.getByText(left)).toBeTruthy();
     expect(screen.getByTestId('plan-fill')).toHaveStyle({ width: width as DimensionValue });
+    expect(screen.getByRole('progressbar', { name: 'Customer spots used' })).toHaveAccessibilityValue({ min: 0, max: 100, now: parseInt(width, 10) });
   });
 });
 
@@ -219,7 +221,7 @@ describe('the "Your shops" picker', () => {
   it('numbers shops of the same name, ticks the chosen one and switches to the picked one', async () => {
     await openHome(answer({ shop: shops[0], shops }));
     fireEvent.press(screen.getByRole('button', { name: 'Shop: Sharma Kirana. Change shop' }));
-    const options = screen.getAllByRole('radio');
+    const options = screen.getAllByRole('radio', { name: /Sharma Kirana/ });
     expect(options.map((o) => [within(o).getByText(/Sharma Kirana/).props.children, o.props.accessibilityState.checked])).toEqual([
       ['1. Sharma Kirana', true],
       ['2. Sharma Kirana', false],
@@ -230,6 +232,17 @@ describe('the "Your shops" picker', () => {
     expect(setShopId).toHaveBeenCalledWith('s2');
     expect(homeLoads()).toBe(loads + 1);
     expect(screen.queryByText('2. Sharma Kirana')).toBeNull();
+  });
+
+  it('makes the shown shop the chosen one when none is chosen yet, and only then', async () => {
+    jest.mocked(chosenShopId).mockReturnValue('');
+    await openHome(answer({ shop: shops[1], shops }));
+    expect(setShopId).toHaveBeenCalledWith('s2');
+
+    jest.mocked(setShopId).mockClear();
+    jest.mocked(chosenShopId).mockReturnValue('s2');
+    await openHome(answer({ shop: shops[1], shops }));
+    expect(setShopId).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -172,13 +172,13 @@ describe('Slots', () => {
     const when = () => screen.getByLabelText('Date and time (IST)').props.value as string;
     const tomorrow = indiaDate(Date.now() + 86_400_000);
     expect(when()).toBe(`${tomorrow}T11:30`);
-    expect(screen.getByRole('button', { name: '11:30', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '11:30', checked: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add time' }).props.accessibilityState.disabled).toBe(true);
 
     fireEvent.changeText(screen.getByLabelText('Date and time (IST)'), '2026-12-10T14:30');
-    fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Today' }));
     expect(when()).toBe(`${indiaDate(Date.now())}T14:30`);
-    fireEvent.press(screen.getByRole('button', { name: '18:00' }));
+    fireEvent.press(screen.getByRole('radio', { name: '18:00' }));
     expect(when()).toBe(`${indiaDate(Date.now())}T18:00`);
 
     fireEvent.changeText(screen.getByLabelText('Service'), 'Haircut');
@@ -193,7 +193,7 @@ describe('Slots', () => {
   it('fills a cleared time from the quick day', async () => {
     await open('/owner/slots', 'owner/slots', Slots, slotsAnswer());
     fireEvent.changeText(screen.getByLabelText('Date and time (IST)'), '');
-    fireEvent.press(screen.getByRole('button', { name: '16:30' }));
+    fireEvent.press(screen.getByRole('radio', { name: '16:30' }));
     expect(screen.getByLabelText('Date and time (IST)').props.value).toBe(`${indiaDate(Date.now() + 86_400_000)}T16:30`);
   });
 

@@ -27,7 +27,7 @@ function Probe() {
   return <Text testID="probe">{`${pathname} ${JSON.stringify(params)}`}</Text>;
 }
 
-const card = (over: Partial<HomeCard> = {}): HomeCard => ({ key: 'k1', shopId: 's1', shop: 'Chai Point', logo: '', peek: 'Stamp card', value: '', line: '2 stamps to Free chai', stamps: { have: 4, need: 6 }, ...over });
+const card = (over: Partial<HomeCard> = {}): HomeCard => ({ key: 'k1', shopId: 's1', shop: 'Chai Point', logo: '', peek: 'Stamp card', value: '', line: '2 stamps to Free chai', stamps: { have: 4, need: 6 }, points: null, ...over });
 
 async function open(world: World = {}) {
   const saves = [...(world.saves ?? [])];

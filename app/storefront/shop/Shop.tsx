@@ -88,7 +88,7 @@ export function Shop({ id }: { id: string }) {
   ];
 
   return (
-    <Screen stickyFooter={shops.data ? stickyFooter : undefined} onRefresh={reloadAll} refreshing={shops.loading && shops.data !== undefined}>
+    <Screen pageTitle={name} stickyFooter={shops.data ? stickyFooter : undefined} onRefresh={reloadAll} refreshing={shops.loading && shops.data !== undefined}>
       <View style={styles.cover}>
         {listing?.photo ? (
           <Image source={{ uri: listing.photo }} style={StyleSheet.absoluteFill} resizeMode="cover" />

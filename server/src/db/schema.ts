@@ -80,6 +80,8 @@ export interface ShopsTable {
   delivery: Generated<boolean>;
   dine_in: Generated<boolean>;
   owner_id: string;
+  /** Members, kept by the database as they join: how busy the shop is. */
+  members: Generated<number>;
   created_at: Timestamp;
 }
 
@@ -87,6 +89,8 @@ export interface ShopStaffTable {
   shop_id: string;
   person_id: string;
   role: 'owner' | 'staff';
+  /** The name the owner gave a staff member; empty for the owner. */
+  label: Generated<string>;
   created_at: Timestamp;
 }
 
