@@ -73,7 +73,6 @@ const tooLarge = (message: string) => new AppError(413, message);
 
 /** A file's name as a sentence may show it: no control characters, at most 80 characters. */
 export function shownFileName(filename: string): string {
-  // eslint-disable-next-line no-control-regex
   const clean = filename.replace(/[\u0000-\u001f\u007f]/g, '').trim();
   const chars = Array.from(clean);
   return chars.length > 80 ? `${chars.slice(0, 79).join('')}…` : clean || 'photo';

@@ -130,7 +130,8 @@ export async function saveItem(db: Db, shop: ShopAccessRow, form: MenuForm, file
   const name = form.name.trim().replace(/\s+/g, ' ');
   if (name === '') errors.name = MENU_TEXTS.name;
   else if (length(name) > MENU_LIMITS.name) errors.name = MENU_TEXTS.nameLong;
-  const description = form.description.trim();
+  // Multipart sends every line break as CRLF.
+  const description = form.description.replace(/\r\n?/g, '\n').trim();
   if (length(description) > MENU_LIMITS.description) errors.description = MENU_TEXTS.descriptionLong;
 
   const price = parseRupees(form.price);

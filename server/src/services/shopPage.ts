@@ -104,18 +104,20 @@ function readField(f: ShopPageField, fields: FormFields): Read {
       return { value: lines.length ? lines : null };
     }
     default:
-      return readText(f, f.kind === 'area' ? one(raw).trim() : one(raw).trim().replace(/\s+/g, ' '));
+      // Multipart sends every line break as CRLF: kept as the one break that was typed.
+      return readText(f, f.kind === 'area' ? one(raw).replace(/\r\n?/g, '\n').trim() : one(raw).trim().replace(/\s+/g, ' '));
   }
 }
 
 function readText(f: ShopPageField, text: string): Read {
   if (text === '') return f.required ? { error: `${f.label} is needed.` } : { value: null };
+  // A number pasted as +91 98765 43210 is longer than its ten digits, and still one.
+  if (f.kind === 'tel') {
+    const phone = normalisePhone(text);
+    return phone ? { value: phone } : { error: `${f.label} must be a 10-digit mobile number.` };
+  }
   if (f.max > 0 && length(text) > f.max) return { error: `${f.label} can be at most ${f.max} characters.` };
   switch (f.kind) {
-    case 'tel': {
-      const phone = normalisePhone(text);
-      return phone ? { value: phone } : { error: `${f.label} must be a 10-digit mobile number.` };
-    }
     case 'number':
       if (f.key === 'pin') return /^[1-9]\d{5}$/.test(text) ? { value: text } : { error: 'The PIN code must be 6 digits.' };
       return /^\d+$/.test(text) ? { value: text } : { error: `${f.label} must be a number.` };
