@@ -24,10 +24,10 @@ const item = (more: Record<string, string | string[]> = {}) => ({
   visible: 'on',
   ...more,
 });
-const save = (fields: Record<string, string | string[]>, files: Upload[] = [], headers = shop.owner) => postWithFiles(s.app, fields, files, headers);
-const editor = async (id: string, headers = shop.owner) => (await get(s.app, `owner/native?screen=menu&id=${encodeURIComponent(id)}`, headers)).body;
-const list = async (headers = shop.owner) => (await get(s.app, 'owner/menu', headers)).body;
-const itemNamed = async (name: string) => (list().then((l) => (l.items as { id: string; name: string }[]).find((i) => i.name === name)!));
+const save = (fields: Record<string, string | string[]>, files: Upload[] = [], headers: Record<string, string> = shop.owner) => postWithFiles(s.app, fields, files, headers);
+const editor = async (id: string, headers: Record<string, string> = shop.owner) => (await get(s.app, `owner/native?screen=menu&id=${encodeURIComponent(id)}`, headers)).body;
+const list = async (headers: Record<string, string> = shop.owner) => (await get(s.app, 'owner/menu', headers)).body;
+const itemNamed = async (name: string) => list().then((l) => (l.items as { id: string; name: string; photo: string; available: boolean }[]).find((i) => i.name === name)!);
 const photoPath = (url: string) => url.slice(PUBLIC.length);
 const fetchPhoto = (url: string, headers: Record<string, string> = {}) => s.app.inject({ method: 'GET', url: photoPath(url), headers });
 const countRows = async (table: 'photos' | 'menu_items' | 'menu_item_photos') =>

@@ -6,9 +6,9 @@ let shop: Awaited<ReturnType<typeof makeShop>>;
 let staff: Record<string, string>;
 let customer: Record<string, string>;
 
-const section = (key: string, fields: Record<string, string | string[]>, headers = shop.owner) =>
+const section = (key: string, fields: Record<string, string | string[]>, headers: Record<string, string> = shop.owner) =>
   postForm(s.app, 'owner/native', { screen: 'shop-page', shop: shop.shopId, section: key, ...fields }, headers);
-const page = async (headers = shop.owner) => (await get(s.app, 'owner/native?screen=shop-page', headers)).body;
+const page = async (headers: Record<string, string> = shop.owner) => (await get(s.app, 'owner/native?screen=shop-page', headers)).body;
 
 beforeAll(async () => {
   s = await startService();
@@ -129,7 +129,7 @@ describe('saving a section', () => {
 });
 
 describe('the design', () => {
-  const design = (fields: Record<string, string>, headers = shop.owner) => postForm(s.app, 'owner/native', { screen: 'website', shop: shop.shopId, ...fields }, headers);
+  const design = (fields: Record<string, string>, headers: Record<string, string> = shop.owner) => postForm(s.app, 'owner/native', { screen: 'website', shop: shop.shopId, ...fields }, headers);
 
   it('saves a template and a main colour from those offered', async () => {
     expect((await design({ template: 'night', color: '#2f8f4e' })).body).toEqual({ ok: true, message: 'Design saved.' });
@@ -173,7 +173,7 @@ describe('the design', () => {
 });
 
 describe('custom website requests', () => {
-  const request = (body: Record<string, unknown>, headers = shop.owner) =>
+  const request = (body: Record<string, unknown>, headers: Record<string, string> = shop.owner) =>
     post(s.app, 'owner/website-plans', { shopId: shop.shopId, planKey: 'starter_3page', domainChoice: 'new_domain', customDomain: '', phone: '9820000001', notes: '', ...body }, headers);
 
   it('starts with no requests, the shop name and the owner number', async () => {
