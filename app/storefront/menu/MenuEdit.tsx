@@ -15,7 +15,7 @@ export function MenuEdit() {
           const item = id ? answer.items?.[0] : undefined;
           if (id && !item) return <Note>Item not found.</Note>;
           if (!answer.canEdit) return <Note>Only the owner can edit this menu. If you own this shop, update the menu database first.</Note>;
-          return <Editor key={item?.id ?? 'new'} answer={answer} item={item} onSaved={() => router.back()} />;
+          return <Editor key={item?.id ?? 'new'} answer={answer} item={item} onSaved={() => (router.canGoBack() ? router.back() : router.replace('/owner/menu'))} />;
         }}
       </Loaded>
     </Screen>

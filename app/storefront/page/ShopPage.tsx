@@ -28,7 +28,7 @@ export function ShopPage() {
           if (section === 'website') return <Template answer={answer} startOnPreview={tab === 'preview'} />;
           const chosen = answer.sections?.find((s) => s.key === section);
           if (!chosen) return <Note>Section not found.</Note>;
-          return <Editor key={chosen.key} answer={answer} section={chosen} onSaved={() => router.back()} />;
+          return <Editor key={chosen.key} answer={answer} section={chosen} onSaved={() => (router.canGoBack() ? router.back() : router.replace('/owner/shop-page'))} />;
         }}
       </Loaded>
     </Screen>

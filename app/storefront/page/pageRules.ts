@@ -2,7 +2,7 @@
 // sections under their headings, the design view's starting choices and each field's entry.
 import type { ShopPageAnswer, ShopPageFaq, ShopPageField, ShopPageSection, ShopPageValue } from '@kovalune/contract';
 
-import { colors } from '../../design';
+import { colors } from '../../design/theme';
 import type { FormValue } from '../../owner/kit';
 
 /** A value counts as filled unless absent, false, 0, an empty text or an empty list. */

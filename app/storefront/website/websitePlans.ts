@@ -2,7 +2,7 @@
 // two answers, when the request may be sent and the summary it shares.
 import { lastTenDigits, type DomainChoice, type OwnerHomeAnswer, type WebsitePlanKey, type WebsitePlansAnswer } from '@kovalune/contract';
 
-import type { BadgeTone } from '../../design';
+import type { BadgeTone } from '../../design/kit/BadgePill';
 
 export type Plan = {
   key: WebsitePlanKey;
