@@ -44,7 +44,8 @@ export async function requestWebsite(db: Db, shop: ShopAccessRow, personId: stri
   if (domain === null) errors.customDomain = WEBSITE_TEXTS.domain;
   const notes = body.notes.trim();
   if (Array.from(notes).length > WEBSITE_LIMITS.notes) errors.notes = WEBSITE_TEXTS.notes;
-  if (Object.keys(errors).length > 0 || !phone || domain === null) return { ok: false, errors };
+  // The app shows an action's message alone: the field sentences are it.
+  if (Object.keys(errors).length > 0 || !phone || domain === null) return { ok: false, message: Object.values(errors).join(' '), errors };
   if ((await countWaitingRequests(db, shop.id)) >= MAX_WAITING_REQUESTS) return { ok: false, message: WEBSITE_TEXTS.waiting };
   await addWebsiteRequest(db, { id: newId(), shopId: shop.id, personId, planKey: body.planKey, domainChoice: body.domainChoice, customDomain: domain, phone, notes, now });
   return { ok: true, message: WEBSITE_TEXTS.saved };

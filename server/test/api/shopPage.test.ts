@@ -202,7 +202,7 @@ describe('custom website requests', () => {
     ['a domain with spaces', { customDomain: 'chai point' }, { customDomain: 'Write the domain like sharmasweets.in.' }],
     ['notes of 501 characters', { notes: 'n'.repeat(501) }, { notes: 'Notes can be at most 500 characters.' }],
   ])('refuses %s with a field error', async (_, body, errors) => {
-    expect((await request(body)).body).toEqual({ ok: false, errors });
+    expect((await request(body)).body).toEqual({ ok: false, message: Object.values(errors)[0], errors });
   });
 
   it('answers an unknown plan with 400', async () => {
