@@ -1,6 +1,7 @@
 // The shop's menu items and the photos they use.
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
+import { plainSql } from '../db/plainSql';
 import type { StoredPhoto } from '../media/storedPhoto';
 import { MENU_LIMITS } from '@kovalune/contract';
 
@@ -154,15 +155,18 @@ export async function deleteUnusedPhotos(db: Db, keys: string[]): Promise<void> 
   }
 }
 
-/** One size of a photo that an item uses; nothing for a photo no item uses. */
+/**
+ * One size of a photo that an item uses; nothing for a photo no item uses. Every customer's
+ * list asks for these, so the query is kept as plain SQL (see plainSql).
+ */
 export async function photoInUse(db: Db, key: string, size: 'full' | 'thumb'): Promise<Buffer | undefined> {
-  const r = await db
-    .selectFrom('photos')
-    .select(size === 'full' ? 'full_webp as data' : 'thumb_webp as data')
-    .where('key', '=', key)
-    .where(({ exists, selectFrom }) => exists(selectFrom('menu_item_photos').select('photo_key').where('photo_key', '=', key)))
-    .executeTakeFirst();
-  return r?.data;
+  const rows = await plainSql<{ data: Buffer }>(
+    db,
+    `select ${size === 'full' ? 'full_webp' : 'thumb_webp'} as data from photos
+      where key = $1 and exists (select 1 from menu_item_photos where photo_key = $1)`,
+    [key],
+  );
+  return rows[0]?.data;
 }
 
 /** The cover photo keys of these items, for lists that show a picture per item. */
