@@ -1,4 +1,7 @@
+// Two files: the lint's resolver takes both names for the web one.
+// eslint-disable-next-line import/no-duplicates
 import { appendPhoto as appendNative } from './appendPhoto';
+// eslint-disable-next-line import/no-duplicates
 import { appendPhoto as appendWeb } from './appendPhoto.web';
 
 describe('a picked photo as a form part', () => {
