@@ -17,7 +17,7 @@ import {
 } from '@kovalune/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
-import { formFields } from './forms';
+import { formFields, PATH_FORM_LIMITS } from './forms';
 import { parseBody, parseQuery } from './parse';
 
 /** A path of the contract under the scope's prefix, written without it. */
@@ -55,7 +55,7 @@ export function routesOn<Prefix extends '' | 'owner/'>(scope: FastifyInstance, p
     },
     form(path, handler) {
       const schema: z.ZodType = formPaths[path as unknown as OwnFormPath].form;
-      scope.post(local(path), async (req) => handler(req, parseBody(schema, firstValues(formFields(req.body))) as OwnFormFields<typeof path>));
+      scope.post(local(path), async (req) => handler(req, parseBody(schema, firstValues(formFields(req.body, PATH_FORM_LIMITS[path as unknown as OwnFormPath]))) as OwnFormFields<typeof path>));
     },
   };
 }
