@@ -6,6 +6,7 @@ export * from './owner/home';
 export * from './owner/customers';
 export * from './owner/cards';
 export * from './owner/setup';
+export * from './owner/native';
 export * from './owner/qr';
 export * from './owner/bill';
 export * from './owner/khata';

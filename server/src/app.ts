@@ -7,7 +7,9 @@ import type { Config } from './config';
 import type { Db } from './db/database';
 import { requireSignIn } from './http/auth';
 import { AppError } from './http/errors';
+import { refuseHostileInput } from './http/hostileInput';
 import { gzipBigAnswers } from './http/parallelGzip';
+import { noStore, securityHeaders } from './http/securityHeaders';
 import { requireShopAccess } from './http/shopAccess';
 import type { OtpSender } from './messaging/OtpSender';
 import { authRoutes } from './routes/auth';
@@ -64,6 +66,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   gzipBigAnswers(app);
   await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip', 'deflate'], zlibOptions: { level: 1 } });
 
+  await securityHeaders(app, config.production);
+
   app.decorateRequest('personId', null);
   app.decorateRequest('shop', null);
 
@@ -76,6 +80,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   });
 
   app.setErrorHandler((err: FastifyError | AppError | Error, req, reply) => {
+    // The rest of a refused oversized body is not read: the connection ends with the answer.
+    if ((err instanceof AppError ? err.status : (err as FastifyError).statusCode) === 413) reply.header('connection', 'close');
     if (err instanceof AppError) return reply.status(err.status).send({ message: err.message });
     const fe = err as FastifyError;
     if (fe.code && CLIENT_ERRORS[fe.code]) {
@@ -117,6 +123,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
+      noStore(api);
+      refuseHostileInput(api);
       api.get('/health', async () => ({ ok: true }));
       await authRoutes(api, services);
 

@@ -35,6 +35,10 @@ export interface KhataCustomerAnswer {
   entries: KhataEntry[];
 }
 
+/** `owner/khata`: one customer's khata with `id`, the shop's list without. */
+export const KhataQuery = z.object({ id: z.string().max(64).optional() });
+export type KhataQuery = z.infer<typeof KhataQuery>;
+
 export const KhataBody = z.object({
   shopId: z.string().optional(),
   /** The write key. */

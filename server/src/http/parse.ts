@@ -7,3 +7,10 @@ export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.infe
   if (!result.success) throw badRequest(body == null || typeof body !== 'object' ? 'The request body must be a JSON object.' : validationMessage(result.error, body));
   return result.data;
 }
+
+/** The query checked against its schema (the input hook has already refused repeated parameters). */
+export function parseQuery<S extends z.ZodType>(schema: S, query: unknown): z.infer<S> {
+  const result = schema.safeParse(query ?? {});
+  if (!result.success) throw badRequest(validationMessage(result.error, query, 'query parameter'));
+  return result.data;
+}

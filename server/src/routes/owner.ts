@@ -1,10 +1,10 @@
 // The owner console's endpoints. Each runs on the shop the shop check chose (x-shop or the
 // person's first shop); a shop id sent in the body must be that same shop.
-import { BlockBody, CardsForm, JoinBody, SetupForm, StampBody, TakingBody } from '@kovalune/contract';
+import { BlockBody, CardsForm, JoinBody, NativeQuery, SetupForm, StampBody, TakingBody } from '@kovalune/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { personOf } from '../http/context';
 import { acceptForms, field, formFields } from '../http/forms';
-import { parseBody } from '../http/parse';
+import { parseBody, parseQuery } from '../http/parse';
 import { checkBodyShop, shopOf } from '../http/shopAccess';
 import { cardsAnswer, saveCard } from '../services/cards';
 import { answerJoin, blockCustomer, directory, stampCustomer } from '../services/customers';
@@ -16,14 +16,14 @@ import { SHOP_TYPES, setUpShop } from '../services/shopSetup';
 const unknownScreen = (reply: FastifyReply) => reply.status(404).send({});
 
 export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<void> {
-  await acceptForms(owner);
+  acceptForms(owner);
 
   owner.get('/home', async (req) => ownerHome(s.db, personOf(req), req.shop, s.freePlanCustomers));
   owner.get('/qr', async (req) => counterQr(s.db, shopOf(req), s.publicUrl));
   owner.get('/customers', async (req, reply) => reply.type('application/json; charset=utf-8').send(await directory(s.db, shopOf(req), s.now())));
 
-  owner.get<{ Querystring: { screen?: string } }>('/native', async (req, reply) => {
-    switch (req.query.screen) {
+  owner.get('/native', async (req, reply) => {
+    switch (parseQuery(NativeQuery, req.query).screen) {
       case 'setup':
         return { types: SHOP_TYPES };
       case 'cards':
