@@ -29,13 +29,6 @@ export const ScanBody = z.object({
 });
 export type ScanBody = z.infer<typeof ScanBody>;
 
-/** `qr-preview`: the scanned text, or the shop's id when it is opened from a list. */
-export const QrPreviewQuery = z.object({
-  data: z.string().max(2000).optional(),
-  shopId: z.string().max(64).optional(),
-});
-export type QrPreviewQuery = z.infer<typeof QrPreviewQuery>;
-
 export interface ScanAnswer {
   ok: boolean;
   message?: string;

@@ -8,9 +8,12 @@ export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.infe
   return result.data;
 }
 
-/** The query checked against its schema (the input hook has already refused repeated parameters). */
+/**
+ * The query string checked against its schema. Fastify gives a key sent twice as a list,
+ * which no schema takes: one text per key.
+ */
 export function parseQuery<S extends z.ZodType>(schema: S, query: unknown): z.infer<S> {
   const result = schema.safeParse(query ?? {});
-  if (!result.success) throw badRequest(validationMessage(result.error, query, 'query parameter'));
+  if (!result.success) throw badRequest(validationMessage(result.error, query).replace('The field', 'The query parameter'));
   return result.data;
 }

@@ -1,18 +1,14 @@
-import { KhataBody, KhataQuery } from '@kovalune/contract';
 import type { FastifyInstance } from 'fastify';
 import { personOf } from '../http/context';
-import { parseBody, parseQuery } from '../http/parse';
+import { routesOn } from '../http/routes';
 import { checkBodyShop, shopOf } from '../http/shopAccess';
 import { addKhataEntry, khataCustomer, khataList } from '../services/khata';
 import type { Services } from '../services/services';
 
 export async function khataRoutes(owner: FastifyInstance, s: Services): Promise<void> {
-  owner.get('/khata', async (req) => {
-    const { id } = parseQuery(KhataQuery, req.query);
-    return id ? khataCustomer(s.db, shopOf(req), id) : khataList(s.db, shopOf(req), s.now());
-  });
-  owner.post('/khata', async (req) => {
-    const body = parseBody(KhataBody, req.body);
+  const r = routesOn(owner, 'owner/');
+  r.read('owner/khata', async (req, query) => (query.id ? khataCustomer(s.db, shopOf(req), query.id) : khataList(s.db, shopOf(req), s.now())));
+  r.write('owner/khata', async (req, body) => {
     checkBodyShop(req, body.shopId);
     return addKhataEntry(s.db, shopOf(req), personOf(req), body, s.now());
   });

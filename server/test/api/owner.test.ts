@@ -218,7 +218,7 @@ describe('customers, join requests, stamps and blocking', () => {
   it('adds exactly one stamp for twenty parallel requests with one write key', async () => {
     const body = { id: 'key-0001-aaaa-bbbb', customerId: asha.customerId, shopId };
     const answers = await Promise.all(Array.from({ length: 20 }, () => post(s.app, 'owner/stamp', body, asShop('staff'))));
-    expect(new Set(answers.map((a) => JSON.stringify(a.body))).size).toBe(1);
+    expect([...new Set(answers.map((a) => JSON.stringify(a.body)))]).toHaveLength(1);
     expect(answers[0]!.body).toEqual({ ok: true, message: '+1 stamp · 1 of 6 for Free chai', stamps: 1 });
     const record = (await get(s.app, 'owner/customers', asShop('owner'))).body.directory.find((c: { id: string }) => c.id === asha.customerId);
     expect(record).toMatchObject({ stamps: 1, visits: 1, lastVisit: s.clock.now().toISOString() });
