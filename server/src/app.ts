@@ -7,9 +7,9 @@ import type { Config } from './config';
 import type { Db } from './db/database';
 import { requireSignIn } from './http/auth';
 import { AppError } from './http/errors';
-import { refuseHostileInput } from './http/hostileInput';
+import { refuseNul } from './http/hostileInput';
 import { gzipBigAnswers } from './http/parallelGzip';
-import { noStore, securityHeaders } from './http/securityHeaders';
+import { securityHeaders } from './http/securityHeaders';
 import { requireShopAccess } from './http/shopAccess';
 import type { OtpSender } from './messaging/OtpSender';
 import { authRoutes } from './routes/auth';
@@ -67,7 +67,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   gzipBigAnswers(app);
   await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip', 'deflate'], zlibOptions: { level: 1 } });
 
-  await securityHeaders(app, config.production);
+  await securityHeaders(app, { https: config.publicUrl.startsWith('https:'), apiPrefix: API_PREFIX });
 
   app.decorateRequest('personId', null);
   app.decorateRequest('shop', null);
@@ -124,8 +124,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
-      noStore(api);
-      refuseHostileInput(api);
+      refuseNul(api);
       api.get('/health', async () => ({ ok: true }));
       await authRoutes(api, services);
 

@@ -1,6 +1,7 @@
-// Input no handler should ever see, refused before any handler runs: text with a NUL
-// character (PostgreSQL refuses it in text, so it would fail deep inside a query) anywhere in
-// the query, the body or the shop header, and a query parameter given twice or as a list.
+// Text with a NUL character is refused before any route runs: PostgreSQL cannot store it in
+// text, so it would otherwise fail deep inside a query. One check over everything a request
+// brings (query, body, multipart forms included, and the shop header), after the body is read
+// and before the shop check and the routes' own schemas.
 import type { FastifyInstance } from 'fastify';
 import { badRequest } from './errors';
 
@@ -24,18 +25,8 @@ export function containsNul(value: unknown): boolean {
   return false;
 }
 
-/** Every query parameter once, as text: the query schemas then see only single values. */
-export function checkQuery(query: unknown): void {
-  if (query == null || typeof query !== 'object') return;
-  for (const [key, value] of Object.entries(query)) {
-    if (Array.isArray(value) || key.includes('[')) throw badRequest(`The query parameter "${key.replace(/\[.*$/, '')}" must be given once.`);
-  }
-}
-
-/** Runs after the body is read (multipart forms included) and before the handlers' own checks. */
-export function refuseHostileInput(scope: FastifyInstance): void {
-  scope.addHook('preHandler', async (req) => {
-    checkQuery(req.query);
+export function refuseNul(scope: FastifyInstance): void {
+  scope.addHook('preValidation', async (req) => {
     if (containsNul(req.query) || containsNul(req.headers['x-shop']) || containsNul(req.body)) throw badRequest(NUL_REFUSED);
   });
 }

@@ -1,42 +1,50 @@
-// Headers on every answer. The app's pages get a content security policy the web build works
-// under: the QR reader compiles its WebAssembly, react-native-web writes its styles inline,
-// and pictures and fonts may come as data: or blob: URLs. Nothing may frame the pages, and
-// no answer's type is guessed. API answers carry tokens and personal data: nothing keeps them.
+// Headers on every answer, from helmet. The app's pages get a content security policy the web
+// build works under: scripts only from the service itself, plus compiling WebAssembly (the
+// QR reader's), styles inline (react-native-web writes them so), pictures as data: or blob:
+// URLs (QR codes drawn in the page). Nothing may frame the pages, and no answer's type is
+// guessed. The API's answers carry tokens and personal data: no browser or proxy keeps them.
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
-export async function securityHeaders(app: FastifyInstance, production: boolean): Promise<void> {
+export interface HeaderSettings {
+  /** The service is reached over HTTPS (its public address says so). */
+  https: boolean;
+  /** Where the API's answers are. */
+  apiPrefix: string;
+}
+
+export const CONTENT_SECURITY_POLICY = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+  scriptSrcAttr: ["'none'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'data:', 'blob:'],
+  fontSrc: ["'self'", 'data:'],
+  connectSrc: ["'self'"],
+  mediaSrc: ["'self'", 'blob:'],
+  workerSrc: ["'self'", 'blob:'],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  formAction: ["'self'"],
+  frameAncestors: ["'none'"],
+};
+
+export async function securityHeaders(app: FastifyInstance, settings: HeaderSettings): Promise<void> {
   await app.register(helmet, {
     contentSecurityPolicy: {
       useDefaults: false,
-      directives: {
-        defaultSrc: ["'self'"],
-        scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
-        scriptSrcAttr: ["'none'"],
-        styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:'],
-        fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", 'data:', 'blob:'],
-        mediaSrc: ["'self'", 'data:', 'blob:'],
-        workerSrc: ["'self'", 'blob:'],
-        objectSrc: ["'none'"],
-        baseUri: ["'self'"],
-        formAction: ["'self'"],
-        frameAncestors: ["'none'"],
-        // Only behind HTTPS: on a plain-HTTP development server it would break every request.
-        ...(production ? { upgradeInsecureRequests: [] } : {}),
-      },
+      // Only behind HTTPS: on a plain-HTTP address it would send every picture and script to
+      // an address nothing answers.
+      directives: { ...CONTENT_SECURITY_POLICY, ...(settings.https ? { upgradeInsecureRequests: [] } : {}) },
     },
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
-    // Browsers ignore it over plain HTTP; in production the service runs behind HTTPS.
-    strictTransportSecurity: production ? { maxAge: 180 * 24 * 60 * 60, includeSubDomains: false } : false,
+    strictTransportSecurity: settings.https ? { maxAge: 180 * 24 * 60 * 60, includeSubDomains: false } : false,
   });
-}
-
-/** For the API's scope: answers there are never stored by a browser or a proxy. */
-export function noStore(scope: FastifyInstance): void {
-  scope.addHook('onRequest', async (_req, reply) => {
-    reply.header('cache-control', 'no-store');
+  // At the root, so that the API's own 404s and refusals before any route carry it too.
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url === settings.apiPrefix || req.url.startsWith(`${settings.apiPrefix}/`) || req.url.startsWith(`${settings.apiPrefix}?`)) {
+      reply.header('cache-control', 'no-store');
+    }
   });
 }

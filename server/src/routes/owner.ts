@@ -1,10 +1,7 @@
 // The owner console's endpoints. Each runs on the shop the shop check chose (x-shop or the
 // person's first shop); a shop id sent in the body must be that same shop.
-import { CardsForm, SetupForm } from '@kovalune/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { personOf } from '../http/context';
-import { acceptForms, field, formFields } from '../http/forms';
-import { parseBody } from '../http/parse';
 import { routesOn } from '../http/routes';
 import { checkBodyShop, shopOf } from '../http/shopAccess';
 import { cardsAnswer, saveCard } from '../services/cards';
@@ -17,7 +14,6 @@ import { SHOP_TYPES, setUpShop } from '../services/shopSetup';
 const unknownScreen = (reply: FastifyReply) => reply.status(404).send({});
 
 export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<void> {
-  await acceptForms(owner);
   const r = routesOn(owner, 'owner/');
 
   r.read('owner/home', async (req) => ownerHome(s.db, personOf(req), req.shop, s.freePlanCustomers));
@@ -35,21 +31,12 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
     }
   });
 
-  owner.post('/native', async (req, reply) => {
-    const fields = formFields(req.body);
-    switch (field(fields, 'screen')) {
-      case 'setup': {
-        const form = parseBody(SetupForm, singleValues(fields));
-        return setUpShop(s.db, personOf(req), form, s.now());
-      }
-      case 'cards': {
-        const form = parseBody(CardsForm, singleValues(fields));
-        checkBodyShop(req, form.shop);
-        return saveCard(s.db, shopOf(req), form);
-      }
-      default:
-        return unknownScreen(reply);
-    }
+  r.form('owner/native', {
+    setup: async (req, form) => setUpShop(s.db, personOf(req), form, s.now()),
+    cards: async (req, form) => {
+      checkBodyShop(req, form.shop);
+      return saveCard(s.db, shopOf(req), form);
+    },
   });
 
   r.write('owner/taking', async (req, body) => {
@@ -68,9 +55,4 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
     checkBodyShop(req, body.shopId);
     return stampCustomer(s.db, shopOf(req), personOf(req), body.id, body.customerId, s.now());
   });
-}
-
-/** Forms with fields that must not repeat: the first value of each. */
-function singleValues(fields: Record<string, string | string[]>): Record<string, string> {
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, Array.isArray(v) ? (v[0] ?? '') : v]));
 }

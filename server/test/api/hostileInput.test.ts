@@ -27,13 +27,17 @@ const BOUNDARY = 'kovaluneFormBoundary';
 function multipart(fields: [string, string][], boundary = BOUNDARY): string {
   return `${fields.map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`).join('')}--${boundary}--\r\n`;
 }
-const cardsForm = (extra: [string, string][] = []): [string, string][] => [
-  ['screen', 'cards'],
-  ['kind', 'stamps'],
-  ['reward', 'Free chai'],
-  ['stamps_required', '6'],
-  ...extra,
-];
+/** The cards form, `changes` taking the place of the fields of their names or coming after the rest. */
+function cardsForm(changes: [string, string][] = []): [string, string][] {
+  const base: [string, string][] = [
+    ['screen', 'cards'],
+    ['kind', 'stamps'],
+    ['reward', 'Free chai'],
+    ['stamps_required', '6'],
+  ];
+  const changed = new Map(changes);
+  return [...base.map(([name, value]): [string, string] => [name, changed.get(name) ?? value]), ...changes.filter(([name]) => !base.some(([b]) => b === name))];
+}
 const sendForm = async (payload: string | Buffer, contentType = `multipart/form-data; boundary=${BOUNDARY}`) => {
   const r = await s.app.inject({ method: 'POST', url: '/api/mobile/owner/native', headers: { ...shop.owner, 'content-type': contentType }, payload });
   return { status: r.statusCode, body: r.json() as Record<string, unknown>, headers: r.headers };
@@ -67,14 +71,21 @@ describe('text with a NUL character', () => {
 
 describe('query parameters', () => {
   it.each([
-    ['given twice', 'qr-preview?shopId=a&shopId=b', 'shopId'],
-    ['given as a list', 'qr-preview?shopId[]=a&shopId[]=b', 'shopId'],
-    ['given as one item of a list', 'owner/khata?id[0]=a', 'id'],
-    ['repeated on an owner screen', 'owner/native?screen=cards&screen=setup', 'screen'],
-    ['repeated where none is read', 'home?x=1&x=2', 'x'],
-  ])('refuses a parameter %s with 400', async (_, url, name) => {
-    const r = await json('GET', url, url.startsWith('owner/') ? shop.owner : customer);
-    expect(r).toEqual({ status: 400, body: { message: `The query parameter "${name}" must be given once.` } });
+    ['given twice', 'qr-preview?shopId=a&shopId=b', 'The query parameter "shopId" must be given once.'],
+    ['given three times, once empty', 'qr-preview?data=&data=a&data=b', 'The query parameter "data" must be given once.'],
+    ['repeated on an owner screen', 'owner/native?screen=cards&screen=setup', 'The query parameter "screen" must be given once.'],
+    ['repeated on a customer\'s khata', `owner/khata?id=a&id=b`, 'The query parameter "id" must be given once.'],
+    // Brackets mean nothing in a query here: `shopId[]` is a parameter of its own, which no read takes.
+    ['given as a list', 'qr-preview?shopId[]=a&shopId[]=b', 'The query parameter "shopId[]" is not known here.'],
+    ['given as one item of a list', 'owner/khata?id[0]=a', 'The query parameter "id[0]" is not known here.'],
+    ['repeated where none is read', 'home?x=1&x=2', 'The query parameter "x" is not known here.'],
+    ['not taken by the read', `qr-preview?shopId=${'a'}&code=1`, 'The query parameter "code" is not known here.'],
+    ['sent to a write', 'scan?data=1', 'The query parameter "data" is not known here.'],
+    ['of a long name, named short', `home?${'k'.repeat(5000)}=1`, `The query parameter "${'k'.repeat(40)}…" is not known here.`],
+  ])('refuses a parameter %s with 400', async (_, url, message) => {
+    const write = url.startsWith('scan');
+    const r = await json(write ? 'POST' : 'GET', url, url.startsWith('owner/') ? shop.owner : customer, write ? JSON.stringify({ data: 'x' }) : undefined);
+    expect(r).toEqual({ status: 400, body: { message } });
   });
 
   it('checks each query against its schema', async () => {
@@ -104,8 +115,23 @@ describe('broken multipart forms', () => {
     expect(r.body).toEqual({ message: FORM_TEXTS.malformed });
   });
 
-  it('answers 400 for a JSON form that is not JSON', async () => {
+  it('answers 400 for a JSON form that is not JSON, or not an object', async () => {
     expect(await json('POST', 'owner/native', shop.owner, '{"screen": "cards",')).toEqual({ status: 400, body: { message: 'The request body is not valid JSON.' } });
+    expect(await json('POST', 'owner/native', shop.owner, '["cards"]')).toEqual({ status: 400, body: { message: 'The request body must be a form.' } });
+  });
+
+  it('answers 400 for a form field sent twice', async () => {
+    expect(await sendForm(multipart([...cardsForm(), ['reward', 'Free samosa']]))).toMatchObject({ status: 400, body: { message: 'The field "reward" must be given once.' } });
+  });
+
+  it('takes multipart only on the form route: a JSON write answers 415 without reading it', async () => {
+    const r = await s.app.inject({
+      method: 'POST',
+      url: '/api/mobile/owner/khata',
+      headers: { ...shop.owner, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      payload: multipart([['id', 'khata-key-0002'], ['customerId', 'm1'], ['kind', 'add'], ['amount', '10']]),
+    });
+    expect({ status: r.statusCode, body: r.json() }).toEqual({ status: 415, body: { message: 'This kind of request body is not accepted.' } });
   });
 });
 
