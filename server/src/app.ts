@@ -1,7 +1,7 @@
 // Builds the Fastify instance: logging, the error mapping, the API under /api/mobile/ and
 // the app's web build beside it. Nothing here listens; main.ts and the tests do that.
 import compress from '@fastify/compress';
-import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, LogController } from 'fastify';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from './config';
 import type { Db } from './db/database';
@@ -48,6 +48,8 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large.',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This kind of request body is not accepted.',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its declared length.',
+  FST_CP_ERR_INVALID_CONTENT_ENCODING: 'The request body is compressed in a way that is not accepted.',
+  FST_CP_ERR_INVALID_CONTENT: 'The request body could not be decompressed.',
 };
 
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
@@ -60,6 +62,11 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
     return503OnClosing: true,
+    // An address that is not even a valid URL (a broken percent escape) never reaches a route
+    // or a hook: it is answered here, as the error handler would.
+    frameworkErrors: (_err, _req, reply) => {
+      void (reply as FastifyReply).status(400).headers({ 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' }).send({ message: 'This address is not valid.' });
+    },
   });
 
   // Phones on slow networks: JSON and the web build go out gzipped when the client takes it.
