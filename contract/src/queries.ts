@@ -19,3 +19,7 @@ export type PrepaidQuery = z.infer<typeof PrepaidQuery>;
 /** The query of an address that takes none: any key at all is refused. */
 export const NoQuery = z.strictObject({});
 export type NoQuery = z.infer<typeof NoQuery>;
+
+/** A search of every shop by name, type, area or menu item (`shops?q=`). */
+export const ShopsQuery = z.strictObject({ q: z.string().max(80, 'Search for at most 80 characters.').optional() });
+export type ShopsQuery = z.infer<typeof ShopsQuery>;

@@ -1,0 +1,67 @@
+// The shop's customer directory, written as JSON by the database.
+import { sql } from 'kysely';
+import type { CustomerRecord } from '@kovalune/contract';
+import { type Db, isEmbedded } from '../db/database';
+import { plainSql } from '../db/plainSql';
+
+/**
+ * Every member of a shop as the directory's JSON list, oldest member first. The database
+ * writes each customer's JSON text itself (plain concatenation, with to_json escaping the texts): for a
+ * shop with tens of thousands of customers that is several times faster than rows turned
+ * into objects and back into text, or than json_build_object.
+ */
+export async function directoryJson(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean): Promise<string> {
+  // Making the text is the work here, and it splits well: let PostgreSQL share it among
+  // parallel workers, which it would not plan for a table this small on its own. Without free
+  // workers the same plan runs in one process. The embedded database has no workers at all,
+  // and there such a plan leaks shared memory until the database runs out of it.
+  const r = isEmbedded(db)
+    ? await directoryRows(db, shopId, birthdayKeys, leapYearAhead)
+    : await db.transaction().execute(async (trx) => {
+        await sql`select set_config('parallel_setup_cost', '0', true), set_config('parallel_tuple_cost', '0', true),
+                         set_config('min_parallel_index_scan_size', '0', true), set_config('min_parallel_table_scan_size', '0', true),
+                         set_config('max_parallel_workers_per_gather', '4', true)`.execute(trx);
+        return directoryRows(trx, shopId, birthdayKeys, leapYearAhead);
+      });
+  // One row a customer: the driver reads many small rows much faster than one huge value.
+  return `[${r.map((row) => row.j).join(',')}]`;
+}
+
+const iso = (col: string) => `coalesce('"' || to_char(${col} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') || '"', 'null')`;
+const text = (col: string) => `coalesce(to_json(${col})::text, 'null')`;
+
+/**
+ * The SQL that writes each field of a customer's record as JSON. `$1` is the birthday
+ * keys of the coming week and `$2` whether 29 February comes before its end.
+ */
+const FIELDS = {
+  id: text('m.id'),
+  name: text("nullif(p.name, '')"),
+  phone: text('p.phone'),
+  cardNo: text("coalesce(p.card_no, '')"),
+  visits: 'm.visits',
+  lastVisit: iso('m.last_visit_at'),
+  joinedAt: iso('m.joined_at'),
+  stamps: 'm.stamps',
+  points: 'm.points',
+  prepaid: 'm.prepaid_paise',
+  due: 'm.due_paise',
+  birthdayThisWeek: `coalesce(
+      (case when substr(p.birthday, 6) = '02-29' and not $2::boolean then '02-28' else substr(p.birthday, 6) end) = any($1::text[]),
+      false)::text`,
+  offerConsent: 'p.offers_consent::text',
+  blocked: 'm.blocked::text',
+} satisfies Record<keyof CustomerRecord, string>;
+
+const RECORD_JSON = `concat(${Object.entries(FIELDS)
+  .map(([key, value], i) => `'${i === 0 ? '{' : ','}"${key}":', ${value}`)
+  .join(', ')}, '}')`;
+
+const DIRECTORY = `select ${RECORD_JSON} as j
+    from memberships m join people p on p.id = m.person_id
+   where m.shop_id = $3
+   order by m.joined_at, m.id`;
+
+function directoryRows(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean) {
+  return plainSql<{ j: string }>(db, DIRECTORY, [birthdayKeys, leapYearAhead, shopId]);
+}
