@@ -36,13 +36,20 @@ export interface FormFile {
 const KB = 1024;
 
 /**
- * What each owner form takes, by its screen: a little more than its longest honest fill (a
- * dozen short texts), so a form is never held to more than it can need. A form with photos
- * gives its file count and size here.
+ * What each owner form takes, by its screen: a little more than its longest honest fill, so a
+ * form is never held to more than it can need. Every form of the contract has its line.
  */
 export const FORM_LIMITS: Readonly<Record<FormScreen, FormLimits>> = {
+  // A dozen short texts each.
   setup: { fields: 10, fieldSize: 1 * KB, files: 0, fileSize: 0, totalSize: 16 * KB },
   cards: { fields: 16, fieldSize: 1 * KB, files: 0, fileSize: 0, totalSize: 16 * KB },
+  // Up to four photos of at most 5 MB each, beside the item's text fields (tags and sizes
+  // repeat). A fifth photo or a sixth megabyte is refused while it arrives.
+  menu: { fields: 80, fieldSize: 2 * KB, files: 4, fileSize: 5 * KB * KB, totalSize: 4 * 5 * KB * KB + 64 * KB },
+  // One section of the shop page: its longest field (a list of lines or the story) and up
+  // to eight questions with their answers.
+  'shop-page': { fields: 60, fieldSize: 4 * KB, files: 0, fileSize: 0, totalSize: 64 * KB },
+  website: { fields: 8, fieldSize: 1 * KB, files: 0, fileSize: 0, totalSize: 16 * KB },
 };
 
 const ALL = Object.values(FORM_LIMITS);
@@ -65,10 +72,18 @@ export const FORM_TEXTS = {
   fieldTooLong: (name: string) => `The field "${name}" is too long for this form.`,
   noFiles: 'This form takes no files.',
   tooManyFiles: (n: number) => `This form takes at most ${n} ${n === 1 ? 'file' : 'files'}.`,
-  fileTooLarge: (bytes: number) => `Each file on this form can be at most ${Math.floor(bytes / (KB * KB))} MB.`,
+  fileTooLarge: (bytes: number, filename = '') =>
+    `${filename ? `"${shownFileName(filename)}" is too large. ` : ''}Each file on this form can be at most ${Math.floor(bytes / (KB * KB))} MB.`,
 };
 
 const tooLarge = (message: string) => new AppError(413, message);
+
+/** A file's name as a sentence may show it: no control characters, at most 80 characters. */
+export function shownFileName(filename: string): string {
+  const clean = filename.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  const chars = Array.from(clean);
+  return chars.length > 80 ? `${chars.slice(0, 79).join('')}…` : clean || 'photo';
+}
 
 function limitsOf(screen: string | undefined): FormLimits {
   return screen !== undefined && Object.hasOwn(FORM_LIMITS, screen) ? FORM_LIMITS[screen as FormScreen] : UNKNOWN_FORM;
@@ -157,7 +172,7 @@ export function readMultipart(req: FastifyRequest, payload: NodeJS.ReadableStrea
         size += chunk.length;
         if (size > limits.fileSize) {
           stream.resume();
-          return stop(tooLarge(FORM_TEXTS.fileTooLarge(limits.fileSize)));
+          return stop(tooLarge(FORM_TEXTS.fileTooLarge(limits.fileSize, filename)));
         }
         chunks.push(chunk);
       });
@@ -210,4 +225,14 @@ export function formValues(body: unknown): FormValues {
   const long = values.find(([, one]) => Buffer.byteLength(one) > limits.fieldSize);
   if (long) throw tooLarge(FORM_TEXTS.fieldTooLong(long[0]));
   return out;
+}
+
+function isFormFile(v: unknown): v is FormFile {
+  return v != null && typeof v === 'object' && Buffer.isBuffer((v as FormFile).data);
+}
+
+/** The files sent under `name`, in the order they came (a text field of that name is not a file). */
+export function formFiles(body: unknown, name: string): FormFile[] {
+  const v = body != null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
+  return (Array.isArray(v) ? v : [v]).filter(isFormFile);
 }

@@ -21,14 +21,17 @@ import {
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import { badRequest } from './errors';
-import { acceptMultipart, formValues } from './forms';
+import { acceptMultipart, type FormValues, formValues } from './forms';
 import { parseBody, parseForm, parseQuery } from './parse';
 
 /** A path of the contract under the scope's prefix, written without it. */
 type Under<Prefix extends string, P extends string> = P extends `${Prefix}${infer Rest}` ? (Prefix extends '' ? P : Rest extends '' ? never : P) : never;
 
-/** One handler for each form of the contract, by its screen. */
-export type FormHandlers = { [S in FormScreen]: (req: FastifyRequest, form: FormFields<S>) => Promise<FormAnswer<S>> };
+/**
+ * One handler for each form of the contract, by its screen: the form as its schema read it,
+ * and every text field as it came (for a form whose fields its handler describes).
+ */
+export type FormHandlers = { [S in FormScreen]: (req: FastifyRequest, form: FormFields<S>, values: FormValues) => Promise<FormAnswer<S>> };
 
 export interface Routes<Prefix extends string> {
   read<P extends ReadPath>(
@@ -76,8 +79,8 @@ export function routesOn<Prefix extends '' | 'owner/'>(scope: FastifyInstance, p
           const screen = values.screen;
           // An unknown screen is, to the app, a feature this server does not have yet.
           if (!isScreen(screen)) return reply.status(404).send({});
-          const handler = handlers[screen] as (req: FastifyRequest, form: unknown) => Promise<unknown>;
-          return handler(req, parseForm(forms[screen].form, values));
+          const handler = handlers[screen] as (req: FastifyRequest, form: unknown, values: FormValues) => Promise<unknown>;
+          return handler(req, parseForm(forms[screen].form, values), values);
         });
       });
     },

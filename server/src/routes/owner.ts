@@ -2,6 +2,7 @@
 // person's first shop); a shop id sent in the body must be that same shop.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { personOf } from '../http/context';
+import { formFiles } from '../http/forms';
 import { routesOn } from '../http/routes';
 import { checkBodyShop, shopOf } from '../http/shopAccess';
 import { cardsAnswer, saveCard } from '../services/cards';
@@ -9,6 +10,8 @@ import { answerJoin, blockCustomer, directory, stampCustomer } from '../services
 import { counterQr, ownerHome, taking } from '../services/ownerHome';
 import type { Services } from '../services/services';
 import { SHOP_TYPES, setUpShop } from '../services/shopSetup';
+import { menuEditor, saveItem } from '../services/menu';
+import { saveDesign, saveSection, shopPageAnswer } from '../services/shopPage';
 
 // An unknown screen is, to the app, a feature this server does not have yet.
 const unknownScreen = (reply: FastifyReply) => reply.status(404).send({});
@@ -26,6 +29,10 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
         return { types: SHOP_TYPES };
       case 'cards':
         return cardsAnswer(s.db, shopOf(req));
+      case 'menu':
+        return menuEditor(s.db, shopOf(req), query.id, s.publicUrl);
+      case 'shop-page':
+        return shopPageAnswer(s.db, shopOf(req));
       default:
         return unknownScreen(reply);
     }
@@ -36,6 +43,19 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
     cards: async (req, form) => {
       checkBodyShop(req, form.shop);
       return saveCard(s.db, shopOf(req), form);
+    },
+    menu: async (req, form) => {
+      checkBodyShop(req, form.shop);
+      return saveItem(s.db, shopOf(req), form, formFiles(req.body, 'photo'), s.now());
+    },
+    // A section's fields are the section's own: its description reads them.
+    'shop-page': async (req, form, values) => {
+      checkBodyShop(req, form.shop);
+      return saveSection(s.db, shopOf(req), form.section, values, s.now());
+    },
+    website: async (req, form) => {
+      checkBodyShop(req, form.shop);
+      return saveDesign(s.db, shopOf(req), form, s.now());
     },
   });
 

@@ -157,18 +157,22 @@ describe.each(Object.keys(forms))('the %s form', (screen) => {
     expectRefused(a, message);
   });
 
-  it('answers 413 for files, on a form that takes none, and for ten files under 5 MB', async () => {
-    expect(limits.files).toBe(0);
-    const files = (n: number, bytes: number) => rawMultipart(`${part('screen', screen)}${Array.from({ length: n }, (_, i) => filePart(`photo${i}`, bytes)).join('')}--${BOUNDARY}--\r\n`);
-    for (const req of [files(1, 10), files(10, 4 * 1024 * 1024)]) {
+  it('answers 413 for one file more than it takes, a file over its size, and ten files under 5 MB', async () => {
+    const files = (n: number, bytes: number) => rawMultipart(`${part('screen', screen)}${Array.from({ length: n }, (_, i) => filePart('photo', bytes)).join('')}--${BOUNDARY}--\r\n`);
+    const refusals = [
+      [files(limits.files + 1, 10), limits.files === 0 ? FORM_TEXTS.noFiles : FORM_TEXTS.tooManyFiles(limits.files)],
+      [files(10, 4.9 * 1024 * 1024), /./],
+      ...(limits.files > 0 ? [[files(1, limits.fileSize + 1), FORM_TEXTS.fileTooLarge(limits.fileSize, 'photo.jpg')] as const] : []),
+    ] as const;
+    for (const [req, message] of refusals) {
       const a = await post(req);
       expect(a.status).toBe(413);
-      expectRefused(a);
+      expectRefused(a, message);
     }
   });
 
   it('answers 413 to a size declared over the form\'s total, before reading it', async () => {
-    const a = await post({ headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'content-length': String(limits.totalSize + 1) }, payload: part('screen', screen) });
+    const a = await post({ headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'content-length': String(limits.totalSize + 1) }, payload: `${part('screen', screen)}--${BOUNDARY}--\r\n` });
     expect(a.status).toBe(413);
     expectRefused(a, FORM_TEXTS.tooLarge);
   });
