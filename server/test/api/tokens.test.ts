@@ -1,6 +1,5 @@
 import { createSigner } from 'fast-jwt';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ACCESS_TTL_MS } from '../../src/services/tokens';
 import { bearer, get, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
@@ -77,10 +76,10 @@ describe('access tokens', () => {
 
 describe('access token life', () => {
   it('ends an access token fifteen minutes after it was issued, by the service clock', async () => {
-    const t = await startService({ accessTtlMs: ACCESS_TTL_MS });
+    const t = await startService({ serviceTokenLife: true });
     try {
       const pair = await signIn(t, '9300000009');
-      t.clock.advance(ACCESS_TTL_MS - 60_000);
+      t.clock.advance(14 * 60_000);
       expect((await get(t.app, 'me', bearer(pair.access))).status).toBe(200);
       t.clock.advance(60_000);
       expect((await get(t.app, 'me', bearer(pair.access))).status).toBe(401);

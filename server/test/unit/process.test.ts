@@ -34,13 +34,28 @@ function start(env: Record<string, string>) {
   child.stdout!.on('data', (d) => (out.stdout += d));
   child.stderr!.on('data', (d) => (out.stderr += d));
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  const ready = async () => {
-    for (let i = 0; i < 300 && !out.stdout.includes('Kovalune service started'); i++) {
-      if (child.exitCode !== null) throw new Error(`service exited: ${out.stderr}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  };
-  return { child, out, exited, ready };
+  /** Resolves as soon as the service has printed a line matching `pattern`; fails if it exits first. */
+  const printed = (pattern: RegExp) =>
+    new Promise<void>((resolve, reject) => {
+      const seen = () => pattern.test(out.stdout);
+      const onData = () => {
+        if (seen()) done(resolve);
+      };
+      const onExit = () => done(() => reject(new Error(`service exited before printing ${pattern}: ${out.stderr}`)));
+      const timer = setTimeout(() => done(() => reject(new Error(`service did not print ${pattern} within 30 s`))), 30_000);
+      const done = (then: () => void) => {
+        clearTimeout(timer);
+        child.stdout!.off('data', onData);
+        child.off('exit', onExit);
+        then();
+      };
+      child.stdout!.on('data', onData);
+      child.on('exit', onExit);
+      if (seen()) done(resolve);
+      else if (child.exitCode !== null) onExit();
+    });
+  const ready = () => printed(/Kovalune service started/);
+  return { child, out, exited, ready, printed };
 }
 
 const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), 'kv-data-'));
@@ -58,7 +73,10 @@ describe('the service process', () => {
       body: JSON.stringify({ phone: '9876543210', agreed: true }),
     });
     expect((await res.json()).ok).toBe(true);
-    await new Promise((r) => setTimeout(r, 200));
+    // The request's log line is written after the answer, so with it everything the request
+    // printed is in.
+    await a.printed(/^WhatsApp code for \+91 9876543210: \d{6}$/m);
+    await a.printed(/"path":"\/api\/mobile\/auth\/send"/);
     const codeLines = a.out.stdout.split('\n').filter((l) => l.includes('9876543210'));
     expect(codeLines).toEqual([expect.stringMatching(/^WhatsApp code for \+91 9876543210: \d{6}$/)]);
     // Request logs never carry the code.
