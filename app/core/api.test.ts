@@ -73,7 +73,7 @@ describe('request shape', () => {
 
   it('gives the decoded answer of a success', async () => {
     respond = () => answer(201, '{"ok":true,"n":2}');
-    await expect(api('owner/bill', { amount: '10' })).resolves.toEqual({ ok: true, n: 2 });
+    await expect(api('owner/bill/options', { customerId: 'c1', amount: '10' })).resolves.toEqual({ ok: true, n: 2 });
   });
 });
 

@@ -2,13 +2,18 @@
 // chosen shop, attaches them to every request, trades an expired access token for a new
 // pair once (shared by every request that needs it at the same moment) and turns every
 // failure into an error whose message can be shown to the user as it is.
+import type { AuthRefreshAnswer, FormPath, FormPosts, ReadAddress, Reads, WriteAnswer, WriteBody, WritePath } from '@kovalune/contract';
+
 import { resolveApiUrl } from './apiUrl';
 import { deleteItem, getItem, setItem } from './storage';
 
-export type TokenPair = { access: string; refresh: string };
+export type TokenPair = AuthRefreshAnswer;
 
 /** A JSON record, or a multipart form that is sent unchanged. */
 export type ApiBody = Record<string, unknown> | FormData;
+
+/** The client without the endpoint map's types: what a fake in a test stands in for. */
+export type UntypedApi = (path: string, body?: ApiBody) => Promise<unknown>;
 
 export const API_URL = resolveApiUrl();
 
@@ -113,7 +118,15 @@ async function failureMessage(answer: Response): Promise<string> {
  * Calls `/api/mobile/{path}`: GET without a body, POST with one. Gives the decoded JSON
  * answer, or fails with one sentence fit to show.
  */
-export async function api<T = unknown>(path: string, body?: ApiBody): Promise<T> {
+export function api<A extends ReadAddress>(path: A): Promise<Reads[A]>;
+export function api<P extends WritePath>(path: P, body: WriteBody<P>): Promise<WriteAnswer<P>>;
+/** A multipart owner form (its `screen` field says which). */
+export function api<P extends FormPath>(path: P, body: FormData): Promise<FormPosts[P]>;
+export function api(path: string, body?: ApiBody): Promise<unknown> {
+  return call(path, body);
+}
+
+async function call(path: string, body?: ApiBody): Promise<unknown> {
   let answer: Response;
   try {
     answer = await attempt(path, body);
@@ -126,7 +139,7 @@ export async function api<T = unknown>(path: string, body?: ApiBody): Promise<T>
   } catch {
     throw new Error(unreachable());
   }
-  if (isSuccess(answer.status)) return (await answer.json()) as T;
+  if (isSuccess(answer.status)) return (await answer.json()) as unknown;
   if (answer.status === 401) throw new Error(SIGN_IN_AGAIN);
   throw new Error(await failureMessage(answer));
 }

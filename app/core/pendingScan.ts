@@ -1,8 +1,10 @@
 // One scan that arrived by link while nobody was signed in, kept until the next customer
 // screen takes it. There is one slot: a new record replaces the old one.
+import { cardPassHref, type CardPassTarget } from '@kovalune/contract';
+
 import { deleteItem, getItem, setItem } from './storage';
 
-export type PendingScan = { data: string } | { shopId: string };
+export type PendingScan = CardPassTarget;
 
 const KEY = 'kv_pending_scan';
 
@@ -48,6 +50,5 @@ export async function takePendingScan(): Promise<PendingScan | null> {
 
 /** The card pass address a record opens, or null when its field is empty. */
 export function pendingScanHref(record: PendingScan): string | null {
-  if ('data' in record) return record.data ? `/card-pass?data=${encodeURIComponent(record.data)}` : null;
-  return record.shopId ? `/card-pass?shopId=${encodeURIComponent(record.shopId)}` : null;
+  return ('data' in record ? record.data : record.shopId) ? cardPassHref(record) : null;
 }

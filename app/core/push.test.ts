@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { api } from './api';
+import { api, type UntypedApi } from './api';
 import { resetPushSync, syncPushToken } from './push';
 
 jest.mock('./api', () => ({ api: jest.fn() }));
@@ -14,7 +14,7 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const notifications = jest.mocked(Notifications);
-const post = jest.mocked(api);
+const post = jest.mocked(api as UntypedApi);
 
 function permission(granted: boolean) {
   return { granted } as Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;

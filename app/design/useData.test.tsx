@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Stack, router } from 'expo-router';
 
-import { api } from '../core/api';
+import { api, type UntypedApi } from '../core/api';
 import { useData } from './useData';
 
 jest.mock('../core/api', () => ({ api: jest.fn() }));
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 
 /** A promise the test settles by hand, to look at the state while a load runs. */
 function deferred<T>() {
@@ -21,12 +21,12 @@ function deferred<T>() {
 }
 
 function Probe() {
-  const [path, setPath] = useState('home');
-  const { data, error, loading } = useData<{ n: number }>(path);
+  const [path, setPath] = useState<'home' | 'rewards'>('home');
+  const { data, error, loading } = useData(path);
   return (
     <>
-      <Text testID="state">{JSON.stringify({ n: data?.n ?? null, error, loading })}</Text>
-      <Pressable accessibilityRole="button" onPress={() => setPath('cards')}>
+      <Text testID="state">{JSON.stringify({ n: (data as { n?: number } | undefined)?.n ?? null, error, loading })}</Text>
+      <Pressable accessibilityRole="button" onPress={() => setPath('rewards')}>
         <Text>switch</Text>
       </Pressable>
     </>
@@ -91,6 +91,6 @@ describe('useData', () => {
     renderScreens();
     await act(async () => {});
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'switch' })));
-    expect(mockApi.mock.calls.map(([p]) => p)).toEqual(['home', 'cards']);
+    expect(mockApi.mock.calls.map(([p]) => p)).toEqual(['home', 'rewards']);
   });
 });

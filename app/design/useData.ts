@@ -1,3 +1,4 @@
+import type { ReadAddress, Reads } from '@kovalune/contract';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
@@ -20,7 +21,8 @@ const FALLBACK = 'Something went wrong. Try again.';
  * it has focus). A failed reload keeps the last data, so the screen can show it
  * under the error. Loads are never cancelled: each writes its result when it arrives.
  */
-export function useData<T = unknown>(path: string): LoadState<T> {
+export function useData<A extends ReadAddress>(path: A): LoadState<Reads[A]> {
+  type T = Reads[A];
   const [data, setData] = useState<T | undefined>(undefined);
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(true);
@@ -28,7 +30,7 @@ export function useData<T = unknown>(path: string): LoadState<T> {
   const load = useCallback(async () => {
     setLoading(true);
     try {
-      const answer = await api<T>(path);
+      const answer = await api(path);
       setData(answer);
       setError('');
     } catch (e) {

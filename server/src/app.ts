@@ -16,6 +16,7 @@ import { customerRoutes } from './routes/customer';
 import { khataRoutes } from './routes/khata';
 import { meRoutes } from './routes/me';
 import { ownerRoutes } from './routes/owner';
+import { prepaidRoutes } from './routes/prepaid';
 import { pushRoutes } from './routes/push';
 import { AuthService } from './services/auth';
 import type { Services } from './services/services';
@@ -132,6 +133,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await ownerRoutes(owner, services);
             await billRoutes(owner, services);
             await khataRoutes(owner, services);
+            await prepaidRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },

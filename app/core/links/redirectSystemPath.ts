@@ -1,13 +1,12 @@
 // Every link that reaches the app from outside (an invite, a counter QR code, a shop page, a
 // link in the app's own scheme) goes through here before anything opens. Card links become
 // the card pass; while nobody is signed in they are parked for after sign-in instead.
+import { cardLinkPath, cardPassHref, type CardPassTarget, decodeSegment } from '@kovalune/contract';
+
 import { API_URL, loadTokens } from '../api';
 import { savePendingScan } from '../pendingScan';
 
 const SCHEME = 'kovalune:';
-
-/** The word of a card link and its first segment; the word in any letter case. */
-const CARD_LINK = /^\/(join|s|shop)\/([^/?#]+)/i;
 
 /** The path the link stands for inside the app. */
 function routePath(url: URL): string {
@@ -15,24 +14,14 @@ function routePath(url: URL): string {
   return url.protocol === SCHEME ? `/${url.host}${url.pathname}` : url.pathname;
 }
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 /** Opens `record` after sign-in, or now when somebody is signed in. */
-async function cardPass(record: { data: string } | { shopId: string }): Promise<string> {
+async function cardPass(record: CardPassTarget): Promise<string> {
   const signedIn = (await loadTokens()) !== null;
   if (!signedIn) {
     await savePendingScan(record);
     return '/login';
   }
-  return 'data' in record
-    ? `/card-pass?data=${encodeURIComponent(record.data)}`
-    : `/card-pass?shopId=${encodeURIComponent(record.shopId)}`;
+  return cardPassHref(record);
 }
 
 /** The in-app address to open for an incoming link; anything it does not know, or cannot read, stays as it came. */
@@ -48,10 +37,9 @@ export async function redirectSystemPath(link: string): Promise<string> {
       return await cardPass(data !== '' ? { data } : { shopId: url.searchParams.get('shopId') ?? '' });
     }
 
-    const match = CARD_LINK.exec(path);
-    if (match) {
-      const [, word = '', segment = ''] = match;
-      if (word.toLowerCase() === 'shop') return await cardPass({ shopId: decodeSegment(segment) });
+    const card = cardLinkPath(path);
+    if (card) {
+      if (card.kind === 'shop') return await cardPass({ shopId: decodeSegment(card.segment) });
       // The service only knows its own links, whatever host the link was opened on.
       return await cardPass({ data: `${origin}${path}` });
     }

@@ -1,6 +1,6 @@
 // The customer tab bar, floating over the screens; it stays away on the Scan tab, where the
 // camera fills the screen.
-import type { MeAnswer } from '@kovalune/contract/customer';
+
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable } from 'react-native';
 
@@ -14,7 +14,7 @@ import { initials } from './initials';
 
 export function Bar({ state, navigation }: BottomTabBarProps) {
   const { t } = useT();
-  const me = useData<MeAnswer>('me');
+  const me = useData('me');
 
   const active = state.routes[state.index];
   if (active?.name === 'scan') return null;

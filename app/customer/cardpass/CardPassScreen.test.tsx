@@ -3,7 +3,7 @@ import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, RefreshControl, Text } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { pinShopCardToHome } from '../pass/pinShopCardToHome';
 import { CardPassScreen } from './CardPassScreen';
 import { JOIN, STAMP, previewAnswer } from './cardPassFixture';
@@ -12,7 +12,7 @@ jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 jest.mock('../pass/pinShopCardToHome', () => ({ pinShopCardToHome: jest.fn().mockResolvedValue(true) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 
 type World = {
   preview?: PreviewAnswer | Error | (() => PreviewAnswer);

@@ -1,4 +1,4 @@
-import type { HomeAnswer, MeAnswer, PreviewAnswer, ScanAnswer, ScanBody, ShopsAnswer } from '@kovalune/contract';
+import type { PreviewAnswer, ScanBody } from '@kovalune/contract';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,7 +25,7 @@ function text(param: string | string[] | undefined): string {
   return (Array.isArray(param) ? param[0] : param) ?? '';
 }
 
-function previewPath(data: string, shopId: string): string {
+function previewPath(data: string, shopId: string): `qr-preview?${string}` {
   return data ? `qr-preview?data=${encodeURIComponent(data)}` : `qr-preview?shopId=${encodeURIComponent(shopId)}`;
 }
 
@@ -36,10 +36,10 @@ export function CardPassScreen() {
   const data = text(params.data);
   const shopId = text(params.shopId);
 
-  const preview = useData<PreviewAnswer>(previewPath(data, shopId));
-  const shops = useData<ShopsAnswer>('shops');
-  const home = useData<HomeAnswer>('home');
-  const me = useData<Partial<MeAnswer>>('me');
+  const preview = useData(previewPath(data, shopId));
+  const shops = useData('shops');
+  const home = useData('home');
+  const me = useData('me');
 
   const [agreed, setAgreed] = useState(false);
   const [name, setName] = useState('');
@@ -55,7 +55,7 @@ export function CardPassScreen() {
   const post = useCallback(
     async (body: ScanBody, join: boolean) => {
       try {
-        const answer = await api<ScanAnswer>('scan', body);
+        const answer = await api('scan', body);
         setLast({ answer });
         if (answer.ok) {
           void loadPreview();

@@ -2,14 +2,14 @@ import type { HomeAnswer, HomeCard } from '@kovalune/contract';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { colors } from '../../design/theme';
 import { CardsScreen } from './CardsScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 
 const card = (shop: string, peek: string, stamps: HomeCard['stamps']): HomeCard => ({
   key: shop,

@@ -1,20 +1,19 @@
 // Every card the customer holds as flat tiles, with a filter and a way to add one.
 
-import type { HomeAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { CardTile, colors, Empty, fonts, Icon, Loaded, Press, Screen, Segmented, useData } from '../../design';
-import { cardPassHref } from '../home/cardPassHref';
+import { cardPassHref } from '@kovalune/contract';
 import { CARD_FILTERS, filterCards, tileColor, type CardFilter } from './cardsFilter';
 
 const DASH = '#D5C6BC';
 
 export function CardsScreen() {
   const { t } = useT();
-  const home = useData<HomeAnswer>('home');
+  const home = useData('home');
   const [filter, setFilter] = useState<CardFilter>('All');
 
   return (
@@ -26,7 +25,7 @@ export function CardsScreen() {
             const cards = filterCards(data.cards ?? [], filter);
             if (cards.length === 0) return <Empty>{t('No cards here yet.')}</Empty>;
             return cards.map((card, place) => (
-              <CardTile key={card.key} card={card} color={tileColor(place)} onPress={() => router.push(cardPassHref(card.shopId))} />
+              <CardTile key={card.key} card={card} color={tileColor(place)} onPress={() => router.push(cardPassHref({ shopId: card.shopId }))} />
             ));
           }}
         </Loaded>

@@ -6,7 +6,7 @@ import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { askReduceMotion } from '../../design';
 import { HomeScreen } from './HomeScreen';
 import { StackCard } from './StackCard';
@@ -17,7 +17,7 @@ jest.mock('../../design/motion/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 
 const card = (i: number, stamps: HomeCard['stamps'] = { have: 1, need: 8 }): HomeCard => ({
   key: `c${i}`,

@@ -1,7 +1,7 @@
 // The customer's first tab: the brand, the way into the shops directory, the card deck,
 // the quick actions and the shops the service suggests.
 
-import type { HomeAnswer, RewardsAnswer } from '@kovalune/contract';
+import type { HomeAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -74,8 +74,8 @@ function HomeBody({ data, badge }: { data: HomeAnswer; badge: number }) {
 }
 
 export function HomeScreen() {
-  const home = useData<HomeAnswer>('home');
-  const rewards = useData<RewardsAnswer>('rewards');
+  const home = useData('home');
+  const rewards = useData('rewards');
 
   const refresh = () => {
     void home.load();

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../design';
 import { cardLabel } from './cardFace';
-import { cardPassHref } from './cardPassHref';
+import { cardPassHref } from '@kovalune/contract';
 import { Deck } from './Deck';
 import { indexIn, MAX_CARDS, type Tops } from './deckPlacement';
 import { STACK_CARD_HEIGHT, StackCard } from './StackCard';
@@ -29,7 +29,7 @@ export function Stack({ cards }: { cards: readonly HomeCard[] }) {
         cardHeight={STACK_CARD_HEIGHT}
         render={(index, depth) => <StackCard card={shown[index]!} depth={depth} />}
         label={(index) => cardLabel(shown[index]!)}
-        onOpen={(index) => router.push(cardPassHref(shown[index]!.shopId))}
+        onOpen={(index) => router.push(cardPassHref({ shopId: shown[index]!.shopId }))}
         onFront={setTold}
       />
       <View style={styles.dots} testID="deck-dots">

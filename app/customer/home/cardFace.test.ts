@@ -1,7 +1,6 @@
 import type { HomeCard, RewardEntry } from '@kovalune/contract';
 
 import { cardLabel, pillText, stampLook } from './cardFace';
-import { cardPassHref } from './cardPassHref';
 import { themeOf } from './deckThemes';
 import { rewardBadge } from './rewardBadge';
 
@@ -38,9 +37,6 @@ describe('card faces', () => {
     expect(cardLabel(CARD)).toBe('Chai Point, Stamp card. 5 stamps to Free chai');
   });
 
-  it('opens the card pass with the shop id encoded', () => {
-    expect(cardPassHref('a b&c')).toBe('/card-pass?shopId=a%20b%26c');
-  });
 
   it.each([
     [0, '#D43F25', '#FFFFFF'],

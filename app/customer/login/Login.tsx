@@ -1,4 +1,4 @@
-import type { AuthSendAnswer, AuthSendBody, AuthVerifyAnswer, AuthVerifyBody } from '@kovalune/contract/auth';
+import type { AuthSendBody, AuthVerifyBody } from '@kovalune/contract/auth';
 import { Redirect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Vibration, View } from 'react-native';
@@ -58,7 +58,7 @@ function LoginFlow() {
     dispatch({ type: 'sending' });
     try {
       const body: AuthSendBody = { phone, agreed };
-      const answer = await api<AuthSendAnswer>('auth/send', body);
+      const answer = await api('auth/send', body);
       dispatch({ type: 'sent', answer });
     } catch (error) {
       dispatch({ type: 'sendFailed', message: messageOf(error) });
@@ -73,7 +73,7 @@ function LoginFlow() {
       dispatch({ type: 'checking' });
       try {
         const body: AuthVerifyBody = { requestId, phone, code, offers };
-        const answer = await api<AuthVerifyAnswer>('auth/verify', body);
+        const answer = await api('auth/verify', body);
         // The user went back to the number step, or asked for a new code, meanwhile.
         if (latest.current.requestId !== requestId) return;
         dispatch({ type: 'checked', answer });

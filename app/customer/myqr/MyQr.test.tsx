@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import QRCode from 'react-native-qrcode-svg';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { MyQr } from './MyQr';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
@@ -10,7 +10,7 @@ jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, la
 // A translation that marks what went through it.
 jest.mock('../../core/i18n', () => ({ useT: () => ({ t: (key: string) => `hi:${key}`, language: 'hi' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 const ME = { name: 'Asha', phone: '9876543210', birthday: '' };
 
 function open() {

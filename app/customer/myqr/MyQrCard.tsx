@@ -1,4 +1,4 @@
-import type { MeAnswer } from '@kovalune/contract/customer';
+
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -14,7 +14,7 @@ const QR_SIZE = 220;
 
 /** The customer's one card number as a QR code, the same at every shop. */
 export function MyQrCard() {
-  const me = useData<Partial<MeAnswer>>('me');
+  const me = useData('me');
   const { t } = useT();
   return (
     <Loaded state={me} shape="block">

@@ -3,7 +3,7 @@ import { Stack, router, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { ScanScreen } from './ScanScreen';
 
 type Permission = { granted: boolean; canAskAgain: boolean } | null;
@@ -23,7 +23,7 @@ jest.mock('expo-camera', () => {
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 const JOIN = 'https://kovalune.in/join/AB12';
 
 function Probe() {

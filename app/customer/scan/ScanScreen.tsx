@@ -1,4 +1,4 @@
-import type { MeAnswer, ScanAnswer, ScanBody } from '@kovalune/contract';
+import type { ScanBody } from '@kovalune/contract';
 import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +9,7 @@ import { Screen } from '../../design/kit/Screen';
 import { Segmented } from '../../design/kit/Segmented';
 import { useData } from '../../design/useData';
 import { MyQrCard } from '../myqr/MyQrCard';
-import { cardPassHref, isCardLink } from './cardLink';
+import { cardPassHref, isCardLink } from '@kovalune/contract';
 import { ScanCamera } from './ScanCamera';
 import { ScanResult, type ScanOutcome } from './ScanResult';
 
@@ -29,7 +29,7 @@ export function ScanScreen() {
   viewAtFocus.current = view;
   // This screen's own navigation: its params can be changed while it is going away.
   const navigation = useNavigation<{ setParams(params: { view?: string }): void }>();
-  const me = useData<Partial<MeAnswer>>('me');
+  const me = useData('me');
   const [segment, setSegment] = useState<Segment>(segmentOf(view));
   const [focused, setFocused] = useState(false);
   const [scanned, setScanned] = useState<string | null>(null);
@@ -65,14 +65,14 @@ export function ScanScreen() {
       if (locked.current) return;
       locked.current = true;
       if (isCardLink(text)) {
-        router.push(cardPassHref(text));
+        router.push(cardPassHref({ data: text }));
         return;
       }
       const mine = round.current;
       setScanned(text);
       setOutcome({ kind: 'waiting' });
       const body: ScanBody = name ? { data: text, agreed: false, name } : { data: text, agreed: false };
-      api<ScanAnswer>('scan', body).then(
+      api('scan', body).then(
         (answer) => {
           if (round.current === mine) setOutcome({ kind: 'answer', answer });
         },

@@ -2,13 +2,13 @@ import type { ShopListing, ShopsAnswer } from '@kovalune/contract';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { ShopsScreen } from './ShopsScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 
 const shop = (id: string, over: Partial<ShopListing>): ShopListing => ({
   id,

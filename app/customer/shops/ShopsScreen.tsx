@@ -1,7 +1,6 @@
 // Every shop of the service: searched as the customer types, filtered and sorted
 // through two pick sheets.
 
-import type { ShopsAnswer } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +23,7 @@ function SheetButton({ icon, label, onPress }: { icon: IconName; label: string; 
 
 export function ShopsScreen() {
   const { t } = useT();
-  const answer = useData<ShopsAnswer>('shops');
+  const answer = useData('shops');
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState(ALL_SHOPS);
   const [sort, setSort] = useState<ShopSort>('Name');

@@ -137,6 +137,9 @@ export function SplashIntro({ start, fontsLoaded }: SplashIntroProps) {
   useEffect(() => {
     if (!start || still === undefined) return;
     if (still) {
+      // The reduce-motion answer arrives from the phone after the first render: an outside
+      // event, which this effect turns into the still picture.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setPhase('still');
       const timer = setTimeout(() => setPhase('done'), STILL_MS);
       return () => clearTimeout(timer);

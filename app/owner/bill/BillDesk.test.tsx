@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { notify } from '../kit/alert';
 import { BillDesk } from './BillDesk';
 import type { Key } from './pressKey';
@@ -12,7 +12,7 @@ jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 
 const DESK: BillDeskAnswer = { shopId: 's1', walkCode: 'W-042', bills: [], today: 0, now: 0, role: 'owner' };
 const ASHA: BillCustomer = { id: 'c1', name: 'Asha Rao', sub: '+91 98765 43210' };

@@ -1,4 +1,4 @@
-import type { BillDeskAnswer, BillOptionsAnswer, BillSaveAnswer, BillStampsAnswer, PaymentOption } from '@kovalune/contract';
+import type { BillStampsAnswer, PaymentOption } from '@kovalune/contract';
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../core/api';
 import { BackButton, Button, Note, colors, fonts, useData } from '../../design';
-import { newId, ownerStyles, useAction, type ActionAnswer } from '../kit';
+import { newId, ownerStyles, useAction } from '../kit';
 import { ChooserSheet } from './ChooserSheet';
 import { CustomerPill } from './CustomerPill';
 import type { DeskCustomer } from './DeskCustomer';
-import { isPayable } from './isPayable';
+import { isAmount } from '@kovalune/contract';
 import { Keypad } from './Keypad';
 import { CASH_ONLY, PaymentSheet } from './PaymentSheet';
 import { pressKey, type Key } from './pressKey';
@@ -19,12 +19,11 @@ import { saveBody } from './saveBody';
 import { useChooser } from './useChooser';
 
 type Preview = NonNullable<BillStampsAnswer['stamps']>;
-type SaveAnswer = ActionAnswer & Pick<BillSaveAnswer, 'bill'>;
 
 /** The New bill tab: an amount on the keypad, who it is for, how it was paid. */
 export function BillDesk() {
   const insets = useSafeAreaInsets();
-  const desk = useData<BillDeskAnswer>('owner/bill');
+  const desk = useData('owner/bill');
   const params = useLocalSearchParams<{ customer?: string; name?: string }>();
   const { busy: saving, run } = useAction();
   const chooser = useChooser();
@@ -51,7 +50,7 @@ export function BillDesk() {
       setPreview(null);
       writeKey.current = newId();
       previewFor.current = next.id;
-      api<BillStampsAnswer>('owner/bill/stamps', { id: next.id }).then(
+      api('owner/bill/stamps', { id: next.id }).then(
         (answer) => {
           if (previewFor.current === next.id) setPreview(answer.stamps ?? null);
         },
@@ -90,7 +89,7 @@ export function BillDesk() {
     optionsInFlight.current = true;
     setOptionsBusy(true);
     try {
-      const answer = await api<BillOptionsAnswer>('owner/bill/options', { customerId: customer?.id ?? '', amount });
+      const answer = await api('owner/bill/options', { customerId: customer?.id ?? '', amount });
       setOptions(Array.isArray(answer.options) ? answer.options : CASH_ONLY);
     } catch {
       setOptions(CASH_ONLY);
@@ -104,7 +103,7 @@ export function BillDesk() {
     const shopId = desk.data?.shopId;
     if (option.disabled || shopId === undefined) return;
     const body = saveBody({ shopId, writeKey: writeKey.current, customer, walkName, amount, method: option.key });
-    void run<SaveAnswer>('bill/save', body, (answer) => {
+    void run('bill/save', body, (answer) => {
       setOptions(null);
       setReceipt(answer.bill ?? null);
       setAmount('');
@@ -162,7 +161,7 @@ export function BillDesk() {
             title="Payment method"
             red
             busy={optionsBusy}
-            disabled={!isPayable(amount) || desk.data === undefined}
+            disabled={!isAmount(amount) || desk.data === undefined}
             onPress={() => void openPayment()}
           />
         </View>

@@ -2,7 +2,7 @@ import type { BillDeskAnswer, BillRecord } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { confirm, notify } from '../kit/alert';
 import { RecentBills } from './RecentBills';
 
@@ -11,7 +11,7 @@ jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 const NOW = Date.parse('2024-12-23T12:00:00.000Z');
 const ago = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
 

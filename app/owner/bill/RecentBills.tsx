@@ -1,4 +1,4 @@
-import type { BillDeskAnswer, BillRecord } from '@kovalune/contract';
+import type { BillRecord } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Empty, Loaded, Screen, colors, fonts, useData } from '../../design';
@@ -8,7 +8,7 @@ import { canCancel } from './canCancel';
 
 /** Today's takings and the latest bills; a bill of the last few minutes can be taken back. */
 export function RecentBills() {
-  const state = useData<BillDeskAnswer>('owner/bill');
+  const state = useData('owner/bill');
   const { busy, run } = useAction();
   const reload = () => void state.load();
 

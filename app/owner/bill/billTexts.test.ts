@@ -33,8 +33,8 @@ describe('methodLabel', () => {
     ['credit', 'Khata'],
     ['prepaid', 'From prepaid'],
     ['pass', 'Package pass'],
-    ['reward', 'reward'],
-    ['points-reward', 'points-reward'],
+    ['reward', 'Reward'],
+    ['points-reward', 'Points reward'],
     ['constructor', 'constructor'],
   ])('%s shows as %s', (method, label) => {
     expect(methodLabel(method)).toBe(label);

@@ -1,7 +1,4 @@
-import type { BillDeskAnswer, BillRecord } from '@kovalune/contract';
-
-/** How long after saving a bill may still be taken back. */
-export const CANCEL_WINDOW_MS = 15 * 60 * 1000;
+import { type BillDeskAnswer, type BillRecord, withinCancelWindow } from '@kovalune/contract';
 
 /**
  * Whether "Cancel bill" shows: a bill not yet cancelled, younger than the window by the
@@ -9,6 +6,6 @@ export const CANCEL_WINDOW_MS = 15 * 60 * 1000;
  */
 export function canCancel(bill: BillRecord, now: number, role: BillDeskAnswer['role']): boolean {
   if (bill.reversed) return false;
-  if (!(now - Date.parse(bill.created_at) < CANCEL_WINDOW_MS)) return false;
+  if (!withinCancelWindow(Date.parse(bill.created_at), now)) return false;
   return bill.method !== 'credit' || role === 'owner';
 }

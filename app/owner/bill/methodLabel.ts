@@ -1,10 +1,16 @@
+import type { BillMethod } from '@kovalune/contract';
+
+// Every method the service knows has its words here; the type check says when one is missing.
+const WORDS: Record<BillMethod, string> = {
+  paid: 'Paid',
+  credit: 'Khata',
+  prepaid: 'From prepaid',
+  pass: 'Package pass',
+  reward: 'Reward',
+  'points-reward': 'Points reward',
+};
 // A Map, so a key such as "constructor" cannot find something of the object prototype.
-const LABELS = new Map<string, string>([
-  ['paid', 'Paid'],
-  ['credit', 'Khata'],
-  ['prepaid', 'From prepaid'],
-  ['pass', 'Package pass'],
-]);
+const LABELS = new Map<string, string>(Object.entries(WORDS));
 
 /** How a bill was paid, in the counter's words; a method the app does not know shows as its key. */
 export function methodLabel(method: string): string {

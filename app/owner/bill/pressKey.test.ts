@@ -1,4 +1,3 @@
-import { isPayable } from './isPayable';
 import { pressKey, type Key } from './pressKey';
 
 const typed = (keys: readonly Key[], start = '') => keys.reduce(pressKey, start);
@@ -26,19 +25,3 @@ describe('pressKey', () => {
   });
 });
 
-describe('isPayable', () => {
-  it.each<[string, boolean]>([
-    ['', false],
-    ['0', false],
-    ['0.', false],
-    ['0.0', false],
-    ['0.00', false],
-    ['.', false],
-    ['1.2.3', false],
-    ['0.01', true],
-    ['5', true],
-    ['12.50', true],
-  ])('%j gives %s', (amount, payable) => {
-    expect(isPayable(amount)).toBe(payable);
-  });
-});

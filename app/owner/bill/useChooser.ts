@@ -1,4 +1,4 @@
-import type { BillCustomer, BillCustomersAnswer } from '@kovalune/contract';
+import type { BillCustomer } from '@kovalune/contract';
 import { useCallback, useState } from 'react';
 
 import { api } from '../../core/api';
@@ -25,7 +25,7 @@ export function useChooser(): Chooser {
 
   const search = useCallback((text: string) => {
     setQuery(text);
-    api<BillCustomersAnswer>('owner/bill/customers', { query: text }).then(
+    api('owner/bill/customers', { query: text }).then(
       (answer) => setFound(Array.isArray(answer.customers) ? answer.customers : []),
       () => setFound([]),
     );

@@ -1,5 +1,5 @@
 import type { CardsAnswer } from '@kovalune/contract';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Button, Field, Note } from '../../design';
@@ -17,8 +17,13 @@ export function CardForm({ answer, kind, onSaved }: CardFormProps) {
   const [draft, setDraft] = useState<CardDraft>(() => draftOf(answer, kind));
   const { busy, submit } = useSubmit();
 
-  // Another kind, or a fresh answer after a save or a reload, starts the form again.
-  useEffect(() => setDraft(draftOf(answer, kind)), [answer, kind]);
+  // Another kind, or a fresh answer after a save or a reload, starts the form again: reset
+  // while rendering, so the old draft is never drawn against the new answer.
+  const [basis, setBasis] = useState({ answer, kind });
+  if (basis.answer !== answer || basis.kind !== kind) {
+    setBasis({ answer, kind });
+    setDraft(draftOf(answer, kind));
+  }
 
   const change = (part: Partial<CardDraft>) => setDraft((current) => ({ ...current, ...part }));
   const save = () => void submit(formOf(cardFields(answer, kind, draft)), onSaved);

@@ -2,7 +2,7 @@ import type { CardsAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { notify } from '../kit/alert';
 import { BOTH_CARDS, NO_CARDS } from './cardsFixture';
 import { Cards } from './Cards';
@@ -13,7 +13,7 @@ jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, la
 // A translation that marks what went through it.
 jest.mock('../../core/i18n', () => ({ useT: () => ({ t: (key: string) => `hi:${key}`, language: 'hi' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 const CARDS_PATH = 'owner/native?screen=cards';
 
 const loads = () => mockApi.mock.calls.filter(([path]) => path === CARDS_PATH).length;

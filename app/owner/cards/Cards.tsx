@@ -1,4 +1,4 @@
-import type { CardsAnswer } from '@kovalune/contract';
+
 import { useState } from 'react';
 
 import { Loaded, Screen, Segmented, useData } from '../../design';
@@ -7,7 +7,7 @@ import { CARD_KINDS, KIND_OF, type CardKindLabel } from './cardForm';
 
 /** The shop's stamp card and points card. */
 export function Cards() {
-  const state = useData<CardsAnswer>('owner/native?screen=cards');
+  const state = useData('owner/native?screen=cards');
   const [label, setLabel] = useState<CardKindLabel>(CARD_KINDS[0]);
   const reload = () => void state.load();
   return (

@@ -4,13 +4,13 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Linking, Share } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { AddCustomer } from './AddCustomer';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 const QR: QrAnswer = { enabled: true, shop: 'Ram & Sons', url: 'https://kovalune.in/join/ab12cd' };
 const MESSAGE = "Hi! Join Ram & Sons's card here: https://kovalune.in/join/ab12cd";
 

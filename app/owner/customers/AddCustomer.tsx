@@ -12,7 +12,7 @@ const QR_SIZE = 200;
 
 /** The ways to bring a customer in: the join QR code, a WhatsApp invitation, the share sheet. */
 export function AddCustomer() {
-  const state = useData<QrAnswer>('owner/qr');
+  const state = useData('owner/qr');
   return (
     <Screen title="Add customer" back>
       <Loaded state={state} shape="block">

@@ -3,7 +3,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { confirm, notify } from '../kit/alert';
 import { customer, directoryAnswer } from './customerFixture';
 import { CustomerPage } from './CustomerPage';
@@ -13,7 +13,7 @@ jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 
 function BillProbe() {
   const params = useLocalSearchParams();
@@ -27,6 +27,7 @@ const stampKeys = () => mockApi.mock.calls.filter(([path]) => path === 'owner/st
 async function open(answer: CustomersAnswer, ...actions: unknown[]) {
   mockApi.mockImplementation(async (path: string) => {
     if (path === 'owner/customers') return answer;
+    if (path.startsWith('owner/prepaid?')) return { id: 'c1', shopId: 'shop1', prepaid: 0, passVisits: 0, loads: [], now: answer.now, role: answer.role };
     const next = actions.shift();
     if (next instanceof Error) throw next;
     return next ?? { ok: true };
@@ -69,9 +70,18 @@ describe('CustomerPage', () => {
     [-500, '/owner/customer/c1'],
   ])('with %d paise due, a press on the khata row leads to %s', async (due, pathname) => {
     const rendered = await open(directoryAnswer({ directory: [customer({ due })] }));
-    fireEvent.press(screen.getByText('Khata pending'));
+    fireEvent.press(screen.getByText(/^Khata (pending|credit)$/));
     await act(async () => {});
     expect(rendered.getPathname()).toBe(pathname);
+  });
+
+  it.each<[number, string, string]>([
+    [12050, 'Khata pending', '₹120.5'],
+    [-500, 'Khata credit', '₹5'],
+  ])('with %d paise due reads %j, %j', async (due, title, value) => {
+    await open(directoryAnswer({ directory: [customer({ due, prepaid: 100 })] }));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(value)).toBeTruthy();
   });
 
   it('says so when the customer is not at this shop', async () => {

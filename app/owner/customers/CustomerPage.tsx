@@ -7,11 +7,12 @@ import { Button, Group, ListRow, Loaded, Note, Screen, useData } from '../../des
 import { Initials, confirm, newId, ownerStyles, rupees, spaced, useAction } from '../kit';
 import { dialLink, whatsappLink } from './contactLinks';
 import { openOutside } from './openOutside';
+import { PrepaidSection } from './prepaid/PrepaidSection';
 
 /** One customer's numbers and the counter's steps for them. */
 export function CustomerPage() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const state = useData<CustomersAnswer>('owner/customers');
+  const state = useData('owner/customers');
   return (
     <Screen title="Customer" back onRefresh={() => void state.load()} refreshing={state.loading}>
       <Loaded state={state} shape="block">
@@ -68,13 +69,15 @@ function CustomerView({ answer, customer, reload }: ViewProps) {
         <ListRow title="Visits" right={<Value>{String(customer.visits)}</Value>} />
         {card ? <ListRow title="Stamps" subtitle={card.reward} right={<Value>{`${customer.stamps} / ${card.required}`}</Value>} /> : null}
         <ListRow
-          title="Khata pending"
-          right={<Value>{rupees(customer.due)}</Value>}
+          title={customer.due < 0 ? 'Khata credit' : 'Khata pending'}
+          right={<Value>{rupees(Math.abs(customer.due))}</Value>}
           onPress={customer.due > 0 ? () => router.push({ pathname: '/owner/khata/[id]', params: { id: customer.id } }) : undefined}
         />
         <ListRow title="Prepaid balance" right={<Value>{rupees(customer.prepaid)}</Value>} />
         <ListRow last title="Points" right={<Value>{String(customer.points)}</Value>} />
       </Group>
+
+      <PrepaidSection customerId={customer.id} blocked={customer.blocked} onChanged={reload} />
 
       {stamped ? <Note tone="good">Stamp added.</Note> : null}
 

@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { customer, directoryAnswer } from './customerFixture';
 import { Customers } from './Customers';
 
@@ -11,7 +11,7 @@ jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 
 const loads = () => mockApi.mock.calls.filter(([path]) => path === 'owner/customers').length;
 

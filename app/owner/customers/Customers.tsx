@@ -1,4 +1,4 @@
-import type { CustomersAnswer } from '@kovalune/contract';
+
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ type Picker = 'Filter' | 'Sort' | null;
 
 /** The Customers tab: join requests, then the searchable list of the shop's customers. */
 export function Customers() {
-  const state = useData<CustomersAnswer>('owner/customers');
+  const state = useData('owner/customers');
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<CustomerFilter>(FILTERS[0]);
   const [sort, setSort] = useState<CustomerSort>(SORTS[0]);

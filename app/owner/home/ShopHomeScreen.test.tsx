@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text, type DimensionValue } from 'react-native';
 
-import { api, setShopId } from '../../core/api';
+import { api, type UntypedApi, setShopId } from '../../core/api';
 import { notify } from '../kit/alert';
 import { OwnerTabs } from '../shell/OwnerTabs';
 import { ShopHomeScreen } from './ShopHomeScreen';
@@ -14,7 +14,7 @@ jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockSession = { language: 'en', mode: 'owner', setMode: jest.fn() };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 
 const SHOP = { id: 's1', name: 'Sharma Kirana' };
 

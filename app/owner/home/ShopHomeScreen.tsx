@@ -16,7 +16,7 @@ import { TopRow } from './TopRow';
 
 /** The owner console's Home tab. */
 export function ShopHomeScreen() {
-  const home = useData<OwnerHomeAnswer>('owner/home');
+  const home = useData('owner/home');
   const [picking, setPicking] = useState(false);
   const reload = () => void home.load();
 

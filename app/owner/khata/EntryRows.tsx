@@ -2,8 +2,8 @@ import type { KhataEntry } from '@kovalune/contract';
 import { StyleSheet, Text } from 'react-native';
 
 import { Empty, Group, ListRow, colors, fonts } from '../../design';
-import { rupees } from '../kit';
 import { dayMonth } from '../bill/dayTime';
+import { balanceText } from './balanceText';
 import { entryAmount, entryTitle } from './entryText';
 
 /** One customer's entries, as the service orders them. */
@@ -16,7 +16,7 @@ export function EntryRows({ entries }: { entries: readonly KhataEntry[] }) {
           key={entry.id}
           last={index === entries.length - 1}
           title={entryTitle(entry)}
-          subtitle={`${dayMonth(entry.date)}, balance ${rupees(entry.balance)}`}
+          subtitle={`${dayMonth(entry.date)}, balance ${balanceText(entry.balance)}`}
           right={<Text style={[styles.amount, { color: entry.delta > 0 ? colors.warn : colors.good }]}>{entryAmount(entry.delta)}</Text>}
         />
       ))}

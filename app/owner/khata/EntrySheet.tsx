@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Field, Segmented, Sheet } from '../../design';
-import { isPayable } from '../bill/isPayable';
+import { isAmount } from '@kovalune/contract';
 import { amountText } from './amountText';
 
 export type EntryKind = 'pay' | 'add';
@@ -43,7 +43,7 @@ export function EntrySheet({ draft, method, busy, onDraft, onMethod, onSave, onC
             </View>
           )}
           <View style={styles.save}>
-            <Button title="Save entry" red busy={busy} disabled={!isPayable(draft.amount)} onPress={onSave} />
+            <Button title="Save entry" red busy={busy} disabled={!isAmount(draft.amount)} onPress={onSave} />
           </View>
         </>
       ) : null}

@@ -3,13 +3,13 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { Khata } from './Khata';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 
 const ROWS: KhataRow[] = [
   { id: 'a', name: 'Asha Rao', phone: '9000000001', balance: 500, age: 40, count: 3 },

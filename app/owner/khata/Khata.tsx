@@ -1,4 +1,4 @@
-import type { KhataListAnswer } from '@kovalune/contract';
+
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { SummaryCard } from './SummaryCard';
 
 /** The shop's credit ledger: the total to collect and every customer with a khata. */
 export function Khata() {
-  const state = useData<KhataListAnswer>('owner/khata');
+  const state = useData('owner/khata');
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<KhataSort>(KHATA_SORTS[0]);
   const [picking, setPicking] = useState(false);

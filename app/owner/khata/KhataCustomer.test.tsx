@@ -2,7 +2,7 @@ import type { KhataCustomerAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { notify } from '../kit/alert';
 import { KhataCustomer } from './KhataCustomer';
 
@@ -10,7 +10,7 @@ jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 
 function answer(over: Partial<KhataCustomerAnswer> = {}): KhataCustomerAnswer {
   return {
@@ -21,8 +21,8 @@ function answer(over: Partial<KhataCustomerAnswer> = {}): KhataCustomerAnswer {
     balance: 70000,
     canCharge: true,
     entries: [
-      { id: 'e2', delta: -5000, note: 'UPI', date: new Date(2024, 11, 23, 18, 5).toISOString(), balance: 70000 },
-      { id: 'e1', delta: 75000, note: '', date: new Date(2024, 11, 20, 10, 0).toISOString(), balance: 75000 },
+      { id: 'e2', kind: 'pay', delta: -5000, note: 'UPI', date: new Date(2024, 11, 23, 18, 5).toISOString(), balance: 70000 },
+      { id: 'e1', kind: 'add', delta: 75000, note: '', date: new Date(2024, 11, 20, 10, 0).toISOString(), balance: 75000 },
     ],
     ...over,
   };
@@ -76,6 +76,26 @@ describe('KhataCustomer', () => {
     await open(answer(over));
     for (const name of shown) expect(button(name)).toBeTruthy();
     for (const name of hidden) expect(button(name)).toBeNull();
+  });
+
+  it('shows a bill cancelled after it was paid as the cancel it is, and the credit it left', async () => {
+    await open(
+      answer({
+        balance: -10000,
+        entries: [
+          { id: 'e3', kind: 'bill-cancel', delta: -10000, note: 'Bill cancelled', date: new Date(2024, 11, 23, 18, 10).toISOString(), balance: -10000 },
+          { id: 'e2', kind: 'pay', delta: -10000, note: 'Cash', date: new Date(2024, 11, 23, 18, 5).toISOString(), balance: 0 },
+          { id: 'e1', kind: 'bill', delta: 10000, note: 'Bill', date: new Date(2024, 11, 23, 18, 0).toISOString(), balance: 10000 },
+        ],
+      }),
+    );
+    expect(screen.getByText('credit: the shop owes this to the customer')).toBeTruthy();
+    expect(screen.queryByText('pending')).toBeNull();
+    expect(screen.queryByText(/-/)).toBeNull();
+    expect(screen.getByText('Bill cancelled')).toBeTruthy();
+    expect(screen.getByText('23 Dec, balance ₹100 credit')).toBeTruthy();
+    expect(screen.queryByText('Payment by Bill cancelled')).toBeNull();
+    expect(button('Got a payment')).toBeNull();
   });
 
   it('says so when there are no entries', async () => {

@@ -11,7 +11,7 @@ import { EntrySheet, type EntryDraft, type EntryKind, type PayMethod } from './E
 /** One customer's khata: the balance, the entries, and the two ways to change it. */
 export function KhataCustomer() {
   const { id = '' } = useLocalSearchParams<{ id: string }>();
-  const state = useData<KhataCustomerAnswer>(`owner/khata?id=${encodeURIComponent(id)}`);
+  const state = useData(`owner/khata?id=${encodeURIComponent(id)}`);
   const { busy, run } = useAction();
   const [draft, setDraft] = useState<EntryDraft | null>(null);
   const [method, setMethod] = useState<PayMethod>('Cash');
@@ -55,8 +55,8 @@ export function KhataCustomer() {
                   <Text style={ownerStyles.meta}>{spaced(data.phone)}</Text>
                 </View>
               </View>
-              <Text style={styles.balance}>{rupees(data.balance)}</Text>
-              <Text style={ownerStyles.meta}>pending</Text>
+              <Text style={styles.balance}>{rupees(Math.abs(data.balance))}</Text>
+              <Text style={ownerStyles.meta}>{data.balance < 0 ? 'credit: the shop owes this to the customer' : 'pending'}</Text>
             </View>
             <View style={styles.steps}>
               {data.balance > 0 ? <Button title="Got a payment" onPress={() => open('pay')} /> : null}

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../design';
-import { Initials, ownerStyles, rupees } from '../kit';
+import { Initials, ownerStyles } from '../kit';
+import { balanceText } from './balanceText';
 import { LATE_DAYS } from './khataSummary';
 import { entriesText, unpaidText } from './rowText';
 
@@ -23,7 +24,7 @@ export function RowCard({ row }: { row: KhataRow }) {
           </Text>
           <Text style={ownerStyles.meta}>{entriesText(row.count)}</Text>
         </View>
-        <Text style={ownerStyles.amount}>{rupees(row.balance)}</Text>
+        <Text style={ownerStyles.amount}>{balanceText(row.balance)}</Text>
       </View>
       <View style={styles.rule} />
       <Text style={[ownerStyles.meta, row.age >= LATE_DAYS && styles.late]}>{unpaidText(row)}</Text>

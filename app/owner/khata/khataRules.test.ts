@@ -1,7 +1,8 @@
-import type { KhataRow } from '@kovalune/contract';
+import type { KhataEntryKind, KhataRow } from '@kovalune/contract';
 
-import { isPayable } from '../bill/isPayable';
+import { isAmount } from '@kovalune/contract';
 import { amountText } from './amountText';
+import { balanceText } from './balanceText';
 import { entryAmount, entryTitle } from './entryText';
 import { khataSummary } from './khataSummary';
 import { entriesText, unpaidText } from './rowText';
@@ -67,14 +68,27 @@ describe('row texts', () => {
 });
 
 describe('entries', () => {
-  it.each<[number, string, string, string]>([
-    [12000, 'Sweets for Diwali', 'Sweets for Diwali', '+₹120'],
-    [12050, '', 'Added to khata', '+₹120.5'],
-    [-5000, 'UPI', 'Payment by UPI', '\u2212₹50'],
-    [-5000, '', 'Payment', '\u2212₹50'],
-  ])('delta %d with note %j reads %j, %j', (delta, note, title, amount) => {
-    expect(entryTitle({ delta, note })).toBe(title);
+  it.each<[KhataEntryKind, number, string, string, string]>([
+    ['add', 12000, 'Sweets for Diwali', 'Sweets for Diwali', '+₹120'],
+    ['add', 12050, '', 'Added to khata', '+₹120.5'],
+    ['pay', -5000, 'UPI', 'Payment by UPI', '\u2212₹50'],
+    ['pay', -5000, '', 'Payment', '\u2212₹50'],
+    ['bill', 5000, 'Bill', 'Bill', '+₹50'],
+    ['bill-cancel', -5000, 'Bill cancelled', 'Bill cancelled', '\u2212₹50'],
+    ['bill-cancel', -5000, 'cancelled bill', 'Bill cancelled', '\u2212₹50'],
+  ])('a %s entry of %d with note %j reads %j, %j', (kind, delta, note, title, amount) => {
+    expect(entryTitle({ kind, delta, note })).toBe(title);
     expect(entryAmount(delta)).toBe(amount);
+  });
+});
+
+describe('balanceText', () => {
+  it.each<[number, string]>([
+    [12050, '₹120.5'],
+    [0, '₹0'],
+    [-10000, '₹100 credit'],
+  ])('%d paise reads %j', (paise, text) => {
+    expect(balanceText(paise)).toBe(text);
   });
 });
 
@@ -95,6 +109,6 @@ describe('entry amount', () => {
     ['1.2.3', false],
     ['12.50', true],
   ])('Save entry with %j is enabled: %s', (amount, enabled) => {
-    expect(isPayable(amountText(amount))).toBe(enabled);
+    expect(isAmount(amountText(amount))).toBe(enabled);
   });
 });

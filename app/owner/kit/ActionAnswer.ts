@@ -1,11 +1,7 @@
+import type { OwnerActionAnswer } from '@kovalune/contract';
+
 /** What every owner write answers; actions add fields of their own. */
-export type ActionAnswer = {
-  ok: boolean;
-  message?: string | null;
-  /** Field name to the sentence about it, when a form was refused. */
-  errors?: Record<string, string> | null;
-  [field: string]: unknown;
-};
+export type ActionAnswer = OwnerActionAnswer;
 
 /** The sentence of a failed request, as the service client already worded it. */
 export function failureOf(error: unknown): string {

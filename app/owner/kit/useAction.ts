@@ -1,3 +1,4 @@
+import type { ActionPath, OwnerAction, WriteAnswer, WriteBody } from '@kovalune/contract';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../../core/api';
@@ -5,10 +6,10 @@ import type { ActionAnswer } from './ActionAnswer';
 import { failureOf } from './ActionAnswer';
 import { notify } from './alert';
 
-export type RunAction = <T extends ActionAnswer = ActionAnswer>(
-  action: string,
-  body: Record<string, unknown>,
-  onDone?: (answer: T) => void,
+export type RunAction = <A extends OwnerAction>(
+  action: A,
+  body: WriteBody<ActionPath<A>>,
+  onDone?: (answer: WriteAnswer<ActionPath<A>>) => void,
 ) => Promise<void>;
 
 /**
@@ -20,14 +21,15 @@ export function useAction(): { busy: boolean; run: RunAction } {
   // The ref answers at once; the state only redraws, a step behind a quick second press.
   const inFlight = useRef(false);
 
-  const run = useCallback<RunAction>(async <T extends ActionAnswer>(action: string, body: Record<string, unknown>, onDone?: (answer: T) => void) => {
+  const run = useCallback<RunAction>(async (action, body, onDone) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setBusy(true);
     try {
       let answer: ActionAnswer;
       try {
-        answer = await api<ActionAnswer>(`owner/${action}`, body);
+        // Every action answers at least `ok` and `message`; its own fields go to `onDone`.
+        answer = (await api(`owner/${action}` as ActionPath<typeof action>, body)) as ActionAnswer;
       } catch (error) {
         notify('Not saved', failureOf(error));
         return;
@@ -36,7 +38,7 @@ export function useAction(): { busy: boolean; run: RunAction } {
         notify('Not saved', answer.message ?? 'Please try again.');
         return;
       }
-      onDone?.(answer as T);
+      onDone?.(answer as WriteAnswer<ActionPath<typeof action>>);
     } finally {
       inFlight.current = false;
       setBusy(false);

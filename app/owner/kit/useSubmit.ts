@@ -1,3 +1,4 @@
+import type { FormPath, FormPosts } from '@kovalune/contract';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../../core/api';
@@ -5,7 +6,7 @@ import type { ActionAnswer } from './ActionAnswer';
 import { failureOf } from './ActionAnswer';
 import { notify } from './alert';
 
-export type SubmitForm = (form: FormData, onDone?: (answer: ActionAnswer) => void) => Promise<void>;
+export type SubmitForm<P extends FormPath = 'owner/native'> = (form: FormData, onDone?: (answer: FormPosts[P]) => void) => Promise<void>;
 
 function refusal(answer: ActionAnswer): string {
   if (answer.message) return answer.message;
@@ -17,19 +18,19 @@ function refusal(answer: ActionAnswer): string {
  * Sends multipart forms to `path`, one at a time: a call made while this holder's form is
  * being sent is dropped, not queued.
  */
-export function useSubmit(path = 'owner/native'): { busy: boolean; submit: SubmitForm } {
+export function useSubmit<P extends FormPath = 'owner/native'>(path: P = 'owner/native' as P): { busy: boolean; submit: SubmitForm<P> } {
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
 
-  const submit = useCallback<SubmitForm>(
+  const submit = useCallback<SubmitForm<P>>(
     async (form, onDone) => {
       if (inFlight.current) return;
       inFlight.current = true;
       setBusy(true);
       try {
-        let answer: ActionAnswer;
+        let answer: FormPosts[P];
         try {
-          answer = await api<ActionAnswer>(path, form);
+          answer = await api(path, form);
         } catch (error) {
           notify('Could not save', failureOf(error));
           return;

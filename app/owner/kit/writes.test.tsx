@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { notify } from './alert';
 import { formOf } from './formOf';
 import { useAction } from './useAction';
@@ -8,7 +8,7 @@ import { useSubmit } from './useSubmit';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('./alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 const mockNotify = jest.mocked(notify);
 
 function deferred<T>() {
@@ -29,8 +29,8 @@ describe('useAction', () => {
     mockApi.mockResolvedValue({ ok: true, bill: { id: 'b1' } });
     const done = jest.fn();
     const { result } = renderHook(() => useAction());
-    await act(() => result.current.run('bill/save', { id: 'k1', amount: '120' }, done));
-    expect(mockApi).toHaveBeenCalledWith('owner/bill/save', { id: 'k1', amount: '120' });
+    await act(() => result.current.run('bill/save', { id: 'k1', customerId: 'c1', amount: '120', method: 'paid' }, done));
+    expect(mockApi).toHaveBeenCalledWith('owner/bill/save', { id: 'k1', customerId: 'c1', amount: '120', method: 'paid' });
     expect(done).toHaveBeenCalledWith({ ok: true, bill: { id: 'b1' } });
     expect(mockNotify).not.toHaveBeenCalled();
   });
@@ -58,8 +58,8 @@ describe('useAction', () => {
 
     let running!: Promise<void>;
     act(() => {
-      running = result.current.run('orders', { id: 'o1' }, done);
-      void result.current.run('orders', { id: 'o1' }, done);
+      running = result.current.run('orders', { id: 'o1', from: 'New' }, done);
+      void result.current.run('orders', { id: 'o1', from: 'New' }, done);
     });
     expect(result.current.busy).toBe(true);
     expect(mockApi).toHaveBeenCalledTimes(1);
@@ -71,7 +71,7 @@ describe('useAction', () => {
     expect(done).toHaveBeenCalledTimes(1);
     expect(result.current.busy).toBe(false);
 
-    await act(() => result.current.run('orders', { id: 'o2' }));
+    await act(() => result.current.run('orders', { id: 'o2', from: 'New' }));
     expect(mockApi).toHaveBeenCalledTimes(2);
   });
 

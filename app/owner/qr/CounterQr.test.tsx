@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Share, Text } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, type UntypedApi } from '../../core/api';
 import { notify } from '../kit/alert';
 import { CounterQr } from './CounterQr';
 import { printHtml } from './printHtml';
@@ -31,7 +31,7 @@ jest.mock('react-native-qrcode-svg', () => ({
   },
 }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 const mockPrint = jest.mocked(printHtml);
 const QR: QrAnswer = { enabled: true, shop: `Ram & "Sons"`, url: 'https://kovalune.in/join/ab12cd' };
 

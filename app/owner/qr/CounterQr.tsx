@@ -15,7 +15,7 @@ const QR_SIZE = 240;
 
 /** The shop's join QR code for the counter: shown, shared as a link or printed. */
 export function CounterQr() {
-  const state = useData<QrAnswer>('owner/qr');
+  const state = useData('owner/qr');
   return (
     <Screen title="Counter QR" back onRefresh={() => void state.load()} refreshing={state.loading}>
       <Loaded state={state} shape="block">

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api, setShopId } from '../../core/api';
+import { api, type UntypedApi, setShopId } from '../../core/api';
 import { notify } from '../kit/alert';
 import { Setup } from './Setup';
 import { canStart, OWN_TYPES, typeIcon } from './shopTypes';
@@ -11,7 +11,7 @@ jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockSession = { language: 'en', signedIn: true, setMode: jest.fn() };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
 
-const mockApi = jest.mocked(api);
+const mockApi = jest.mocked(api as UntypedApi);
 
 /** `types` for the setup read (a rejection when it is an Error), `saved` for the form. */
 function serve(types: string[] | Error, saved: unknown = { ok: true, message: 'Sharma Kirana is ready.' }) {

@@ -1,4 +1,4 @@
-import type { SetupAnswer } from '@kovalune/contract';
+
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -19,7 +19,7 @@ import { TypeChips } from './TypeChips';
 export function Setup() {
   const session = useSession();
   // Only the list of types is read; while it loads, or when it fails, the own list serves.
-  const setup = useData<SetupAnswer>('owner/native?screen=setup');
+  const setup = useData('owner/native?screen=setup');
   const { busy, submit } = useSubmit();
   const [shop, setShop] = useState('');
   const [owner, setOwner] = useState('');
@@ -31,7 +31,7 @@ export function Setup() {
     void submit(formOf({ screen: 'setup', shop, owner, type, more: '1' }), (answer) => {
       // The shop just made is the one the owner goes on with, also when it is a second shop.
       // The choice holds in memory at once; storing it may fail without harm.
-      if (typeof answer.shopId === 'string') void setShopId(answer.shopId).catch(() => {});
+      if ('shopId' in answer && typeof answer.shopId === 'string') void setShopId(answer.shopId).catch(() => {});
       session?.setMode('owner');
       // Replaced, so going back does not return to a finished setup.
       router.replace('/owner');

@@ -1,6 +1,6 @@
 // The floating owner tab bar. It stays away while the bill desk fills the screen and while
 // the person has no shop to run (also before the first answer arrives).
-import type { OwnerHomeAnswer } from '@kovalune/contract';
+
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +15,7 @@ import { OWNER_TABS } from './ownerTabs';
 
 export function Bar({ state, navigation }: BottomTabBarProps) {
   const { t } = useT();
-  const home = useData<OwnerHomeAnswer>('owner/home');
+  const home = useData('owner/home');
 
   const shop = home.data?.shop;
   if (state.routes[state.index]?.name === 'bill' || !shop) return null;

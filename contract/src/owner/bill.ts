@@ -21,6 +21,7 @@ export interface BillDeskAnswer {
 }
 
 export const BillCustomersBody = z.object({ query: z.string().max(100) });
+export type BillCustomersBody = z.infer<typeof BillCustomersBody>;
 export interface BillCustomer {
   id: string;
   name: string;
@@ -31,6 +32,7 @@ export interface BillCustomersAnswer {
 }
 
 export const BillStampsBody = z.object({ id: z.string().min(1) });
+export type BillStampsBody = z.infer<typeof BillStampsBody>;
 export interface BillStampsAnswer {
   stamps: { stamps: number; target: number } | null;
 }
@@ -39,6 +41,7 @@ export const BillOptionsBody = z.object({
   customerId: z.string(),
   amount: z.string(),
 });
+export type BillOptionsBody = z.infer<typeof BillOptionsBody>;
 export interface PaymentOption {
   key: string;
   name: string;
@@ -68,3 +71,4 @@ export interface BillSaveAnswer {
 }
 
 export const BillCancelBody = z.object({ id: z.string().min(1), shopId: z.string().optional() });
+export type BillCancelBody = z.infer<typeof BillCancelBody>;

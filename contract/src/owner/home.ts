@@ -40,3 +40,11 @@ export const TakingBody = z.object({
   shopId: z.string().optional(),
 });
 export type TakingBody = z.infer<typeof TakingBody>;
+
+/** Moves an order one step on from the status the owner saw. */
+export const OrderMoveBody = z.object({
+  id: z.string().min(1).max(64),
+  from: z.enum(['New', 'Preparing', 'Ready', 'Done', 'Cancelled']),
+  shopId: z.string().optional(),
+});
+export type OrderMoveBody = z.infer<typeof OrderMoveBody>;

@@ -4,9 +4,9 @@ export interface KhataRow {
   id: string;
   name: string;
   phone: string;
-  /** Paise owed. */
+  /** Paise owed; below 0 the customer's credit (the shop owes it). */
   balance: number;
-  /** Whole days since the oldest addition not yet paid off. */
+  /** Whole days since the oldest addition not yet paid off; 0 when nothing is owed. */
   age: number;
   count: number;
 }
@@ -15,8 +15,12 @@ export interface KhataListAnswer {
   rows: KhataRow[];
 }
 
+/** How an entry came about: by hand ("add", "pay"), a khata bill, or the cancel of one. */
+export type KhataEntryKind = 'add' | 'pay' | 'bill' | 'bill-cancel';
+
 export interface KhataEntry {
   id: string;
+  kind: KhataEntryKind;
   /** Paise: above 0 an amount added, otherwise a payment. */
   delta: number;
   note: string;
@@ -30,6 +34,7 @@ export interface KhataCustomerAnswer {
   shopId: string;
   name: string;
   phone: string;
+  /** Paise owed now; below 0 the customer's credit. */
   balance: number;
   canCharge: boolean;
   entries: KhataEntry[];
@@ -46,3 +51,7 @@ export const KhataBody = z.object({
   method: z.enum(['Cash', 'UPI']).default('Cash'),
 });
 export type KhataBody = z.infer<typeof KhataBody>;
+
+/** Without `id` the khata list; with it one customer's ledger. */
+export const KhataQuery = z.object({ id: z.string().min(1).max(64).optional() });
+export type KhataQuery = z.infer<typeof KhataQuery>;

@@ -3,6 +3,7 @@ import * as m0001 from './migrations/0001_core';
 import * as m0002 from './migrations/0002_customers';
 import * as m0003 from './migrations/0003_code_stamps';
 import * as m0004 from './migrations/0004_bills';
+import * as m0005 from './migrations/0005_prepaid_loads';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 const MIGRATIONS: Record<string, Migration> = {
@@ -10,6 +11,7 @@ const MIGRATIONS: Record<string, Migration> = {
   '0002_customers': m0002,
   '0003_code_stamps': m0003,
   '0004_bills': m0004,
+  '0005_prepaid_loads': m0005,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {

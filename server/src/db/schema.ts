@@ -192,6 +192,19 @@ export interface BillsTable {
   reversed_by: string | null;
 }
 
+export interface PrepaidLoadsTable {
+  id: string;
+  shop_id: string;
+  membership_id: string;
+  kind: 'prepaid' | 'pass' | 'prepaid-cancel' | 'pass-cancel';
+  amount_paise: Int8;
+  visits: Generated<number>;
+  cancels: string | null;
+  by_person: string | null;
+  created_at: Timestamp;
+  seq: Generated<string>;
+}
+
 export interface ServiceSecretsTable {
   name: string;
   value: string;
@@ -214,6 +227,7 @@ export interface Database {
   card_events: CardEventsTable;
   write_keys: WriteKeysTable;
   bills: BillsTable;
+  prepaid_loads: PrepaidLoadsTable;
 }
 
 export type Person = Selectable<PeopleTable>;

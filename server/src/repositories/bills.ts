@@ -29,6 +29,30 @@ export function lockBill(db: Db, shopId: string, id: string) {
   return db.selectFrom('bills').selectAll().where('shop_id', '=', shopId).where('id', '=', id).forUpdate().executeTakeFirst();
 }
 
+/**
+ * The member's last visit that still stands, looking back from `from`: a visit that was a
+ * cancelled bill is skipped for the one before it, and so on. Visits with no bill behind them
+ * (stamps, a last visit brought in from elsewhere) stand.
+ */
+export async function standingVisitFrom(db: Db, membershipId: string, from: Date | null): Promise<Date | null> {
+  if (from === null) return null;
+  const rows = await plainSql<{ at: Date | null }>(
+    db,
+    `with recursive chain(at, depth) as (
+       select $2::timestamptz, 0
+       union all
+       select b.previous_visit_at, chain.depth + 1
+         from chain
+         join bills b on b.membership_id = $1 and b.visit and b.reversed_at is not null and b.created_at = chain.at
+        -- Each step goes back in time, so the walk ends.
+        where b.previous_visit_at is null or b.previous_visit_at < chain.at
+     )
+     select at from chain order by depth desc, at asc nulls first limit 1`,
+    [membershipId, from],
+  );
+  return rows[0]?.at ?? null;
+}
+
 export async function markReversed(db: Db, id: string, by: string, at: Date): Promise<void> {
   await db.updateTable('bills').set({ reversed_at: at, reversed_by: by }).where('id', '=', id).execute();
 }
@@ -65,8 +89,8 @@ export interface BillMember {
   points_per_hundred: number | null;
 }
 
-/** A member with the person and the shop's cards that are on. */
-export async function memberWithCards(db: Db, shopId: string, membershipId: string): Promise<BillMember | undefined> {
+/** A member with the person and the shop's cards that are on; `lock` holds the member's row for the transaction. */
+export async function memberWithCards(db: Db, shopId: string, membershipId: string, lock = false): Promise<BillMember | undefined> {
   const rows = await plainSql<BillMember>(
     db,
     `select m.id, m.stamps, m.points, m.prepaid_paise, m.due_paise, m.pass_visits, m.blocked, m.last_visit_at,
@@ -77,7 +101,7 @@ export async function memberWithCards(db: Db, shopId: string, membershipId: stri
        join people p on p.id = m.person_id
        left join shop_cards sc on sc.shop_id = m.shop_id and sc.kind = 'stamp' and sc.enabled
        left join shop_cards pc on pc.shop_id = m.shop_id and pc.kind = 'points' and pc.enabled
-      where m.shop_id = $1 and m.id = $2`,
+      where m.shop_id = $1 and m.id = $2${lock ? ' for update of m' : ''}`,
     [shopId, membershipId],
   );
   return rows[0];

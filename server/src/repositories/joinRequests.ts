@@ -26,7 +26,7 @@ export function openRequestCount(db: Db, shopId: string) {
 export function lockOpenRequest(db: Db, shopId: string, id: string) {
   return db
     .selectFrom('join_requests')
-    .select(['id', 'person_id', 'answered_at'])
+    .select(['id', 'person_id', 'answered_at', 'accepted'])
     .where('shop_id', '=', shopId)
     .where('id', '=', id)
     .forUpdate()
@@ -43,5 +43,16 @@ export async function requestToJoin(db: Db, shopId: string, personId: string, no
     .insertInto('join_requests')
     .values({ id: newId(), shop_id: shopId, person_id: personId, created_at: now })
     .onConflict((oc) => oc.columns(['shop_id', 'person_id']).where('answered_at', 'is', null).doNothing())
+    .execute();
+}
+
+/** Closes the person's open request as accepted: they joined by another way. */
+export async function closeOpenRequest(db: Db, shopId: string, personId: string, now: Date): Promise<void> {
+  await db
+    .updateTable('join_requests')
+    .set({ answered_at: now, accepted: true })
+    .where('shop_id', '=', shopId)
+    .where('person_id', '=', personId)
+    .where('answered_at', 'is', null)
     .execute();
 }

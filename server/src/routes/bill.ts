@@ -1,26 +1,21 @@
-import { BillCancelBody, BillCustomersBody, BillOptionsBody, BillSaveBody, BillStampsBody } from '@kovalune/contract';
 import type { FastifyInstance } from 'fastify';
 import { personOf } from '../http/context';
-import { parseBody } from '../http/parse';
+import { routesOn } from '../http/routes';
 import { checkBodyShop, shopOf } from '../http/shopAccess';
 import { billDesk, cancelBill, findCustomers, paymentOptions, saveBill, stampPreview } from '../services/bills';
 import type { Services } from '../services/services';
 
 export async function billRoutes(owner: FastifyInstance, s: Services): Promise<void> {
-  owner.get('/bill', async (req) => billDesk(s.db, shopOf(req), s.now()));
-  owner.post('/bill/customers', async (req) => findCustomers(s.db, shopOf(req), parseBody(BillCustomersBody, req.body).query));
-  owner.post('/bill/stamps', async (req) => stampPreview(s.db, shopOf(req), parseBody(BillStampsBody, req.body).id));
-  owner.post('/bill/options', async (req) => {
-    const body = parseBody(BillOptionsBody, req.body);
-    return paymentOptions(s.db, shopOf(req), body.customerId, body.amount);
-  });
-  owner.post('/bill/save', async (req) => {
-    const body = parseBody(BillSaveBody, req.body);
+  const r = routesOn(owner, 'owner/');
+  r.read('owner/bill', async (req) => billDesk(s.db, shopOf(req), s.now()));
+  r.write('owner/bill/customers', async (req, body) => findCustomers(s.db, shopOf(req), body.query));
+  r.write('owner/bill/stamps', async (req, body) => stampPreview(s.db, shopOf(req), body.id));
+  r.write('owner/bill/options', async (req, body) => paymentOptions(s.db, shopOf(req), body.customerId, body.amount));
+  r.write('owner/bill/save', async (req, body) => {
     checkBodyShop(req, body.shopId);
     return saveBill(s.db, shopOf(req), personOf(req), body, s.now());
   });
-  owner.post('/bill/cancel', async (req) => {
-    const body = parseBody(BillCancelBody, req.body);
+  r.write('owner/bill/cancel', async (req, body) => {
     checkBodyShop(req, body.shopId);
     return cancelBill(s.db, shopOf(req), personOf(req), body.id, s.now());
   });

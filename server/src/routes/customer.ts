@@ -1,16 +1,16 @@
-import { ScanBody } from '@kovalune/contract';
 import type { FastifyInstance } from 'fastify';
 import { personOf } from '../http/context';
-import { parseBody } from '../http/parse';
+import { routesOn } from '../http/routes';
 import { home, rewards, shops } from '../services/customerHome';
 import { preview } from '../services/preview';
 import { scan } from '../services/scan';
 import type { Services } from '../services/services';
 
 export async function customerRoutes(app: FastifyInstance, s: Services): Promise<void> {
-  app.post('/scan', async (req) => scan(s.db, personOf(req), parseBody(ScanBody, req.body), s.freePlanCustomers, s.now()));
-  app.get<{ Querystring: { data?: string; shopId?: string } }>('/qr-preview', async (req) => preview(s.db, personOf(req), req.query));
-  app.get('/home', async (req) => home(s.db, personOf(req)));
-  app.get('/shops', async (req) => shops(s.db, personOf(req), s.now()));
-  app.get('/rewards', async (req) => rewards(s.db, personOf(req)));
+  const r = routesOn(app, '');
+  r.write('scan', async (req, body) => scan(s.db, personOf(req), body, s.freePlanCustomers, s.now()));
+  r.read('qr-preview', async (req, query) => preview(s.db, personOf(req), query));
+  r.read('home', async (req) => home(s.db, personOf(req)));
+  r.read('shops', async (req) => shops(s.db, personOf(req), s.now()));
+  r.read('rewards', async (req) => rewards(s.db, personOf(req)));
 }

@@ -1,17 +1,14 @@
-import { KhataBody } from '@kovalune/contract';
 import type { FastifyInstance } from 'fastify';
 import { personOf } from '../http/context';
-import { parseBody } from '../http/parse';
+import { routesOn } from '../http/routes';
 import { checkBodyShop, shopOf } from '../http/shopAccess';
 import { addKhataEntry, khataCustomer, khataList } from '../services/khata';
 import type { Services } from '../services/services';
 
 export async function khataRoutes(owner: FastifyInstance, s: Services): Promise<void> {
-  owner.get<{ Querystring: { id?: string } }>('/khata', async (req) =>
-    req.query.id ? khataCustomer(s.db, shopOf(req), req.query.id) : khataList(s.db, shopOf(req), s.now()),
-  );
-  owner.post('/khata', async (req) => {
-    const body = parseBody(KhataBody, req.body);
+  const r = routesOn(owner, 'owner/');
+  r.read('owner/khata', async (req, query) => (query.id ? khataCustomer(s.db, shopOf(req), query.id) : khataList(s.db, shopOf(req), s.now())));
+  r.write('owner/khata', async (req, body) => {
     checkBodyShop(req, body.shopId);
     return addKhataEntry(s.db, shopOf(req), personOf(req), body, s.now());
   });

@@ -1,14 +1,11 @@
-import { DetailsBody } from '@kovalune/contract';
 import type { FastifyInstance } from 'fastify';
 import { personOf } from '../http/context';
-import { parseBody } from '../http/parse';
+import { routesOn } from '../http/routes';
 import { me, saveDetails } from '../services/people';
 import type { Services } from '../services/services';
 
 export async function meRoutes(app: FastifyInstance, s: Services): Promise<void> {
-  app.get('/me', async (req) => me(s.db, personOf(req)));
-  app.post('/details', async (req) => {
-    const body = parseBody(DetailsBody, req.body);
-    return saveDetails(s.db, personOf(req), body.name, body.birthday ?? '', s.now());
-  });
+  const r = routesOn(app, '');
+  r.read('me', async (req) => me(s.db, personOf(req)));
+  r.write('details', async (req, body) => saveDetails(s.db, personOf(req), body.name, body.birthday ?? '', s.now()));
 }

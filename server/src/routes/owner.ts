@@ -1,10 +1,11 @@
 // The owner console's endpoints. Each runs on the shop the shop check chose (x-shop or the
 // person's first shop); a shop id sent in the body must be that same shop.
-import { BlockBody, CardsForm, JoinBody, SetupForm, StampBody, TakingBody } from '@kovalune/contract';
+import { CardsForm, SetupForm } from '@kovalune/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { personOf } from '../http/context';
 import { acceptForms, field, formFields } from '../http/forms';
 import { parseBody } from '../http/parse';
+import { routesOn } from '../http/routes';
 import { checkBodyShop, shopOf } from '../http/shopAccess';
 import { cardsAnswer, saveCard } from '../services/cards';
 import { answerJoin, blockCustomer, directory, stampCustomer } from '../services/customers';
@@ -17,13 +18,14 @@ const unknownScreen = (reply: FastifyReply) => reply.status(404).send({});
 
 export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<void> {
   await acceptForms(owner);
+  const r = routesOn(owner, 'owner/');
 
-  owner.get('/home', async (req) => ownerHome(s.db, personOf(req), req.shop, s.freePlanCustomers));
-  owner.get('/qr', async (req) => counterQr(s.db, shopOf(req), s.publicUrl));
-  owner.get('/customers', async (req, reply) => reply.type('application/json; charset=utf-8').send(await directory(s.db, shopOf(req), s.now())));
+  r.read('owner/home', async (req) => ownerHome(s.db, personOf(req), req.shop, s.freePlanCustomers));
+  r.read('owner/qr', async (req) => counterQr(s.db, shopOf(req), s.publicUrl));
+  r.read('owner/customers', async (req) => directory(s.db, shopOf(req), s.now()));
 
-  owner.get<{ Querystring: { screen?: string } }>('/native', async (req, reply) => {
-    switch (req.query.screen) {
+  r.read('owner/native', async (req, query, reply) => {
+    switch (query.screen) {
       case 'setup':
         return { types: SHOP_TYPES };
       case 'cards':
@@ -50,23 +52,19 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
     }
   });
 
-  owner.post('/taking', async (req) => {
-    const body = parseBody(TakingBody, req.body);
+  r.write('owner/taking', async (req, body) => {
     checkBodyShop(req, body.shopId);
     return taking(s.db, shopOf(req), body.on);
   });
-  owner.post('/join', async (req) => {
-    const body = parseBody(JoinBody, req.body);
+  r.write('owner/join', async (req, body) => {
     checkBodyShop(req, body.shopId);
     return answerJoin(s.db, shopOf(req), body.id, body.accept, s.now());
   });
-  owner.post('/block', async (req) => {
-    const body = parseBody(BlockBody, req.body);
+  r.write('owner/block', async (req, body) => {
     checkBodyShop(req, body.shopId);
     return blockCustomer(s.db, shopOf(req), body.customerId, body.blocked);
   });
-  owner.post('/stamp', async (req) => {
-    const body = parseBody(StampBody, req.body);
+  r.write('owner/stamp', async (req, body) => {
     checkBodyShop(req, body.shopId);
     return stampCustomer(s.db, shopOf(req), personOf(req), body.id, body.customerId, s.now());
   });

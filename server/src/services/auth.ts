@@ -7,7 +7,7 @@ import { newId, newOtp } from '../ids';
 import type { OtpSender } from '../messaging/OtpSender';
 import { findOrCreatePerson, grantOffersConsent, recordConsent } from '../repositories/people';
 import * as otp from '../repositories/otp';
-import { normalisePhone } from './phone';
+import { normalisePhone } from '@kovalune/contract';
 import type { TokenPair, Tokens } from './tokens';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;

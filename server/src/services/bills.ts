@@ -14,28 +14,25 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { badRequest } from '../http/errors';
 import { newId } from '../ids';
-import { type BillMember, lockBill, markReversed, memberWithCards, recentBills, searchMembers, takenSince, writeBill } from '../repositories/bills';
+import { type BillMember, lockBill, markReversed, memberWithCards, recentBills, searchMembers, standingVisitFrom, takenSince, writeBill } from '../repositories/bills';
 import { claimedKey } from '../repositories/writeKeys';
 import { cardsOf } from '../repositories/cards';
 import { appendEntry, lockMember, memberRow } from '../repositories/ledger';
 import type { ShopAccessRow } from '../repositories/shops';
 import { billEffect, type CardRules } from './billEffect';
 import { todayInIndia } from './indiaTime';
-import { parseRupees, rupeeText } from './money';
+import { type BillMethod, isBillMethod, parseRupees, rupees, withinCancelWindow } from '@kovalune/contract';
 import { NOT_A_CUSTOMER } from './ownerTexts';
 import { fingerprint, KEY_REUSED } from './writeOnce';
 
-export const CANCEL_WINDOW_MS = 15 * 60 * 1000;
-/** Reads of a member that other writes keep changing, before the desk gives up. */
-const SAVE_ATTEMPTS = 10;
-const METHODS = ['paid', 'credit', 'prepaid', 'pass', 'reward', 'points-reward'] as const;
-type Method = (typeof METHODS)[number];
+/** Unlocked reads of a member that other writes keep changing, before the save locks it. */
+const OPTIMISTIC_ATTEMPTS = 3;
 
 export const BILL_TEXTS = {
   method: 'Choose how the bill was paid.',
   walkIn: 'Choose a customer for this payment method.',
   blocked: 'This customer is blocked, so khata is not allowed.',
-  prepaid: (balance: bigint, amount: bigint) => `The prepaid balance of ${rupeeText(balance)} does not cover ${rupeeText(amount)}.`,
+  prepaid: (balance: bigint, amount: bigint) => `The prepaid balance of ${rupees(balance)} does not cover ${rupees(amount)}.`,
   pass: 'No package pass visits are left.',
   rewardNotReady: 'The reward is not ready yet.',
   notFound: 'This bill was not found.',
@@ -124,12 +121,12 @@ export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: st
   options.push(
     member.blocked
       ? { key: 'credit', name: 'Khata', note: 'Not for a blocked customer', disabled: true }
-      : { key: 'credit', name: 'Khata', note: due > 0n ? `Add to khata · ${rupeeText(due)} pending` : 'Add to khata', disabled: false },
+      : { key: 'credit', name: 'Khata', note: due > 0n ? `Add to khata · ${rupees(due)} pending` : due < 0n ? `Add to khata · ${rupees(-due)} credit` : 'Add to khata', disabled: false },
   );
   options.push({
     key: 'prepaid',
     name: 'From prepaid',
-    note: prepaid >= amount.paise ? `Balance ${rupeeText(prepaid)}` : `Balance ${rupeeText(prepaid)} is not enough`,
+    note: prepaid >= amount.paise ? `Balance ${rupees(prepaid)}` : `Balance ${rupees(prepaid)} is not enough`,
     disabled: prepaid < amount.paise,
   });
   options.push({
@@ -151,7 +148,7 @@ function rulesOfMember(m: BillMember): CardRules {
 }
 
 /** The refusal of a bill for this member, or null when it can be saved. */
-export function billRefusal(method: Method, amount: bigint, member: BillMember): string | null {
+export function billRefusal(method: BillMethod, amount: bigint, member: BillMember): string | null {
   const rules = rulesOfMember(member);
   const prepaid = BigInt(member.prepaid_paise);
   if (method === 'credit' && member.blocked) return BILL_TEXTS.blocked;
@@ -165,25 +162,34 @@ export function billRefusal(method: Method, amount: bigint, member: BillMember):
 export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: BillSaveBody, now: Date): Promise<BillSaveAnswer> {
   const amount = parseRupees(body.amount);
   if ('error' in amount) return { ok: false, message: amount.error };
-  if (!(METHODS as readonly string[]).includes(body.method)) return { ok: false, message: BILL_TEXTS.method };
-  const method = body.method as Method;
+  const paise = amount.paise;
+  if (!isBillMethod(body.method)) return { ok: false, message: BILL_TEXTS.method };
+  const method = body.method;
   const walkIn = body.customerId === '';
   const walkName = walkIn ? body.walkName.trim().replace(/\s+/g, ' ').slice(0, 24) : '';
-  const fp = fingerprint('bill/save', { customerId: body.customerId, walkName, amount: amount.paise.toString(), method });
+  const fp = fingerprint('bill/save', { customerId: body.customerId, walkName, amount: paise.toString(), method });
 
   // A repeat of a bill that went through answers as it did, even where the bill itself
   // would now be refused (the prepaid it used is spent, say).
-  const refuse = async (message: string): Promise<BillSaveAnswer> => (await priorAnswer(db, shop.id, body.id, fp)) ?? { ok: false, message };
+  const refuse = async (message: string, q: Db = db): Promise<BillSaveAnswer> => (await priorAnswer(q, shop.id, body.id, fp)) ?? { ok: false, message };
   if (walkIn && method !== 'paid') return refuse(BILL_TEXTS.walkIn);
 
-  // The member is read without a lock and the write only goes through while the member is
-  // still as read; when another write came between, it is read again. The desk then needs
-  // no transaction held open across the two.
-  for (let attempt = 0; attempt < SAVE_ATTEMPTS; attempt++) {
-    const member = walkIn ? null : ((await memberWithCards(db, shop.id, body.customerId)) ?? null);
-    if (!walkIn && !member) return refuse(NOT_A_CUSTOMER);
-    const refusal = member ? billRefusal(method, amount.paise, member) : null;
-    if (refusal) return refuse(refusal);
+  // The fast path reads the member without a lock, and the write goes through only while the
+  // member is still as read; when another write came between, it is read again. A member
+  // that keeps changing (a rush of bills for one customer) is then locked instead, so every
+  // bill gets its turn.
+  for (let attempt = 0; attempt < OPTIMISTIC_ATTEMPTS; attempt++) {
+    const answer = await trySave(db, false);
+    if (answer) return answer;
+  }
+  return db.transaction().execute(async (trx) => (await trySave(trx, true)) ?? { ok: false, message: BILL_TEXTS.busy });
+
+  /** The answer, or null when the member changed between the read and the write. */
+  async function trySave(q: Db, lock: boolean): Promise<BillSaveAnswer | null> {
+    const member = walkIn ? null : ((await memberWithCards(q, shop.id, body.customerId, lock)) ?? null);
+    if (!walkIn && !member) return refuse(NOT_A_CUSTOMER, q);
+    const refusal = member ? billRefusal(method, paise, member) : null;
+    if (refusal) return refuse(refusal, q);
 
     // A blocked customer's bill is recorded but earns nothing.
     const reward = method === 'reward' ? 'stamp' : method === 'points-reward' ? 'points' : null;
@@ -191,15 +197,15 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
       ? { stampsDelta: 0, pointsDelta: 0n, note: '' }
       : member.blocked
         ? { stampsDelta: 0, pointsDelta: 0n, note: 'No stamps for a blocked customer' }
-        : billEffect(rulesOfMember(member), { stamps: member.stamps, points: BigInt(member.points) }, amount.paise, reward);
+        : billEffect(rulesOfMember(member), { stamps: member.stamps, points: BigInt(member.points) }, paise, reward);
     const billId = newId();
     const label = member ? member.name || spacedPhone(member.phone) : walkName || 'Walk-in';
     const answer: BillSaveAnswer = {
       ok: true,
       message: 'Bill saved.',
-      bill: { id: billId, customer_label: label, amount_paise: Number(amount.paise), ...(effect.note ? { result_note: effect.note } : {}) },
+      bill: { id: billId, customer_label: label, amount_paise: Number(paise), ...(effect.note ? { result_note: effect.note } : {}) },
     };
-    const claimed = await writeBill(db, {
+    const claimed = await writeBill(q, {
       shopId: shop.id,
       key: body.id,
       fingerprint: fp,
@@ -212,25 +218,23 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
         membershipId: member?.id ?? null,
         label,
         method: reward ? 'paid' : method,
-        amountPaise: amount.paise,
+        amountPaise: paise,
         note: effect.note,
         stampsDelta: effect.stampsDelta,
         pointsDelta: effect.pointsDelta,
         visit: member ? !member.blocked : false,
         previousVisitAt: member?.last_visit_at ?? null,
-        prepaidDelta: method === 'prepaid' ? -amount.paise : 0n,
+        prepaidDelta: method === 'prepaid' ? -paise : 0n,
         passDelta: method === 'pass' ? -1 : 0,
-        dueDelta: method === 'credit' ? amount.paise : 0n,
+        dueDelta: method === 'credit' ? paise : 0n,
         khataEntryId: method === 'credit' ? newId() : null,
       },
     });
     if (claimed) return answer;
     // Not written: either the key was taken (by this bill, or by other content), or the
     // member changed since the read.
-    const prior = await priorAnswer(db, shop.id, body.id, fp);
-    if (prior) return prior;
+    return priorAnswer(q, shop.id, body.id, fp);
   }
-  return { ok: false, message: BILL_TEXTS.busy };
 }
 
 /** The stored answer of an earlier write with this key, KEY_REUSED for other content, or null. */
@@ -246,42 +250,43 @@ export async function cancelBill(db: Db, shop: ShopAccessRow, by: string, billId
     const bill = await lockBill(trx, shop.id, billId);
     if (!bill) return { ok: false, message: BILL_TEXTS.notFound };
     if (bill.reversed_at) return { ok: false, message: BILL_TEXTS.cancelled };
-    if (now.getTime() - bill.created_at.getTime() >= CANCEL_WINDOW_MS) return { ok: false, message: BILL_TEXTS.late };
+    if (!withinCancelWindow(bill.created_at.getTime(), now.getTime())) return { ok: false, message: BILL_TEXTS.late };
     if (bill.method === 'credit' && shop.role !== 'owner') return { ok: false, message: BILL_TEXTS.ownerCredit };
-    if (bill.membership_id) {
-      const member = await lockMember(trx, shop.id, bill.membership_id);
-      if (member) {
-        const stampsAfter = member.stamps - bill.stamps_delta;
-        const pointsAfter = BigInt(member.points) - BigInt(bill.points_delta);
-        if (stampsAfter < 0 || pointsAfter < 0n) return { ok: false, message: BILL_TEXTS.used };
-        const lastVisitWasThis = member.last_visit_at?.getTime() === bill.created_at.getTime();
-        await trx
-          .updateTable('memberships')
-          .set({
-            stamps: stampsAfter,
-            points: pointsAfter.toString(),
-            prepaid_paise: sql`prepaid_paise - ${bill.prepaid_delta}::bigint`,
-            pass_visits: sql`pass_visits - ${bill.pass_delta}`,
-            ...(bill.visit ? { visits: sql`greatest(visits - 1, 0)` } : {}),
-            ...(bill.visit && lastVisitWasThis ? { last_visit_at: bill.previous_visit_at } : {}),
-          })
-          .where('id', '=', member.id)
-          .execute();
-        if (bill.khata_entry_id) {
-          await appendEntry(trx, {
-            shopId: shop.id,
-            membershipId: member.id,
-            kind: 'bill-cancel',
-            delta: -BigInt(bill.amount_paise),
-            note: 'cancelled bill',
-            billId: bill.id,
-            by,
-            at: now,
-          });
-        }
+    const member = bill.membership_id ? await lockMember(trx, shop.id, bill.membership_id) : undefined;
+    const stampsAfter = member ? member.stamps - bill.stamps_delta : 0;
+    const pointsAfter = member ? BigInt(member.points) - BigInt(bill.points_delta) : 0n;
+    if (stampsAfter < 0 || pointsAfter < 0n) return { ok: false, message: BILL_TEXTS.used };
+    // Marked cancelled first, so the walk back to the last visit that stands skips this bill
+    // along with any cancelled before it.
+    await markReversed(trx, bill.id, by, now);
+    if (member) {
+      const lastVisitWasThis = member.last_visit_at?.getTime() === bill.created_at.getTime();
+      const lastVisit = bill.visit && lastVisitWasThis ? await standingVisitFrom(trx, member.id, bill.created_at) : member.last_visit_at;
+      await trx
+        .updateTable('memberships')
+        .set({
+          stamps: stampsAfter,
+          points: pointsAfter.toString(),
+          prepaid_paise: sql`prepaid_paise - ${bill.prepaid_delta}::bigint`,
+          pass_visits: sql`pass_visits - ${bill.pass_delta}`,
+          ...(bill.visit ? { visits: sql`greatest(visits - 1, 0)` } : {}),
+          ...(lastVisit !== member.last_visit_at ? { last_visit_at: lastVisit } : {}),
+        })
+        .where('id', '=', member.id)
+        .execute();
+      if (bill.khata_entry_id) {
+        await appendEntry(trx, {
+          shopId: shop.id,
+          membershipId: member.id,
+          kind: 'bill-cancel',
+          delta: -BigInt(bill.amount_paise),
+          note: 'Bill cancelled',
+          billId: bill.id,
+          by,
+          at: now,
+        });
       }
     }
-    await markReversed(trx, bill.id, by, now);
     return { ok: true, message: 'Bill cancelled.' };
   });
 }

@@ -1,16 +1,25 @@
 // The shop's customer directory and the owner's answers about one customer: join requests,
 // stamps and blocking.
-import type { CustomersAnswer, OwnerActionAnswer, StampAnswer } from '@kovalune/contract';
+import type { CustomersAnswer, JsonText, OwnerActionAnswer, StampAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { answerRequest, lockOpenRequest, openRequests } from '../repositories/joinRequests';
+import { membershipFor } from '../repositories/customerReads';
 import { addMember, addStamp, directoryJson, findMembership, setBlocked } from '../repositories/members';
+import { findPerson } from '../repositories/people';
 import type { ShopAccessRow } from '../repositories/shops';
 import { todayInIndia } from './indiaTime';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER, OWNER_ONLY } from './ownerTexts';
 import { writeOnce } from './writeOnce';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const JOIN_TEXTS = {
+  added: 'Added to your customers.',
+  declined: 'Request declined.',
+  answered: 'This request was already answered.',
+  alreadyMember: (name: string) => `${name.trim() || 'This person'} is already your customer, so the request is closed.`,
+};
 
 /** Month-day keys (MM-DD) of today and the six days after it, in India. */
 export function weekAhead(now: Date): Set<string> {
@@ -25,7 +34,7 @@ const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
  * The directory answer as JSON text: the customer list comes ready-made from the database.
  * 29 February birthdays count as 28 February in a week with no leap day in it.
  */
-export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise<string> {
+export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise<JsonText<CustomersAnswer>> {
   const year = Number(todayInIndia(now).slice(0, 4));
   const [list, requests, cards] = await Promise.all([
     directoryJson(db, shop.id, [...weekAhead(now)], isLeap(year) || isLeap(year + 1)),
@@ -40,7 +49,7 @@ export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise
     card: stamp ? { reward: stamp.reward, required: stamp.stamps_required ?? 0 } : null,
     now: now.getTime(),
   };
-  return `{"directory":${list},${JSON.stringify(rest).slice(1)}`;
+  return `{"directory":${list},${JSON.stringify(rest).slice(1)}` as JsonText<CustomersAnswer>;
 }
 
 /**
@@ -52,10 +61,18 @@ export async function answerJoin(db: Db, shop: ShopAccessRow, requestId: string,
   return db.transaction().execute(async (trx) => {
     const request = await lockOpenRequest(trx, shop.id, requestId);
     if (!request) return { ok: false, message: 'This request is no longer waiting.' };
-    if (request.answered_at) return { ok: false, message: 'This request was already answered.' };
+    // The person may have joined meanwhile (a scan of the counter QR). A decline would not
+    // take them off the card, so it says what is true instead, and the request is closed.
+    if (await membershipFor(trx, shop.id, request.person_id)) {
+      if (request.answered_at && accept) return { ok: false, message: JOIN_TEXTS.answered };
+      if (!request.answered_at) await answerRequest(trx, request.id, true, now);
+      const name = (await findPerson(trx, request.person_id))?.name ?? '';
+      return { ok: accept, message: JOIN_TEXTS.alreadyMember(name) };
+    }
+    if (request.answered_at) return { ok: false, message: JOIN_TEXTS.answered };
     if (accept) await addMember(trx, shop.id, request.person_id, now);
     await answerRequest(trx, request.id, accept, now);
-    return { ok: true, message: accept ? 'Added to your customers.' : 'Request declined.' };
+    return { ok: true, message: accept ? JOIN_TEXTS.added : JOIN_TEXTS.declined };
   });
 }
 

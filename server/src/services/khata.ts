@@ -1,14 +1,27 @@
 // The shop's credit ledger: the list of customers on khata, one customer's entries, and the
 // entries the owner adds by hand.
-import type { KhataBody, KhataCustomerAnswer, KhataListAnswer, OwnerActionAnswer } from '@kovalune/contract';
+import type { KhataBody, KhataCustomerAnswer, KhataEntryKind, KhataListAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { AppError } from '../http/errors';
 import { appendEntry, entriesOf, lockMember, memberRow, membersWithNames, shopEntries } from '../repositories/ledger';
 import type { ShopAccessRow } from '../repositories/shops';
 import { type AgeEntry, khataAge } from './khataAge';
-import { parseRupees, rupeeText } from './money';
+import { parseRupees, rupees } from '@kovalune/contract';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER } from './ownerTexts';
 import { writeOnce } from './writeOnce';
+
+export const KHATA_TEXTS = {
+  /** A balance below 0 is credit: a khata bill cancelled after it was paid. */
+  nothingPending: (due: bigint) =>
+    due < 0n ? `Nothing is pending on this khata: the customer has ${rupees(-due)} of credit.` : 'Nothing is pending on this khata.',
+  overpaid: (due: bigint) => `The payment is more than the ${rupees(due)} pending.`,
+};
+
+/** What the balance is after an entry, as the end of its answer. */
+export function balanceSentence(balance: bigint): string {
+  if (balance === 0n) return 'Nothing pending now.';
+  return balance > 0n ? `${rupees(balance)} pending.` : `${rupees(-balance)} of credit left.`;
+}
 
 export async function khataList(db: Db, shop: ShopAccessRow, now: Date): Promise<KhataListAnswer> {
   const entries = await shopEntries(db, shop.id);
@@ -39,7 +52,7 @@ export async function khataCustomer(db: Db, shop: ShopAccessRow, customerId: str
     balance: Number(member.due_paise),
     canCharge: !member.blocked,
     entries: entries
-      .map((e) => ({ id: e.id, delta: Number(e.amount_paise), note: e.note, date: e.created_at.toISOString(), balance: Number(e.balance_after_paise) }))
+      .map((e) => ({ id: e.id, kind: e.kind as KhataEntryKind, delta: Number(e.amount_paise), note: e.note, date: e.created_at.toISOString(), balance: Number(e.balance_after_paise) }))
       .reverse(),
   };
 }
@@ -56,11 +69,11 @@ export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, bod
     if (body.kind === 'add') {
       if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
       const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'add', delta: amount.paise, note, billId: null, by, at: now });
-      return { ok: true, message: `Added. ${rupeeText(e.balanceAfter)} pending.` };
+      return { ok: true, message: `Added. ${balanceSentence(e.balanceAfter)}` };
     }
-    if (due <= 0n) return { ok: false, message: 'Nothing is pending on this khata.' };
-    if (amount.paise > due) return { ok: false, message: `The payment is more than the ${rupeeText(due)} pending.` };
+    if (due <= 0n) return { ok: false, message: KHATA_TEXTS.nothingPending(due) };
+    if (amount.paise > due) return { ok: false, message: KHATA_TEXTS.overpaid(due) };
     const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'pay', delta: -amount.paise, note, billId: null, by, at: now });
-    return { ok: true, message: e.balanceAfter === 0n ? 'Payment saved. Nothing pending now.' : `Payment saved. ${rupeeText(e.balanceAfter)} pending.` };
+    return { ok: true, message: `Payment saved. ${balanceSentence(e.balanceAfter)}` };
   });
 }

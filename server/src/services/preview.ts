@@ -5,7 +5,7 @@ import { AppError } from '../http/errors';
 import { cardsOf } from '../repositories/cards';
 import { findShop, hasOpenRequest, membershipFor, popularItems, type ShopFinder } from '../repositories/customerReads';
 import { findPerson } from '../repositories/people';
-import { readLink } from './links';
+import { readLink } from '@kovalune/contract';
 
 export const SHOP_NOT_FOUND = 'This shop could not be found.';
 

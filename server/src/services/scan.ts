@@ -6,12 +6,12 @@ import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { cardsOf } from '../repositories/cards';
 import { findShop, membershipFor } from '../repositories/customerReads';
-import { requestToJoin } from '../repositories/joinRequests';
+import { closeOpenRequest, requestToJoin } from '../repositories/joinRequests';
 import { addMember, memberCount } from '../repositories/members';
 import { findPerson, updateName } from '../repositories/people';
 import { stampNote } from './customers';
 import { todayInIndia } from './indiaTime';
-import { readLink } from './links';
+import { readLink } from '@kovalune/contract';
 import { planLimit } from './plan';
 
 export const SCAN_TEXTS = {
@@ -62,6 +62,8 @@ async function join(db: Db, personId: string, code: string, body: ScanBody, free
       return { ok: true, requested: true, message: SCAN_TEXTS.requested };
     }
     await addMember(trx, shop.id, personId, now);
+    // A request the person sent before is answered by the join itself.
+    await closeOpenRequest(trx, shop.id, personId, now);
     return { ok: true, message: SCAN_TEXTS.joined(shop.name) };
   });
 }

@@ -91,7 +91,7 @@ describe('saving bills', () => {
     expect((await save({ customerId: m.id, amount: '75.25', method: 'credit' })).body.ok).toBe(true);
     expect(await record(m.id)).toMatchObject({ prepaid: 4_000, due: 7_525 });
     const khata = (await get(s.app, `owner/khata?id=${m.id}`, shop.owner)).body;
-    expect(khata.entries).toEqual([{ id: expect.any(String), delta: 7_525, note: 'Bill', date: s.clock.now().toISOString(), balance: 7_525 }]);
+    expect(khata.entries).toEqual([{ id: expect.any(String), kind: 'bill', delta: 7_525, note: 'Bill', date: s.clock.now().toISOString(), balance: 7_525 }]);
   });
 
   it('refuses khata for a blocked customer and shows why in the options', async () => {
@@ -132,6 +132,15 @@ describe('exactly once', () => {
     expect(entries.map((e) => Number(e.balance_after_paise))).toEqual(Array.from({ length: 10 }, (_, i) => (i + 1) * 3_000));
   });
 
+  it('saves every one of fifty parallel bills for one member, each with its own key', async () => {
+    const m = await member('Rush hour');
+    const answers = await Promise.all(Array.from({ length: 50 }, () => save({ customerId: m.id, amount: '30', method: 'credit' })));
+    expect(answers.filter((a) => !a.body.ok).map((a) => a.body.message)).toEqual([]);
+    expect(await record(m.id)).toMatchObject({ stamps: 50, visits: 50, due: 150_000, points: 150 });
+    const bills = await s.handle.db.selectFrom('bills').select('id').where('membership_id', '=', m.id).execute();
+    expect(bills).toHaveLength(50);
+  });
+
   it('lets parallel prepaid bills spend only the balance there is', async () => {
     const m = await member('Prepaid rush');
     await s.handle.db.updateTable('memberships').set({ prepaid_paise: 10_000 }).where('id', '=', m.id).execute();
@@ -170,6 +179,38 @@ describe('cancelling bills', () => {
     expect((await post(s.app, 'owner/bill/cancel', { id: credit }, shop.owner)).body).toEqual({ ok: false, message: BILL_TEXTS.cancelled });
     const desk = (await get(s.app, 'owner/bill', shop.owner)).body;
     expect(desk.bills.filter((b: { id: string }) => [credit, prepaid].includes(b.id)).every((b: { reversed: boolean }) => b.reversed)).toBe(true);
+  });
+
+  it.each([
+    ['the first bill, then the last', [0, 2], 1],
+    ['the last bill, then the first', [2, 0], 1],
+    ['the middle bill, then the last', [1, 2], 0],
+    ['the last bill, then the middle', [2, 1], 0],
+    ['every bill, first to last', [0, 1, 2], null],
+    ['every bill, the middle one first', [1, 0, 2], null],
+  ])('after cancelling %s, visits and the last visit are those of the bills that stand', async (_, order, lastStanding) => {
+    const m = await member('Visits Undo');
+    const times: string[] = [];
+    const ids: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      s.clock.advance(60_000);
+      times.push(s.clock.now().toISOString());
+      ids.push((await save({ customerId: m.id, amount: '5' })).body.bill.id);
+    }
+    for (const i of order) expect((await post(s.app, 'owner/bill/cancel', { id: ids[i] }, shop.owner)).body.ok).toBe(true);
+    expect(await record(m.id)).toMatchObject({ visits: 3 - order.length, lastVisit: lastStanding === null ? null : times[lastStanding] });
+  });
+
+  it('keeps a stamp given between bills as the last visit once the bills after it are cancelled', async () => {
+    const m = await member('Stamp Between');
+    const first = (await save({ customerId: m.id, amount: '5' })).body.bill.id;
+    s.clock.advance(60_000);
+    await post(s.app, 'owner/stamp', { id: key(), customerId: m.id, shopId: shop.shopId }, shop.owner);
+    const stampedAt = s.clock.now().toISOString();
+    s.clock.advance(60_000);
+    const last = (await save({ customerId: m.id, amount: '5' })).body.bill.id;
+    for (const id of [first, last]) expect((await post(s.app, 'owner/bill/cancel', { id }, shop.owner)).body.ok).toBe(true);
+    expect(await record(m.id)).toMatchObject({ visits: 1, lastVisit: stampedAt });
   });
 
   it('gives the reward back when a reward bill is cancelled', async () => {

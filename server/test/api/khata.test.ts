@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rupees as rupeeText } from '@kovalune/contract';
 import { bearer, get, makeShop, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
@@ -69,41 +70,134 @@ describe('khata entries', () => {
   });
 });
 
+describe('a khata bill cancelled after it was paid', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const bill = async (customerId: string, amount: string) =>
+    (await post(s.app, 'owner/bill/save', { shopId: shop.shopId, id: key(), customerId, walkName: '', amount, method: 'credit' }, shop.owner)).body;
+  const row = async (id: string) => ((await get(s.app, 'owner/khata', shop.owner)).body.rows as { id: string; balance: number; age: number }[]).find((r) => r.id === id);
+  const due = async (id: string) => (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((d: { id: string }) => d.id === id).due;
+
+  it('leaves the money paid as the customer\'s credit, used up by the next additions', async () => {
+    const id = await member('Paid Then Cancelled');
+    const billId = (await bill(id, '100')).bill.id;
+    expect((await entry(id, 'pay', '100')).body).toEqual({ ok: true, message: 'Payment saved. Nothing pending now.' });
+    expect((await post(s.app, 'owner/bill/cancel', { id: billId }, shop.owner)).body).toEqual({ ok: true, message: 'Bill cancelled.' });
+
+    // The shop now owes the customer the ₹100 paid: the ledger, the directory and the list agree.
+    const c = (await get(s.app, `owner/khata?id=${id}`, shop.owner)).body;
+    expect(c.balance).toBe(-10_000);
+    expect(c.entries.map((e: { kind: string; delta: number; note: string; balance: number }) => [e.kind, e.delta, e.note, e.balance])).toEqual([
+      ['bill-cancel', -10_000, 'Bill cancelled', -10_000],
+      ['pay', -10_000, 'Cash', 0],
+      ['bill', 10_000, 'Bill', 10_000],
+    ]);
+    expect(await due(id)).toBe(-10_000);
+    expect(await row(id)).toMatchObject({ balance: -10_000, age: 0 });
+    expect((await entry(id, 'pay', '1')).body).toEqual({ ok: false, message: 'Nothing is pending on this khata: the customer has ₹100 of credit.' });
+    const options = (await post(s.app, 'owner/bill/options', { customerId: id, amount: '10' }, shop.owner)).body.options;
+    expect(options.find((o: { key: string }) => o.key === 'credit')).toMatchObject({ note: 'Add to khata · ₹100 credit', disabled: false });
+
+    s.clock.advance(5 * DAY);
+    expect((await entry(id, 'add', '80')).body).toEqual({ ok: true, message: 'Added. ₹20 of credit left.' });
+    expect(await row(id)).toMatchObject({ balance: -2_000, age: 0 });
+    s.clock.advance(5 * DAY);
+    expect((await entry(id, 'add', '50')).body).toEqual({ ok: true, message: 'Added. ₹30 pending.' });
+    s.clock.advance(3 * DAY);
+    // What is owed dates from the second addition: the credit covered the first one whole.
+    expect(await row(id)).toMatchObject({ balance: 3_000, age: 3 });
+    expect(await due(id)).toBe(3_000);
+  });
+});
+
 describe('the ledger stays true', () => {
-  it('keeps every balance equal to the sum of its entries through a random mix of writes', async () => {
+  it('answers every write of a random mix as the running balance says, and keeps each entry\'s balance', async () => {
     const ids = [await member('Mix A'), await member('Mix B'), await member('Mix C')];
     let seed = 42;
     const random = () => {
       seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
       return seed / 2 ** 31;
     };
-    const creditBills: string[] = [];
-    for (let i = 0; i < 80; i++) {
+    const rupees = (paise: number) => rupeeText(BigInt(paise));
+    const text = (paise: number) => `${Math.floor(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
+    const expected = new Map(ids.map((id) => [id, 0]));
+    const standing: { id: string; customerId: string; paise: number; at: number }[] = [];
+    const drawn = { over: 0, exact: 0, under: 0, refusedEmpty: 0, cancelAfterPay: 0 };
+    const paidSince = new Set<string>();
+
+    for (let i = 0; i < 120; i++) {
+      // Bills past the cancel window drop out of the draw.
+      while (standing.length > 0 && s.clock.now().getTime() - standing[0]!.at > 10 * 60_000) standing.shift();
       const id = ids[Math.floor(random() * ids.length)]!;
-      const amount = String(1 + Math.floor(random() * 500));
+      const balance = expected.get(id)!;
       const roll = random();
-      if (roll < 0.3) await entry(id, 'add', amount);
-      else if (roll < 0.55) await entry(id, 'pay', amount); // often refused: more than the balance
-      else if (roll < 0.85) {
-        const r = await post(s.app, 'owner/bill/save', { shopId: shop.shopId, id: key(), customerId: id, walkName: '', amount, method: 'credit' }, shop.owner);
-        if (r.body.ok) creditBills.push(r.body.bill.id);
-      } else if (creditBills.length > 0) {
-        await post(s.app, 'owner/bill/cancel', { id: creditBills.splice(Math.floor(random() * creditBills.length), 1)[0] }, shop.owner);
+      let answer: Record<string, unknown>;
+      let after = balance;
+      if (roll < 0.2) {
+        const paise = 100 + Math.floor(random() * 50_000);
+        after = balance + paise;
+        answer = (await entry(id, 'add', text(paise))).body;
+        expect(answer, `add ${paise} at ${balance}`).toEqual({ ok: true, message: `Added. ${balanceText(after)}` });
+      } else if (roll < 0.55) {
+        // Against the balance as it stands: often above it, sometimes all of it, else part.
+        const kind = random();
+        const paise = balance <= 0 ? 100 + Math.floor(random() * 10_000) : kind < 0.4 ? balance + 1 + Math.floor(random() * 10_000) : kind < 0.65 ? balance : 1 + Math.floor(random() * (balance - 1 || 1));
+        answer = (await entry(id, 'pay', text(paise))).body;
+        if (balance <= 0) {
+          drawn.refusedEmpty++;
+          const message = balance < 0 ? `Nothing is pending on this khata: the customer has ${rupees(-balance)} of credit.` : 'Nothing is pending on this khata.';
+          expect(answer, `pay ${paise} at ${balance}`).toEqual({ ok: false, message });
+        } else if (paise > balance) {
+          drawn.over++;
+          expect(answer, `pay ${paise} at ${balance}`).toEqual({ ok: false, message: `The payment is more than the ${rupees(balance)} pending.` });
+        } else {
+          drawn[paise === balance ? 'exact' : 'under']++;
+          after = balance - paise;
+          paidSince.add(id);
+          expect(answer, `pay ${paise} at ${balance}`).toEqual({ ok: true, message: `Payment saved. ${balanceText(after)}` });
+        }
+      } else if (roll < 0.85 || standing.length === 0) {
+        const paise = 100 + Math.floor(random() * 50_000);
+        answer = (await post(s.app, 'owner/bill/save', { shopId: shop.shopId, id: key(), customerId: id, walkName: '', amount: text(paise), method: 'credit' }, shop.owner)).body;
+        expect(answer.ok, `credit bill ${paise}`).toBe(true);
+        standing.push({ id: (answer.bill as { id: string }).id, customerId: id, paise, at: s.clock.now().getTime() });
+        after = balance + paise;
+      } else {
+        // A cancel takes off the whole bill, also once it was paid: what was paid is credit.
+        const cancelled = standing.splice(Math.floor(random() * standing.length), 1)[0]!;
+        const before = expected.get(cancelled.customerId)!;
+        if (paidSince.has(cancelled.customerId) && before < cancelled.paise) drawn.cancelAfterPay++;
+        answer = (await post(s.app, 'owner/bill/cancel', { id: cancelled.id }, shop.owner)).body;
+        expect(answer).toEqual({ ok: true, message: 'Bill cancelled.' });
+        expected.set(cancelled.customerId, before - cancelled.paise);
+        await expectBalance(cancelled.customerId, before - cancelled.paise);
+        s.clock.advance(30_000);
+        continue;
       }
+      expected.set(id, after);
+      await expectBalance(id, after);
       s.clock.advance(30_000);
     }
-    for (const id of ids) {
-      const c = (await get(s.app, `owner/khata?id=${id}`, shop.owner)).body as { balance: number; entries: { delta: number; balance: number }[] };
-      const oldestFirst = [...c.entries].reverse();
-      let running = 0;
-      for (const e of oldestFirst) {
-        running += e.delta;
-        expect(e.balance).toBe(running);
-      }
-      expect(c.balance).toBe(running);
-      expect(c.balance).toBeGreaterThanOrEqual(0);
-      const record = (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((d: { id: string }) => d.id === id);
-      expect(record.due).toBe(c.balance);
-    }
+    // The draw reached every case the rules tell apart.
+    expect(Object.values(drawn).every((n) => n > 0), JSON.stringify(drawn)).toBe(true);
   });
 });
+
+/** The end of an entry's answer for a balance. */
+function balanceText(paise: number): string {
+  if (paise === 0) return 'Nothing pending now.';
+  return paise > 0 ? `${rupeeText(BigInt(paise))} pending.` : `${rupeeText(BigInt(-paise))} of credit left.`;
+}
+
+/** The customer's balance, the last entry's balance, each entry's running sum and the directory's due all equal `paise`. */
+async function expectBalance(id: string, paise: number) {
+  const c = (await get(s.app, `owner/khata?id=${id}`, shop.owner)).body as { balance: number; entries: { delta: number; balance: number }[] };
+  expect(c.balance).toBe(paise);
+  let running = 0;
+  for (const e of [...c.entries].reverse()) {
+    running += e.delta;
+    expect(e.balance).toBe(running);
+  }
+  expect(running).toBe(paise);
+  const record = (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((d: { id: string }) => d.id === id);
+  expect(record.due).toBe(paise);
+}

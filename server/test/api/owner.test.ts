@@ -251,7 +251,7 @@ describe('customers, join requests, stamps and blocking', () => {
     const asha = await join(shop);
     const body = { id: 'key-0001-aaaa-bbbb', customerId: asha.customerId, shopId: shop.shopId };
     const answers = await Promise.all(Array.from({ length: 20 }, () => post(s.app, 'owner/stamp', body, shop.staff)));
-    expect(new Set(answers.map((a) => JSON.stringify(a.body))).size).toBe(1);
+    expect([...new Set(answers.map((a) => JSON.stringify(a.body)))]).toHaveLength(1);
     expect(answers[0]!.body).toEqual({ ok: true, message: '+1 stamp · 1 of 6 for Free chai', stamps: 1 });
     expect(await recordOf(shop, asha.customerId)).toMatchObject({ stamps: 1, visits: 1, lastVisit: s.clock.now().toISOString() });
   });

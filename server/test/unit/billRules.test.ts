@@ -1,48 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { billEffect, pointsFor } from '../../src/services/billEffect';
 import { khataAge } from '../../src/services/khataAge';
-import { AMOUNT_TEXTS, parseRupees, rupeeText } from '../../src/services/money';
-
-describe('rupee text to paise', () => {
-  it.each([
-    ['120', 12_000n],
-    ['120.5', 12_050n],
-    ['120.50', 12_050n],
-    ['0.01', 1n],
-    ['12.', 1_200n],
-    ['007', 700n],
-    ['9999999.99', 999_999_999n],
-    [' 45 ', 4_500n],
-  ])('reads %s exactly', (text, paise) => {
-    expect(parseRupees(text)).toEqual({ paise });
-  });
-
-  it.each([
-    ['0', AMOUNT_TEXTS.zero],
-    ['0.00', AMOUNT_TEXTS.zero],
-    ['-5', AMOUNT_TEXTS.zero],
-    ['12345678', AMOUNT_TEXTS.tooBig],
-    ['1.234', AMOUNT_TEXTS.tooPrecise],
-    ['', AMOUNT_TEXTS.notAmount],
-    ['.', AMOUNT_TEXTS.notAmount],
-    ['1.2.3', AMOUNT_TEXTS.notAmount],
-    ['1e3', AMOUNT_TEXTS.notAmount],
-    ['१२०', AMOUNT_TEXTS.notAmount],
-  ])('refuses %s', (text, error) => {
-    expect(parseRupees(text)).toEqual({ error });
-  });
-
-  it.each([
-    [0, '₹0'],
-    [5, '₹0.05'],
-    [12_050, '₹120.5'],
-    [1_000_000, '₹10,000'],
-    [123_456_789, '₹12,34,567.89'],
-    [-5_000, '₹-50'],
-  ])('writes %i paise as %s', (paise, text) => {
-    expect(rupeeText(paise)).toBe(text);
-  });
-});
 
 describe('what a bill does to a card', () => {
   const rules = { stamp: { required: 3, reward: 'Free chai' }, points: { needed: 50, perHundred: 10, reward: '₹20 off' } };
@@ -82,6 +40,11 @@ describe('khata age', () => {
     ['everything paid', [e('add', 100, 1), e('pay', -100, 2)], 0],
     ['a cancelled bill takes back its own addition', [e('add', 100, 1), e('bill', 40, 20, 'b1'), e('bill-cancel', -40, 20, 'b1')], 29],
     ['a cancelled old bill leaves the newer one', [e('bill', 40, 1, 'b1'), e('add', 100, 20), e('bill-cancel', -40, 1, 'b1')], 10],
+    // A bill paid and then cancelled leaves ₹100 of credit: it covers the addition of day 5
+    // and ₹20 of day 10's, so the ₹30 still owed dates from day 10.
+    ['credit from a paid, cancelled bill carries to later additions', [e('bill', 100, 1, 'b1'), e('pay', -100, 1), e('bill-cancel', -100, 1, 'b1'), e('add', 80, 5), e('add', 50, 10)], 20],
+    ['a balance still in credit has no age', [e('bill', 100, 1, 'b1'), e('pay', -100, 1), e('bill-cancel', -100, 1, 'b1'), e('add', 80, 5)], 0],
+    ['a part-paid bill cancelled leaves credit for the next addition', [e('bill', 100, 1, 'b1'), e('pay', -40, 2), e('bill-cancel', -100, 3, 'b1'), e('add', 40, 8), e('add', 10, 12)], 18],
   ])('%s', (_, entries, age) => {
     expect(khataAge(entries, day(30))).toBe(age);
   });

@@ -1,3 +1,5 @@
+// Indian mobile numbers: ten digits without the country code, shown with it.
+
 /**
  * The ten-digit form of an Indian mobile number, or null when it is not one. Spaces, dashes
  * and a leading +91, 91 or 0 are forgiven, as people paste numbers in all these forms.
@@ -8,4 +10,14 @@ export function normalisePhone(input: string): string | null {
   else if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
   else if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
   return /^[6-9]\d{9}$/.test(digits) ? digits : null;
+}
+
+/** A ten-digit number as "+91 98765 43210"; the length is the caller's to check. */
+export function spaced(phone: string): string {
+  return `+91 ${phone.slice(0, 5)} ${phone.slice(5)}`;
+}
+
+/** What a number field keeps of what was typed: the digits, and of them the last ten. */
+export function lastTenDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(-10);
 }

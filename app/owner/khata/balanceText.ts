@@ -1,0 +1,9 @@
+import { rupees } from '../kit';
+
+/**
+ * A khata balance as the screens show it: "₹120" owed, or "₹100 credit" when the balance is
+ * below 0 (a khata bill cancelled after it was paid: the shop owes the customer that much).
+ */
+export function balanceText(paise: number): string {
+  return paise < 0 ? `${rupees(-paise)} credit` : rupees(paise);
+}

@@ -1,0 +1,38 @@
+// Compiled by the type check, never run: each marked line must fail to compile, so a field
+// renamed or mistyped against the endpoint map is caught on the app's side.
+import { useData } from '../../design/useData';
+import { useAction } from './useAction';
+import { api } from '../../core/api';
+
+export async function wrongCalls(): Promise<void> {
+  // @ts-expect-error: no such endpoint
+  await api('owner/nothing');
+  // @ts-expect-error: a body field the write does not have
+  await api('owner/bill/save', { id: 'k1', customerId: 'c1', amount: '10', method: 'paid', total: 10 });
+  // @ts-expect-error: a required body field left out
+  await api('owner/khata', { id: 'k1', kind: 'pay', amount: '10' });
+  // @ts-expect-error: a body field of the wrong type
+  await api('auth/send', { phone: '9876543210', agreed: 'yes' });
+  const me = await api('me');
+  // @ts-expect-error: an answer field the read does not have
+  void me.fullName;
+  const khata = await api(`owner/khata?id=${encodeURIComponent('c1')}`);
+  // @ts-expect-error: one customer's ledger has no list of rows
+  void khata.rows;
+}
+
+export function WrongHooks(): null {
+  const desk = useData('owner/bill');
+  // @ts-expect-error: an answer field the read does not have
+  void desk.data?.total;
+  const { run } = useAction();
+  // @ts-expect-error: no such action
+  void run('bill/delete', { id: 'b1' });
+  // @ts-expect-error: a body field of the wrong type
+  void run('taking', { on: 'yes' });
+  void run('stamp', { id: 'k1', customerId: 'c1' }, (answer) => {
+    // @ts-expect-error: an answer field the action does not have
+    void answer.points;
+  });
+  return null;
+}

@@ -1,0 +1,129 @@
+// Every endpoint under /api/mobile/ in one place: what each read answers, what each write
+// takes and answers, and each owner form. The service registers its routes through these
+// maps and the app's `api`, `useData` and `useAction` are typed by them, so a field renamed
+// here fails the type check on both sides.
+import { z } from 'zod';
+import { AuthRefreshAnswer, AuthRefreshBody, AuthSendAnswer, AuthSendBody, AuthVerifyAnswer, AuthVerifyBody } from './auth';
+import { DetailsAnswer, DetailsBody, HomeAnswer, MeAnswer, PreviewAnswer, RewardsAnswer, ScanAnswer, ScanBody, ShopsAnswer } from './customer';
+import type { OwnerActionAnswer } from './errors';
+import { BillCancelBody, BillCustomersAnswer, BillCustomersBody, BillDeskAnswer, BillOptionsAnswer, BillOptionsBody, BillSaveAnswer, BillSaveBody, BillStampsAnswer, BillStampsBody } from './owner/bill';
+import { CardsAnswer, CardsForm } from './owner/cards';
+import { BlockBody, CustomersAnswer, JoinBody, StampAnswer, StampBody } from './owner/customers';
+import { OrderMoveBody, OwnerHomeAnswer, TakingBody } from './owner/home';
+import { KhataBody, KhataCustomerAnswer, KhataListAnswer, KhataQuery } from './owner/khata';
+import type { QrAnswer } from './owner/qr';
+import { SetupAnswer, SetupForm, SetupSaved } from './owner/setup';
+import { PushRegisterAnswer, PushRegisterBody } from './push';
+import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
+import { NativeQuery, PrepaidQuery, QrPreviewQuery } from './queries';
+
+/** Carries an answer's type in the maps below; there is nothing at run time. */
+function answer<A>(): A {
+  return undefined as A;
+}
+
+/**
+ * GET addresses as the app writes them, query included, and what each answers. Several
+ * addresses may share a path (`owner/khata` and `owner/khata?id=…`): the service's route for
+ * that path answers any of them.
+ */
+export interface Reads {
+  me: MeAnswer;
+  home: HomeAnswer;
+  shops: ShopsAnswer;
+  rewards: RewardsAnswer;
+  [preview: `qr-preview?${string}`]: PreviewAnswer;
+  'owner/home': OwnerHomeAnswer;
+  'owner/qr': QrAnswer;
+  'owner/customers': CustomersAnswer;
+  'owner/bill': BillDeskAnswer;
+  'owner/khata': KhataListAnswer;
+  [khataOfCustomer: `owner/khata?id=${string}`]: KhataCustomerAnswer;
+  [prepaidOfCustomer: `owner/prepaid?id=${string}`]: PrepaidAnswer;
+  'owner/native?screen=cards': CardsAnswer;
+  'owner/native?screen=setup': SetupAnswer;
+}
+
+export type ReadAddress = keyof Reads;
+/** The path of an address: what comes before its query. */
+export type PathOf<A> = A extends `${infer P}?${string}` ? P : A;
+export type ReadPath = PathOf<ReadAddress>;
+/** What the route of a read path may answer: any of its addresses' answers. */
+export type ReadAnswer<P extends ReadPath> = { [A in ReadAddress]: PathOf<A> extends P ? Reads[A] : never }[ReadAddress];
+
+/** The query schema of each read path that takes one; every other read takes none. */
+export const readQueries = {
+  'qr-preview': QrPreviewQuery,
+  'owner/khata': KhataQuery,
+  'owner/native': NativeQuery,
+  'owner/prepaid': PrepaidQuery,
+} satisfies { [P in ReadPath]?: z.ZodType<Record<string, string | undefined>> };
+
+const NoQuery = z.object({});
+export type ReadQuery<P extends ReadPath> = P extends keyof typeof readQueries ? z.output<(typeof readQueries)[P]> : z.output<typeof NoQuery>;
+export function readQuerySchema(path: ReadPath): z.ZodType<Record<string, string | undefined>> {
+  return (readQueries as Partial<Record<ReadPath, z.ZodType<Record<string, string | undefined>>>>)[path] ?? NoQuery;
+}
+
+/** JSON writes: POST path, its body schema and its answer. */
+export const writes = {
+  'auth/send': { body: AuthSendBody, answer: answer<AuthSendAnswer>() },
+  'auth/verify': { body: AuthVerifyBody, answer: answer<AuthVerifyAnswer>() },
+  'auth/refresh': { body: AuthRefreshBody, answer: answer<AuthRefreshAnswer>() },
+  details: { body: DetailsBody, answer: answer<DetailsAnswer>() },
+  scan: { body: ScanBody, answer: answer<ScanAnswer>() },
+  'push/register': { body: PushRegisterBody, answer: answer<PushRegisterAnswer>() },
+  'owner/bill/customers': { body: BillCustomersBody, answer: answer<BillCustomersAnswer>() },
+  'owner/bill/stamps': { body: BillStampsBody, answer: answer<BillStampsAnswer>() },
+  'owner/bill/options': { body: BillOptionsBody, answer: answer<BillOptionsAnswer>() },
+  'owner/bill/save': { body: BillSaveBody, answer: answer<BillSaveAnswer>() },
+  'owner/bill/cancel': { body: BillCancelBody, answer: answer<OwnerActionAnswer>() },
+  'owner/taking': { body: TakingBody, answer: answer<OwnerActionAnswer>() },
+  'owner/orders': { body: OrderMoveBody, answer: answer<OwnerActionAnswer>() },
+  'owner/join': { body: JoinBody, answer: answer<OwnerActionAnswer>() },
+  'owner/block': { body: BlockBody, answer: answer<OwnerActionAnswer>() },
+  'owner/stamp': { body: StampBody, answer: answer<StampAnswer>() },
+  'owner/khata': { body: KhataBody, answer: answer<OwnerActionAnswer>() },
+  'owner/prepaid': { body: PrepaidBody, answer: answer<OwnerActionAnswer>() },
+  'owner/pass': { body: PassBody, answer: answer<OwnerActionAnswer>() },
+  'owner/prepaid/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
+  'owner/pass/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
+} satisfies Record<string, { body: z.ZodType; answer: unknown }>;
+
+export type WritePath = keyof typeof writes;
+/** The body as the app sends it (defaults not yet filled in). */
+export type WriteBody<P extends WritePath> = z.input<(typeof writes)[P]['body']>;
+/** The body as the service reads it, checked and with its defaults. */
+export type CheckedBody<P extends WritePath> = z.output<(typeof writes)[P]['body']>;
+export type WriteAnswer<P extends WritePath> = (typeof writes)[P]['answer'];
+
+/** Owner actions: the writes under `owner/`, named without it. */
+export type OwnerAction = WritePath extends infer P ? (P extends `owner/${infer A}` ? A : never) : never;
+export type ActionPath<A extends OwnerAction> = `owner/${A}` & WritePath;
+
+/** The multipart forms posted to `owner/native`, by their `screen` field. */
+export const forms = {
+  setup: { form: SetupForm, answer: answer<SetupSaved>() },
+  cards: { form: CardsForm, answer: answer<OwnerActionAnswer>() },
+} satisfies Record<string, { form: z.ZodType<{ screen: string }>; answer: OwnerActionAnswer }>;
+
+export type FormScreen = keyof typeof forms;
+export type FormFields<S extends FormScreen> = z.output<(typeof forms)[S]['form']>;
+export type FormAnswer<S extends FormScreen> = (typeof forms)[S]['answer'];
+/** Every answer `owner/native` may give a form. */
+export type AnyFormAnswer = FormAnswer<FormScreen>;
+
+/** Where multipart forms go, and what each answers. */
+export interface FormPosts {
+  'owner/native': AnyFormAnswer;
+  /** The customer's shop actions (join, order, book, review). */
+  shop: OwnerActionAnswer;
+}
+export type FormPath = keyof FormPosts;
+
+/**
+ * An answer the service has already written as JSON text (the customer directory is built
+ * by the database); it stands for the answer type it carries.
+ */
+export type JsonText<A> = string & { readonly [jsonOf]: A };
+declare const jsonOf: unique symbol;

@@ -1,0 +1,16 @@
+import { z } from 'zod';
+
+// Query strings: one text per key. A key given twice arrives as a list and fails these.
+export const QrPreviewQuery = z.object({
+  data: z.string().max(2000).optional(),
+  shopId: z.string().max(64).optional(),
+});
+export type QrPreviewQuery = z.infer<typeof QrPreviewQuery>;
+
+/** Which owner screen's data `owner/native` gives. */
+export const NativeQuery = z.object({ screen: z.string().max(40).optional() });
+export type NativeQuery = z.infer<typeof NativeQuery>;
+
+/** One customer's prepaid money and package pass (`owner/prepaid?id=`). */
+export const PrepaidQuery = z.object({ id: z.string().min(1, 'Choose a customer.').max(64) });
+export type PrepaidQuery = z.infer<typeof PrepaidQuery>;

@@ -1,0 +1,107 @@
+// One lint for the whole repository: TypeScript's recommended rules everywhere, Expo's for the
+// app, and the layer rules that keep the architecture as design.md draws it.
+import { createRequire } from 'node:module';
+import tseslint from 'typescript-eslint';
+
+const require = createRequire(import.meta.url);
+const expo = require('eslint-config-expo/flat');
+
+const APP = 'app/**/*.{ts,tsx,js,jsx}';
+
+/** A no-restricted-imports rule from [pattern, why] pairs; type-only imports stay allowed where asked. */
+function forbid(patterns, { allowTypeImports = false } = {}) {
+  return [
+    'error',
+    { patterns: patterns.map(([group, message]) => ({ group: [group].flat(), message, allowTypeImports })) },
+  ];
+}
+
+export default tseslint.config(
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/.expo/**',
+      'app/public/**',
+      'app/android/**',
+      'server/data/**',
+      'e2e/test-results/**',
+      '**/*.d.ts',
+    ],
+  },
+  // Expo's own rules, for the app only.
+  ...expo.map((config) => ({ ...config, files: config.files ? config.files.map((pattern) => ['app/**', pattern].flat()) : [APP] })),
+  {
+    // The app has TypeScript's rules through Expo's config (one copy of the plugin each).
+    files: ['contract/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts'],
+    extends: [tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // Kysely's own types for the database schema and migrations take `any` by design.
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // Animated values are held in refs and read while rendering, as React Native's Animated
+      // API is meant to be used; this rule is for code compiled by the React Compiler, which
+      // the app does not use.
+      'react-hooks/refs': 'off',
+    },
+  },
+  {
+    // Tests stand in screens with small inline components.
+    files: ['app/**/*.test.tsx'],
+    rules: { 'react/display-name': 'off' },
+  },
+
+  // The contract is shared by both sides: it depends on nothing of theirs.
+  {
+    files: ['contract/**/*.ts'],
+    rules: { 'no-restricted-imports': forbid([[['**/app/**', '**/server/**', 'react*', 'expo*', 'fastify*', 'kysely'], 'The contract is shared by both sides and depends on neither.']]) },
+  },
+
+  // The service: routes call services, services hold the rules, repositories hold the SQL.
+  {
+    files: ['server/src/routes/**/*.ts'],
+    rules: { 'no-restricted-imports': forbid([[['**/repositories/**', '**/db/**', 'kysely'], 'Routes call services; SQL lives in repositories.']], { allowTypeImports: true }) },
+  },
+  {
+    files: ['server/src/services/**/*.ts'],
+    rules: { 'no-restricted-imports': forbid([[['kysely'], 'Services do not write SQL: put the query in a repository.'], [['**/routes/**'], 'Services do not know the HTTP routes.']], { allowTypeImports: true }) },
+  },
+
+  // The app: routes → feature screens → design kit → core, never sideways between features
+  // except through the owner kit, which the customer and storefront screens share.
+  {
+    files: ['app/core/**/*.{ts,tsx}'],
+    ignores: ['app/core/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': forbid([[['**/customer/**', '**/owner/**', '**/storefront/**', '**/routes/**'], 'core/ imports no feature screen: the screens build on it.']]) },
+  },
+  {
+    // The service client, session and device store sit under the kit: only the app shell
+    // and the link landing in core/ draw with it.
+    files: ['app/core/*.{ts,tsx}'],
+    ignores: ['app/core/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': forbid([[['**/design/**', '**/customer/**', '**/owner/**', '**/storefront/**', '**/routes/**'], 'The service client and session import no screen or kit.']]) },
+  },
+  {
+    files: ['app/design/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': forbid([[['**/customer/**', '**/owner/**', '**/storefront/**', '**/routes/**'], 'The design kit serves every screen and imports none.']]) },
+  },
+  {
+    files: ['app/customer/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': forbid([[['**/owner/*', '!**/owner/kit', '**/owner/*/**', '!**/owner/kit/**', '**/storefront/**', '**/routes/**'], 'Customer screens share only the owner kit; move what two features need down a floor.']]) },
+  },
+  {
+    files: ['app/storefront/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': forbid([[['**/owner/*', '!**/owner/kit', '**/owner/*/**', '!**/owner/kit/**', '**/customer/**', '**/routes/**'], 'Storefront screens share only the owner kit; move what two features need down a floor.']]) },
+  },
+  {
+    files: ['app/owner/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': forbid([[['**/customer/**', '**/storefront/**', '**/routes/**'], 'Owner screens do not import customer or storefront screens; move what two features need down a floor.']]) },
+  },
+);

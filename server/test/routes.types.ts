@@ -1,0 +1,27 @@
+// Compiled by the type check, never run: each marked line must fail to compile, so a route
+// that answers or reads other fields than the endpoint map says is caught on the service's side.
+import type { FastifyInstance } from 'fastify';
+import { routesOn } from '../src/http/routes';
+
+export function wrongRoutes(app: FastifyInstance): void {
+  const r = routesOn(app, '');
+  // @ts-expect-error: an answer field renamed
+  r.read('me', async () => ({ fullName: '', phone: '', birthday: '', cardNo: '' }));
+  // @ts-expect-error: no such endpoint
+  r.read('nothing', async () => ({}));
+  r.write('details', async (_req, body) => {
+    // @ts-expect-error: a body field the write does not have
+    void body.surname;
+    return { ok: true, message: '' };
+  });
+  r.read('qr-preview', async (_req, query) => {
+    // @ts-expect-error: a query parameter the read does not take
+    void query.code;
+    throw new Error('not run');
+  });
+  const owner = routesOn(app, 'owner/');
+  // @ts-expect-error: a customer path inside the owner scope
+  owner.read('me', async () => ({ name: '', phone: '', birthday: '', cardNo: '' }));
+  // @ts-expect-error: an answer of the wrong type
+  owner.write('owner/taking', async () => ({ ok: 'yes' }));
+}
