@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { plainSql } from '../db/plainSql';
+import type { MemberWithCards } from './memberships';
 
 export function recentBills(db: Db, shopId: string, limit = 50) {
   return db
@@ -71,42 +72,6 @@ export function searchMembers(db: Db, shopId: string, query: string, limit = 20)
   return q.orderBy('m.last_visit_at', (ob) => ob.desc().nullsLast()).orderBy('p.name').limit(limit).execute();
 }
 
-export interface BillMember {
-  id: string;
-  stamps: number;
-  points: string;
-  prepaid_paise: string;
-  due_paise: string;
-  pass_visits: number;
-  blocked: boolean;
-  last_visit_at: Date | null;
-  name: string;
-  phone: string;
-  stamp_reward: string | null;
-  stamps_required: number | null;
-  points_reward: string | null;
-  points_needed: number | null;
-  points_per_hundred: number | null;
-}
-
-/** A member with the person and the shop's cards that are on; `lock` holds the member's row for the transaction. */
-export async function memberWithCards(db: Db, shopId: string, membershipId: string, lock = false): Promise<BillMember | undefined> {
-  const rows = await plainSql<BillMember>(
-    db,
-    `select m.id, m.stamps, m.points, m.prepaid_paise, m.due_paise, m.pass_visits, m.blocked, m.last_visit_at,
-            p.name, p.phone,
-            sc.reward as stamp_reward, sc.stamps_required,
-            pc.reward as points_reward, pc.points_needed, pc.points_per_hundred
-       from memberships m
-       join people p on p.id = m.person_id
-       left join shop_cards sc on sc.shop_id = m.shop_id and sc.kind = 'stamp' and sc.enabled
-       left join shop_cards pc on pc.shop_id = m.shop_id and pc.kind = 'points' and pc.enabled
-      where m.shop_id = $1 and m.id = $2${lock ? ' for update of m' : ''}`,
-    [shopId, membershipId],
-  );
-  return rows[0];
-}
-
 export interface BillWrite {
   shopId: string;
   key: string;
@@ -115,7 +80,7 @@ export interface BillWrite {
   now: Date;
   by: string;
   /** The member as read: the write goes through only while it is still so. */
-  member: Pick<BillMember, 'stamps' | 'points' | 'prepaid_paise' | 'pass_visits' | 'blocked' | 'last_visit_at'> | null;
+  member: Pick<MemberWithCards, 'stamps' | 'points' | 'prepaid_paise' | 'pass_visits' | 'blocked' | 'last_visit_at'> | null;
   bill: {
     id: string;
     membershipId: string | null;

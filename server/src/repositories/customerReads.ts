@@ -11,15 +11,6 @@ export function findShop(db: Db, f: ShopFinder) {
     .executeTakeFirst();
 }
 
-export function membershipFor(db: Db, shopId: string, personId: string) {
-  return db
-    .selectFrom('memberships')
-    .select(['id', 'stamps', 'points', 'blocked', 'last_code_stamp_day'])
-    .where('shop_id', '=', shopId)
-    .where('person_id', '=', personId)
-    .executeTakeFirst();
-}
-
 export function hasOpenRequest(db: Db, shopId: string, personId: string) {
   return db
     .selectFrom('join_requests')

@@ -3,25 +3,6 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 
-/** A member's row with the person's name and phone. */
-export function memberRow(db: Db, shopId: string, membershipId: string) {
-  return memberQuery(db, shopId, membershipId).executeTakeFirst();
-}
-
-/** The same, locked for the transaction: writes to one member run one after the other. */
-export function lockMember(db: Db, shopId: string, membershipId: string) {
-  return memberQuery(db, shopId, membershipId).forUpdate('m').executeTakeFirst();
-}
-
-function memberQuery(db: Db, shopId: string, membershipId: string) {
-  return db
-    .selectFrom('memberships as m')
-    .innerJoin('people as p', 'p.id', 'm.person_id')
-    .select(['m.id', 'm.stamps', 'm.points', 'm.prepaid_paise', 'm.due_paise', 'm.pass_visits', 'm.blocked', 'm.last_visit_at', 'p.name', 'p.phone'])
-    .where('m.shop_id', '=', shopId)
-    .where('m.id', '=', membershipId);
-}
-
 export async function appendEntry(
   db: Db,
   e: { shopId: string; membershipId: string; kind: 'add' | 'pay' | 'bill' | 'bill-cancel'; delta: bigint; note: string; billId: string | null; by: string; at: Date },

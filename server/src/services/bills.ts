@@ -10,18 +10,19 @@ import type {
   OwnerActionAnswer,
   PaymentOption,
 } from '@kovalune/contract';
-import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { badRequest } from '../http/errors';
 import { newId } from '../ids';
-import { type BillMember, lockBill, markReversed, memberWithCards, recentBills, searchMembers, standingVisitFrom, takenSince, writeBill } from '../repositories/bills';
+import { lockBill, markReversed, recentBills, searchMembers, standingVisitFrom, takenSince, writeBill } from '../repositories/bills';
 import { claimedKey } from '../repositories/writeKeys';
 import { cardsOf } from '../repositories/cards';
-import { appendEntry, lockMember, memberRow } from '../repositories/ledger';
+import { appendEntry } from '../repositories/ledger';
+import { findMember, findMemberWithCards, lockMember, lockMemberWithCards, type MemberWithCards, reverseBill } from '../repositories/memberships';
 import type { ShopAccessRow } from '../repositories/shops';
 import { billEffect, type CardRules } from './billEffect';
 import { todayInIndia } from './indiaTime';
-import { type BillMethod, isBillMethod, parseRupees, rupees, withinCancelWindow } from '@kovalune/contract';
+import { stampCardOf } from './stampCard';
+import { type BillMethod, isBillMethod, parseRupees, rupees, spaced, withinCancelWindow } from '@kovalune/contract';
 import { NOT_A_CUSTOMER } from './ownerTexts';
 import { fingerprint, KEY_REUSED } from './writeOnce';
 
@@ -43,10 +44,9 @@ export const BILL_TEXTS = {
   busy: 'The bill could not be saved just now. Please try again.',
 };
 
-const spacedPhone = (p: string) => `+91 ${p.slice(0, 5)} ${p.slice(5)}`;
-
 function rulesOf(cards: Awaited<ReturnType<typeof cardsOf>>): CardRules {
-  const stamp = cards.find((c) => c.kind === 'stamp' && c.enabled && c.stamps_required);
+  const on = stampCardOf(cards);
+  const stamp = on?.stamps_required ? on : undefined;
   const points = cards.find((c) => c.kind === 'points' && c.enabled && c.points_needed && c.points_per_hundred);
   return {
     ...(stamp ? { stamp: { required: stamp.stamps_required!, reward: stamp.reward } } : {}),
@@ -80,11 +80,11 @@ export async function billDesk(db: Db, shop: ShopAccessRow, now: Date): Promise<
 
 export async function findCustomers(db: Db, shop: ShopAccessRow, query: string): Promise<BillCustomersAnswer> {
   const rows = await searchMembers(db, shop.id, query.trim());
-  return { customers: rows.map((r) => ({ id: r.id, name: r.name, sub: `${spacedPhone(r.phone)}${r.blocked ? ' · blocked' : ''}` })) };
+  return { customers: rows.map((r) => ({ id: r.id, name: r.name, sub: `${spaced(r.phone)}${r.blocked ? ' · blocked' : ''}` })) };
 }
 
 export async function stampPreview(db: Db, shop: ShopAccessRow, customerId: string): Promise<BillStampsAnswer> {
-  const [member, cards] = await Promise.all([memberRow(db, shop.id, customerId), cardsOf(db, shop.id)]);
+  const [member, cards] = await Promise.all([findMember(db, shop.id, customerId), cardsOf(db, shop.id)]);
   const rules = rulesOf(cards);
   if (!member || !rules.stamp) return { stamps: null };
   return { stamps: { stamps: member.stamps, target: rules.stamp.required } };
@@ -105,7 +105,7 @@ export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: st
       ],
     };
   }
-  const [member, cards] = await Promise.all([memberRow(db, shop.id, customerId), cardsOf(db, shop.id)]);
+  const [member, cards] = await Promise.all([findMember(db, shop.id, customerId), cardsOf(db, shop.id)]);
   if (!member) throw badRequest(NOT_A_CUSTOMER);
   const rules = rulesOf(cards);
   const prepaid = BigInt(member.prepaid_paise);
@@ -138,7 +138,7 @@ export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: st
   return { options };
 }
 
-function rulesOfMember(m: BillMember): CardRules {
+function rulesOfMember(m: MemberWithCards): CardRules {
   return {
     ...(m.stamp_reward !== null && m.stamps_required ? { stamp: { required: m.stamps_required, reward: m.stamp_reward } } : {}),
     ...(m.points_reward !== null && m.points_needed && m.points_per_hundred
@@ -148,7 +148,7 @@ function rulesOfMember(m: BillMember): CardRules {
 }
 
 /** The refusal of a bill for this member, or null when it can be saved. */
-export function billRefusal(method: BillMethod, amount: bigint, member: BillMember): string | null {
+export function billRefusal(method: BillMethod, amount: bigint, member: MemberWithCards): string | null {
   const rules = rulesOfMember(member);
   const prepaid = BigInt(member.prepaid_paise);
   if (method === 'credit' && member.blocked) return BILL_TEXTS.blocked;
@@ -186,7 +186,7 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
 
   /** The answer, or null when the member changed between the read and the write. */
   async function trySave(q: Db, lock: boolean): Promise<BillSaveAnswer | null> {
-    const member = walkIn ? null : ((await memberWithCards(q, shop.id, body.customerId, lock)) ?? null);
+    const member = walkIn ? null : ((await (lock ? lockMemberWithCards : findMemberWithCards)(q, shop.id, body.customerId)) ?? null);
     if (!walkIn && !member) return refuse(NOT_A_CUSTOMER, q);
     const refusal = member ? billRefusal(method, paise, member) : null;
     if (refusal) return refuse(refusal, q);
@@ -199,7 +199,7 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
         ? { stampsDelta: 0, pointsDelta: 0n, note: 'No stamps for a blocked customer' }
         : billEffect(rulesOfMember(member), { stamps: member.stamps, points: BigInt(member.points) }, paise, reward);
     const billId = newId();
-    const label = member ? member.name || spacedPhone(member.phone) : walkName || 'Walk-in';
+    const label = member ? member.name || spaced(member.phone) : walkName || 'Walk-in';
     const answer: BillSaveAnswer = {
       ok: true,
       message: 'Bill saved.',
@@ -262,18 +262,14 @@ export async function cancelBill(db: Db, shop: ShopAccessRow, by: string, billId
     if (member) {
       const lastVisitWasThis = member.last_visit_at?.getTime() === bill.created_at.getTime();
       const lastVisit = bill.visit && lastVisitWasThis ? await standingVisitFrom(trx, member.id, bill.created_at) : member.last_visit_at;
-      await trx
-        .updateTable('memberships')
-        .set({
-          stamps: stampsAfter,
-          points: pointsAfter.toString(),
-          prepaid_paise: sql`prepaid_paise - ${bill.prepaid_delta}::bigint`,
-          pass_visits: sql`pass_visits - ${bill.pass_delta}`,
-          ...(bill.visit ? { visits: sql`greatest(visits - 1, 0)` } : {}),
-          ...(lastVisit !== member.last_visit_at ? { last_visit_at: lastVisit } : {}),
-        })
-        .where('id', '=', member.id)
-        .execute();
+      await reverseBill(trx, member.id, {
+        stamps: stampsAfter,
+        points: pointsAfter,
+        prepaidDelta: bill.prepaid_delta,
+        passDelta: bill.pass_delta,
+        visit: bill.visit,
+        ...(lastVisit !== member.last_visit_at ? { lastVisit } : {}),
+      });
       if (bill.khata_entry_id) {
         await appendEntry(trx, {
           shopId: shop.id,

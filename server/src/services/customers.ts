@@ -4,8 +4,9 @@ import type { CustomersAnswer, JsonText, OwnerActionAnswer, StampAnswer } from '
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { answerRequest, lockOpenRequest, openRequests } from '../repositories/joinRequests';
-import { membershipFor } from '../repositories/customerReads';
-import { addMember, addStamp, directoryJson, findMembership, setBlocked } from '../repositories/members';
+import { directoryJson } from '../repositories/directory';
+import { addMember, addStamp, findMemberOfPerson, lockMember, setBlocked } from '../repositories/memberships';
+import { stampCardOf } from './stampCard';
 import { findPerson } from '../repositories/people';
 import type { ShopAccessRow } from '../repositories/shops';
 import { todayInIndia } from './indiaTime';
@@ -41,7 +42,7 @@ export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise
     openRequests(db, shop.id),
     cardsOf(db, shop.id),
   ]);
-  const stamp = cards.find((c) => c.kind === 'stamp' && c.enabled);
+  const stamp = stampCardOf(cards);
   const rest: Omit<CustomersAnswer, 'directory'> = {
     requests: requests.map((q) => ({ id: q.id, name: q.name, phone: q.phone })),
     shopId: shop.id,
@@ -63,7 +64,7 @@ export async function answerJoin(db: Db, shop: ShopAccessRow, requestId: string,
     if (!request) return { ok: false, message: 'This request is no longer waiting.' };
     // The person may have joined meanwhile (a scan of the counter QR). A decline would not
     // take them off the card, so it says what is true instead, and the request is closed.
-    if (await membershipFor(trx, shop.id, request.person_id)) {
+    if (await findMemberOfPerson(trx, shop.id, request.person_id)) {
       if (request.answered_at && accept) return { ok: false, message: JOIN_TEXTS.answered };
       if (!request.answered_at) await answerRequest(trx, request.id, true, now);
       const name = (await findPerson(trx, request.person_id))?.name ?? '';
@@ -89,12 +90,12 @@ export function stampNote(stamps: number, required: number, reward: string): str
 
 export async function stampCustomer(db: Db, shop: ShopAccessRow, by: string, key: string, customerId: string, now: Date): Promise<StampAnswer> {
   return writeOnce(db, shop.id, key, 'stamp', { customerId }, async (trx): Promise<StampAnswer> => {
-    const card = (await cardsOf(trx, shop.id)).find((c) => c.kind === 'stamp' && c.enabled);
+    const card = stampCardOf(await cardsOf(trx, shop.id));
     if (!card) return { ok: false, message: 'Turn on a stamp card in Cards first.' };
-    const member = await findMembership(trx, shop.id, customerId);
+    const member = await lockMember(trx, shop.id, customerId);
     if (!member) return { ok: false, message: NOT_A_CUSTOMER };
     if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
-    const stamps = await addStamp(trx, shop.id, member.id, by, now);
+    const stamps = (await addStamp(trx, { shopId: shop.id, membershipId: member.id, by, now }))!;
     return { ok: true, message: stampNote(stamps, card.stamps_required ?? 0, card.reward), stamps };
   });
 }

@@ -2,7 +2,7 @@ import type { OwnerHomeAnswer, QrAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { openRequestCount } from '../repositories/joinRequests';
-import { memberCount } from '../repositories/members';
+import { memberCount } from '../repositories/memberships';
 import { findPerson } from '../repositories/people';
 import { type ShopAccessRow, shopRow, shopsOf, setTakingOrders } from '../repositories/shops';
 import type { OwnerActionAnswer } from '@kovalune/contract';

@@ -5,7 +5,7 @@ import type { LoadCancelBody, OwnerActionAnswer, PassBody, PrepaidAnswer, Prepai
 import type { Db } from '../db/database';
 import { AppError } from '../http/errors';
 import { newId } from '../ids';
-import { lockMember, memberRow } from '../repositories/ledger';
+import { findMember, lockMember } from '../repositories/memberships';
 import { type LoadKind, lockLoad, recentLoads, recordCancel, recordLoad } from '../repositories/prepaidLoads';
 import type { ShopAccessRow } from '../repositories/shops';
 import { parseRupees, rupees, withinCancelWindow } from '@kovalune/contract';
@@ -24,7 +24,7 @@ export const PREPAID_TEXTS = {
 const visitsText = (n: number) => `${n} ${n === 1 ? 'visit' : 'visits'}`;
 
 export async function prepaidOf(db: Db, shop: ShopAccessRow, customerId: string, now: Date): Promise<PrepaidAnswer> {
-  const member = await memberRow(db, shop.id, customerId);
+  const member = await findMember(db, shop.id, customerId);
   if (!member) throw new AppError(404, NOT_A_CUSTOMER);
   const loads = await recentLoads(db, member.id);
   return {

@@ -3,7 +3,9 @@ import type { PreviewAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { AppError } from '../http/errors';
 import { cardsOf } from '../repositories/cards';
-import { findShop, hasOpenRequest, membershipFor, popularItems, type ShopFinder } from '../repositories/customerReads';
+import { findShop, hasOpenRequest, popularItems, type ShopFinder } from '../repositories/customerReads';
+import { findMemberOfPerson } from '../repositories/memberships';
+import { stampCardOf } from './stampCard';
 import { findPerson } from '../repositories/people';
 import { readLink } from '@kovalune/contract';
 
@@ -23,13 +25,13 @@ export async function preview(db: Db, personId: string, query: { data?: string; 
   const shop = finder ? await findShop(db, finder) : undefined;
   if (!shop) throw new AppError(404, SHOP_NOT_FOUND);
   const [member, requested, cards, person, menu] = await Promise.all([
-    membershipFor(db, shop.id, personId),
+    findMemberOfPerson(db, shop.id, personId),
     hasOpenRequest(db, shop.id, personId),
     cardsOf(db, shop.id),
     findPerson(db, personId),
     popularItems(db, shop.id),
   ]);
-  const stamp = cards.find((c) => c.kind === 'stamp' && c.enabled);
+  const stamp = stampCardOf(cards);
   const points = cards.find((c) => c.kind === 'points' && c.enabled);
   return {
     member: member !== undefined && !member.blocked,

@@ -1,15 +1,14 @@
 // A customer's scan of a shop code: joining the card from a join link, one stamp a day from
 // the shop's stamp code.
 import type { ScanAnswer, ScanBody } from '@kovalune/contract';
-import { sql } from 'kysely';
 import type { Db } from '../db/database';
-import { newId } from '../ids';
 import { cardsOf } from '../repositories/cards';
-import { findShop, membershipFor } from '../repositories/customerReads';
+import { findShop } from '../repositories/customerReads';
 import { closeOpenRequest, requestToJoin } from '../repositories/joinRequests';
-import { addMember, memberCount } from '../repositories/members';
+import { addMember, addStamp, findMemberOfPerson, lockJoins, memberCount } from '../repositories/memberships';
 import { findPerson, updateName } from '../repositories/people';
 import { stampNote } from './customers';
+import { stampCardOf } from './stampCard';
 import { todayInIndia } from './indiaTime';
 import { readLink } from '@kovalune/contract';
 import { planLimit } from './plan';
@@ -41,9 +40,8 @@ async function join(db: Db, personId: string, code: string, body: ScanBody, free
   return db.transaction().execute(async (trx): Promise<ScanAnswer> => {
     const shop = await findShop(trx, { by: 'join_code', value: code });
     if (!shop) return { ok: false, message: SCAN_TEXTS.unknownShop };
-    // Joins of one shop one at a time, so its plan limit holds however many scan at once.
-    await sql`select pg_advisory_xact_lock(hashtextextended(${`join:${shop.id}`}, 0))`.execute(trx);
-    const member = await membershipFor(trx, shop.id, personId);
+    await lockJoins(trx, shop.id);
+    const member = await findMemberOfPerson(trx, shop.id, personId);
     if (member?.blocked) return { ok: false, message: SCAN_TEXTS.blocked };
     if (member) return { ok: true, message: SCAN_TEXTS.already(shop.name) };
     if (body.agreed !== true) return { ok: false, message: SCAN_TEXTS.agree, errors: { agreed: SCAN_TEXTS.agree } };
@@ -72,25 +70,13 @@ async function stampFromCode(db: Db, personId: string, code: string, now: Date):
   return db.transaction().execute(async (trx): Promise<ScanAnswer> => {
     const shop = await findShop(trx, { by: 'stamp_code', value: code });
     if (!shop) return { ok: false, message: SCAN_TEXTS.unknownShop };
-    const member = await membershipFor(trx, shop.id, personId);
+    const member = await findMemberOfPerson(trx, shop.id, personId);
     if (!member) return { ok: false, message: SCAN_TEXTS.joinFirst(shop.name) };
     if (member.blocked) return { ok: false, message: SCAN_TEXTS.blocked };
-    const card = (await cardsOf(trx, shop.id)).find((c) => c.kind === 'stamp' && c.enabled);
+    const card = stampCardOf(await cardsOf(trx, shop.id));
     if (!card) return { ok: false, message: SCAN_TEXTS.noStampCard(shop.name) };
-    const today = todayInIndia(now);
-    // The day check and the stamp are one conditional update: two scans at once give one stamp.
-    const stamped = await trx
-      .updateTable('memberships')
-      .set({ stamps: sql`stamps + 1`, visits: sql`visits + 1`, last_visit_at: now, last_code_stamp_day: today })
-      .where('id', '=', member.id)
-      .where((eb) => eb.or([eb('last_code_stamp_day', 'is', null), eb('last_code_stamp_day', '!=', today)]))
-      .returning('stamps')
-      .executeTakeFirst();
-    if (!stamped) return { ok: true, message: SCAN_TEXTS.stampedToday(shop.name) };
-    await trx
-      .insertInto('card_events')
-      .values({ id: newId(), shop_id: shop.id, membership_id: member.id, kind: 'stamp', stamps_delta: 1, by_person: personId, created_at: now })
-      .execute();
-    return { ok: true, message: stampNote(stamped.stamps, card.stamps_required ?? 0, card.reward) };
+    const stamps = await addStamp(trx, { shopId: shop.id, membershipId: member.id, by: personId, now, oncePerDay: todayInIndia(now) });
+    if (stamps === null) return { ok: true, message: SCAN_TEXTS.stampedToday(shop.name) };
+    return { ok: true, message: stampNote(stamps, card.stamps_required ?? 0, card.reward) };
   });
 }

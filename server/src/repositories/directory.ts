@@ -1,0 +1,50 @@
+// The shop's customer directory, written as JSON by the database.
+import { sql } from 'kysely';
+import type { Db } from '../db/database';
+
+/**
+ * Every member of a shop as the directory's JSON list, oldest member first. The database
+ * writes each customer's JSON text itself (plain concatenation, with to_json escaping the texts): for a
+ * shop with tens of thousands of customers that is several times faster than rows turned
+ * into objects and back into text, or than json_build_object.
+ */
+export async function directoryJson(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean): Promise<string> {
+  const r = await db.transaction().execute(async (trx) => {
+    // Making the text is the work here, and it splits well: let the database share it among
+    // parallel workers, which it would not plan for a table this small on its own. Without
+    // free workers (or on the embedded database) the same plan runs in one process.
+    await sql`select set_config('parallel_setup_cost', '0', true), set_config('parallel_tuple_cost', '0', true),
+                     set_config('min_parallel_index_scan_size', '0', true), set_config('min_parallel_table_scan_size', '0', true),
+                     set_config('max_parallel_workers_per_gather', '4', true)`.execute(trx);
+    return directoryRows(trx, shopId, birthdayKeys, leapYearAhead);
+  });
+  // One row a customer: the driver reads many small rows much faster than one huge value.
+  return `[${r.rows.map((row) => row.j).join(',')}]`;
+}
+
+function directoryRows(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean) {
+  const iso = (col: string) => sql.raw(`coalesce('"' || to_char(${col} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') || '"', 'null')`);
+  const text = (col: string) => sql.raw(`coalesce(to_json(${col})::text, 'null')`);
+  return sql<{ j: string }>`
+    select concat(
+      '{"id":', ${text('m.id')},
+      ',"name":', ${text("nullif(p.name, '')")},
+      ',"phone":', ${text('p.phone')},
+      ',"cardNo":', ${text("coalesce(p.card_no, '')")},
+      ',"visits":', m.visits,
+      ',"lastVisit":', ${iso('m.last_visit_at')},
+      ',"joinedAt":', ${iso('m.joined_at')},
+      ',"stamps":', m.stamps,
+      ',"points":', m.points,
+      ',"prepaid":', m.prepaid_paise,
+      ',"due":', m.due_paise,
+      ',"birthdayThisWeek":', coalesce(
+        (case when substr(p.birthday, 6) = '02-29' and not ${leapYearAhead} then '02-28' else substr(p.birthday, 6) end) = any(${birthdayKeys}::text[]),
+        false)::text,
+      ',"offerConsent":', p.offers_consent::text,
+      ',"blocked":', m.blocked::text,
+      '}') as j
+    from memberships m join people p on p.id = m.person_id
+    where m.shop_id = ${shopId}
+    order by m.joined_at, m.id`.execute(db);
+}

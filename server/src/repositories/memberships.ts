@@ -1,0 +1,180 @@
+// A person's card at one shop. Every read and write of a membership row is here: `find…`
+// reads without a lock; `lock…` holds the row for the transaction, so that writes to one
+// member run one after another.
+import { randomInt } from 'node:crypto';
+import { sql } from 'kysely';
+import type { Db } from '../db/database';
+import { plainSql } from '../db/plainSql';
+import { newId } from '../ids';
+
+/** A member's row with the person's name and phone. */
+export function findMember(db: Db, shopId: string, membershipId: string) {
+  return memberQuery(db, shopId, membershipId).executeTakeFirst();
+}
+
+export function lockMember(db: Db, shopId: string, membershipId: string) {
+  return memberQuery(db, shopId, membershipId).forUpdate('m').executeTakeFirst();
+}
+
+function memberQuery(db: Db, shopId: string, membershipId: string) {
+  return db
+    .selectFrom('memberships as m')
+    .innerJoin('people as p', 'p.id', 'm.person_id')
+    .select(['m.id', 'm.person_id', 'm.stamps', 'm.points', 'm.prepaid_paise', 'm.due_paise', 'm.pass_visits', 'm.blocked', 'm.last_visit_at', 'p.name', 'p.phone'])
+    .where('m.shop_id', '=', shopId)
+    .where('m.id', '=', membershipId);
+}
+
+/** The person's membership of a shop, if they have one. */
+export function findMemberOfPerson(db: Db, shopId: string, personId: string) {
+  return db
+    .selectFrom('memberships')
+    .select(['id', 'stamps', 'points', 'blocked', 'last_code_stamp_day'])
+    .where('shop_id', '=', shopId)
+    .where('person_id', '=', personId)
+    .executeTakeFirst();
+}
+
+export interface MemberWithCards {
+  id: string;
+  stamps: number;
+  points: string;
+  prepaid_paise: string;
+  due_paise: string;
+  pass_visits: number;
+  blocked: boolean;
+  last_visit_at: Date | null;
+  name: string;
+  phone: string;
+  stamp_reward: string | null;
+  stamps_required: number | null;
+  points_reward: string | null;
+  points_needed: number | null;
+  points_per_hundred: number | null;
+}
+
+/** A member with the person and the shop's cards that are on, in one round trip (the bill desk's hot read). */
+export function findMemberWithCards(db: Db, shopId: string, membershipId: string): Promise<MemberWithCards | undefined> {
+  return memberWithCards(db, shopId, membershipId, false);
+}
+
+export function lockMemberWithCards(db: Db, shopId: string, membershipId: string): Promise<MemberWithCards | undefined> {
+  return memberWithCards(db, shopId, membershipId, true);
+}
+
+async function memberWithCards(db: Db, shopId: string, membershipId: string, lock: boolean): Promise<MemberWithCards | undefined> {
+  const rows = await plainSql<MemberWithCards>(
+    db,
+    `select m.id, m.stamps, m.points, m.prepaid_paise, m.due_paise, m.pass_visits, m.blocked, m.last_visit_at,
+            p.name, p.phone,
+            sc.reward as stamp_reward, sc.stamps_required,
+            pc.reward as points_reward, pc.points_needed, pc.points_per_hundred
+       from memberships m
+       join people p on p.id = m.person_id
+       left join shop_cards sc on sc.shop_id = m.shop_id and sc.kind = 'stamp' and sc.enabled
+       left join shop_cards pc on pc.shop_id = m.shop_id and pc.kind = 'points' and pc.enabled
+      where m.shop_id = $1 and m.id = $2${lock ? ' for update of m' : ''}`,
+    [shopId, membershipId],
+  );
+  return rows[0];
+}
+
+export function memberCount(db: Db, shopId: string) {
+  return db
+    .selectFrom('memberships')
+    .select((eb) => eb.fn.countAll<string>().as('n'))
+    .where('shop_id', '=', shopId)
+    .executeTakeFirstOrThrow()
+    .then((r) => Number(r.n));
+}
+
+/** Gives the person a card number the first time they join any shop: 8 random digits, no leading 0. */
+async function ensureCardNo(db: Db, personId: string): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const candidate = String(randomInt(10_000_000, 100_000_000));
+    const r = await db
+      .updateTable('people')
+      .set({ card_no: candidate })
+      .where('id', '=', personId)
+      .where('card_no', 'is', null)
+      .where(({ not, exists, selectFrom }) => not(exists(selectFrom('people as other').select('other.id').where('other.card_no', '=', candidate))))
+      .executeTakeFirst();
+    if (r.numUpdatedRows > 0n) return;
+    const has = await db.selectFrom('people').select('card_no').where('id', '=', personId).executeTakeFirst();
+    if (has?.card_no) return;
+  }
+  throw new Error('could not find a free card number');
+}
+
+/** Makes the person a member (once); gives the membership id. */
+export async function addMember(db: Db, shopId: string, personId: string, now: Date): Promise<string> {
+  await ensureCardNo(db, personId);
+  await db
+    .insertInto('memberships')
+    .values({ id: newId(), shop_id: shopId, person_id: personId, joined_at: now })
+    .onConflict((oc) => oc.columns(['shop_id', 'person_id']).doNothing())
+    .execute();
+  const m = await db.selectFrom('memberships').select('id').where('shop_id', '=', shopId).where('person_id', '=', personId).executeTakeFirstOrThrow();
+  return m.id;
+}
+
+export async function setBlocked(db: Db, shopId: string, membershipId: string, blocked: boolean): Promise<boolean> {
+  const r = await db.updateTable('memberships').set({ blocked }).where('shop_id', '=', shopId).where('id', '=', membershipId).executeTakeFirst();
+  return r.numUpdatedRows > 0n;
+}
+
+/**
+ * One stamp and one visit, recorded as a card event; gives the stamps after it. With
+ * `oncePerDay` (an India date) the stamp is given only if none was given from the code that
+ * day, and the day check and the stamp are one conditional update, so two scans at once
+ * give one stamp: null then says it was given already.
+ */
+export async function addStamp(
+  db: Db,
+  stamp: { shopId: string; membershipId: string; by: string; now: Date; oncePerDay?: string },
+): Promise<number | null> {
+  const { shopId, membershipId, by, now, oncePerDay } = stamp;
+  let update = db
+    .updateTable('memberships')
+    .set({ stamps: sql`stamps + 1`, visits: sql`visits + 1`, last_visit_at: now, ...(oncePerDay ? { last_code_stamp_day: oncePerDay } : {}) })
+    .where('id', '=', membershipId);
+  if (oncePerDay) update = update.where((eb) => eb.or([eb('last_code_stamp_day', 'is', null), eb('last_code_stamp_day', '!=', oncePerDay)]));
+  const row = await update.returning('stamps').executeTakeFirst();
+  if (!row) return null;
+  await db
+    .insertInto('card_events')
+    .values({ id: newId(), shop_id: shopId, membership_id: membershipId, kind: 'stamp', stamps_delta: 1, by_person: by, created_at: now })
+    .execute();
+  return row.stamps;
+}
+
+/** What a cancelled bill takes back from its member. */
+export interface BillReversal {
+  stamps: number;
+  points: bigint;
+  prepaidDelta: string;
+  passDelta: number;
+  visit: boolean;
+  /** The last visit that stands after the cancel, when it changes. */
+  lastVisit?: Date | null;
+}
+
+export async function reverseBill(db: Db, membershipId: string, r: BillReversal): Promise<void> {
+  await db
+    .updateTable('memberships')
+    .set({
+      stamps: r.stamps,
+      points: r.points.toString(),
+      prepaid_paise: sql`prepaid_paise - ${r.prepaidDelta}::bigint`,
+      pass_visits: sql`pass_visits - ${r.passDelta}`,
+      ...(r.visit ? { visits: sql`greatest(visits - 1, 0)` } : {}),
+      ...(r.lastVisit !== undefined ? { last_visit_at: r.lastVisit } : {}),
+    })
+    .where('id', '=', membershipId)
+    .execute();
+}
+
+/** Serialises the joins of one shop for the transaction, so its plan limit holds however many scan at once. */
+export async function lockJoins(db: Db, shopId: string): Promise<void> {
+  await sql`select pg_advisory_xact_lock(hashtextextended(${`join:${shopId}`}, 0))`.execute(db);
+}
