@@ -10,8 +10,18 @@ import { throwawayDatabase } from '../throwawayDatabase';
 
 const serverDir = path.resolve(import.meta.dirname, '..', '..');
 const started: ChildProcess[] = [];
-afterAll(() => {
-  for (const p of started) p.kill('SIGKILL');
+const dataDirs: string[] = [];
+afterAll(async () => {
+  await Promise.all(
+    started.map((p) => {
+      if (p.exitCode !== null || p.signalCode !== null) return;
+      const gone = new Promise((resolve) => p.once('exit', resolve));
+      p.kill('SIGKILL');
+      return gone;
+    }),
+  );
+  // Only once no service is left writing in them.
+  for (const dir of dataDirs) fs.rmSync(dir, { recursive: true, force: true });
 });
 
 function freePort(): Promise<number> {
@@ -58,7 +68,11 @@ function start(env: Record<string, string>) {
   return { child, out, exited, ready, printed };
 }
 
-const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), 'kv-data-'));
+const tmp = () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-data-'));
+  dataDirs.push(dir);
+  return dir;
+};
 
 describe('the service process', () => {
   it('prints the sign-in code as one line, and a second service on the same data folder exits with a sentence', async () => {
