@@ -12,11 +12,13 @@ import { fileURLToPath } from 'node:url';
 const appDir = dirname(dirname(fileURLToPath(import.meta.url)));
 const rootDir = dirname(appDir);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-// Left behind by other builds, or made by prebuild itself: never copied into the scratch app.
+// Left behind by other builds, made by prebuild itself, or for the web only (public/): never
+// copied into the scratch app.
 const NOT_COPIED = new Set(['node_modules', 'dist', '.expo', 'android', 'ios', 'public']);
 
 const failures = [];
 const timings = [];
+const began = Date.now();
 
 function run(label, args, cwd) {
   const started = Date.now();
@@ -140,4 +142,4 @@ if (failures.length > 0) {
   console.error(`check:android failed:\n- ${failures.join('\n- ')}`);
   process.exit(1);
 }
-console.log(`check:android passed (${timings.join(', ')})`);
+console.log(`check:android passed in ${((Date.now() - began) / 1000).toFixed(1)} s (${timings.join(', ')})`);
