@@ -4,7 +4,7 @@
 // here fails the type check on both sides.
 import { z } from 'zod';
 import { AuthRefreshAnswer, AuthRefreshBody, AuthSendAnswer, AuthSendBody, AuthVerifyAnswer, AuthVerifyBody } from './auth';
-import { DetailsAnswer, DetailsBody, HomeAnswer, MeAnswer, PreviewAnswer, RewardsAnswer, ScanAnswer, ScanBody, ShopsAnswer } from './customer';
+import { DetailsAnswer, DetailsBody, HistoryAnswer, HomeAnswer, MeAnswer, PreviewAnswer, RewardsAnswer, ScanAnswer, ScanBody, ShopsAnswer } from './customer';
 import type { OwnerActionAnswer } from './errors';
 import { BillCancelBody, BillCustomersAnswer, BillCustomersBody, BillDeskAnswer, BillOptionsAnswer, BillOptionsBody, BillSaveAnswer, BillSaveBody, BillStampsAnswer, BillStampsBody } from './owner/bill';
 import { CardsAnswer, CardsForm } from './owner/cards';
@@ -15,7 +15,8 @@ import type { QrAnswer } from './owner/qr';
 import { SetupAnswer, SetupForm, SetupSaved } from './owner/setup';
 import { PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
-import { NativeQuery, PrepaidQuery, QrPreviewQuery } from './queries';
+import { StaffAddBody, StaffAnswer, StaffRemoveBody } from './owner/staff';
+import { NativeQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
 function answer<A>(): A {
@@ -31,7 +32,9 @@ export interface Reads {
   me: MeAnswer;
   home: HomeAnswer;
   shops: ShopsAnswer;
+  [search: `shops?q=${string}`]: ShopsAnswer;
   rewards: RewardsAnswer;
+  history: HistoryAnswer;
   [preview: `qr-preview?${string}`]: PreviewAnswer;
   'owner/home': OwnerHomeAnswer;
   'owner/qr': QrAnswer;
@@ -40,6 +43,7 @@ export interface Reads {
   'owner/khata': KhataListAnswer;
   [khataOfCustomer: `owner/khata?id=${string}`]: KhataCustomerAnswer;
   [prepaidOfCustomer: `owner/prepaid?id=${string}`]: PrepaidAnswer;
+  'owner/staff': StaffAnswer;
   'owner/native?screen=cards': CardsAnswer;
   'owner/native?screen=setup': SetupAnswer;
 }
@@ -54,6 +58,7 @@ export type ReadAnswer<P extends ReadPath> = { [A in ReadAddress]: PathOf<A> ext
 /** The query schema of each read path that takes one; every other read takes none. */
 export const readQueries = {
   'qr-preview': QrPreviewQuery,
+  shops: ShopsQuery,
   'owner/khata': KhataQuery,
   'owner/native': NativeQuery,
   'owner/prepaid': PrepaidQuery,
@@ -88,6 +93,8 @@ export const writes = {
   'owner/pass': { body: PassBody, answer: answer<OwnerActionAnswer>() },
   'owner/prepaid/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
   'owner/pass/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
+  'owner/staff/add': { body: StaffAddBody, answer: answer<OwnerActionAnswer>() },
+  'owner/staff/remove': { body: StaffRemoveBody, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { body: z.ZodType; answer: unknown }>;
 
 export type WritePath = keyof typeof writes;

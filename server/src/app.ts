@@ -18,6 +18,7 @@ import { meRoutes } from './routes/me';
 import { ownerRoutes } from './routes/owner';
 import { prepaidRoutes } from './routes/prepaid';
 import { pushRoutes } from './routes/push';
+import { staffRoutes } from './routes/staff';
 import { AuthService } from './services/auth';
 import type { Services } from './services/services';
 import { Tokens } from './services/tokens';
@@ -134,6 +135,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await billRoutes(owner, services);
             await khataRoutes(owner, services);
             await prepaidRoutes(owner, services);
+            await staffRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },

@@ -77,6 +77,8 @@ export interface ShopsTable {
   taking_orders: Generated<boolean>;
   plan_paid: Generated<boolean>;
   owner_id: string;
+  /** Members, kept by the database as they join: how busy the shop is. */
+  members: Generated<number>;
   created_at: Timestamp;
 }
 
@@ -84,6 +86,8 @@ export interface ShopStaffTable {
   shop_id: string;
   person_id: string;
   role: 'owner' | 'staff';
+  /** The name the owner gave a staff member; empty for the owner. */
+  label: Generated<string>;
   created_at: Timestamp;
 }
 

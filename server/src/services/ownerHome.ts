@@ -2,7 +2,6 @@ import type { OwnerHomeAnswer, QrAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { openRequestCount } from '../repositories/joinRequests';
-import { memberCount } from '../repositories/memberships';
 import { findPerson } from '../repositories/people';
 import { type ShopAccessRow, shopRow, shopsOf, setTakingOrders } from '../repositories/shops';
 import type { OwnerActionAnswer } from '@kovalune/contract';
@@ -16,7 +15,9 @@ export async function ownerHome(db: Db, personId: string, shop: ShopAccessRow | 
   if (!shop) {
     return { shop: null, shops: list, role: 'owner', takingOrders: false, joinRequests: 0, orders: [], plan: null, newOrders: 0, phone };
   }
-  const [info, requests, used] = await Promise.all([shopRow(db, shop.id), openRequestCount(db, shop.id), memberCount(db, shop.id)]);
+  // The member count is kept on the shop's row: counting a big shop's members on every
+  // visit to the home would read all of them.
+  const [info, requests] = await Promise.all([shopRow(db, shop.id), openRequestCount(db, shop.id)]);
   return {
     shop: { id: shop.id, name: shop.name },
     shops: list,
@@ -25,7 +26,7 @@ export async function ownerHome(db: Db, personId: string, shop: ShopAccessRow | 
     joinRequests: requests,
     // Orders arrive with the storefront; until then a shop has none.
     orders: [],
-    plan: { paid: info.plan_paid, used, limit: planLimit(info.plan_paid, freePlan) },
+    plan: { paid: info.plan_paid, used: info.members, limit: planLimit(info.plan_paid, freePlan) },
     newOrders: 0,
     phone,
   };
