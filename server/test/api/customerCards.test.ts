@@ -6,7 +6,9 @@ let s: TestService;
 
 // Each test makes the shops it needs, so none depends on what the tests before it left.
 beforeAll(async () => {
-  s = await startService({ env: { FREE_PLAN_CUSTOMERS: '3' } });
+  // Every test signs in its own people at the same hour of the same day: the per-network limit
+  // on code requests is not what this file tests.
+  s = await startService({ env: { FREE_PLAN_CUSTOMERS: '3', OTP_LIMIT_PER_ADDRESS: '100000' } });
 });
 beforeEach(() => {
   // 30 December 2026, 10:00 in India.
@@ -175,16 +177,17 @@ describe('preview, home, shops and rewards', () => {
   });
 
   it('carries a points card in the directory and the preview, with the balance for a joined customer', async () => {
-    const shop = await makeShop(s, '9800000007', { name: 'Points Only', stamps: 0, points: { needed: 200, perHundred: 10 } });
+    const pointsOnly = await shop({ name: 'Points Only', stamps: 0, points: { needed: 200, perHundred: 10 } });
+    const chai = await chaiPoint();
     const c = await customer('Pointer');
-    const listed = async () => (await get(s.app, 'shops', c.headers)).body.shops.find((x: { id: string }) => x.id === shop.shopId);
+    const listed = async () => (await get(s.app, 'shops', c.headers)).body.shops.find((x: { id: string }) => x.id === pointsOnly.shopId);
     const before = await listed();
     expect(before).toMatchObject({ reward: '', pointsReward: '₹50 off', pointsTarget: 200 });
     expect(before).not.toHaveProperty('target');
     expect(before).not.toHaveProperty('points');
-    await scan(c.headers, { data: shop.joinUrl, agreed: true });
+    await scan(c.headers, { data: pointsOnly.joinUrl, agreed: true });
     expect(await listed()).toMatchObject({ joined: true, points: 0, pointsTarget: 200 });
-    const p = (await get(s.app, `qr-preview?shopId=${shop.shopId}`, c.headers)).body;
+    const p = (await get(s.app, `qr-preview?shopId=${pointsOnly.shopId}`, c.headers)).body;
     expect(p.card).toMatchObject({ hasStamp: false, hasPoints: true, points: 0, pointsTarget: 200, pointsReward: '₹50 off' });
     // A stamp-only shop lists no points card.
     expect((await get(s.app, 'shops', c.headers)).body.shops.find((x: { id: string }) => x.id === chai.shopId)).not.toHaveProperty('pointsTarget');
