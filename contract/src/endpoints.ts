@@ -17,6 +17,9 @@ import { PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
 import { StaffAddBody, StaffAnswer, StaffRemoveBody } from './owner/staff';
 import { NativeQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
+import { MenuAnswer, MenuAvailableBody, MenuEditorAnswer, MenuForm } from './owner/menu';
+import { ShopPageAnswer, ShopPageForm, WebsiteDesignForm } from './owner/shopPage';
+import { WebsitePlanBody, WebsitePlansAnswer } from './owner/website';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
 function answer<A>(): A {
@@ -46,6 +49,11 @@ export interface Reads {
   'owner/staff': StaffAnswer;
   'owner/native?screen=cards': CardsAnswer;
   'owner/native?screen=setup': SetupAnswer;
+  'owner/menu': MenuAnswer;
+  'owner/native?screen=menu': MenuEditorAnswer;
+  [menuItem: `owner/native?screen=menu&id=${string}`]: MenuEditorAnswer;
+  'owner/native?screen=shop-page': ShopPageAnswer;
+  'owner/website-plans': WebsitePlansAnswer;
 }
 
 export type ReadAddress = keyof Reads;
@@ -93,6 +101,8 @@ export const writes = {
   'owner/pass': { body: PassBody, answer: answer<OwnerActionAnswer>() },
   'owner/prepaid/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
   'owner/pass/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
+  'owner/menu': { body: MenuAvailableBody, answer: answer<OwnerActionAnswer>() },
+  'owner/website-plans': { body: WebsitePlanBody, answer: answer<OwnerActionAnswer>() },
   'owner/staff/add': { body: StaffAddBody, answer: answer<OwnerActionAnswer>() },
   'owner/staff/remove': { body: StaffRemoveBody, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { body: z.ZodType; answer: unknown }>;
@@ -112,6 +122,9 @@ export type ActionPath<A extends OwnerAction> = `owner/${A}` & WritePath;
 export const forms = {
   setup: { form: SetupForm, answer: answer<SetupSaved>() },
   cards: { form: CardsForm, answer: answer<OwnerActionAnswer>() },
+  menu: { form: MenuForm, answer: answer<OwnerActionAnswer>() },
+  'shop-page': { form: ShopPageForm, answer: answer<OwnerActionAnswer>() },
+  website: { form: WebsiteDesignForm, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { form: z.ZodType<{ screen: string }>; answer: OwnerActionAnswer }>;
 
 export type FormScreen = keyof typeof forms;

@@ -2,6 +2,7 @@
 // Noto Sans face of an Indian script (or Urdu) fetched only where a page draws that script.
 // Chromium here has no system font for these scripts, so what is drawn comes from the app.
 import { expect, test, type Page, type Response } from '@playwright/test';
+import { expectAccessible } from '../harness/axe';
 import { afterSplash, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';
 
@@ -117,5 +118,8 @@ for (const { code, script, face, semi, regular, heading } of LANGUAGES) {
       const drawn = await fontsDrawing(page, text);
       expect(drawn, `"${text}" drawn in ${drawn.join(', ')}`).toContain(`${face}-${weight}`);
     }
+    // The page says which language it is in, and the screen stays accessible in every script.
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await expectAccessible(page, `sign-in in ${code}`);
   });
 }

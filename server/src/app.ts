@@ -14,6 +14,8 @@ import { authRoutes } from './routes/auth';
 import { billRoutes } from './routes/bill';
 import { customerRoutes } from './routes/customer';
 import { khataRoutes } from './routes/khata';
+import { menuRoutes } from './routes/menu';
+import { photoRoutes } from './routes/photos';
 import { meRoutes } from './routes/me';
 import { ownerRoutes } from './routes/owner';
 import { prepaidRoutes } from './routes/prepaid';
@@ -135,6 +137,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await billRoutes(owner, services);
             await khataRoutes(owner, services);
             await prepaidRoutes(owner, services);
+            await menuRoutes(owner, services);
             await staffRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
@@ -145,6 +148,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     { prefix: API_PREFIX },
   );
 
+  photoRoutes(app, services);
   assetLinks(app, config.androidPackage, config.androidCertFingerprints);
   await serveWebApp(app, config.webDir);
   return app;

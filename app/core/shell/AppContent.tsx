@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PageLoader } from '../../design/motion/PageLoader';
 import { SplashIntro } from '../../design/splash/SplashIntro';
+import { setPageLanguage } from '../pageLanguage';
 import { syncPushToken } from '../push';
 import { useSession } from '../session';
 import { useAutoOtaUpdates } from '../updates';
@@ -17,6 +18,7 @@ export function AppContent() {
   const ready = session?.ready ?? false;
   const signedIn = session?.signedIn ?? false;
   const mode = session?.mode ?? 'customer';
+  const language = session?.language ?? 'en';
 
   const [fontsLoaded, fontError] = useAppFonts();
   useAutoOtaUpdates();
@@ -24,6 +26,8 @@ export function AppContent() {
   useEffect(() => {
     if (ready && signedIn) void syncPushToken(mode);
   }, [ready, signedIn, mode]);
+
+  useEffect(() => setPageLanguage(language), [language]);
 
   const [introMayStart, setIntroMayStart] = useState(false);
   const laidOut = useRef(false);
