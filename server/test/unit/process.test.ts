@@ -33,6 +33,11 @@ function freePort(): Promise<number> {
   });
 }
 
+// A start compiles the service and opens its database: on a busy machine, with the other test
+// files running beside it, that has taken half a minute. Only a service that never gets there
+// waits this out.
+const PRINT_WAIT_S = 90;
+
 function start(env: Record<string, string>) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
@@ -52,7 +57,7 @@ function start(env: Record<string, string>) {
         if (seen()) done(resolve);
       };
       const onExit = () => done(() => reject(new Error(`service exited before printing ${pattern}: ${out.stderr}`)));
-      const timer = setTimeout(() => done(() => reject(new Error(`service did not print ${pattern} within 30 s`))), 30_000);
+      const timer = setTimeout(() => done(() => reject(new Error(`service did not print ${pattern} within ${PRINT_WAIT_S} s`))), PRINT_WAIT_S * 1000);
       const done = (then: () => void) => {
         clearTimeout(timer);
         child.stdout!.off('data', onData);
@@ -104,7 +109,7 @@ describe('the service process', () => {
     a.child.kill('SIGTERM');
     expect(await a.exited).toBe(0);
     expect(fs.existsSync(path.join(dir, 'kovalune.lock'))).toBe(false);
-  }, 60_000);
+  }, 2 * PRINT_WAIT_S * 1000);
 
   it.skipIf(!process.env.TEST_DATABASE_URL)('says it started with several workers only once every one of them takes requests', async () => {
     const db = await throwawayDatabase(process.env.TEST_DATABASE_URL!, 'kv_proc');
@@ -126,7 +131,7 @@ describe('the service process', () => {
       await p.exited;
       await db.drop();
     }
-  }, 60_000);
+  }, 2 * PRINT_WAIT_S * 1000);
 
   it('refuses several workers on the embedded database with a sentence', async () => {
     const p = start({ DATA_DIR: tmp(), WORKERS: '3' });
