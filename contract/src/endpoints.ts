@@ -16,7 +16,7 @@ import { SetupAnswer, SetupForm, SetupSaved } from './owner/setup';
 import { PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
 import { StaffAddBody, StaffAnswer, StaffRemoveBody } from './owner/staff';
-import { NativeQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
+import { NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
 import { MenuAnswer, MenuAvailableBody, MenuEditorAnswer, MenuForm } from './owner/menu';
 import { ShopPageAnswer, ShopPageForm, WebsiteDesignForm } from './owner/shopPage';
 import { WebsitePlanBody, WebsitePlansAnswer } from './owner/website';
@@ -63,20 +63,30 @@ export type ReadPath = PathOf<ReadAddress>;
 /** What the route of a read path may answer: any of its addresses' answers. */
 export type ReadAnswer<P extends ReadPath> = { [A in ReadAddress]: PathOf<A> extends P ? Reads[A] : never }[ReadAddress];
 
-/** The query schema of each read path that takes one; every other read takes none. */
+/**
+ * The query schema of every read path, `NoQuery` for those that take none: the service checks
+ * each query string against its read's schema before the route runs.
+ */
 export const readQueries = {
-  'qr-preview': QrPreviewQuery,
+  me: NoQuery,
+  home: NoQuery,
   shops: ShopsQuery,
+  rewards: NoQuery,
+  history: NoQuery,
+  'qr-preview': QrPreviewQuery,
+  'owner/home': NoQuery,
+  'owner/qr': NoQuery,
+  'owner/customers': NoQuery,
+  'owner/bill': NoQuery,
+  'owner/staff': NoQuery,
+  'owner/menu': NoQuery,
+  'owner/website-plans': NoQuery,
   'owner/khata': KhataQuery,
   'owner/native': NativeQuery,
   'owner/prepaid': PrepaidQuery,
-} satisfies { [P in ReadPath]?: z.ZodType<Record<string, string | undefined>> };
+} satisfies { [P in ReadPath]: z.ZodType<Record<string, string | undefined>> };
 
-const NoQuery = z.object({});
-export type ReadQuery<P extends ReadPath> = P extends keyof typeof readQueries ? z.output<(typeof readQueries)[P]> : z.output<typeof NoQuery>;
-export function readQuerySchema(path: ReadPath): z.ZodType<Record<string, string | undefined>> {
-  return (readQueries as Partial<Record<ReadPath, z.ZodType<Record<string, string | undefined>>>>)[path] ?? NoQuery;
-}
+export type ReadQuery<P extends ReadPath> = z.output<(typeof readQueries)[P]>;
 
 /** JSON writes: POST path, its body schema and its answer. */
 export const writes = {

@@ -76,7 +76,7 @@ test('a join link opened signed out leads to sign-in and then to the card pass w
   const code = await askForCode(page, freshPhone());
   await page.getByLabel('6-digit code').fill(code);
   await expect(page).toHaveURL(/\/card-pass\?/, { timeout: 15_000 });
-  // The home screen stays mounted, hidden, under the pass, and may suggest the same shop.
+  // The home screen under the pass may suggest the same shop.
   await expect(page.getByText('Link Chai').filter({ visible: true }).first()).toBeVisible();
   await expectAccessible(page, 'card pass preview');
   const data = new URL(page.url()).searchParams.get('data');

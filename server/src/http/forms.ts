@@ -1,15 +1,18 @@
 // Owner forms arrive as multipart (the app's formOf): every value is text, a ticked box is
 // "on" and a repeated field a list. JSON bodies of the same forms are read the same way.
+// Only the form routes take multipart (routesOn's `form`); every other write answers 415 to it.
 //
 // Each form has its own limits, found by its `screen` field, which the app sends first. A
 // form is read part by part as it arrives and refused the moment it passes a limit, so
 // nothing that will be refused is held in memory; until its screen is known, a form gets
 // only what every form allows.
 import Busboy from '@fastify/busboy';
+import type { FormScreen } from '@kovalune/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { AppError, badRequest } from './errors';
 
-export type FormFields = Record<string, string | string[]>;
+/** A form's text fields: a repeated field is a list. */
+export type FormValues = Record<string, string | string[]>;
 
 export interface FormLimits {
   /** Text fields, counting each value of a repeated one. */
@@ -32,8 +35,12 @@ export interface FormFile {
 
 const KB = 1024;
 
-/** What each owner form takes, by its screen. A form with photos adds its line here. */
-export const FORM_LIMITS: Readonly<Record<string, FormLimits>> = {
+/**
+ * What each owner form takes, by its screen: a little more than its longest honest fill, so a
+ * form is never held to more than it can need. Every form of the contract has its line.
+ */
+export const FORM_LIMITS: Readonly<Record<FormScreen, FormLimits>> = {
+  // A dozen short texts each.
   setup: { fields: 10, fieldSize: 1 * KB, files: 0, fileSize: 0, totalSize: 16 * KB },
   cards: { fields: 16, fieldSize: 1 * KB, files: 0, fileSize: 0, totalSize: 16 * KB },
   // Up to four photos of at most 5 MB each, beside the item's text fields (tags and sizes
@@ -79,7 +86,7 @@ export function shownFileName(filename: string): string {
 }
 
 function limitsOf(screen: string | undefined): FormLimits {
-  return (screen !== undefined && FORM_LIMITS[screen]) || UNKNOWN_FORM;
+  return screen !== undefined && Object.hasOwn(FORM_LIMITS, screen) ? FORM_LIMITS[screen as FormScreen] : UNKNOWN_FORM;
 }
 
 function addField(fields: Record<string, unknown>, name: string, value: unknown): void {
@@ -193,13 +200,14 @@ export function readMultipart(req: FastifyRequest, payload: NodeJS.ReadableStrea
   });
 }
 
-export function acceptForms(scope: FastifyInstance): void {
+/** Multipart bodies in `scope` (the form routes' own) are read as forms. */
+export function acceptMultipart(scope: FastifyInstance): void {
   scope.addContentTypeParser('multipart/form-data', readMultipart);
 }
 
 /** The body as text fields, whichever way it came, checked against its form's limits. */
-export function formFields(body: unknown): FormFields {
-  const out: FormFields = {};
+export function formValues(body: unknown): FormValues {
+  const out: FormValues = {};
   if (body == null || typeof body !== 'object') return out;
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
     if (Array.isArray(value)) out[key] = value.filter((v) => v != null && typeof v !== 'object').map(String);
@@ -217,12 +225,6 @@ export function formFields(body: unknown): FormFields {
   const long = values.find(([, one]) => Buffer.byteLength(one) > limits.fieldSize);
   if (long) throw tooLarge(FORM_TEXTS.fieldTooLong(long[0]));
   return out;
-}
-
-/** A single text field (the first one when repeated). */
-export function field(fields: FormFields, name: string): string | undefined {
-  const v = fields[name];
-  return Array.isArray(v) ? v[0] : v;
 }
 
 function isFormFile(v: unknown): v is FormFile {
