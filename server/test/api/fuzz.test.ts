@@ -158,7 +158,7 @@ describe.each(Object.keys(forms))('the %s form', (screen) => {
   });
 
   it('answers 413 for one file more than it takes, a file over its size, and ten files under 5 MB', async () => {
-    const files = (n: number, bytes: number) => rawMultipart(`${part('screen', screen)}${Array.from({ length: n }, (_, i) => filePart('photo', bytes)).join('')}--${BOUNDARY}--\r\n`);
+    const files = (n: number, bytes: number) => rawMultipart(`${part('screen', screen)}${Array.from({ length: n }, () => filePart('photo', bytes)).join('')}--${BOUNDARY}--\r\n`);
     const refusals = [
       [files(limits.files + 1, 10), limits.files === 0 ? FORM_TEXTS.noFiles : FORM_TEXTS.tooManyFiles(limits.files)],
       [files(10, 4.9 * 1024 * 1024), /./],
