@@ -47,7 +47,10 @@ test('a first-time user takes the tour, picks Hindi and signs in with the WhatsA
   const again = await browser.newContext({ storageState: state });
   const later = await again.newPage();
   await later.goto(service().url);
-  await later.waitForTimeout(4000); // the splash intro
+  // Once the splash intro is gone the stored session has been read and the route guard has
+  // decided: the home tab, still in Hindi, and not sign-in.
+  await expect(later.getByRole('progressbar', { name: 'Kovalune is loading' })).toHaveCount(0, { timeout: 20_000 });
+  await expect(later.getByText('आपके कार्ड')).toBeVisible();
   await expect(later).toHaveURL(new RegExp(`^${service().url}/$`));
   await again.close();
 });

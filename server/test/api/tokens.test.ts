@@ -1,9 +1,11 @@
 import { createSigner } from 'fast-jwt';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ACCESS_TTL_MS, hashToken, REFRESH_GRACE_MS } from '../../src/services/tokens';
+import { hashToken } from '../../src/services/tokens';
 import { bearer, get, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
+// A used refresh token sent again within 30 seconds of its rotation is a retry, not a theft.
+const GRACE_MS = 30_000;
 beforeAll(async () => {
   s = await startService();
 });
@@ -27,7 +29,7 @@ describe('auth/refresh', () => {
     const first = await signIn(s, '9300000002');
     const other = await signIn(s, '9300000002');
     const second = await refresh(first.refresh);
-    s.clock.advance(REFRESH_GRACE_MS + 1000);
+    s.clock.advance(GRACE_MS + 1000);
     const stolen = await refresh(first.refresh);
     expect(stolen).toEqual({ status: 401, body: { message: 'Your sign-in has ended. Please sign in again.' } });
     // The token issued to whoever refreshed first is dead too.
@@ -70,7 +72,7 @@ describe('a refresh token sent again just after its rotation', () => {
   it('answers the same new pair within the grace, and that pair works', async () => {
     const first = await signIn(s, '9300000011');
     const rotated = await refresh(first.refresh);
-    s.clock.advance(REFRESH_GRACE_MS - 1000);
+    s.clock.advance(GRACE_MS - 1000);
     const again = await refresh(first.refresh);
     expect(again).toEqual(rotated);
     expect((await get(s.app, 'me', bearer(again.body.access))).body.phone).toBe('9300000011');
@@ -88,7 +90,7 @@ describe('a refresh token sent again just after its rotation', () => {
   it('revokes the family when the repeat comes after the grace, the new pair included', async () => {
     const first = await signIn(s, '9300000013');
     const rotated = await refresh(first.refresh);
-    s.clock.advance(REFRESH_GRACE_MS + 1);
+    s.clock.advance(GRACE_MS + 1);
     expect((await refresh(first.refresh)).status).toBe(401);
     expect((await refresh(rotated.body.refresh)).status).toBe(401);
   });
@@ -123,10 +125,10 @@ describe('access tokens', () => {
 
 describe('access token life', () => {
   it('ends an access token fifteen minutes after it was issued, by the service clock', async () => {
-    const t = await startService({ accessTtlMs: ACCESS_TTL_MS });
+    const t = await startService({ serviceTokenLife: true });
     try {
       const pair = await signIn(t, '9300000009');
-      t.clock.advance(ACCESS_TTL_MS - 60_000);
+      t.clock.advance(14 * 60_000);
       expect((await get(t.app, 'me', bearer(pair.access))).status).toBe(200);
       t.clock.advance(60_000);
       expect((await get(t.app, 'me', bearer(pair.access))).status).toBe(401);
