@@ -192,9 +192,9 @@ describe.each(Object.keys(pathForms))('the form of %s', (path) => {
   const keys = keysOf(form);
   const limits = PATH_FORM_LIMITS[path as keyof typeof PATH_FORM_LIMITS];
   const post = (req: { headers?: Record<string, string>; payload?: string }) => send('POST', path, req);
-  const whole = multipart(keys.map((k) => [k, 'x'])).payload;
+  const whole = multipart(keys.map((k): [string, string] => [k, 'x'])).payload;
 
-  it.each([
+  it.each<[string, [string, string][]]>([
     ...keys.map((k): [string, [string, string][]] => [`"${k}"`, [[k, 'x\u0000']]]),
     ['a field\'s name', [['a\u0000b', 'x']]],
   ])('refuses a NUL in %s, multipart or JSON', async (_, fields) => {
