@@ -1,4 +1,4 @@
-import { API_URL, api, loadTokens, onSignedOut, saveTokens, setShopId } from './api';
+import { API_URL, api, chosenShopId, loadTokens, onSignedOut, saveTokens, setShopId } from './api';
 
 jest.mock('./storage');
 const storage = jest.requireMock<typeof import('./__mocks__/storage')>('./storage');
@@ -69,6 +69,30 @@ describe('request shape', () => {
     expect(calls[1]?.headers).toEqual({});
     expect(storage.memory.has('kv_tokens')).toBe(false);
     expect(storage.memory.has('kv_shop')).toBe(false);
+  });
+
+  it('forgets a chosen shop the service refuses, so the next request works on the first shop', async () => {
+    await saveTokens(PAIR);
+    await setShopId('shop-gone');
+    respond = (call) => (call.headers['x-shop'] ? answer(403, '{"message":"You do not have access to this shop."}') : answer(200, '{}'));
+    await expect(api('owner/home')).rejects.toThrow('You do not have access to this shop.');
+    expect(chosenShopId()).toBe('');
+    await api('owner/home');
+    expect(calls[1]?.headers['x-shop']).toBeUndefined();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(storage.memory.has('kv_shop')).toBe(false);
+  });
+
+  it('keeps a shop chosen while a refused request was in flight', async () => {
+    await saveTokens(PAIR);
+    await setShopId('shop-old');
+    let release: (a: Answer) => void = () => {};
+    respond = () => new Promise<Answer>((done) => (release = done));
+    const refused = api('owner/home');
+    await setShopId('shop-new');
+    release(answer(403, '{"message":"No."}'));
+    await expect(refused).rejects.toThrow('No.');
+    expect(chosenShopId()).toBe('shop-new');
   });
 
   it('gives the decoded answer of a success', async () => {

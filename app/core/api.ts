@@ -128,20 +128,41 @@ export function api(path: string, body?: ApiBody): Promise<unknown> {
 
 async function call(path: string, body?: ApiBody): Promise<unknown> {
   let answer: Response;
+  let named = shopId;
   try {
     answer = await attempt(path, body);
     // Whether a pair is held is decided when the answer arrives: after a refused refresh
     // the tokens are gone and the late answers do not start another one.
     const held = tokens;
     if (answer.status === 401 && held) {
-      if (await refresh(held)) answer = await attempt(path, body);
+      if (await refresh(held)) {
+        named = shopId;
+        answer = await attempt(path, body);
+      }
     }
   } catch {
     throw new Error(unreachable());
   }
   if (isSuccess(answer.status)) return (await answer.json()) as unknown;
   if (answer.status === 401) throw new Error(SIGN_IN_AGAIN);
+  if (answer.status === 403) forgetRefusedShop(named);
   throw new Error(await failureMessage(answer));
+}
+
+/**
+ * A shop the service refuses (a staff member removed, a shop no longer the person's) stops
+ * being the chosen one, so the refusal shows once and the next load works on the person's
+ * first shop instead of failing for ever. Only the shop the refused request named is dropped.
+ */
+function forgetRefusedShop(named: string): void {
+  if (named === '' || named !== shopId) return;
+  shopId = '';
+  deleteItem(SHOP_KEY).catch(() => {});
+}
+
+/** The chosen shop's id, or the empty text when none is chosen. */
+export function chosenShopId(): string {
+  return shopId;
 }
 
 /** Reads the stored tokens and chosen shop into memory; gives the pair or null. */

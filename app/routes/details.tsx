@@ -1,5 +1,3 @@
-import { Placeholder } from '../core/shell/Placeholder';
+import { Details } from '../customer/account/Details';
 
-export default function Details() {
-  return <Placeholder back title="My details" line="Your name and birthday will show here." />;
-}
+export default Details;

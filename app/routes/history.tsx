@@ -1,5 +1,3 @@
-import { Placeholder } from '../core/shell/Placeholder';
+import { History } from '../customer/account/History';
 
-export default function History() {
-  return <Placeholder back title="History" line="Your visits and khata will show here." />;
-}
+export default History;

@@ -10,9 +10,10 @@ export interface MeAnswer {
   cardNo: string;
 }
 
+/** A field that is not sent is left as it is; an empty birthday clears it. */
 export const DetailsBody = z.object({
-  name: z.string(),
-  birthday: z.string().optional(),
+  name: z.string().max(400).optional(),
+  birthday: z.string().max(40).optional(),
 });
 export type DetailsBody = z.infer<typeof DetailsBody>;
 
@@ -80,6 +81,8 @@ export interface HomeCard {
   value: string;
   line: string;
   stamps: { have: number; need: number } | null;
+  /** The shop's points card: the balance held and the points its reward needs; null when the shop has none on. */
+  points: { have: number; need: number } | null;
 }
 
 export interface HomeAnswer {
@@ -100,6 +103,11 @@ export interface ShopListing {
   reward: string;
   target?: number;
   progress?: number;
+  /** The shop's points card, when it has one on: its reward and the points it needs. */
+  pointsReward?: string;
+  pointsTarget?: number;
+  /** The customer's points balance, for a joined customer of a shop with a points card. */
+  points?: number;
   lat: number | null;
   lng: number | null;
 }
@@ -122,4 +130,26 @@ export interface RewardEntry {
 
 export interface RewardsAnswer {
   rewards: RewardEntry[];
+}
+
+export type HistoryType = 'visit' | 'reward' | 'money';
+export type HistoryTone = 'good' | 'warn' | 'bad';
+
+export interface HistoryEvent {
+  /** Unique together with `type`. */
+  id: string;
+  type: HistoryType;
+  /** ISO date-time. */
+  at: string;
+  shop: string;
+  logo: string;
+  description: string;
+  /** Already formatted: "+1 stamp", "Free chai", "₹120 on khata", "₹50 paid". */
+  value: string;
+  tone: HistoryTone;
+}
+
+export interface HistoryAnswer {
+  /** Newest first; the latest events only (see HISTORY_LIMIT on the service). */
+  events: HistoryEvent[];
 }

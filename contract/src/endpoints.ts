@@ -4,7 +4,7 @@
 // here fails the type check on both sides.
 import { z } from 'zod';
 import { AuthRefreshAnswer, AuthRefreshBody, AuthSendAnswer, AuthSendBody, AuthVerifyAnswer, AuthVerifyBody } from './auth';
-import { DetailsAnswer, DetailsBody, HomeAnswer, MeAnswer, PreviewAnswer, RewardsAnswer, ScanAnswer, ScanBody, ShopsAnswer } from './customer';
+import { DetailsAnswer, DetailsBody, HistoryAnswer, HomeAnswer, MeAnswer, PreviewAnswer, RewardsAnswer, ScanAnswer, ScanBody, ShopsAnswer } from './customer';
 import type { OwnerActionAnswer } from './errors';
 import { BillCancelBody, BillCustomersAnswer, BillCustomersBody, BillDeskAnswer, BillOptionsAnswer, BillOptionsBody, BillSaveAnswer, BillSaveBody, BillStampsAnswer, BillStampsBody } from './owner/bill';
 import { CardsAnswer, CardsForm } from './owner/cards';
@@ -16,6 +16,7 @@ import { SetupAnswer, SetupForm, SetupSaved } from './owner/setup';
 import { BookingBody, BookingsAnswer, OwnerOrdersAnswer, SlotsAnswer, SlotsForm } from './owner/orders';
 import { PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
+import { StaffAddBody, StaffAnswer, StaffRemoveBody } from './owner/staff';
 import { NativeQuery, PrepaidQuery, QrPreviewQuery } from './queries';
 import { OrdersAnswer, SavedAnswer, SavedBody, ShopDetailAnswer, ShopQuery } from './storefront';
 
@@ -34,6 +35,7 @@ export interface Reads {
   home: HomeAnswer;
   shops: ShopsAnswer;
   rewards: RewardsAnswer;
+  history: HistoryAnswer;
   [preview: `qr-preview?${string}`]: PreviewAnswer;
   [shopDetail: `shop?id=${string}`]: ShopDetailAnswer;
   saved: SavedAnswer;
@@ -45,6 +47,7 @@ export interface Reads {
   'owner/khata': KhataListAnswer;
   [khataOfCustomer: `owner/khata?id=${string}`]: KhataCustomerAnswer;
   [prepaidOfCustomer: `owner/prepaid?id=${string}`]: PrepaidAnswer;
+  'owner/staff': StaffAnswer;
   'owner/native?screen=cards': CardsAnswer;
   'owner/native?screen=setup': SetupAnswer;
   'owner/native?screen=slots': SlotsAnswer;
@@ -99,6 +102,8 @@ export const writes = {
   'owner/pass': { body: PassBody, answer: answer<OwnerActionAnswer>() },
   'owner/prepaid/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
   'owner/pass/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
+  'owner/staff/add': { body: StaffAddBody, answer: answer<OwnerActionAnswer>() },
+  'owner/staff/remove': { body: StaffRemoveBody, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { body: z.ZodType; answer: unknown }>;
 
 export type WritePath = keyof typeof writes;

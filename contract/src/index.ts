@@ -9,6 +9,7 @@ export * from './owner/setup';
 export * from './owner/qr';
 export * from './owner/bill';
 export * from './owner/khata';
+export * from './owner/staff';
 export * from './owner/prepaid';
 export * from './owner/orders';
 export * from './storefront';

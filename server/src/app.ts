@@ -20,6 +20,7 @@ import { orderRoutes } from './routes/orders';
 import { ownerRoutes } from './routes/owner';
 import { prepaidRoutes } from './routes/prepaid';
 import { pushRoutes } from './routes/push';
+import { staffRoutes } from './routes/staff';
 import { storefrontRoutes } from './routes/storefront';
 import { AuthService } from './services/auth';
 import type { Services } from './services/services';
@@ -141,6 +142,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await orderRoutes(owner, services);
             await bookingRoutes(owner, services);
             await prepaidRoutes(owner, services);
+            await staffRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },

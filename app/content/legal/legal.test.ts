@@ -112,6 +112,8 @@ describe('CONTACT_URL', () => {
     else process.env.EXPO_PUBLIC_CONTACT_URL = value;
     let result = { url: '', contact: undefined as string | undefined };
     jest.isolateModules(() => {
+      // A fresh copy of the module, read with the setting just made.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const legal = require('./index') as typeof import('./index');
       result = { url: legal.CONTACT_URL, contact: legal.LEGAL.terms.sections.at(-1)?.body };
     });

@@ -150,19 +150,18 @@ describe('pending scan', () => {
     expect(storage.memory.has('kv_pending_scan')).toBe(false);
   });
 
-  it('waits in owner mode until the customer tabs are shown', async () => {
-    const app = await open(
-      '/login',
-      { ...PENDING, kv_mode: 'owner' },
-      { login: SignInProbe, 'owner/(tabs)/index': UseAsCustomerProbe },
-    );
+  it('opens the card pass over the owner console right after an owner signs in; back returns there', async () => {
+    const app = await open('/login', { ...PENDING, kv_mode: 'owner' }, { login: SignInProbe, 'owner/(tabs)/index': UseAsCustomerProbe });
     fireEvent.press(screen.getByRole('button', { name: 'Sign in now' }));
-    await waitFor(() => expect(app.getPathname()).toBe('/owner'));
-    expect(storage.memory.has('kv_pending_scan')).toBe(true);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Use as a customer' }));
     await waitFor(() => expect(app.getPathname()).toBe('/card-pass'));
     expect(app.getSearchParams()).toEqual({ data: 'https://kovalune.in/join/ab c' });
+    expect(storage.memory.has('kv_pending_scan')).toBe(false);
+
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/owner'));
+    // Taken once: turning to the customer side later opens nothing more.
+    fireEvent.press(screen.getByRole('button', { name: 'Use as a customer' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
 
   it('opens nothing for an empty record', async () => {

@@ -209,6 +209,16 @@ describe('CardPassScreen', () => {
     expect(pinShopCardToHome).toHaveBeenCalledWith('s1', 'Chai Point', 'Free masala chai');
   });
 
+  it('draws a points-only shop as its points card and pins it with the points reward', async () => {
+    const card = { hasStamp: false, reward: '', required: 0, hasPoints: true, points: 40, pointsTarget: 200, pointsReward: '250 g kaju katli' };
+    await open('shopId=s1', { preview: previewAnswer({ member: true, card }) });
+    expect(screen.getByText('COLLECT 200 POINTS FOR')).toBeTruthy();
+    expect(screen.getByText('40/200 POINTS')).toBeTruthy();
+    expect(screen.queryByText(/STAMPS/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Pin to phone Home' }));
+    expect(pinShopCardToHome).toHaveBeenCalledWith('s1', 'Chai Point', '250 g kaju katli');
+  });
+
   describe('without a preview', () => {
     const entry: ShopListing = {
       id: 's1',

@@ -10,6 +10,7 @@ import { Loaded } from '../../design/kit/Loaded';
 import { Note } from '../../design/kit/Note';
 import { Screen } from '../../design/kit/Screen';
 import { useData } from '../../design/useData';
+import { passReward } from '../pass/passLook';
 import { pinShopCardToHome } from '../pass/pinShopCardToHome';
 import { WalletPassCard } from '../pass/WalletPassCard';
 import { JoinBox } from './JoinBox';
@@ -108,7 +109,7 @@ export function CardPassScreen() {
         {joinBox ? (
           <JoinBox askName={askName} name={name} onName={setName} agreed={agreed} onAgreed={setAgreed} busy={busy} onJoin={join} />
         ) : (
-          <PassButtons onHome={() => router.navigate('/')} onPin={() => void pinShopCardToHome(shop.id, shop.name, card.reward)} />
+          <PassButtons onHome={() => router.navigate('/')} onPin={() => void pinShopCardToHome(shop.id, shop.name, passReward(card))} />
         )}
         <ShopActions shop={shop} />
         <ShopFacts shop={shop} />

@@ -22,7 +22,7 @@ function listing(over: Partial<ShopListing> = {}): ShopListing {
 }
 
 function deckCard(over: Partial<HomeCard> = {}): HomeCard {
-  return { key: 'k1', shopId: 's1', shop: 'Chai Point (deck)', logo: 'https://img/logo.png', peek: '', value: '', line: '3 more for a samosa', stamps: { have: 3, need: 10 }, ...over };
+  return { key: 'k1', shopId: 's1', shop: 'Chai Point (deck)', logo: 'https://img/logo.png', peek: '', value: '', line: '3 more for a samosa', stamps: { have: 3, need: 10 }, points: null, ...over };
 }
 
 const ME = { name: 'Asha', cardNo: '12345678' };
@@ -105,8 +105,18 @@ describe('provisionalPreview', () => {
     ],
     [
       'a points card in the deck',
-      { data: '', shopId: 's1', cards: [deckCard({ stamps: null, logo: '' })] },
-      { 'card.hasPoints': true, 'card.hasStamp': false, 'card.required': 6, 'shop.logo': null },
+      { data: '', shopId: 's1', cards: [deckCard({ stamps: null, points: { have: 40, need: 200 }, logo: '' })] },
+      { 'card.hasPoints': true, 'card.hasStamp': false, 'card.points': 40, 'card.pointsTarget': 200, 'card.required': 6, 'shop.logo': null },
+    ],
+    [
+      'a deck card with neither stamps nor points',
+      { data: '', shopId: 's1', cards: [deckCard({ stamps: null })] },
+      { 'card.hasPoints': false, 'card.hasStamp': false },
+    ],
+    [
+      'a points-only shop of the directory, joined',
+      { data: '', shopId: 's1', shops: [listing({ target: undefined, reward: '', joined: true, pointsReward: '250 g kaju katli', pointsTarget: 200, points: 30 })] },
+      { member: true, 'card.hasStamp': false, 'card.hasPoints': true, 'card.points': 30, 'card.pointsTarget': 200, 'card.pointsReward': '250 g kaju katli' },
     ],
     [
       'an entry without a card target or reward',

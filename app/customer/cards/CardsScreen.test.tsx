@@ -11,7 +11,7 @@ jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, la
 
 const mockApi = jest.mocked(api as UntypedApi);
 
-const card = (shop: string, peek: string, stamps: HomeCard['stamps']): HomeCard => ({
+const card = (shop: string, peek: string, stamps: HomeCard['stamps'], points: HomeCard['points'] = null): HomeCard => ({
   key: shop,
   shopId: `id ${shop}`,
   shop,
@@ -20,6 +20,7 @@ const card = (shop: string, peek: string, stamps: HomeCard['stamps']): HomeCard 
   value: '40 pts',
   line: 'Line',
   stamps,
+  points,
 });
 const HOME: HomeAnswer = {
   cards: [card('Chai Point', 'Stamp card', { have: 2, need: 8 }), card('Ravi Stores', 'Points card', null)],
@@ -47,6 +48,14 @@ describe('CardsScreen', () => {
     expect(screen.getByRole('header', { name: 'My cards' })).toBeTruthy();
     expect(colorOf('Chai Point')).toBe(colors.red);
     expect(colorOf('Ravi Stores')).toBe(colors.brown);
+  });
+
+  it('draws a points-only card with its balance against the reward\'s points and a bar, and a card with neither without one', async () => {
+    mockApi.mockResolvedValue({ ...HOME, cards: [card('Ganesh Sweets', 'Points card', null, { have: 40, need: 200 }), card('Ravi Stores', 'Member card', null)] });
+    await open();
+    expect(screen.getByText('40 / 200 pts')).toBeTruthy();
+    expect(screen.getAllByTestId('tile-bar')).toHaveLength(1);
+    expect(screen.getByText('40 pts')).toBeTruthy();
   });
 
   it('restarts the colours under a filter and says when nothing passes', async () => {

@@ -12,6 +12,7 @@ const card = (key: string, peek: string, stamps: HomeCard['stamps']): HomeCard =
   value: '',
   line: '',
   stamps,
+  points: null,
 });
 
 const CARDS = [

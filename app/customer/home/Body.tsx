@@ -2,21 +2,32 @@ import type { HomeCard } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, Icon } from '../../design';
-import { stampLook } from './cardFace';
+import { cardLook } from './cardFace';
 import type { DeckTheme } from './deckThemes';
 
 const FILLED = '#FFF5EF';
 const CHECK = '#6E1E23';
 
-/** The middle of a deck card: its figure, a stamp bar or one circle per stamp. */
+/** The middle of a deck card: its figure (over a bar for a points card), a stamp bar or one circle per stamp. */
 export function Body({ card, theme }: { card: HomeCard; theme: DeckTheme }) {
-  const look = stampLook(card.stamps);
+  const look = cardLook(card);
   switch (look.kind) {
     case 'value':
       return (
         <Text numberOfLines={1} style={[styles.value, { color: theme.text }]}>
           {card.value}
         </Text>
+      );
+    case 'points':
+      return (
+        <View>
+          <Text numberOfLines={1} style={[styles.points, { color: theme.text }]}>
+            {card.value}
+          </Text>
+          <View testID="points-bar" style={styles.track}>
+            <View style={[styles.fill, { width: `${look.fill * 100}%` }]} />
+          </View>
+        </View>
       );
     case 'bar':
       return (
@@ -43,6 +54,7 @@ export function Body({ card, theme }: { card: HomeCard; theme: DeckTheme }) {
 
 const styles = StyleSheet.create({
   value: { fontFamily: fonts.semi, fontSize: 28 },
+  points: { fontFamily: fonts.semi, fontSize: 24, marginBottom: 6 },
   track: { height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)', overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: FILLED },
   circles: { flexDirection: 'row', gap: 6 },

@@ -28,6 +28,7 @@ const card = (i: number, stamps: HomeCard['stamps'] = { have: 1, need: 8 }): Hom
   value: `${stamps?.have ?? 0} / ${stamps?.need ?? 0}`,
   line: `Line ${i}`,
   stamps,
+  points: null,
 });
 const cards = (n: number) => Array.from({ length: n }, (_, i) => card(i));
 const NEAR = [{ id: 'n1', name: 'Sweet Corner', line: 'Sweets · Andheri' }];
@@ -132,6 +133,15 @@ describe('HomeScreen', () => {
     expect(screen.getAllByTestId('stamp-bar')).toHaveLength(1);
     expect(screen.getAllByTestId('stamp-filled')).toHaveLength(3);
     expect(screen.getAllByTestId('stamp-empty')).toHaveLength(5);
+  });
+
+  it('draws a points-only card with its figure over a points bar, and no stamps', async () => {
+    const points: HomeCard = { ...card(0, null), peek: 'Points card', value: '80 pts', points: { have: 80, need: 200 } };
+    await open({ cards: [points], near: [] });
+    expect(screen.getByTestId('points-bar')).toBeTruthy();
+    expect(screen.getByText('80 pts')).toBeTruthy();
+    expect(screen.getByText('Points card')).toBeTruthy();
+    expect(screen.queryByTestId('stamp-empty')).toBeNull();
   });
 
   it('goes to the shops directory from the search entry', async () => {

@@ -1,6 +1,6 @@
 import type { HomeCard, RewardEntry } from '@kovalune/contract';
 
-import { cardLabel, pillText, stampLook } from './cardFace';
+import { cardLabel, cardLook, pillText, stampLook } from './cardFace';
 import { themeOf } from './deckThemes';
 import { rewardBadge } from './rewardBadge';
 
@@ -13,6 +13,7 @@ const CARD: HomeCard = {
   value: '3 / 8',
   line: '5 stamps to Free chai',
   stamps: { have: 3, need: 8 },
+  points: null,
 };
 
 describe('card faces', () => {
@@ -26,9 +27,19 @@ describe('card faces', () => {
     expect(stampLook(stamps)).toEqual(look);
   });
 
+  it.each<[string, Pick<HomeCard, 'stamps' | 'points'>, ReturnType<typeof cardLook>]>([
+    ['a points-only card fills its bar towards the reward', { stamps: null, points: { have: 50, need: 200 } }, { kind: 'points', fill: 0.25 }],
+    ['a points bar never overflows', { stamps: null, points: { have: 260, need: 200 } }, { kind: 'points', fill: 1 }],
+    ['a shop with both cards draws its stamps', { stamps: { have: 1, need: 2 }, points: { have: 50, need: 200 } }, { kind: 'circles', filled: [true, false] }],
+    ['neither card leaves the figure alone', { stamps: null, points: null }, { kind: 'value' }],
+  ])('%s', (_case, card, look) => {
+    expect(cardLook(card)).toEqual(look);
+  });
+
   it.each([
     ['a stamp card shows its kind', CARD, 'Stamp card'],
-    ['a points card shows its figure', { ...CARD, peek: 'Points card', value: '120 pts', stamps: null }, '120 pts'],
+    ['a card with neither shows its figure', { ...CARD, peek: 'Member card', value: '120 pts', stamps: null }, '120 pts'],
+    ['a points card shows its kind over its figure', { ...CARD, peek: 'Points card', value: '120 pts', stamps: null, points: { have: 120, need: 200 } }, 'Points card'],
   ])('%s in the pill', (_case, card, text) => {
     expect(pillText(card)).toBe(text);
   });

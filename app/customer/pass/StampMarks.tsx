@@ -4,9 +4,10 @@ import { Icon } from '../../design/Icon';
 import { fonts } from '../../design/theme';
 import type { PassLook } from './passLook';
 
-/** The stamps of a pass: one circle each for a short card, a filling bar for a long one. */
+/** The marks of a pass: one circle per stamp for a short card, a filling bar for a long one or for points. */
 export function StampMarks({ look }: { look: PassLook }) {
   const { colors, needed, held } = look;
+  if (look.stamps === 'none') return null;
   if (look.stamps === 'bar') {
     return (
       <View style={styles.block}>

@@ -59,6 +59,14 @@ describe('WalletPassCard', () => {
     expect(screen.getByText('5 / 12 stamps')).toBeTruthy();
   });
 
+  it('draws a points-only shop with its points bar and reward, and no stamps', () => {
+    open({ ...CARD, hasStamp: false, reward: '', required: 0, hasPoints: true, points: 50, pointsTarget: 200, pointsReward: '250 g kaju katli' });
+    expect(screen.queryByTestId('stamp-open')).toBeNull();
+    expect(screen.queryByText(/STAMPS/)).toBeNull();
+    expect(screen.getByTestId('stamp-bar-fill')).toHaveStyle({ width: '25%' });
+    for (const text of ['50 / 200 points', '50/200 POINTS', 'COLLECT 200 POINTS FOR', '250 g kaju katli']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('names the shop kind "Loyalty Card" when it has none', () => {
     open({ ...CARD, shopType: '' });
     expect(screen.getByText('Loyalty Card')).toBeTruthy();

@@ -45,7 +45,7 @@ export function WalletPassCard({ card, qr }: WalletPassCardProps) {
       <View style={styles.reward}>
         <Text style={[styles.label, ink]}>{look.rewardLabel}</Text>
         <Text numberOfLines={2} style={[styles.rewardText, ink]}>
-          {card.reward}
+          {look.reward}
         </Text>
         {look.pointsLine ? <Text style={[styles.points, ink]}>{look.pointsLine}</Text> : null}
       </View>

@@ -19,6 +19,21 @@ describe('passLook', () => {
     expect(passLook({ ...CARD, ...over })).toMatchObject(expected);
   });
 
+  describe('a shop without a stamp card', () => {
+    const POINTS: PassCard = { shopName: 'Ganesh Sweets', reward: '', hasStamp: false, hasPoints: true, points: 80, pointsTarget: 200, pointsReward: '250 g kaju katli', member: true };
+    it.each<[string, Partial<PassCard>, Partial<ReturnType<typeof passLook>>]>([
+      ['draws its points bar towards the reward', {}, { kind: 'points', stamps: 'bar', needed: 200, held: 80, fill: 0.4, barLabel: '80 / 200 points', pill: '80/200 POINTS', rewardLabel: 'COLLECT 200 POINTS FOR', reward: '250 g kaju katli', pointsLine: '', ready: false }],
+      ['a stranger sees a preview', { member: false, points: 0 }, { pill: 'PREVIEW', fill: 0, rewardLabel: 'COLLECT 200 POINTS FOR' }],
+      ['enough points unlock the reward and keep the whole balance', { points: 260 }, { held: 260, fill: 1, ready: true, pill: 'READY ✨', rewardLabel: 'REWARD UNLOCKED' }],
+      ['a stranger with enough points is still a preview', { points: 260, member: false }, { ready: false, pill: 'PREVIEW' }],
+      ['no threshold counts as the form\'s hundred', { pointsTarget: 0, points: 50 }, { needed: 100, fill: 0.5 }],
+      ['no points card either: no marks, and a sentence instead of a reward', { hasPoints: false }, { kind: 'none', stamps: 'none', pill: 'MEMBER', rewardLabel: 'LOYALTY CARD', reward: 'This shop has no card on right now.' }],
+      ['a shop with both cards draws the stamps with the points line', { hasStamp: true, reward: 'Free chai', required: 6, stampsHave: 2 }, { kind: 'stamps', pill: '2/6 STAMPS', rewardLabel: 'COLLECT 6 STAMPS FOR', reward: 'Free chai', pointsLine: 'Points balance: 80 pts · 200 for 250 g kaju katli' }],
+    ])('%s', (_case, over, expected) => {
+      expect(passLook({ ...POINTS, ...over })).toMatchObject(expected);
+    });
+  });
+
   it.each<[string | null | undefined, keyof typeof PASS_THEMES]>([
     ['red', 'red'],
     ['ink', 'ink'],

@@ -22,7 +22,7 @@ export type PassCard = {
   reward: string;
   required?: number | null;
   stampsHave?: number | null;
-  /** Carried along with the record; the pass draws stamps either way. */
+  /** False when the shop has no stamp card on: the pass then draws its points card, if any. */
   hasStamp?: boolean;
   hasPoints?: boolean;
   points?: number | null;
@@ -37,20 +37,35 @@ export type PassCard = {
 export const MAX_CIRCLES = 10;
 
 const DEFAULT_REQUIRED = 6;
+/** What the owner's card form fills in when the points threshold is left empty. */
+const DEFAULT_POINTS_TARGET = 100;
+
+const NO_CARD = 'This shop has no card on right now.';
+
+/** Which of the shop's cards the pass draws: the stamp card when there is one, else the points card. */
+export type PassKind = 'stamps' | 'points' | 'none';
+
+export function passKind(card: Pick<PassCard, 'hasStamp' | 'hasPoints'>): PassKind {
+  if (card.hasStamp !== false) return 'stamps';
+  return card.hasPoints ? 'points' : 'none';
+}
 
 export type PassLook = {
+  kind: PassKind;
   colors: PassColors;
   needed: number;
   held: number;
   ready: boolean;
   pill: string;
-  /** Circles for a short card, a bar for a long one. */
-  stamps: 'circles' | 'bar';
+  /** Circles for a short stamp card, a bar for a long one or for points, nothing without a card. */
+  stamps: 'circles' | 'bar' | 'none';
   /** Part of the bar that is filled, 0 to 1. */
   fill: number;
   barLabel: string;
   rewardLabel: string;
-  /** Empty when the card has no points. */
+  /** The reward the drawn card leads to. */
+  reward: string;
+  /** Empty when the card has no points, or when the points card is the one drawn. */
   pointsLine: string;
   cardNoText: string;
 };
@@ -59,7 +74,31 @@ function ownTheme(theme: string | null | undefined): PassThemeName {
   return theme && Object.prototype.hasOwnProperty.call(PASS_THEMES, theme) ? (theme as PassThemeName) : 'red';
 }
 
+/** The reward of the card the pass draws; empty when the shop has no card on. */
+export function passReward(card: Pick<PassCard, 'hasStamp' | 'hasPoints' | 'reward' | 'pointsReward'>): string {
+  return passKind(card) === 'points' ? card.pointsReward || card.reward : card.reward;
+}
+
 export function passLook(card: PassCard): PassLook {
+  const kind = passKind(card);
+  const common = { kind, colors: PASS_THEMES[ownTheme(card.theme)], cardNoText: cardNoText(card.cardNo) };
+  if (kind === 'points') return { ...common, ...pointsLook(card) };
+  if (kind === 'none') {
+    return {
+      ...common,
+      needed: 0,
+      held: 0,
+      ready: false,
+      pill: card.member ? 'MEMBER' : 'PREVIEW',
+      stamps: 'none',
+      fill: 0,
+      barLabel: '',
+      rewardLabel: 'LOYALTY CARD',
+      reward: card.reward || NO_CARD,
+      pointsLine: '',
+    };
+  }
+
   const needed = Math.max(1, Math.floor(card.required || DEFAULT_REQUIRED));
   const held = Math.min(needed, Math.max(0, Math.floor(card.stampsHave ?? 0)));
   const ready = card.member && held >= needed;
@@ -71,7 +110,7 @@ export function passLook(card: PassCard): PassLook {
   }
 
   return {
-    colors: PASS_THEMES[ownTheme(card.theme)],
+    ...common,
     needed,
     held,
     ready,
@@ -80,7 +119,26 @@ export function passLook(card: PassCard): PassLook {
     fill: held / needed,
     barLabel: `${held} / ${needed} stamps`,
     rewardLabel: ready ? 'REWARD UNLOCKED' : `COLLECT ${needed} STAMPS FOR`,
+    reward: card.reward,
     pointsLine,
-    cardNoText: cardNoText(card.cardNo),
+  };
+}
+
+/** A shop with only a points card: a bar towards the points its reward needs. */
+function pointsLook(card: PassCard): Omit<PassLook, 'kind' | 'colors' | 'cardNoText'> {
+  const needed = Math.max(1, Math.floor(card.pointsTarget || DEFAULT_POINTS_TARGET));
+  const held = Math.max(0, Math.floor(card.points ?? 0));
+  const ready = card.member && held >= needed;
+  return {
+    needed,
+    held,
+    ready,
+    pill: ready ? 'READY ✨' : card.member ? `${held}/${needed} POINTS` : 'PREVIEW',
+    stamps: 'bar',
+    fill: Math.min(1, held / needed),
+    barLabel: `${held} / ${needed} points`,
+    rewardLabel: ready ? 'REWARD UNLOCKED' : `COLLECT ${needed} POINTS FOR`,
+    reward: passReward(card),
+    pointsLine: '',
   };
 }

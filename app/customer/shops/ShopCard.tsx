@@ -12,12 +12,25 @@ export function progressShare(progress: number | undefined, target: number): num
   return target > 0 ? Math.min(1, Math.max(0, (progress ?? 0) / target)) : 0;
 }
 
-/** One shop of the directory: its picture, where it is, whether it is open and its stamp card. */
+type CardOffer = { kind: 'Stamp card' | 'Points card'; reward: string; target: number; unit: 'stamps' | 'points'; have: number };
+
+/** The card a directory entry shows: its stamp card, else its points card, else none. */
+export function cardOffer(shop: ShopListing): CardOffer | null {
+  if (shop.reward && shop.target !== undefined && shop.target !== null) {
+    return { kind: 'Stamp card', reward: shop.reward, target: shop.target, unit: 'stamps', have: shop.progress ?? 0 };
+  }
+  if (shop.pointsReward && shop.pointsTarget) {
+    return { kind: 'Points card', reward: shop.pointsReward, target: shop.pointsTarget, unit: 'points', have: shop.points ?? 0 };
+  }
+  return null;
+}
+
+/** One shop of the directory: its picture, where it is, whether it is open and its card. */
 export function ShopCard({ shop, open }: ShopCardProps) {
   const { t } = useT();
   const place = [shop.type, shop.area].filter(Boolean).join(', ');
   const label = [shop.name, shop.type].filter(Boolean).join(', ');
-  const stampCard = Boolean(shop.reward) && shop.target !== undefined && shop.target !== null;
+  const offer = cardOffer(shop);
   const first = Array.from(shop.name.trim())[0] ?? '';
 
   return (
@@ -48,19 +61,19 @@ export function ShopCard({ shop, open }: ShopCardProps) {
           </Text>
         )}
       </Text>
-      {stampCard ? (
+      {offer ? (
         <View style={styles.stamp}>
           <View style={styles.reward}>
-            <Text style={styles.kind}>{t('Stamp card')}</Text>
+            <Text style={styles.kind}>{t(offer.kind)}</Text>
             <Text numberOfLines={2} style={styles.rewardText}>
-              {`${shop.reward} at ${shop.target} stamps`}
+              {`${offer.reward} at ${offer.target} ${offer.unit}`}
             </Text>
           </View>
           {shop.joined ? (
             <View style={styles.progress}>
-              <Text style={styles.progressText}>{`${shop.progress ?? 0} of ${shop.target}`}</Text>
+              <Text style={styles.progressText}>{`${offer.have} of ${offer.target}`}</Text>
               <View style={styles.track}>
-                <View style={[styles.fill, { width: `${progressShare(shop.progress, shop.target!) * 100}%` }]} />
+                <View style={[styles.fill, { width: `${progressShare(offer.have, offer.target) * 100}%` }]} />
               </View>
             </View>
           ) : null}

@@ -62,6 +62,22 @@ describe('ShopsScreen', () => {
     expect(screen.queryByText(/ of 8$/)).toBeNull();
   });
 
+  it('shows a points-only shop\'s points card, with the balance once joined', async () => {
+    await open({
+      ...ANSWER,
+      shops: [
+        shop('Ganesh Sweets', { joined: true, pointsReward: '250 g kaju katli', pointsTarget: 200, points: 80 }),
+        shop('Annapurna Kirana', { pointsReward: '₹100 off your bill', pointsTarget: 500 }),
+      ],
+    });
+    expect(screen.getAllByText('Points card')).toHaveLength(2);
+    expect(screen.getByText('250 g kaju katli at 200 points')).toBeTruthy();
+    expect(screen.getByText('₹100 off your bill at 500 points')).toBeTruthy();
+    expect(screen.getByText('80 of 200')).toBeTruthy();
+    expect(screen.queryByText(/ of 500$/)).toBeNull();
+    expect(screen.queryByText('Stamp card')).toBeNull();
+  });
+
   it('shows neither Open nor Closed without the time of day', async () => {
     await open({ ...ANSWER, local: '' });
     expect(screen.queryByText('Open')).toBeNull();

@@ -11,6 +11,8 @@ export type TileCard = {
   value?: string | null;
   line: string;
   stamps?: { have: number; need: number } | null;
+  /** A points card's balance and the points its reward needs; drawn as the bar when there are no stamps. */
+  points?: { have: number; need: number } | null;
 };
 
 export type CardTileProps = { card: TileCard; color: string; onPress?: () => void };
@@ -18,7 +20,8 @@ export type CardTileProps = { card: TileCard; color: string; onPress?: () => voi
 /** One customer card as a flat tile in a list. */
 export function CardTile({ card, color, onPress }: CardTileProps) {
   const { stamps } = card;
-  const fill = stamps && stamps.need > 0 ? Math.min(1, Math.max(0, stamps.have / stamps.need)) : 0;
+  const progress = stamps ?? card.points ?? null;
+  const fill = progress && progress.need > 0 ? Math.min(1, Math.max(0, progress.have / progress.need)) : 0;
   const label = `${card.shop}, ${card.peek}. ${card.line}`;
   const body = (
     <>
@@ -32,10 +35,10 @@ export function CardTile({ card, color, onPress }: CardTileProps) {
             {card.peek}
           </Text>
         </View>
-        <Text style={styles.count}>{stamps ? `${stamps.have} / ${stamps.need}` : (card.value ?? '')}</Text>
+        <Text style={styles.count}>{stamps ? `${stamps.have} / ${stamps.need}` : card.points ? `${card.points.have} / ${card.points.need} pts` : (card.value ?? '')}</Text>
       </View>
-      {stamps ? (
-        <View style={styles.track}>
+      {progress ? (
+        <View testID="tile-bar" style={styles.track}>
           <View style={[styles.fill, { width: `${fill * 100}%` }]} />
         </View>
       ) : null}

@@ -171,12 +171,15 @@ describe('BillDesk', () => {
     await open('/owner/bill', { saves: [{ ok: false, message: 'The service is busy.' }, new Error('Cannot reach Kovalune.'), { ok: true }, { ok: true }] });
     await type('4', '0');
     await payWith('Paid');
-    expect(notify).toHaveBeenLastCalledWith('Not saved', 'The service is busy.');
+    // Said in the sheet the owner is looking at.
+    expect(screen.getByText('Not saved. The service is busy.')).toBeTruthy();
     // The sheet stays open with the same options, so the owner presses again.
     fireEvent.press(screen.getByText('Paid'));
     await act(async () => {});
-    expect(notify).toHaveBeenLastCalledWith('Not saved', 'Cannot reach Kovalune.');
+    expect(screen.queryByText('Not saved. The service is busy.')).toBeNull();
+    expect(screen.getByText('Not saved. Cannot reach Kovalune.')).toBeTruthy();
     expect(screen.getByText('Payment for ₹40')).toBeTruthy();
+    expect(notify).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await type('⌫', '5');
@@ -203,6 +206,18 @@ describe('BillDesk', () => {
     await payWith('Paid');
     const [walkIn, forAsha, walkInAgain] = saveKeys();
     expect(new Set([walkIn, forAsha, walkInAgain]).size).toBe(3);
+  });
+
+  it('says why when Paid is tapped with the connection down, and starts the next opening clean', async () => {
+    const down = new Error('No internet connection. Check it and try again.');
+    await open('/owner/bill', { options: down, saves: [down] });
+    await type('6', '0');
+    await payWith('Paid');
+    expect(screen.getByText('Not saved. No internet connection. Check it and try again.')).toBeTruthy();
+    expect(calls('owner/bill/save')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await press('Payment method');
+    expect(screen.queryByText(/^Not saved/)).toBeNull();
   });
 
   it('offers Paid alone when the options cannot be loaded', async () => {
@@ -241,7 +256,7 @@ describe('BillDesk', () => {
 
   it('shows the list of whichever search answer arrives last', async () => {
     await open();
-    const answers: Array<(customers: BillCustomer[]) => void> = [];
+    const answers: ((customers: BillCustomer[]) => void)[] = [];
     await press('Choose');
     mockApi.mockImplementation((path: string) => {
       if (path !== 'owner/bill/customers') return Promise.reject(new Error(path));

@@ -35,6 +35,8 @@ export function BillDesk() {
   const [preview, setPreview] = useState<Preview | null>(null);
   const [options, setOptions] = useState<readonly PaymentOption[] | null>(null);
   const [optionsBusy, setOptionsBusy] = useState(false);
+  // Why the last tap on a payment option saved nothing, shown in the payment sheet.
+  const [payFailure, setPayFailure] = useState('');
   const [receipt, setReceipt] = useState<Receipt | null>(null);
   // One key per bill: the same while the same bill may be sent again (a retry, a second
   // press), a new one as soon as the amount or the customer changes or a bill is saved.
@@ -88,6 +90,7 @@ export function BillDesk() {
     if (optionsInFlight.current) return;
     optionsInFlight.current = true;
     setOptionsBusy(true);
+    setPayFailure('');
     try {
       const answer = await api('owner/bill/options', { customerId: customer?.id ?? '', amount });
       setOptions(Array.isArray(answer.options) ? answer.options : CASH_ONLY);
@@ -101,16 +104,26 @@ export function BillDesk() {
 
   const pay = (option: PaymentOption) => {
     const shopId = desk.data?.shopId;
-    if (option.disabled || shopId === undefined) return;
+    if (option.disabled) return;
+    if (shopId === undefined) {
+      setPayFailure(desk.error ?? 'The bill desk is still loading. Try again in a moment.');
+      return;
+    }
+    setPayFailure('');
     const body = saveBody({ shopId, writeKey: writeKey.current, customer, walkName, amount, method: option.key });
-    void run('bill/save', body, (answer) => {
-      setOptions(null);
-      setReceipt(answer.bill ?? null);
-      setAmount('');
-      setWalkName('');
-      becomeWalkIn();
-      void desk.load();
-    });
+    void run(
+      'bill/save',
+      body,
+      (answer) => {
+        setOptions(null);
+        setReceipt(answer.bill ?? null);
+        setAmount('');
+        setWalkName('');
+        becomeWalkIn();
+        void desk.load();
+      },
+      setPayFailure,
+    );
   };
 
   const stampLine = customer ? (preview ? `${preview.stamps} of ${preview.target} stamps` : '') : 'Walk-in, no stamps';
@@ -175,7 +188,7 @@ export function BillDesk() {
         onChoose={choose}
         onClose={chooser.close}
       />
-      <PaymentSheet options={options} amount={amount} saving={saving} onPick={pay} onClose={() => setOptions(null)} />
+      <PaymentSheet options={options} amount={amount} saving={saving} failure={payFailure} onPick={pay} onClose={() => setOptions(null)} />
       <ReceiptSheet receipt={receipt} onClose={() => setReceipt(null)} />
     </View>
   );

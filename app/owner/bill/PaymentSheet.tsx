@@ -1,7 +1,7 @@
 import type { PaymentOption } from '@kovalune/contract';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Group, ListRow, Sheet } from '../../design';
+import { Button, Group, ListRow, Note, Sheet } from '../../design';
 
 export type PaymentSheetProps = {
   /** The sheet is open while there are options. */
@@ -9,6 +9,8 @@ export type PaymentSheetProps = {
   /** The amount as typed, in rupees. */
   amount: string;
   saving: boolean;
+  /** Why the last pick saved nothing (a refusal or a failed request); empty when none. */
+  failure: string;
   onPick: (option: PaymentOption) => void;
   onClose: () => void;
 };
@@ -18,10 +20,15 @@ export const CASH_ONLY: readonly PaymentOption[] = [{ key: 'paid', name: 'Paid',
 
 const noop = () => {};
 
-export function PaymentSheet({ options, amount, saving, onPick, onClose }: PaymentSheetProps) {
+export function PaymentSheet({ options, amount, saving, failure, onPick, onClose }: PaymentSheetProps) {
   const shown = options ?? [];
   return (
     <Sheet title={`Payment for ₹${amount}`} open={options !== null} onClose={onClose}>
+      {failure && !saving ? (
+        <View accessibilityLiveRegion="polite">
+          <Note tone="bad">{`Not saved. ${failure}`}</Note>
+        </View>
+      ) : null}
       {saving ? <Button title="Saving bill" busy onPress={noop} /> : null}
       <Group style={styles.group}>
         {shown.map((option, index) => (

@@ -3,13 +3,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text, type DimensionValue } from 'react-native';
 
-import { api, type UntypedApi, setShopId } from '../../core/api';
+import { api, chosenShopId, type UntypedApi, setShopId } from '../../core/api';
 import { notify } from '../kit/alert';
 import { OwnerTabs } from '../shell/OwnerTabs';
 import { ShopHomeScreen } from './ShopHomeScreen';
 import { shopOfOption } from './shopPicker';
 
-jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}) }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
 jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockSession = { language: 'en', mode: 'owner', setMode: jest.fn() };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
@@ -70,6 +70,7 @@ async function openHome(home: OwnerHomeAnswer, action?: unknown) {
 beforeEach(() => {
   mockApi.mockReset();
   jest.mocked(setShopId).mockClear();
+  jest.mocked(chosenShopId).mockReturnValue('s1');
   jest.mocked(notify).mockClear();
   mockSession.setMode.mockClear();
 });
@@ -230,6 +231,17 @@ describe('the "Your shops" picker', () => {
     expect(setShopId).toHaveBeenCalledWith('s2');
     expect(homeLoads()).toBe(loads + 1);
     expect(screen.queryByText('2. Sharma Kirana')).toBeNull();
+  });
+
+  it('makes the shown shop the chosen one when none is chosen yet, and only then', async () => {
+    jest.mocked(chosenShopId).mockReturnValue('');
+    await openHome(answer({ shop: shops[1], shops }));
+    expect(setShopId).toHaveBeenCalledWith('s2');
+
+    jest.mocked(setShopId).mockClear();
+    jest.mocked(chosenShopId).mockReturnValue('s2');
+    await openHome(answer({ shop: shops[1], shops }));
+    expect(setShopId).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { JoinBanner } from './JoinBanner';
 import { NoShop } from './NoShop';
 import { OrdersSection } from './OrdersSection';
 import { PlanCard } from './PlanCard';
+import { usePinnedShop } from '../shell/usePinnedShop';
 import { chosenOption, shopOfOption, shopOptions } from './shopPicker';
 import { TileSections } from './TileSections';
 import { TopRow } from './TopRow';
@@ -19,6 +20,7 @@ export function ShopHomeScreen() {
   const home = useData('owner/home');
   const [picking, setPicking] = useState(false);
   const reload = () => void home.load();
+  usePinnedShop(home.data);
 
   const pick = (shops: OwnerHomeAnswer['shops'], option: string) => {
     setPicking(false);

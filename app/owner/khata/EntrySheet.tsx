@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Field, Segmented, Sheet } from '../../design';
 import { isAmount } from '@kovalune/contract';
-import { amountText } from './amountText';
+import { Button, Field, Note, Segmented, Sheet } from '../../design';
+import { rupees } from '../kit';
+import { amountText, overBalance } from './amountText';
 
 export type EntryKind = 'pay' | 'add';
 export const PAY_METHODS = ['Cash', 'UPI'] as const;
@@ -15,6 +16,10 @@ export type EntrySheetProps = {
   draft: EntryDraft | null;
   method: PayMethod;
   busy: boolean;
+  /** What is pending, in paise: a payment may not be more. */
+  balance: number;
+  /** The sentence of the last refused or failed save, shown in the sheet. */
+  failure: string;
   onDraft: (draft: EntryDraft) => void;
   onMethod: (method: PayMethod) => void;
   onSave: () => void;
@@ -22,8 +27,11 @@ export type EntrySheetProps = {
 };
 
 /** A payment received ("pay") or an amount added by hand ("add"). */
-export function EntrySheet({ draft, method, busy, onDraft, onMethod, onSave, onClose }: EntrySheetProps) {
+export function EntrySheet({ draft, method, busy, balance, failure, onDraft, onMethod, onSave, onClose }: EntrySheetProps) {
   const kind = draft?.kind ?? 'pay';
+  // Said as the service says it, before the owner taps Save for nothing.
+  const tooMuch = draft !== null && kind === 'pay' && overBalance(draft.amount, balance);
+  const sentence = tooMuch ? `The payment is more than the ${rupees(balance)} pending.` : failure;
   return (
     <Sheet title={kind === 'pay' ? 'Got a payment' : 'Add to khata'} open={draft !== null} onClose={onClose}>
       {draft ? (
@@ -43,7 +51,12 @@ export function EntrySheet({ draft, method, busy, onDraft, onMethod, onSave, onC
             </View>
           )}
           <View style={styles.save}>
-            <Button title="Save entry" red busy={busy} disabled={!isAmount(draft.amount)} onPress={onSave} />
+            {sentence ? (
+              <View accessibilityLiveRegion="polite" style={styles.failure}>
+                <Note tone="bad">{sentence}</Note>
+              </View>
+            ) : null}
+            <Button title="Save entry" red busy={busy} disabled={!isAmount(draft.amount) || tooMuch} onPress={onSave} />
           </View>
         </>
       ) : null}
@@ -54,4 +67,5 @@ export function EntrySheet({ draft, method, busy, onDraft, onMethod, onSave, onC
 const styles = StyleSheet.create({
   methods: { marginTop: 16 },
   save: { marginBottom: 8 },
+  failure: { marginTop: 16, marginBottom: -4 },
 });

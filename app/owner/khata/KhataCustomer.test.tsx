@@ -141,19 +141,38 @@ describe('KhataCustomer', () => {
     expect(button('Save entry')!.props.accessibilityState.disabled).toBe(disabled);
   });
 
-  it('keeps the key and the typed values for a retry, and takes a new key for the next opening', async () => {
-    await open(answer(), { ok: false, message: 'The payment is more than the ₹700 pending.' }, new Error('Cannot reach Kovalune.'), { ok: true }, { ok: true });
+  it('says a payment above the balance at once and offers no Save for it', async () => {
+    await open(answer());
     await press('Got a payment');
-    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '800');
+    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '700.01');
+    expect(screen.getByText('The payment is more than the ₹700 pending.')).toBeTruthy();
+    expect(button('Save entry')!.props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '700');
+    expect(screen.queryByText(/more than/)).toBeNull();
+    expect(button('Save entry')!.props.accessibilityState.disabled).toBe(false);
+    // Adding to the khata has no ceiling.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await press('Add to khata');
+    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '5000');
+    expect(button('Save entry')!.props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('shows each refusal or failure in the sheet, keeps the key and the typed values for a retry, and takes a new key for the next opening', async () => {
+    await open(answer(), { ok: false, message: 'The payment is more than the ₹300 pending.' }, new Error('Cannot reach Kovalune.'), { ok: true }, { ok: true });
+    await press('Got a payment');
+    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '500');
     await press('Save entry');
-    expect(notify).toHaveBeenLastCalledWith('Not saved', 'The payment is more than the ₹700 pending.');
-    expect(screen.getByLabelText('Amount in rupees').props.value).toBe('800');
+    expect(screen.getByText('The payment is more than the ₹300 pending.')).toBeTruthy();
+    expect(screen.getByLabelText('Amount in rupees').props.value).toBe('500');
 
     await press('Save entry');
-    expect(notify).toHaveBeenLastCalledWith('Not saved', 'Cannot reach Kovalune.');
+    expect(screen.queryByText('The payment is more than the ₹300 pending.')).toBeNull();
+    expect(screen.getByText('Cannot reach Kovalune.')).toBeTruthy();
+    expect(notify).not.toHaveBeenCalled();
     await press('Save entry');
     await press('Got a payment');
     expect(screen.getByLabelText('Amount in rupees').props.value).toBe('');
+    expect(screen.queryByText('Cannot reach Kovalune.')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '100');
     await press('Save entry');
 

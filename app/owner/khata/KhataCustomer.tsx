@@ -15,12 +15,19 @@ export function KhataCustomer() {
   const { busy, run } = useAction();
   const [draft, setDraft] = useState<EntryDraft | null>(null);
   const [method, setMethod] = useState<PayMethod>('Cash');
+  const [failure, setFailure] = useState('');
   // One key per opening of the sheet, so a retried save records the entry once.
   const writeKey = useRef(newId());
 
   const open = (kind: EntryKind) => {
     writeKey.current = newId();
+    setFailure('');
     setDraft({ kind, amount: '', note: '' });
+  };
+
+  const change = (next: EntryDraft) => {
+    setFailure('');
+    setDraft(next);
   };
 
   const save = (answer: KhataCustomerAnswer) => {
@@ -34,10 +41,16 @@ export function KhataCustomer() {
       note: draft.kind === 'add' ? draft.note : '',
       method,
     };
-    void run('khata', body, () => {
-      setDraft(null);
-      void state.load();
-    });
+    setFailure('');
+    void run(
+      'khata',
+      body,
+      () => {
+        setDraft(null);
+        void state.load();
+      },
+      setFailure,
+    );
   };
 
   return (
@@ -67,7 +80,9 @@ export function KhataCustomer() {
               draft={draft}
               method={method}
               busy={busy}
-              onDraft={setDraft}
+              balance={data.balance}
+              failure={failure}
+              onDraft={change}
               onMethod={setMethod}
               onSave={() => save(data)}
               onClose={() => setDraft(null)}

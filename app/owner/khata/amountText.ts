@@ -2,3 +2,9 @@
 export function amountText(typed: string): string {
   return typed.replace(/[^0-9.]/g, '');
 }
+
+/** True when typed rupees come to more paise than `balance`; text that is no number is not. */
+export function overBalance(amount: string, balance: number): boolean {
+  const value = Number(amount);
+  return Number.isFinite(value) && Math.round(value * 100) > balance;
+}

@@ -1,6 +1,9 @@
 import { Alert } from 'react-native';
 
+// Two files: the lint's resolver takes both names for the web one.
+// eslint-disable-next-line import/no-duplicates
 import * as nativeAlert from './alert';
+// eslint-disable-next-line import/no-duplicates
 import * as webAlert from './alert.web';
 
 describe('alerts on the phone', () => {

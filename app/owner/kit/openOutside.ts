@@ -1,8 +1,13 @@
 import { Linking, Share } from 'react-native';
 
-/** Opens a link in another app; a phone that cannot open it just stays where it is. */
-export function openOutside(url: string): void {
-  Linking.openURL(url).catch(() => {});
+import { notify } from '../kit/alert';
+
+/** Opens a link in another app (dialer, WhatsApp); a phone with no app for it says so. */
+export function openOutside(url: string): Promise<void> {
+  return Linking.openURL(url).then(
+    () => undefined,
+    () => notify('Could not open', 'This phone has no app that can open this link.'),
+  );
 }
 
 /** The share sheet with one message; closing it or a phone without one is not an error. */

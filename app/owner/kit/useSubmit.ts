@@ -2,17 +2,10 @@ import type { FormPath, FormPosts } from '@kovalune/contract';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../../core/api';
-import type { ActionAnswer } from './ActionAnswer';
-import { failureOf } from './ActionAnswer';
+import { failureOf, refusalOf } from './ActionAnswer';
 import { notify } from './alert';
 
 export type SubmitForm<P extends FormPath = 'owner/native'> = (form: FormData, onDone?: (answer: FormPosts[P]) => void) => Promise<void>;
-
-function refusal(answer: ActionAnswer): string {
-  if (answer.message) return answer.message;
-  const fields = Object.values(answer.errors ?? {}).map(String).join(' ');
-  return fields || 'Please try again.';
-}
 
 /**
  * Sends multipart forms to `path`, one at a time: a call made while this holder's form is
@@ -36,7 +29,7 @@ export function useSubmit<P extends FormPath = 'owner/native'>(path: P = 'owner/
           return;
         }
         if (answer.ok !== true) {
-          notify('Check your details', refusal(answer));
+          notify('Check your details', refusalOf(answer));
           return;
         }
         notify('Saved', answer.message || 'Your changes were saved.');

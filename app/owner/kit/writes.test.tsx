@@ -50,6 +50,21 @@ describe('useAction', () => {
     expect(result.current.busy).toBe(false);
   });
 
+  it.each([
+    ['a refusal', () => mockApi.mockResolvedValue({ ok: false, message: 'The payment is more than the ₹100 pending.' }), 'The payment is more than the ₹100 pending.'],
+    ['a refusal naming only its fields', () => mockApi.mockResolvedValue({ ok: false, errors: { amount: 'Enter an amount.' } }), 'Enter an amount.'],
+    ['a failed request', () => mockApi.mockRejectedValue(new Error('No internet.')), 'No internet.'],
+  ])('hands %s to the failure callback instead of the alert', async (_, answer, sentence) => {
+    answer();
+    const done = jest.fn();
+    const failed = jest.fn();
+    const { result } = renderHook(() => useAction());
+    await act(() => result.current.run('khata', { id: 'k2', customerId: 'c1', kind: 'pay', amount: '150' }, done, failed));
+    expect(failed).toHaveBeenCalledWith(sentence);
+    expect(mockNotify).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('drops a second run while the first is in flight, and is free again afterwards', async () => {
     const first = deferred<unknown>();
     mockApi.mockReturnValueOnce(first.promise).mockResolvedValue({ ok: true });

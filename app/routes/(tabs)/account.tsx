@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { AccountScreen } from '../../customer/account/AccountScreen';
 
-export default function AccountScreen() {
-  return <Placeholder tab title="Account" line="Your details and settings will show here." />;
-}
+export default AccountScreen;

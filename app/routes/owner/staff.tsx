@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { Staff } from '../../owner/account/Staff';
 
-export default function Staff() {
-  return <Placeholder back title="Staff" line="Your staff will be listed here." />;
-}
+export default Staff;

@@ -27,7 +27,7 @@ describe('shareShop', () => {
 });
 
 describe('shopName', () => {
-  const card = { key: 'k', shopId: 's1', shop: 'From the card', logo: '', peek: '', value: '', line: '', stamps: null };
+  const card = { key: 'k', shopId: 's1', shop: 'From the card', logo: '', peek: '', value: '', line: '', stamps: null, points: null };
   it.each([
     ['the directory first', listing({ name: 'Listed' }), detail({ shop: { name: 'Detailed' } }), [card], 'Listed'],
     ['then the detail', undefined, detail({ shop: { name: 'Detailed' } }), [card], 'Detailed'],

@@ -4,6 +4,7 @@ import * as m0002 from './migrations/0002_customers';
 import * as m0003 from './migrations/0003_code_stamps';
 import * as m0004 from './migrations/0004_bills';
 import * as m0005 from './migrations/0005_prepaid_loads';
+import * as m0006 from './migrations/0006_history_staff';
 import * as m0010 from './migrations/0010_storefront';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
@@ -13,6 +14,7 @@ const MIGRATIONS: Record<string, Migration> = {
   '0003_code_stamps': m0003,
   '0004_bills': m0004,
   '0005_prepaid_loads': m0005,
+  '0006_history_staff': m0006,
   '0010_storefront': m0010,
 };
 

@@ -87,6 +87,8 @@ export interface ShopStaffTable {
   shop_id: string;
   person_id: string;
   role: 'owner' | 'staff';
+  /** The name the owner gave a staff member; empty for the owner. */
+  label: Generated<string>;
   created_at: Timestamp;
 }
 

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
+import { namedSql } from '../db/namedSql';
 import { plainSql } from '../db/plainSql';
 import type { MemberWithCards } from './memberships';
 
@@ -107,75 +108,133 @@ export interface BillWrite {
  */
 export async function writeBill(db: Db, w: BillWrite): Promise<boolean> {
   const b = w.bill;
-  const rows = await plainSql<{ claimed: string }>(db, WRITE_BILL, [
-    w.shopId,
-    w.key,
-    w.fingerprint,
-    JSON.stringify(w.answer),
-    w.now,
-    b.stampsDelta,
-    b.pointsDelta.toString(),
-    b.prepaidDelta.toString(),
-    b.passDelta,
-    b.dueDelta.toString(),
-    b.visit,
-    b.membershipId,
-    b.khataEntryId,
-    b.id,
-    w.by,
-    b.label,
-    b.method,
-    b.amountPaise.toString(),
-    b.note,
-    b.previousVisitAt,
-    w.member?.stamps ?? null,
-    w.member?.points ?? null,
-    w.member?.prepaid_paise ?? null,
-    w.member?.pass_visits ?? null,
-    w.member?.blocked ?? null,
-  ]);
+  const rows = await WRITE_BILL.run<{ claimed: string }>(db, {
+    shopId: w.shopId,
+    key: w.key,
+    fingerprint: w.fingerprint,
+    answer: JSON.stringify(w.answer),
+    now: w.now,
+    stampsDelta: b.stampsDelta,
+    pointsDelta: b.pointsDelta.toString(),
+    prepaidDelta: b.prepaidDelta.toString(),
+    passDelta: b.passDelta,
+    dueDelta: b.dueDelta.toString(),
+    visit: b.visit,
+    membershipId: b.membershipId,
+    khataEntryId: b.khataEntryId,
+    billId: b.id,
+    by: w.by,
+    label: b.label,
+    method: b.method,
+    amountPaise: b.amountPaise.toString(),
+    note: b.note,
+    previousVisitAt: b.previousVisitAt,
+    seenStamps: w.member?.stamps ?? null,
+    seenPoints: w.member?.points ?? null,
+    seenPrepaid: w.member?.prepaid_paise ?? null,
+    seenPassVisits: w.member?.pass_visits ?? null,
+    seenBlocked: w.member?.blocked ?? null,
+  });
   return Number(rows[0]?.claimed ?? 0) === 1;
+}
+
+interface WriteBillParams {
+  shopId: string;
+  key: string;
+  fingerprint: string;
+  answer: string;
+  now: Date;
+  stampsDelta: number;
+  pointsDelta: string;
+  prepaidDelta: string;
+  passDelta: number;
+  dueDelta: string;
+  visit: boolean;
+  membershipId: string | null;
+  khataEntryId: string | null;
+  billId: string;
+  by: string;
+  label: string;
+  method: string;
+  amountPaise: string;
+  note: string;
+  previousVisitAt: Date | null;
+  /** The member as read; null for a walk-in. */
+  seenStamps: number | null;
+  seenPoints: string | null;
+  seenPrepaid: string | null;
+  seenPassVisits: number | null;
+  seenBlocked: boolean | null;
 }
 
 // `seen` locks the member only if it is unchanged since the read; a write committed in
 // between makes it empty, and then nothing is claimed or written. Every value the bill was
 // decided on is compared, so a member changed and changed back is as good as unchanged. The
 // last visit came back as a JavaScript date, whole milliseconds, so it is compared as such.
-const WRITE_BILL = `
+const WRITE_BILL = namedSql<WriteBillParams>(
+  `
   with seen as (
     select id from memberships
-     where id = $12 and stamps = $21 and points = $22::bigint and prepaid_paise = $23::bigint
-       and pass_visits = $24 and blocked = $25
-       and date_trunc('milliseconds', last_visit_at) is not distinct from $20::timestamptz
+     where id = :membershipId and stamps = :seenStamps and points = :seenPoints::bigint and prepaid_paise = :seenPrepaid::bigint
+       and pass_visits = :seenPassVisits and blocked = :seenBlocked
+       and date_trunc('milliseconds', last_visit_at) is not distinct from :previousVisitAt::timestamptz
        for update
   ), k as (
     insert into write_keys (shop_id, key, action, fingerprint, answer, created_at)
-    select $1, $2, 'bill/save', $3, $4::json, $5::timestamptz
-     where $12::text is null or exists (select 1 from seen)
+    select :shopId, :key, 'bill/save', :fingerprint, :answer::json, :now::timestamptz
+     where :membershipId::text is null or exists (select 1 from seen)
     on conflict do nothing
     returning key
   ), m as (
     update memberships set
-      stamps = stamps + $6::int,
-      points = points + $7::bigint,
-      prepaid_paise = prepaid_paise + $8::bigint,
-      pass_visits = pass_visits + $9::int,
-      due_paise = due_paise + $10::bigint,
-      visits = visits + case when $11::boolean then 1 else 0 end,
-      last_visit_at = case when $11::boolean then $5::timestamptz else last_visit_at end
-    where id = $12 and exists (select 1 from k)
+      stamps = stamps + :stampsDelta::int,
+      points = points + :pointsDelta::bigint,
+      prepaid_paise = prepaid_paise + :prepaidDelta::bigint,
+      pass_visits = pass_visits + :passDelta::int,
+      due_paise = due_paise + :dueDelta::bigint,
+      visits = visits + case when :visit::boolean then 1 else 0 end,
+      last_visit_at = case when :visit::boolean then :now::timestamptz else last_visit_at end
+    where id = :membershipId and exists (select 1 from k)
     returning id, due_paise
   ), e as (
     insert into khata_entries (id, shop_id, membership_id, kind, amount_paise, balance_after_paise, note, bill_id, by_person, created_at)
-    select $13, $1, m.id, 'bill', $10::bigint, m.due_paise, 'Bill', $14, $15, $5
-    from m where $13::text is not null
+    select :khataEntryId, :shopId, m.id, 'bill', :dueDelta::bigint, m.due_paise, 'Bill', :billId, :by, :now
+    from m where :khataEntryId::text is not null
     returning id
   ), bill as (
     insert into bills (id, shop_id, membership_id, customer_label, method, amount_paise, result_note, stamps_delta, points_delta,
                        visit, previous_visit_at, prepaid_delta, pass_delta, khata_entry_id, created_by, created_at)
-    select $14, $1, $12, $16, $17, $18::bigint, $19, $6::int, $7::bigint, $11::boolean, $20::timestamptz,
-           $8::bigint, $9::int, $13, $15, $5
+    select :billId, :shopId, :membershipId, :label, :method, :amountPaise::bigint, :note, :stampsDelta::int, :pointsDelta::bigint,
+           :visit::boolean, :previousVisitAt::timestamptz, :prepaidDelta::bigint, :passDelta::int, :khataEntryId, :by, :now
     where exists (select 1 from k)
     returning id
   )
-  select (select count(*) from k) as claimed`;
+  select (select count(*) from k) as claimed`,
+  {
+    shopId: true,
+    key: true,
+    fingerprint: true,
+    answer: true,
+    now: true,
+    stampsDelta: true,
+    pointsDelta: true,
+    prepaidDelta: true,
+    passDelta: true,
+    dueDelta: true,
+    visit: true,
+    membershipId: true,
+    khataEntryId: true,
+    billId: true,
+    by: true,
+    label: true,
+    method: true,
+    amountPaise: true,
+    note: true,
+    previousVisitAt: true,
+    seenStamps: true,
+    seenPoints: true,
+    seenPrepaid: true,
+    seenPassVisits: true,
+    seenBlocked: true,
+  },
+);

@@ -1,6 +1,8 @@
 // The shop's customer directory, written as JSON by the database.
 import { sql } from 'kysely';
+import type { CustomerRecord } from '@kovalune/contract';
 import type { Db } from '../db/database';
+import { plainSql } from '../db/plainSql';
 
 /**
  * Every member of a shop as the directory's JSON list, oldest member first. The database
@@ -19,32 +21,44 @@ export async function directoryJson(db: Db, shopId: string, birthdayKeys: string
     return directoryRows(trx, shopId, birthdayKeys, leapYearAhead);
   });
   // One row a customer: the driver reads many small rows much faster than one huge value.
-  return `[${r.rows.map((row) => row.j).join(',')}]`;
+  return `[${r.map((row) => row.j).join(',')}]`;
 }
 
-function directoryRows(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean) {
-  const iso = (col: string) => sql.raw(`coalesce('"' || to_char(${col} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') || '"', 'null')`);
-  const text = (col: string) => sql.raw(`coalesce(to_json(${col})::text, 'null')`);
-  return sql<{ j: string }>`
-    select concat(
-      '{"id":', ${text('m.id')},
-      ',"name":', ${text("nullif(p.name, '')")},
-      ',"phone":', ${text('p.phone')},
-      ',"cardNo":', ${text("coalesce(p.card_no, '')")},
-      ',"visits":', m.visits,
-      ',"lastVisit":', ${iso('m.last_visit_at')},
-      ',"joinedAt":', ${iso('m.joined_at')},
-      ',"stamps":', m.stamps,
-      ',"points":', m.points,
-      ',"prepaid":', m.prepaid_paise,
-      ',"due":', m.due_paise,
-      ',"birthdayThisWeek":', coalesce(
-        (case when substr(p.birthday, 6) = '02-29' and not ${leapYearAhead} then '02-28' else substr(p.birthday, 6) end) = any(${birthdayKeys}::text[]),
-        false)::text,
-      ',"offerConsent":', p.offers_consent::text,
-      ',"blocked":', m.blocked::text,
-      '}') as j
+const iso = (col: string) => `coalesce('"' || to_char(${col} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') || '"', 'null')`;
+const text = (col: string) => `coalesce(to_json(${col})::text, 'null')`;
+
+/**
+ * The SQL that writes each field of a customer's record as JSON. `$1` is the birthday
+ * keys of the coming week and `$2` whether 29 February comes before its end.
+ */
+const FIELDS = {
+  id: text('m.id'),
+  name: text("nullif(p.name, '')"),
+  phone: text('p.phone'),
+  cardNo: text("coalesce(p.card_no, '')"),
+  visits: 'm.visits',
+  lastVisit: iso('m.last_visit_at'),
+  joinedAt: iso('m.joined_at'),
+  stamps: 'm.stamps',
+  points: 'm.points',
+  prepaid: 'm.prepaid_paise',
+  due: 'm.due_paise',
+  birthdayThisWeek: `coalesce(
+      (case when substr(p.birthday, 6) = '02-29' and not $2::boolean then '02-28' else substr(p.birthday, 6) end) = any($1::text[]),
+      false)::text`,
+  offerConsent: 'p.offers_consent::text',
+  blocked: 'm.blocked::text',
+} satisfies Record<keyof CustomerRecord, string>;
+
+const RECORD_JSON = `concat(${Object.entries(FIELDS)
+  .map(([key, value], i) => `'${i === 0 ? '{' : ','}"${key}":', ${value}`)
+  .join(', ')}, '}')`;
+
+const DIRECTORY = `select ${RECORD_JSON} as j
     from memberships m join people p on p.id = m.person_id
-    where m.shop_id = ${shopId}
-    order by m.joined_at, m.id`.execute(db);
+   where m.shop_id = $3
+   order by m.joined_at, m.id`;
+
+function directoryRows(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean) {
+  return plainSql<{ j: string }>(db, DIRECTORY, [birthdayKeys, leapYearAhead, shopId]);
 }

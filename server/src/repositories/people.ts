@@ -11,8 +11,10 @@ export async function findOrCreatePerson(db: Db, phone: string): Promise<{ id: s
   return db.selectFrom('people').select('id').where('phone', '=', phone).executeTakeFirstOrThrow();
 }
 
-export async function updateDetails(db: Db, id: string, name: string, birthday: string | null): Promise<void> {
-  await db.updateTable('people').set({ name, birthday }).where('id', '=', id).execute();
+/** Writes only the fields given. */
+export async function updateDetails(db: Db, id: string, change: { name?: string; birthday?: string | null }): Promise<void> {
+  if (change.name === undefined && change.birthday === undefined) return;
+  await db.updateTable('people').set(change).where('id', '=', id).execute();
 }
 
 export async function grantOffersConsent(db: Db, id: string, at: Date): Promise<void> {

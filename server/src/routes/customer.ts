@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { personOf } from '../http/context';
 import { routesOn } from '../http/routes';
 import { home, rewards, shops } from '../services/customerHome';
+import { history } from '../services/history';
 import { preview } from '../services/preview';
 import { scan } from '../services/scan';
 import type { Services } from '../services/services';
@@ -13,4 +14,5 @@ export async function customerRoutes(app: FastifyInstance, s: Services): Promise
   r.read('home', async (req) => home(s.db, personOf(req)));
   r.read('shops', async (req) => shops(s.db, personOf(req), s.now()));
   r.read('rewards', async (req) => rewards(s.db, personOf(req)));
+  r.read('history', async (req) => history(s.db, personOf(req)));
 }

@@ -7,5 +7,5 @@ import type { Services } from '../services/services';
 export async function meRoutes(app: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(app, '');
   r.read('me', async (req) => me(s.db, personOf(req)));
-  r.write('details', async (req, body) => saveDetails(s.db, personOf(req), body.name, body.birthday ?? '', s.now()));
+  r.write('details', async (req, body) => saveDetails(s.db, personOf(req), body, s.now()));
 }

@@ -15,7 +15,8 @@ type PersonCard = Awaited<ReturnType<typeof cardsOfPerson>>[number];
 
 export function homeCard(c: PersonCard): HomeCard {
   const points = Number(c.points);
-  const base = { key: c.id, shopId: c.shop_id, shop: c.name, logo: c.photo };
+  const pointsCard = c.points_reward !== null && c.points_needed !== null ? { have: points, need: c.points_needed } : null;
+  const base = { key: c.id, shopId: c.shop_id, shop: c.name, logo: c.photo, points: pointsCard };
   if (c.stamp_reward !== null && c.stamps_required !== null) {
     const need = c.stamps_required;
     const have = c.stamps;
@@ -49,10 +50,12 @@ export async function shops(db: Db, personId: string, now: Date): Promise<ShopsA
   const [all, memberships] = await Promise.all([directoryOfShops(db), membershipsOf(db, personId)]);
   const mine = new Map(memberships.filter((m) => !m.blocked).map((m) => [m.shop_id, m]));
   const stampCards = new Map(all.cards.filter((c) => c.kind === 'stamp').map((c) => [c.shop_id, c]));
+  const pointsCards = new Map(all.cards.filter((c) => c.kind === 'points').map((c) => [c.shop_id, c]));
   const menus = new Map<string, string[]>();
   for (const m of all.menu) menus.set(m.shop_id, [...(menus.get(m.shop_id) ?? []), m.name]);
   const list: ShopListing[] = all.shops.map((s) => {
     const card = stampCards.get(s.id);
+    const pointsCard = pointsCards.get(s.id);
     const member = mine.get(s.id);
     return {
       id: s.id,
@@ -67,6 +70,8 @@ export async function shops(db: Db, personId: string, now: Date): Promise<ShopsA
       reward: card?.reward ?? '',
       ...(card?.stamps_required ? { target: card.stamps_required } : {}),
       ...(member ? { progress: member.stamps } : {}),
+      ...(pointsCard?.points_needed ? { pointsReward: pointsCard.reward, pointsTarget: pointsCard.points_needed } : {}),
+      ...(pointsCard?.points_needed && member ? { points: Number(member.points) } : {}),
       lat: s.lat,
       lng: s.lng,
     };

@@ -25,13 +25,24 @@ export function birthdayProblem(birthday: string, today: string): string | null 
   return null;
 }
 
-export async function saveDetails(db: Db, personId: string, nameInput: string, birthdayInput: string, now: Date): Promise<DetailsAnswer> {
-  const name = nameInput.trim().replace(/\s+/g, ' ');
-  const length = Array.from(name).length;
-  if (length < 2 || length > 80) return { ok: false, message: 'Your name must be 2 to 80 characters long.' };
-  const birthday = birthdayInput.trim();
-  const problem = birthdayProblem(birthday, todayInIndia(now));
-  if (problem) return { ok: false, message: problem };
-  await updateDetails(db, personId, name, birthday === '' ? null : birthday);
+/**
+ * Saves what was sent: a field left out keeps its stored value, an empty birthday clears it.
+ * Nothing is written unless every sent field is acceptable.
+ */
+export async function saveDetails(db: Db, personId: string, input: { name?: string; birthday?: string }, now: Date): Promise<DetailsAnswer> {
+  const change: { name?: string; birthday?: string | null } = {};
+  if (input.name !== undefined) {
+    const name = input.name.trim().replace(/\s+/g, ' ');
+    const length = Array.from(name).length;
+    if (length < 2 || length > 80) return { ok: false, message: 'Your name must be 2 to 80 characters long.' };
+    change.name = name;
+  }
+  if (input.birthday !== undefined) {
+    const birthday = input.birthday.trim();
+    const problem = birthdayProblem(birthday, todayInIndia(now));
+    if (problem) return { ok: false, message: problem };
+    change.birthday = birthday === '' ? null : birthday;
+  }
+  await updateDetails(db, personId, change);
   return { ok: true, message: 'Saved.' };
 }

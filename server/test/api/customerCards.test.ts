@@ -128,8 +128,8 @@ describe('preview, home, shops and rewards', () => {
     await scan(c.headers, { data: a.stampUrl });
     const h = (await get(s.app, 'home', c.headers)).body;
     expect(h.cards).toEqual([
-      { key: expect.any(String), shopId: a.shopId, shop: 'Alpha Kirana', logo: '', peek: 'Stamp card', value: '1 / 5', line: '4 stamps to Free chai', stamps: { have: 1, need: 5 } },
-      { key: expect.any(String), shopId: b.shopId, shop: 'Beta Salon', logo: '', peek: 'Points card', value: '0 pts', line: '100 points to ₹50 off', stamps: null },
+      { key: expect.any(String), shopId: a.shopId, shop: 'Alpha Kirana', logo: '', peek: 'Stamp card', value: '1 / 5', line: '4 stamps to Free chai', stamps: { have: 1, need: 5 }, points: null },
+      { key: expect.any(String), shopId: b.shopId, shop: 'Beta Salon', logo: '', peek: 'Points card', value: '0 pts', line: '100 points to ₹50 off', stamps: null, points: { have: 0, need: 100 } },
     ]);
     expect(h.near.map((n: { id: string }) => n.id)).not.toContain(a.shopId);
     expect(h.near.length).toBeGreaterThan(0);
@@ -152,5 +152,21 @@ describe('preview, home, shops and rewards', () => {
     await scan(c.headers, { data: other.joinUrl, agreed: true });
     const again = (await get(s.app, 'shops', c.headers)).body.shops.find((x: { id: string }) => x.id === other.shopId);
     expect(again).toMatchObject({ joined: true, progress: 0, target: 4 });
+  });
+
+  it('carries a points card in the directory and the preview, with the balance for a joined customer', async () => {
+    const shop = await makeShop(s, '9800000007', { name: 'Points Only', stamps: 0, points: { needed: 200, perHundred: 10 } });
+    const c = await customer('Pointer');
+    const listed = async () => (await get(s.app, 'shops', c.headers)).body.shops.find((x: { id: string }) => x.id === shop.shopId);
+    const before = await listed();
+    expect(before).toMatchObject({ reward: '', pointsReward: '₹50 off', pointsTarget: 200 });
+    expect(before).not.toHaveProperty('target');
+    expect(before).not.toHaveProperty('points');
+    await scan(c.headers, { data: shop.joinUrl, agreed: true });
+    expect(await listed()).toMatchObject({ joined: true, points: 0, pointsTarget: 200 });
+    const p = (await get(s.app, `qr-preview?shopId=${shop.shopId}`, c.headers)).body;
+    expect(p.card).toMatchObject({ hasStamp: false, hasPoints: true, points: 0, pointsTarget: 200, pointsReward: '₹50 off' });
+    // A stamp-only shop lists no points card.
+    expect((await get(s.app, 'shops', c.headers)).body.shops.find((x: { id: string }) => x.id === chai.shopId)).not.toHaveProperty('pointsTarget');
   });
 });

@@ -23,12 +23,15 @@ describe('me and details', () => {
     expect((await get(s.app, 'me', auth)).body).toMatchObject({ name: 'Asha Verma', birthday: '1998-08-14' });
   });
 
-  it('clears the birthday when it is sent empty or left out', async () => {
+  it('clears the birthday sent empty, and keeps whatever field is left out', async () => {
     await details({ name: 'Asha', birthday: '1990-01-01' });
+    expect((await details({ name: 'Asha Rao' })).body.ok).toBe(true);
+    expect((await get(s.app, 'me', auth)).body).toMatchObject({ name: 'Asha Rao', birthday: '1990-01-01' });
+    expect((await details({ birthday: '1991-02-02' })).body.ok).toBe(true);
+    expect((await get(s.app, 'me', auth)).body).toMatchObject({ name: 'Asha Rao', birthday: '1991-02-02' });
+    expect((await details({})).body.ok).toBe(true);
+    expect((await get(s.app, 'me', auth)).body).toMatchObject({ name: 'Asha Rao', birthday: '1991-02-02' });
     expect((await details({ name: 'Asha', birthday: '' })).body.ok).toBe(true);
-    expect((await get(s.app, 'me', auth)).body.birthday).toBe('');
-    await details({ name: 'Asha', birthday: '1990-01-01' });
-    expect((await details({ name: 'Asha' })).body.ok).toBe(true);
     expect((await get(s.app, 'me', auth)).body.birthday).toBe('');
   });
 
@@ -40,6 +43,9 @@ describe('me and details', () => {
     ['a thirteenth month', { name: 'Asha', birthday: '2001-13-01' }, 'That birthday is not a real date.'],
     ['tomorrow in India', { name: 'Asha', birthday: '2026-12-31' }, 'Your birthday cannot be in the future.'],
     ['a year before 1900', { name: 'Asha', birthday: '1850-05-05' }, 'Check the year of your birthday.'],
+    ['a good name with a bad birthday', { name: 'New Name', birthday: '2001-02-30' }, 'That birthday is not a real date.'],
+    ['a bad name with a good birthday', { name: 'x', birthday: '1999-09-09' }, 'Your name must be 2 to 80 characters long.'],
+    ['a name of only spaces, birthday left out', { name: '    ' }, 'Your name must be 2 to 80 characters long.'],
   ])('refuses %s with a reason and keeps what was saved', async (_, body, message) => {
     await details({ name: 'Kept Name', birthday: '1991-03-03' });
     expect((await details(body)).body).toEqual({ ok: false, message });
@@ -55,8 +61,11 @@ describe('me and details', () => {
     expect((await details(body)).body).toEqual({ ok: true, message: 'Saved.' });
   });
 
-  it('answers 400 when the name is missing', async () => {
-    expect(await details({ birthday: '' })).toEqual({ status: 400, body: { message: 'The field "name" is missing.' } });
+  it.each([
+    [{ name: 42 }, 'The field "name" must be text.'],
+    [{ birthday: null }, 'The field "birthday" must be text.'],
+  ])('answers 400 for %o', async (body, message) => {
+    expect(await details(body)).toEqual({ status: 400, body: { message } });
   });
 });
 

@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { ShopAccount } from '../../../owner/account/ShopAccount';
 
-export default function ShopAccount() {
-  return <Placeholder title="Account" line="Your shop account will show here." />;
-}
+export default ShopAccount;

@@ -1,0 +1,165 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { api, type UntypedApi } from '../../core/api';
+import { checkForOtaUpdate } from '../../core/updates';
+import { confirm } from '../../owner/kit/alert';
+import { AccountScreen } from './AccountScreen';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../owner/kit/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
+jest.mock('../../core/updates', () => ({
+  checkForOtaUpdate: jest.fn(async () => false),
+  getOtaSummary: () => ({ enabled: false, runtimeVersion: '1.4.0', channel: 'production', updateId: null, createdAt: null }),
+}));
+const mockSession = { language: 'en', mode: 'customer', signedIn: true, setMode: jest.fn(), signOut: jest.fn(async () => {}) };
+jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
+
+const mockApi = jest.mocked(api as UntypedApi);
+const ME = { name: 'asha  verma rao', phone: '9876543210', birthday: '', cardNo: '' };
+
+type Answers = Record<string, unknown | Error>;
+function serve(answers: Answers) {
+  mockApi.mockImplementation(async (path: string) => {
+    const answer = answers[path];
+    if (answer instanceof Error) throw answer;
+    if (answer === undefined) throw new Error('This feature needs the latest server update.');
+    return answer;
+  });
+}
+
+const Stub = (name: string) => () => <Text>{name} screen</Text>;
+
+async function openAccount(answers: Answers) {
+  serve(answers);
+  const app = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      account: AccountScreen,
+      login: Stub('login'),
+      owner: Stub('owner'),
+      'owner/setup': Stub('setup'),
+      details: Stub('details'),
+      language: Stub('language'),
+      legal: Stub('legal'),
+      cards: Stub('cards'),
+      rewards: Stub('rewards'),
+      orders: Stub('orders'),
+      saved: Stub('saved'),
+      history: Stub('history'),
+      'my-qr': Stub('my-qr'),
+    },
+    { initialUrl: '/account' },
+  );
+  await act(async () => {});
+  return app;
+}
+
+const FULL: Answers = {
+  me: ME,
+  home: { cards: [{}, {}], near: [] },
+  rewards: { rewards: [{ left: 0 }, { left: 1 }] },
+  'owner/home': { shop: null, shops: [] },
+};
+
+beforeEach(() => {
+  mockApi.mockReset();
+  jest.mocked(confirm).mockReset();
+  mockSession.setMode.mockClear();
+  mockSession.signOut.mockReset();
+  mockSession.language = 'en';
+});
+
+describe('AccountScreen', () => {
+  it('shows the profile, the counts it has, and leaves the counts of missing answers empty without an error', async () => {
+    await openAccount(FULL);
+    expect(screen.getByText('AV')).toBeTruthy();
+    expect(screen.getByText('asha  verma rao')).toBeTruthy();
+    expect(screen.getByText('+91 98765 43210')).toBeTruthy();
+    expect(screen.getByText('2 cards')).toBeTruthy();
+    expect(screen.getByText('1 ready to use')).toBeTruthy();
+    expect(screen.queryByText(/in progress/)).toBeNull();
+    expect(screen.queryByText(/\d shops?$/)).toBeNull();
+    expect(screen.queryByText('This feature needs the latest server update.')).toBeNull();
+    expect(screen.getByText('I also own a shop')).toBeTruthy();
+    expect(screen.getByText('v1.4.0 · Setup pending')).toBeTruthy();
+  });
+
+  it('shows "Me" and "Add your name" for a customer without a name', async () => {
+    await openAccount({ ...FULL, me: { ...ME, name: '  ' } });
+    expect(screen.getByText('Me')).toBeTruthy();
+    expect(screen.getByText('Add your name')).toBeTruthy();
+  });
+
+  it('shows the error page in place of the profile only; the rows stay usable', async () => {
+    await openAccount({ ...FULL, me: new Error('The service is busy.') });
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('The service is busy.')).toBeTruthy();
+    expect(screen.getByText('2 cards')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /My details/ }));
+    await waitFor(() => expect(screen.getByText('details screen')).toBeTruthy());
+  });
+
+  it('opens the shop side for a customer who runs a shop', async () => {
+    const app = await openAccount({ ...FULL, 'owner/home': { shop: { id: 's1', name: 'Sharma Kirana' }, shops: [] } });
+    fireEvent.press(screen.getByRole('button', { name: /Sharma Kirana/ }));
+    expect(mockSession.setMode).toHaveBeenCalledWith('owner');
+    await waitFor(() => expect(app.getPathname()).toBe('/owner'));
+  });
+
+  it('leads a customer without a shop to set one up', async () => {
+    const app = await openAccount(FULL);
+    fireEvent.press(screen.getByRole('button', { name: /I also own a shop/ }));
+    await waitFor(() => expect(app.getPathname()).toBe('/owner/setup'));
+  });
+
+  it.each([
+    ['My cards', '/cards'],
+    ['Rewards', '/rewards'],
+    ['Orders', '/orders'],
+    ['Saved shops', '/saved'],
+    ['History', '/history'],
+    ['My QR', '/my-qr'],
+    ['My details', '/details'],
+    ['Language', '/language'],
+    ['Privacy', '/legal?kind=privacy'],
+    ['Terms', '/legal?kind=terms'],
+  ])('leads from the row %p to %p', async (title, path) => {
+    const app = await openAccount(FULL);
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
+    await waitFor(() => expect(app.getPathnameWithParams()).toBe(path));
+  });
+
+  it('runs a manual update check from the app updates row', async () => {
+    await openAccount(FULL);
+    fireEvent.press(screen.getByRole('button', { name: /App updates/ }));
+    expect(checkForOtaUpdate).toHaveBeenCalledWith({ manual: true });
+  });
+
+  it('shows "English" under Language for a code it does not know, and the own name for one it does', async () => {
+    mockSession.language = 'xx';
+    await openAccount(FULL);
+    expect(screen.getByText('English')).toBeTruthy();
+    mockSession.language = 'hi';
+    await openAccount(FULL);
+    expect(screen.getByText('हिंदी')).toBeTruthy();
+  });
+
+  it('asks before signing out, and goes to sign-in only once sign-out has finished', async () => {
+    let finish: () => void = () => {};
+    mockSession.signOut.mockImplementation(() => new Promise<void>((done) => (finish = done)));
+    const app = await openAccount(FULL);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out on this phone' }));
+    const [title, message, label, action] = jest.mocked(confirm).mock.calls[0]!;
+    expect([title, message, label]).toEqual(['Sign out?', 'You will need a new WhatsApp code to come back.', 'Sign out']);
+    expect(mockSession.signOut).not.toHaveBeenCalled();
+
+    act(() => action());
+    expect(mockSession.signOut).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/account');
+    await act(async () => finish());
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  });
+});

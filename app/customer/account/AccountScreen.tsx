@@ -1,0 +1,76 @@
+// The customer's Account tab: who they are, counts of what they hold, the way to the shop
+// side, the settings and signing out. Each load fails on its own; only `me` shows its error.
+import { router } from 'expo-router';
+
+import { askSignOut } from '../../owner/kit/account/askSignOut';
+import { RowBadge } from '../../owner/kit/account/RowBadge';
+import { SettingsGroup } from '../../owner/kit/account/SettingsGroup';
+import { useT } from '../../core/i18n';
+import { useSession } from '../../core/session';
+import { Button } from '../../design/kit/Button';
+import { Group } from '../../design/kit/Group';
+import { Heading } from '../../design/kit/Heading';
+import { ListRow } from '../../design/kit/ListRow';
+import { Loaded } from '../../design/kit/Loaded';
+import { Screen } from '../../design/kit/Screen';
+import { useData } from '../../design/useData';
+import { cardsLine, ordersLine, rewardsLine, savedLine } from './accountCounts';
+import { ProfileCard } from './ProfileCard';
+
+export function AccountScreen() {
+  const { t } = useT();
+  const session = useSession();
+  const me = useData('me');
+  const home = useData('home');
+  const rewards = useData('rewards');
+  // Orders and saved shops are not answered by the service yet: their counts stay empty
+  // until `orders` and `saved` are in the endpoint map and loaded here like the others.
+  const orders = undefined;
+  const saved = undefined;
+  const ownerHome = useData('owner/home');
+  const shop = ownerHome.data?.shop ?? null;
+
+  const openShopSide = () => {
+    session?.setMode('owner');
+    router.replace('/owner');
+  };
+
+  return (
+    <Screen title={t('Account')} tab onRefresh={() => void me.load()} refreshing={me.loading && me.data !== undefined}>
+      <Loaded state={me} rows={1}>
+        {(data) => <ProfileCard me={data} />}
+      </Loaded>
+
+      <Heading>{t('Yours')}</Heading>
+      <Group>
+        <ListRow lead={<RowBadge icon="cards" />} title={t('My cards')} subtitle={cardsLine(home.data)} onPress={() => router.navigate('/cards')} />
+        <ListRow lead={<RowBadge icon="star" />} title={t('Rewards')} subtitle={rewardsLine(rewards.data)} onPress={() => router.push('/rewards')} />
+        <ListRow lead={<RowBadge icon="clock" />} title={t('Orders')} subtitle={ordersLine(orders)} onPress={() => router.push('/orders')} />
+        <ListRow lead={<RowBadge icon="heart" />} title={t('Saved shops')} subtitle={savedLine(saved)} onPress={() => router.push('/saved')} />
+        <ListRow lead={<RowBadge icon="clock" />} title={t('History')} subtitle={t('Visits and khata')} onPress={() => router.push('/history')} />
+        <ListRow lead={<RowBadge icon="myqr" />} title={t('My QR')} subtitle={t('Show at the counter')} onPress={() => router.push('/my-qr')} last />
+      </Group>
+
+      <Heading>{t('Your shop')}</Heading>
+      <Group>
+        {shop ? (
+          <ListRow lead={<RowBadge icon="store" />} title={shop.name} subtitle={t('Open the shop side')} onPress={openShopSide} last />
+        ) : (
+          <ListRow
+            lead={<RowBadge icon="store" />}
+            title={t('I also own a shop')}
+            subtitle={t('Create your shop loyalty card')}
+            onPress={() => router.push('/owner/setup')}
+            last
+          />
+        )}
+      </Group>
+
+      <SettingsGroup>
+        <ListRow lead={<RowBadge icon="user" />} title={t('My details')} subtitle={t('Name and birthday')} onPress={() => router.push('/details')} />
+      </SettingsGroup>
+
+      <Button title={t('Sign out on this phone')} plain onPress={() => session && askSignOut(t, session.signOut)} />
+    </Screen>
+  );
+}

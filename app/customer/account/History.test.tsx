@@ -1,0 +1,61 @@
+import type { HistoryEvent } from '@kovalune/contract';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { api, type UntypedApi } from '../../core/api';
+import { History } from './History';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const mockApi = jest.mocked(api as UntypedApi);
+const now = new Date();
+const event = (id: string, type: HistoryEvent['type'], at: Date, value: string): HistoryEvent => ({
+  id,
+  type,
+  at: at.toISOString(),
+  shop: 'Chai Point',
+  logo: '',
+  description: `${type} line`,
+  value,
+  tone: type === 'money' ? 'warn' : 'good',
+});
+
+async function open(answer: unknown) {
+  mockApi.mockImplementation(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
+  renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, history: History }, { initialUrl: '/history' });
+  await act(async () => {});
+}
+
+beforeEach(() => mockApi.mockReset());
+
+describe('History', () => {
+  it('groups events under Today and earlier days, and filters by kind', async () => {
+    const earlier = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 3, 12);
+    await open({
+      events: [event('1', 'visit', now, '+1 stamp'), event('1', 'money', now, '₹120 on khata'), event('2', 'reward', earlier, 'Free chai')],
+    });
+    const headers = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(headers).toContain('Today');
+    expect(headers).toContain(`${earlier.getDate()} ${earlier.toLocaleString('en-IN', { month: 'long' })}`);
+    expect(screen.getByText('₹120 on khata')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
+    expect(screen.getByText('Free chai')).toBeTruthy();
+    expect(screen.queryByText('+1 stamp')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Today' })).toBeNull();
+  });
+
+  it('says so when nothing is left after the filter', async () => {
+    await open({ events: [event('1', 'visit', now, '+1 stamp')] });
+    fireEvent.press(screen.getByRole('tab', { name: 'Khata' }));
+    expect(screen.getByText('Nothing here yet.')).toBeTruthy();
+  });
+
+  it('shows the error page with a retry', async () => {
+    await open(new Error('The service is busy.'));
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('The service is busy.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,47 @@
+import { type MeAnswer, spaced } from '@kovalune/contract';
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../../core/i18n';
+import { initials } from '../../core/shell/initials';
+import { Icon } from '../../design/Icon';
+import { Press } from '../../design/motion/Press';
+import { colors, fonts } from '../../design/theme';
+
+/** The customer's own card at the top of the account: a tap opens the details. */
+export function ProfileCard({ me }: { me: MeAnswer }) {
+  const { t } = useT();
+  const name = me.name.trim();
+  return (
+    <Press accessibilityRole="button" onPress={() => router.push('/details')} style={styles.card}>
+      <View style={styles.badge}>
+        <Text style={styles.initials}>{initials(name) || t('Me')}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name || t('Add your name')}
+        </Text>
+        <Text style={styles.phone}>{spaced(me.phone)}</Text>
+      </View>
+      <Icon name="caret" size={16} color="#B5A9A2" />
+    </Press>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  badge: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#E9D9C9', alignItems: 'center', justifyContent: 'center' },
+  initials: { fontFamily: fonts.semi, fontSize: 18, color: colors.brown },
+  texts: { flex: 1 },
+  name: { fontFamily: fonts.semi, fontSize: 17, color: colors.ink },
+  phone: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, marginTop: 2 },
+});

@@ -1,0 +1,81 @@
+import type { HistoryEvent } from '@kovalune/contract';
+
+import { cardsLine, ordersLine, rewardsLine, savedLine } from './accountCounts';
+import { canSave } from './detailsForm';
+import { dayLabel, filterEvents, groupByDay } from './historyDays';
+
+describe('count subtitles', () => {
+  it.each<[string, () => string, string]>([
+    ['one card', () => cardsLine({ cards: [{}] }), '1 card'],
+    ['three cards', () => cardsLine({ cards: [{}, {}, {}] }), '3 cards'],
+    ['no card', () => cardsLine({ cards: [] }), '0 cards'],
+    ['one saved shop', () => savedLine({ shops: [{}] }), '1 shop'],
+    ['no saved shop', () => savedLine({ shops: [] }), '0 shops'],
+    ['two saved shops', () => savedLine({ shops: [{}, {}] }), '2 shops'],
+    ['rewards with nothing left', () => rewardsLine({ rewards: [{ left: 0 }, { left: 2 }, { left: 0 }] }), '2 ready to use'],
+    ['no reward ready', () => rewardsLine({ rewards: [{ left: 1 }] }), '0 ready to use'],
+    ['orders still moving', () => ordersLine({ orders: [{ status: 'New' }, { status: 'Preparing' }, { status: 'Ready' }, { status: 'Done' }] }), '3 in progress'],
+  ])('%s', (_case, line, text) => {
+    expect(line()).toBe(text);
+  });
+
+  it('stays empty while its answer has not loaded', () => {
+    for (const line of [cardsLine, savedLine, rewardsLine, ordersLine]) expect(line(undefined)).toBe('');
+  });
+});
+
+describe('Save on the details form', () => {
+  it.each([
+    ['', false],
+    ['A', false],
+    ['  A  ', false],
+    [' Al ', true],
+    ['रम', true],
+  ])('for the name %p is enabled: %p', (name, enabled) => {
+    expect(canSave(name)).toBe(enabled);
+  });
+});
+
+describe('history days', () => {
+  const now = new Date(2026, 10, 26, 9, 0);
+  const event = (id: string, at: Date, type: HistoryEvent['type'] = 'visit'): HistoryEvent => ({
+    id,
+    type,
+    at: at.toISOString(),
+    shop: 'Chai Point',
+    logo: '',
+    description: '',
+    value: '+1 stamp',
+    tone: 'good',
+  });
+
+  it.each([
+    ['just after midnight today', new Date(2026, 10, 26, 0, 5), 'Today'],
+    ['yesterday at 23:30', new Date(2026, 10, 25, 23, 30), '25 November'],
+    ['the same day a year before', new Date(2025, 10, 26, 12, 0), '26 November'],
+    ['the first of the year', new Date(2026, 0, 1, 10, 0), '1 January'],
+  ])('labels an event %s as %p', (_case, at, label) => {
+    expect(dayLabel(at.toISOString(), now)).toBe(label);
+  });
+
+  it('groups in the order of each group’s first event, keeping the order inside groups', () => {
+    const events = [
+      event('a', new Date(2026, 10, 26, 8)),
+      event('b', new Date(2026, 10, 24, 20)),
+      event('c', new Date(2026, 10, 26, 7)),
+      event('d', new Date(2026, 10, 24, 10)),
+    ];
+    expect(groupByDay(events, now).map((g) => [g.label, g.events.map((e) => e.id)])).toEqual([
+      ['Today', ['a', 'c']],
+      ['24 November', ['b', 'd']],
+    ]);
+  });
+
+  it('keeps the events of the chosen kind', () => {
+    const events = [event('v', now, 'visit'), event('r', now, 'reward'), event('m', now, 'money')];
+    expect(filterEvents(events, 'All').map((e) => e.id)).toEqual(['v', 'r', 'm']);
+    expect(filterEvents(events, 'Visits').map((e) => e.id)).toEqual(['v']);
+    expect(filterEvents(events, 'Rewards').map((e) => e.id)).toEqual(['r']);
+    expect(filterEvents(events, 'Khata').map((e) => e.id)).toEqual(['m']);
+  });
+});

@@ -1,0 +1,8 @@
+import { type OwnerHomeAnswer, spaced } from '@kovalune/contract';
+
+/** The line under the shop's name: "{phone} · Staff", "· Paid plan" or "· Free plan". */
+export function shopCardLine(home: Pick<OwnerHomeAnswer, 'phone' | 'role' | 'plan'>): string {
+  const label = home.role === 'staff' ? 'Staff' : home.plan?.paid ? 'Paid plan' : 'Free plan';
+  const phone = home.phone ? spaced(home.phone.slice(-10)) : '';
+  return [phone, label].filter((part) => part !== '').join(' · ');
+}

@@ -1,0 +1,36 @@
+// Hot-path SQL with named parameters (`:shopId`), turned into `$n` once when the module
+// loads, so running it costs what plain `$n` text costs. Every name must be a key of the
+// parameter type and every key must be used: a name misspelled in the text or a field
+// renamed in the type stops the service at start, and the type check catches a value of the
+// wrong kind.
+import { plainSql } from './plainSql';
+import type { Db } from './database';
+
+export interface NamedSql<P> {
+  text: string;
+  run<Row>(db: Db, params: P): Promise<Row[]>;
+}
+
+/** `names` lists every parameter once (the mapped type makes the list complete). */
+export function namedSql<P extends object>(text: string, names: { [K in keyof P]-?: true }): NamedSql<P> {
+  const known = new Set(Object.keys(names));
+  const order: (keyof P & string)[] = [];
+  // A name follows one colon only: `::int` is a cast.
+  const compiled = text.replace(/(?<![:\w]):([a-zA-Z]\w*)/g, (_, name: string) => {
+    if (!known.has(name)) throw new Error(`SQL names a parameter :${name} that its type does not have`);
+    let at = order.indexOf(name as keyof P & string);
+    if (at < 0) at = order.push(name as keyof P & string) - 1;
+    return `$${at + 1}`;
+  });
+  const unused = [...known].filter((n) => !order.includes(n as keyof P & string));
+  if (unused.length) throw new Error(`SQL does not use the parameters ${unused.join(', ')}`);
+  return {
+    text: compiled,
+    run: <Row>(db: Db, params: P) =>
+      plainSql<Row>(
+        db,
+        compiled,
+        order.map((n) => params[n]),
+      ),
+  };
+}
