@@ -12,6 +12,7 @@ export * from './owner/khata';
 export * from './owner/staff';
 export * from './owner/prepaid';
 export * from './owner/orders';
+export * from './owner/insights';
 export * from './storefront';
 export * from './queries';
 export * from './endpoints';

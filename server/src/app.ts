@@ -14,6 +14,7 @@ import { authRoutes } from './routes/auth';
 import { billRoutes } from './routes/bill';
 import { bookingRoutes } from './routes/bookings';
 import { customerRoutes } from './routes/customer';
+import { insightRoutes } from './routes/insights';
 import { khataRoutes } from './routes/khata';
 import { meRoutes } from './routes/me';
 import { orderRoutes } from './routes/orders';
@@ -143,6 +144,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await bookingRoutes(owner, services);
             await prepaidRoutes(owner, services);
             await staffRoutes(owner, services);
+            await insightRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },

@@ -6,6 +6,7 @@ import * as m0004 from './migrations/0004_bills';
 import * as m0005 from './migrations/0005_prepaid_loads';
 import * as m0006 from './migrations/0006_history_staff';
 import * as m0010 from './migrations/0010_storefront';
+import * as m0040 from './migrations/0040_insights';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 const MIGRATIONS: Record<string, Migration> = {
@@ -16,6 +17,7 @@ const MIGRATIONS: Record<string, Migration> = {
   '0005_prepaid_loads': m0005,
   '0006_history_staff': m0006,
   '0010_storefront': m0010,
+  '0040_insights': m0040,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {

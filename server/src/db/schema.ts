@@ -165,6 +165,8 @@ export interface CardEventsTable {
   points_delta: Int8WithDefault;
   by_person: string | null;
   created_at: Timestamp;
+  /** The customer's own scan at the counter: a join from the counter QR, a stamp from the stamp code. */
+  scan: Generated<boolean>;
 }
 
 export interface WriteKeysTable {
@@ -195,6 +197,8 @@ export interface BillsTable {
   created_at: Timestamp;
   reversed_at: Timestamp | null;
   reversed_by: string | null;
+  /** The reward the bill gave, if any (the bill itself is recorded as paid). */
+  reward: 'stamp' | 'points' | null;
 }
 
 export interface PrepaidLoadsTable {
@@ -266,6 +270,10 @@ export interface ReviewsTable {
   private: boolean;
   created_at: Timestamp;
   updated_at: Timestamp;
+  /** The owner's reply; it answers the review only while it is newer than the review's last change. */
+  reply: Generated<string>;
+  replied_at: Timestamp | null;
+  replied_by: string | null;
 }
 
 export interface ServiceSecretsTable {
