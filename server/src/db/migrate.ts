@@ -9,7 +9,7 @@ import * as m0010 from './migrations/0010_storefront';
 import * as m0040 from './migrations/0040_insights';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
-const MIGRATIONS: Record<string, Migration> = {
+export const MIGRATIONS: Record<string, Migration> = {
   '0001_core': m0001,
   '0002_customers': m0002,
   '0003_code_stamps': m0003,
