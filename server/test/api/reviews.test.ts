@@ -35,8 +35,8 @@ async function write(headers: Record<string, string>, rating: number, body: stri
   expect(r.body.ok).toBe(true);
   s.clock.advance(60_000);
 }
-const list = async (headers = shop.owner) => (await get(s.app, 'owner/reviews', headers)).body;
-const replyTo = (id: string, body: string, headers = shop.owner) => post(s.app, 'owner/reply', { shopId: shop.shopId, id, body }, headers);
+const list = async (headers: Record<string, string> = shop.owner) => (await get(s.app, 'owner/reviews', headers)).body;
+const replyTo = (id: string, body: string, headers: Record<string, string> = shop.owner) => post(s.app, 'owner/reply', { shopId: shop.shopId, id, body }, headers);
 const entry = (answer: Record<string, any>, name: string) =>
   [...answer.reviews, ...answer.feedback].find((e: { name: string }) => e.name === name) as { id: string; reply: string };
 
