@@ -23,12 +23,16 @@ export { Bone, type BoneProps } from './motion/Bone';
 export { useData, type LoadState } from './useData';
 
 export { Screen, type ScreenProps } from './kit/Screen';
+export { usePageTitle } from './kit/usePageTitle';
 export { Loaded, type LoadedProps } from './kit/Loaded';
 export { Button, type ButtonProps } from './kit/Button';
+export { PillButton, type PillButtonProps, type ButtonTone, type ButtonSize } from './kit/PillButton';
 export { Face, type FaceProps } from './kit/Face';
+export { Avatar, type AvatarProps, type AvatarLook } from './kit/Avatar';
 export { Sheet, type SheetProps } from './kit/Sheet';
 export { PickSheet, type PickSheetProps } from './kit/PickSheet';
 export { Field, type FieldProps } from './kit/Field';
+export { Choice, ChoiceGroup, type ChoiceProps, type ChoiceGroupProps, type ChoiceKind } from './kit/Choice';
 export { SearchField, searchPill, type SearchFieldProps } from './kit/SearchField';
 export { Segmented, type SegmentedProps } from './kit/Segmented';
 export { PillChips, type PillChipsProps } from './kit/PillChips';
@@ -43,6 +47,8 @@ export { Muted, mutedText } from './kit/Muted';
 export { Note, type NoteTone } from './kit/Note';
 export { FloatingBar, type FloatingBarProps } from './kit/FloatingBar';
 export { TabFace, tabSlot, type TabFaceProps } from './kit/TabFace';
+export { TabBar, type TabBarProps, type BarTab } from './kit/TabBar';
+export { initials } from './kit/initials';
 export { CentreButton, type CentreButtonProps } from './kit/CentreButton';
 export { BAR_SPACE, CARD_COLORS } from './kit/constants';
 

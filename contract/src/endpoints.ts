@@ -18,8 +18,8 @@ import { BookingBody, BookingsAnswer, OwnerOrdersAnswer, SlotsAnswer, SlotsForm 
 import { PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
 import { StaffAddBody, StaffAnswer, StaffRemoveBody } from './owner/staff';
-import { NativeQuery, PrepaidQuery, QrPreviewQuery } from './queries';
-import { OrdersAnswer, SavedAnswer, SavedBody, ShopDetailAnswer, ShopQuery } from './storefront';
+import { NativeQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
+import { OrdersAnswer, SavedAnswer, SavedBody, ShopDetailAnswer, ShopForm, ShopQuery } from './storefront';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
 function answer<A>(): A {
@@ -35,6 +35,7 @@ export interface Reads {
   me: MeAnswer;
   home: HomeAnswer;
   shops: ShopsAnswer;
+  [search: `shops?q=${string}`]: ShopsAnswer;
   rewards: RewardsAnswer;
   history: HistoryAnswer;
   [preview: `qr-preview?${string}`]: PreviewAnswer;
@@ -68,6 +69,7 @@ export type ReadAnswer<P extends ReadPath> = { [A in ReadAddress]: PathOf<A> ext
 /** The query schema of each read path that takes one; every other read takes none. */
 export const readQueries = {
   'qr-preview': QrPreviewQuery,
+  shops: ShopsQuery,
   shop: ShopQuery,
   'owner/khata': KhataQuery,
   'owner/native': NativeQuery,
@@ -134,12 +136,17 @@ export type FormAnswer<S extends FormScreen> = (typeof forms)[S]['answer'];
 /** Every answer `owner/native` may give a form. */
 export type AnyFormAnswer = FormAnswer<FormScreen>;
 
-/** Where multipart forms go, and what each answers. */
-export interface FormPosts {
-  'owner/native': AnyFormAnswer;
+/** Multipart forms with a path of their own: the fields' schema and the answer. */
+export const formPaths = {
   /** The customer's shop actions (join, order, book, review). */
-  shop: OwnerActionAnswer;
-}
+  shop: { form: ShopForm, answer: answer<OwnerActionAnswer>() },
+} satisfies Record<string, { form: z.ZodType<Record<string, unknown>>; answer: OwnerActionAnswer }>;
+
+export type OwnFormPath = keyof typeof formPaths;
+export type OwnFormFields<P extends OwnFormPath> = z.output<(typeof formPaths)[P]['form']>;
+
+/** Where multipart forms go, and what each answers. */
+export type FormPosts = { 'owner/native': AnyFormAnswer } & { [P in OwnFormPath]: (typeof formPaths)[P]['answer'] };
 export type FormPath = keyof FormPosts;
 
 /**

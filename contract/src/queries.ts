@@ -14,3 +14,7 @@ export type NativeQuery = z.infer<typeof NativeQuery>;
 /** One customer's prepaid money and package pass (`owner/prepaid?id=`). */
 export const PrepaidQuery = z.object({ id: z.string().min(1, 'Choose a customer.').max(64) });
 export type PrepaidQuery = z.infer<typeof PrepaidQuery>;
+
+/** A search of every shop by name, type, area or menu item (`shops?q=`). */
+export const ShopsQuery = z.object({ q: z.string().max(80, 'Search for at most 80 characters.').optional() });
+export type ShopsQuery = z.infer<typeof ShopsQuery>;

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { freshPhone, shopWithCard, signInByApi } from '../harness/api';
+import { expectAccessible } from '../harness/axe';
 import { signedInKeys, withStoredKeys } from '../harness/browser';
 import { codeFor, logLines, service } from '../harness/service';
 
@@ -17,6 +18,7 @@ test('a customer edits name and birthday, sees them after a reload, then signs o
   await birthday.fill('1998-02-30');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('That birthday is not a real date.')).toBeVisible();
+  await expectAccessible(page, 'details with a refusal');
   await birthday.fill('1998-08-14');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Saved.')).toBeVisible();
@@ -28,6 +30,7 @@ test('a customer edits name and birthday, sees them after a reload, then signs o
 
   await page.goto(`${service().url}/account`);
   await expect(page.getByText('Asha Verma')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'account');
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Sign out on this phone' }).click();
   await expect(page).toHaveURL(/\/login$/);
@@ -45,6 +48,7 @@ test('an owner adds a staff member, who signs in with their own code as staff; o
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText(spaced(staffPhone))).toBeVisible();
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue('');
+  await expectAccessible(page, 'staff');
 
   // The staff member, on their own phone, signs in on the owner side with their own code.
   const phone = await browser.newContext();
@@ -60,6 +64,7 @@ test('an owner adds a staff member, who signs in with their own code as staff; o
   await staff.getByRole('tab', { name: 'Account' }).click();
   await expect(staff.getByText(`${spaced(staffPhone)} · Staff`)).toBeVisible();
   await staff.screenshot({ path: info.outputPath('staff-account.png') });
+  await expectAccessible(staff, 'shop account of a staff member');
 
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Remove Ravi Kumar' }).click();
@@ -68,5 +73,6 @@ test('an owner adds a staff member, who signs in with their own code as staff; o
   await staff.getByRole('tab', { name: 'Customers' }).click();
   await expect(staff.getByText('You do not have access to this shop.')).toBeVisible();
   await staff.screenshot({ path: info.outputPath('staff-refused.png') });
+  await expectAccessible(staff, 'customers refused');
   await phone.close();
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { bearer, freshPhone, get, post, signInByApi } from '../harness/api';
+import { expectAccessible } from '../harness/axe';
 import { decodeQr } from '../harness/qr';
 import { codeFor, logLines, service } from '../harness/service';
 
@@ -11,6 +12,7 @@ test('a new owner sets up a shop, makes a stamp card, shows the counter QR and a
   await page.getByRole('button', { name: 'I own a shop' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Bring your shop on Kovalune')).toBeVisible();
+  await expectAccessible(page, 'sign-in for owners');
 
   const since = logLines();
   await page.getByLabel('WhatsApp number').fill(phone);
@@ -19,25 +21,31 @@ test('a new owner sets up a shop, makes a stamp card, shows the counter QR and a
   await page.getByLabel('6-digit code').fill(await codeFor(phone, since));
 
   await expect(page).toHaveURL(/\/owner$/, { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Set up my shop' })).toBeVisible();
+  await expectAccessible(page, 'owner home without a shop');
   await page.getByRole('button', { name: 'Set up my shop' }).click();
   await page.getByLabel('Shop name').fill('Gupta Chai Corner');
   await page.getByLabel('Your name').fill('Mohan Gupta');
   await page.getByRole('radio', { name: 'Tea / Cafe' }).click();
+  await expectAccessible(page, 'setup');
   await page.getByRole('button', { name: 'Start my shop' }).click();
   await expect(page).toHaveURL(/\/owner$/);
   await expect(page.getByText('Gupta Chai Corner').first()).toBeVisible();
   await page.screenshot({ path: info.outputPath('home.png') });
+  await expectAccessible(page, 'owner home');
 
   await page.getByRole('button', { name: 'Cards' }).first().click();
   await expect(page).toHaveURL(/\/owner\/cards$/);
   await page.getByLabel('Reward').fill('Free masala chai');
   await page.getByRole('button', { name: 'Save card' }).click();
   await expect(page.getByText('Free masala chai').first()).toBeVisible();
+  await expectAccessible(page, 'loyalty cards');
   await page.goBack();
 
   await page.getByRole('button', { name: 'Counter QR' }).click();
   await expect(page.getByText('Scan to get your card.')).toBeVisible();
   const shot = await page.screenshot({ path: info.outputPath('counter-qr.png') });
+  await expectAccessible(page, 'counter QR');
   // The app's own sign-in, as it keeps it.
   const owner = JSON.parse((await page.evaluate(() => window.localStorage.getItem('kv_tokens'))) ?? 'null');
   const qr = await get('owner/qr', bearer(owner));
@@ -60,6 +68,7 @@ test('a new owner sets up a shop, makes a stamp card, shows the counter QR and a
   await expect(page).toHaveURL(/\/owner\/customers$/);
   await expect(page.getByText('Want to join')).toBeVisible();
   await page.screenshot({ path: info.outputPath('requests.png') });
+  await expectAccessible(page, 'customers with a join request');
   await page.getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByText('Want to join')).toHaveCount(0);
   await expect(page.getByText('Sunita Rao')).toBeVisible();

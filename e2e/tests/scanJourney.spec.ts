@@ -1,5 +1,6 @@
 import { chromium, expect, test } from '@playwright/test';
 import { bearer, freshPhone, get, post, shopWithCard, signInByApi } from '../harness/api';
+import { expectAccessible } from '../harness/axe';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { findChromium } from '../harness/chromium';
 import { service } from '../harness/service';
@@ -27,6 +28,7 @@ test('a customer scans the counter QR with the camera, adds the card, and sees t
     expect(new URL(page.url()).searchParams.get('data')).toBe(shop.joinUrl);
     await expect(page.getByText('Camera Chai Stall').first()).toBeVisible();
     await expect(page.getByText('PREVIEW')).toBeVisible();
+    await expectAccessible(page, 'card pass preview');
     await page.getByRole('switch', { name: 'I agree to the Terms and Privacy Policy' }).click();
     await page.getByRole('button', { name: 'Add card to Home wallet' }).click();
     await expect(page.getByText('0/6 STAMPS')).toBeVisible();
@@ -37,6 +39,7 @@ test('a customer scans the counter QR with the camera, adds the card, and sees t
     await afterSplash(page);
     await expect(page.getByText('Camera Chai Stall').first()).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: info.outputPath('home-deck.png') });
+    await expectAccessible(page, 'home with a card');
 
     // The owner adds a stamp on the customer's page.
     const directory = await get('owner/customers', shop.headers);
@@ -48,6 +51,7 @@ test('a customer scans the counter QR with the camera, adds the card, and sees t
     await owner.goto(`${service().url}/owner/customer/${customerId}`);
     await owner.getByRole('button', { name: 'Add a stamp' }).click();
     await expect(owner.getByText('Stamp added.')).toBeVisible();
+    await expectAccessible(owner, 'owner customer page');
     await ownerContext.close();
 
     // Back on the customer's pass, a fresh load shows the stamp.
@@ -55,6 +59,7 @@ test('a customer scans the counter QR with the camera, adds the card, and sees t
     await afterSplash(page);
     await expect(page.getByText('1/6 STAMPS')).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: info.outputPath('pass-stamped.png') });
+    await expectAccessible(page, 'card pass of a member');
   } finally {
     await browser.close();
   }

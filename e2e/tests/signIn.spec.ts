@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { freshPhone, shopWithCard } from '../harness/api';
-import { withStoredKeys } from '../harness/browser';
+import { expectAccessible } from '../harness/axe';
+import { afterSplash, withStoredKeys } from '../harness/browser';
 import { codeFor, logLines, service } from '../harness/service';
 
 /** Number, consent, Continue; gives the code the service printed. */
@@ -19,12 +20,16 @@ test('a first-time user takes the tour, picks Hindi and signs in with the WhatsA
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('button', { name: 'Get started' }).click();
   await expect(page).toHaveURL(/\/language$/);
+  await expectAccessible(page, 'language');
   await page.getByRole('radio', { name: 'Hindi' }).click();
   await page.getByRole('button', { name: 'आगे बढ़ें' }).click();
 
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('लॉग इन या साइन अप करें')).toBeVisible();
   await page.screenshot({ path: info.outputPath('login-hindi.png') });
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(page).toHaveTitle('लॉग इन या साइन अप करें · Kovalune');
+  await expectAccessible(page, 'sign-in in Hindi');
   const code = await askForCode(page, phone, {
     number: 'WhatsApp नंबर',
     agree: 'मैं सहमत हूं कि Kovalune मुझे लॉग इन करने और मेरे कार्ड रखने के लिए मेरे मोबाइल नंबर का इस्तेमाल करे।',
@@ -34,6 +39,8 @@ test('a first-time user takes the tour, picks Hindi and signs in with the WhatsA
   await expect(page.getByText('Verified')).toBeVisible();
   await page.screenshot({ path: info.outputPath('verified.png') });
   await expect(page).toHaveURL(new RegExp(`^${service().url}/$`));
+  await afterSplash(page);
+  await expectAccessible(page, 'home');
 
   // A new browser context with the same storage is the phone after a restart.
   const state = await page.context().storageState();
@@ -52,6 +59,7 @@ test('a wrong code shows the shortened refusal and leaves the boxes editable', a
   const wrong = code === '000000' ? '111111' : '000000';
   await page.getByLabel('6-digit code').fill(wrong);
   await expect(page.getByText('4 attempts left', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'code step');
   await page.getByLabel('6-digit code').fill(code);
   await expect(page.getByText('Verified')).toBeVisible();
 });
@@ -65,6 +73,8 @@ test('a join link opened signed out leads to sign-in and then to the card pass w
   const code = await askForCode(page, freshPhone());
   await page.getByLabel('6-digit code').fill(code);
   await expect(page).toHaveURL(/\/card-pass\?/, { timeout: 15_000 });
+  await expect(page.getByText('Link Chai').first()).toBeVisible();
+  await expectAccessible(page, 'card pass preview');
   const data = new URL(page.url()).searchParams.get('data');
   expect(data).toBe(`${service().url}${joinPath}`);
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../harness/axe';
 import { service } from '../harness/service';
 
 test('a first start plays the splash intro and lands a signed-out user on the welcome tour', async ({ page }, info) => {
@@ -10,4 +11,6 @@ test('a first start plays the splash intro and lands a signed-out user on the we
   await expect(page).toHaveURL(/\/welcome$/);
   info.annotations.push({ type: 'first screen after', description: `${Date.now() - started} ms` });
   await page.screenshot({ path: info.outputPath('welcome.png') });
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expectAccessible(page, 'welcome');
 });

@@ -1,10 +1,11 @@
 // What the benchmark scripts share: the service started as a separate process on a free
 // port, its sign-in codes read from its output, and throwaway PostgreSQL databases.
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import autocannon from 'autocannon';
 
 const serverDir = path.resolve(import.meta.dirname, '..');
 
@@ -81,5 +82,34 @@ export function row(label: string, f: Figures): string {
   return `${label.padEnd(34)} ${f.rps.toFixed(0).padStart(8)} req/s   p50 ${f.p50.toFixed(2).padStart(6)} ms   p99 ${f.p99.toFixed(2).padStart(6)} ms${f.errors ? `   errors ${f.errors}` : ''}`;
 }
 
+export const WRK = ['/usr/bin/wrk', '/usr/local/bin/wrk'].find((p) => fs.existsSync(p));
+
+/** wrk (C, one thread a core) leaves the cores to the service; autocannon is the fallback. */
+function wrk(url: string, headers: Record<string, string>, seconds: number, threads: number, connections: number): Figures {
+  const args = ['-t', String(threads), '-c', String(connections), '-d', `${seconds}s`, '--latency'];
+  for (const [k, v] of Object.entries(headers)) args.push('-H', `${k}: ${v}`);
+  const r = spawnSync(WRK!, [...args, url], { encoding: 'utf8' });
+  const ms = (label: string) => {
+    const m = new RegExp(`^\\s+${label}%\\s+([\\d.]+)(us|ms|s)$`, 'm').exec(r.stdout);
+    if (!m) return NaN;
+    const v = Number(m[1]);
+    return m[2] === 'us' ? v / 1000 : m[2] === 's' ? v * 1000 : v;
+  };
+  const non2xx = Number(/Non-2xx or 3xx responses: (\d+)/.exec(r.stdout)?.[1] ?? 0);
+  return { rps: Number(/Requests\/sec:\s+([\d.]+)/.exec(r.stdout)?.[1] ?? NaN), p50: ms('50'), p99: ms('99'), errors: non2xx };
+}
+
+/** Load on `url` after a short warm-up, from wrk when the machine has it. */
+export async function load(url: string, headers: Record<string, string>, o: { threads: number; connections: number; seconds: number }): Promise<Figures> {
+  const { threads, connections, seconds } = o;
+  if (WRK) {
+    wrk(url, headers, 2, threads, connections);
+    return wrk(url, headers, seconds, threads, connections);
+  }
+  const run = (duration: number) => autocannon({ url, connections, duration, headers, workers: threads > 2 ? threads : 0 });
+  await run(2); // warm up: JIT, caches, pool connections
+  const r = await run(seconds);
+  return { rps: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, errors: r.errors + r.non2xx };
+}
 
 export { throwawayDatabase } from '../test/throwawayDatabase';

@@ -3,45 +3,16 @@
 //   npm run bench -w server                       (embedded only)
 //   BENCH_DATABASE_URL=postgres://user:pw@127.0.0.1/postgres npm run bench -w server
 // The PostgreSQL role needs CREATEDB: every run uses a throwaway database.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
-import { type Figures, row, signIn, startService, stop, throwawayDatabase } from './lib';
+import { type Figures, load as loadWith, row, signIn, startService, stop, throwawayDatabase, WRK } from './lib';
 
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 32);
 // Eight workers need more requests in flight than 32 to keep them all busy.
 const SCALE_CONNECTIONS = Number(process.env.BENCH_SCALE_CONNECTIONS ?? 128);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
-
-const WRK = ['/usr/bin/wrk', '/usr/local/bin/wrk'].find((p) => fs.existsSync(p));
-
-/** wrk (C, one thread a core) leaves the cores to the service; autocannon is the fallback. */
-function wrk(url: string, headers: Record<string, string>, seconds: number, threads: number, connections: number): Figures {
-  const args = ['-t', String(threads), '-c', String(connections), '-d', `${seconds}s`, '--latency'];
-  for (const [k, v] of Object.entries(headers)) args.push('-H', `${k}: ${v}`);
-  const r = spawnSync(WRK!, [...args, url], { encoding: 'utf8' });
-  const ms = (label: string) => {
-    const m = new RegExp(`^\\s+${label}%\\s+([\\d.]+)(us|ms|s)$`, 'm').exec(r.stdout);
-    if (!m) return NaN;
-    const v = Number(m[1]);
-    return m[2] === 'us' ? v / 1000 : m[2] === 's' ? v * 1000 : v;
-  };
-  const non2xx = Number(/Non-2xx or 3xx responses: (\d+)/.exec(r.stdout)?.[1] ?? 0);
-  return { rps: Number(/Requests\/sec:\s+([\d.]+)/.exec(r.stdout)?.[1] ?? NaN), p50: ms('50'), p99: ms('99'), errors: non2xx };
-}
-
-async function load(url: string, headers: Record<string, string> = {}, threads = 2, connections = CONNECTIONS): Promise<Figures> {
-  if (WRK) {
-    wrk(url, headers, 2, threads, connections);
-    return wrk(url, headers, SECONDS, threads, connections);
-  }
-  const run = (duration: number) => autocannon({ url, connections, duration, headers, workers: threads > 2 ? threads : 0 });
-  await run(2); // warm up: JIT, caches, pool connections
-  const r = await run(SECONDS);
-  return { rps: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, errors: r.errors + r.non2xx };
-}
+const load = (url: string, headers: Record<string, string> = {}, threads = 2, connections = CONNECTIONS) => loadWith(url, headers, { threads, connections, seconds: SECONDS });
 
 async function measure(label: string, env: Record<string, string>, scale = false): Promise<{ health: Figures; me: Figures; scaled?: Figures }> {
   const { child, base, codes } = await startService(env);

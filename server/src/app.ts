@@ -7,6 +7,7 @@ import type { Config } from './config';
 import type { Db } from './db/database';
 import { requireSignIn } from './http/auth';
 import { AppError } from './http/errors';
+import { isBrokenForm } from './http/forms';
 import { gzipBigAnswers } from './http/parallelGzip';
 import { requireShopAccess } from './http/shopAccess';
 import type { OtpSender } from './messaging/OtpSender';
@@ -51,6 +52,11 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large.',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This kind of request body is not accepted.',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its declared length.',
+  // A form of too many fields, parts or files.
+  FST_FIELDS_LIMIT: 'The request is too large.',
+  FST_PARTS_LIMIT: 'The request is too large.',
+  FST_FILES_LIMIT: 'The request is too large.',
+  FST_REQ_FILE_TOO_LARGE: 'The request is too large.',
 };
 
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
@@ -83,6 +89,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   app.setErrorHandler((err: FastifyError | AppError | Error, req, reply) => {
     if (err instanceof AppError) return reply.status(err.status).send({ message: err.message });
+    if (isBrokenForm(req, err as FastifyError)) return reply.status(400).send({ message: 'The form could not be read.' });
     const fe = err as FastifyError;
     if (fe.code && CLIENT_ERRORS[fe.code]) {
       return reply.status(fe.statusCode ?? 400).send({ message: CLIENT_ERRORS[fe.code] });

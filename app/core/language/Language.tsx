@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, Cta, fonts, sheet } from '../../design';
+import { ChoiceGroup, colors, Cta, fonts, sheet, usePageTitle } from '../../design';
 import { LANGUAGES, translate, useT } from '../i18n';
 import { useSession } from '../session';
 import { HeaderPicture } from './HeaderPicture';
@@ -21,6 +21,7 @@ export function Language() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { t } = useT();
+  usePageTitle(t(TITLE));
   const signedIn = session?.signedIn ?? false;
   const [selected, setSelected] = useState(session?.language ?? 'en');
 
@@ -59,7 +60,7 @@ export function Language() {
             </Text>
             <Text style={styles.hindi}>{translate('hi', TITLE)}</Text>
           </View>
-          <View accessibilityRole="radiogroup" style={styles.grid}>
+          <ChoiceGroup kind="radio" label={t(TITLE)} style={styles.grid}>
             {ROWS.map((row, i) => (
               <View key={i} style={styles.row}>
                 {row.map((language) => (
@@ -72,7 +73,7 @@ export function Language() {
                 ))}
               </View>
             ))}
-          </View>
+          </ChoiceGroup>
           <Cta title={t(signedIn ? 'Save' : 'Continue')} onPress={done} arrow={!signedIn} />
           <Text style={styles.later}>{t('You can change it later in Account')}</Text>
         </View>

@@ -1,16 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, Icon } from '../../design';
+import { Choice, colors, fonts, Icon } from '../../design';
 import type { Language } from '../i18n';
 
 export type LanguageTileProps = { language: Language; selected: boolean; onPress: () => void };
 
 export function LanguageTile({ language, selected, onPress }: LanguageTileProps) {
   return (
-    <Pressable
-      accessibilityRole="radio"
+    <Choice
+      kind="radio"
+      on={selected}
       accessibilityLabel={language.englishName}
-      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, selected && styles.selected, pressed && styles.pressed]}
     >
@@ -25,7 +25,7 @@ export function LanguageTile({ language, selected, onPress }: LanguageTileProps)
           <Icon name="check" size={11} color={colors.white} />
         </View>
       ) : null}
-    </Pressable>
+    </Choice>
   );
 }
 

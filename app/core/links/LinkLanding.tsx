@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
+import { usePageTitle } from '../../design/kit/usePageTitle';
 import { PageLoader } from '../../design/motion/PageLoader';
 import { useSession } from '../session';
 import { entryLink } from './entryLink';
@@ -11,6 +12,7 @@ import { entryLink } from './entryLink';
  */
 export function LinkLanding() {
   const signedIn = useSession()?.signedIn ?? false;
+  usePageTitle();
 
   useEffect(() => {
     let live = true;

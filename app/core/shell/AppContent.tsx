@@ -1,36 +1,33 @@
 // Start-up: waits for the stored session and the fonts, hides the launch screen at the
 // first layout of the content and plays the splash intro over it.
-// One file per face: the packages' own index would ship every weight of both typefaces.
-import { Archivo_900Black } from '@expo-google-fonts/archivo/900Black';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageLoader } from '../../design/motion/PageLoader';
 import { SplashIntro } from '../../design/splash/SplashIntro';
+import { setPageLanguage } from '../pageLanguage';
 import { syncPushToken } from '../push';
 import { useSession } from '../session';
 import { useAutoOtaUpdates } from '../updates';
 import { Screens } from './Screens';
-
-const FONTS = { Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Archivo_900Black };
+import { useAppFonts } from './useAppFonts';
 
 export function AppContent() {
   const session = useSession();
   const ready = session?.ready ?? false;
   const signedIn = session?.signedIn ?? false;
   const mode = session?.mode ?? 'customer';
+  const language = session?.language ?? 'en';
 
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
   useAutoOtaUpdates();
 
   useEffect(() => {
     if (ready && signedIn) void syncPushToken(mode);
   }, [ready, signedIn, mode]);
+
+  useEffect(() => setPageLanguage(language), [language]);
 
   const [introMayStart, setIntroMayStart] = useState(false);
   const laidOut = useRef(false);

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
-import { initials } from '../../core/shell/initials';
+import { initials } from '../../design/kit/initials';
 import { Icon } from '../../design/Icon';
 import { Press } from '../../design/motion/Press';
 import { colors, fonts } from '../../design/theme';

@@ -74,6 +74,7 @@ function HomeBody({ data, badge }: { data: HomeAnswer; badge: number }) {
 }
 
 export function HomeScreen() {
+  const { t } = useT();
   const home = useData('home');
   const rewards = useData('rewards');
 
@@ -83,7 +84,7 @@ export function HomeScreen() {
   };
 
   return (
-    <Screen tab onRefresh={refresh} refreshing={home.loading && home.data !== undefined}>
+    <Screen tab pageTitle={t('Home')} onRefresh={refresh} refreshing={home.loading && home.data !== undefined}>
       <View style={styles.brand}>
         <Mark size={28} />
         <Wordmark size={21} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, Icon } from '../../design';
+import { Choice, colors, fonts, Icon } from '../../design';
 
 export type CheckboxProps = {
   checked: boolean;
@@ -14,10 +14,10 @@ export type CheckboxProps = {
 /** One row of the consent box: tapping anywhere on it toggles the box. */
 export function Checkbox({ checked, onToggle, label, after }: CheckboxProps) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
+    <Choice
+      kind="checkbox"
+      on={checked}
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
       onPress={onToggle}
       hitSlop={4}
       style={styles.row}
@@ -29,7 +29,7 @@ export function Checkbox({ checked, onToggle, label, after }: CheckboxProps) {
         {label}
         {after}
       </Text>
-    </Pressable>
+    </Choice>
   );
 }
 

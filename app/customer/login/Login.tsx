@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../core/api';
 import { HeaderPicture } from '../../core/language/HeaderPicture';
+import { useT } from '../../core/i18n';
 import { useSession } from '../../core/session';
-import { colors, sheet } from '../../design';
+import { colors, sheet, usePageTitle } from '../../design';
 import { CodeStep } from './CodeStep';
 import { codeDigits } from './digits';
 import { loginReducer, START, startsCheck, tokensOf, type LoginState } from './loginState';
@@ -36,6 +37,8 @@ function LoginFlow() {
   const insets = useSafeAreaInsets();
   const [state, dispatch] = useReducer(loginReducer, START);
   const mode = session?.mode ?? 'customer';
+  const { t } = useT();
+  usePageTitle(t(mode === 'owner' ? 'Bring your shop on Kovalune' : 'Log in or sign up'));
 
   // Answers arrive after renders: they are checked against the state as it is then.
   const latest = useRef<LoginState>(state);

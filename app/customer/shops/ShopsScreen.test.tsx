@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { api, type UntypedApi } from '../../core/api';
 import { ShopsScreen } from './ShopsScreen';
+import { SEARCH_SETTLE_MS } from './useShopSearch';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
@@ -84,13 +85,48 @@ describe('ShopsScreen', () => {
     expect(screen.queryByText('Closed')).toBeNull();
   });
 
-  it('finds a shop by a dish on its menu and says when nothing matches', async () => {
+  it('finds a loaded shop by a dish on its menu at once', async () => {
     await open();
     fireEvent.changeText(screen.getByLabelText('Search shops, food or salons'), 'katli');
     expect(screen.getByText('1 shop')).toBeTruthy();
     expect(card('Sweet Home')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search shops, food or salons'), 'pizza');
-    expect(screen.getByText('No shop matches.')).toBeTruthy();
+  });
+
+  describe('the search of every shop', () => {
+    // Found by a menu item the listing does not carry.
+    const far = shop('Corner Cafe', { type: 'Restaurant', area: 'Far Hills', menu: [] });
+    const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search shops, food or salons'), text);
+    const settle = () => act(async () => void jest.advanceTimersByTime(SEARCH_SETTLE_MS));
+    const searches = () => mockApi.mock.calls.map(([path]) => path).filter((path) => path.startsWith('shops?'));
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('asks the service once the typing settles, shows what it found, and the loaded list again when cleared', async () => {
+      await open();
+      mockApi.mockImplementation(async (path: string) => (path === 'shops?q=dosa' ? { local: '20:30', shops: [far] } : ANSWER));
+      for (const text of ['d', 'do', 'dos', 'dosa']) type(text);
+      expect(screen.getByText('Searching every shop…')).toBeTruthy();
+      await settle();
+      expect(searches()).toEqual(['shops?q=dosa']);
+      expect(card('Corner Cafe')).toBeTruthy();
+      expect(screen.getByText('1 shop')).toBeTruthy();
+      type('');
+      expect(screen.getByText('3 shops')).toBeTruthy();
+      expect(card('Corner Cafe')).toBeNull();
+    });
+
+    it('says when nothing matches anywhere, and why a search failed', async () => {
+      await open();
+      mockApi.mockResolvedValue({ local: '20:30', shops: [] });
+      type('pizza');
+      await settle();
+      expect(screen.getByText('No shop matches.')).toBeTruthy();
+      mockApi.mockRejectedValue(new Error('No internet connection.'));
+      type('pasta');
+      await settle();
+      expect(screen.getByText('Could not search every shop: No internet connection.')).toBeTruthy();
+    });
   });
 
   it('filters through its sheet, which offers each type and marks the choice', async () => {

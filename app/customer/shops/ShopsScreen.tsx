@@ -1,14 +1,16 @@
-// Every shop of the service: searched as the customer types, filtered and sorted
+// The shops directory: the customer's own shops and those nearest them, narrowed as the
+// customer types and searched over every shop once the typing settles, filtered and sorted
 // through two pick sheets.
 
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
-import { colors, Empty, fonts, Icon, Loaded, PickSheet, Press, Screen, SearchField, useData, type IconName } from '../../design';
+import { colors, Empty, fonts, Icon, Loaded, Note, PickSheet, Press, Screen, SearchField, useData, type IconName } from '../../design';
 import { openNow } from '../../core/openNow';
 import { ShopCard } from './ShopCard';
 import { ALL_SHOPS, countLine, filterOptions, SHOP_SORTS, shopList, type ShopSort } from './shopList';
+import { useShopSearch, withFound } from './useShopSearch';
 
 type OpenSheet = 'none' | 'filter' | 'sort';
 
@@ -30,7 +32,8 @@ export function ShopsScreen() {
   const [sheet, setSheet] = useState<OpenSheet>('none');
   const close = () => setSheet('none');
 
-  const shops = answer.data?.shops ?? [];
+  const searched = useShopSearch(search);
+  const shops = withFound(answer.data?.shops ?? [], searched.found);
   const local = answer.data?.local || undefined;
 
   return (
@@ -40,9 +43,10 @@ export function ShopsScreen() {
         <SheetButton icon="filter" label={t('Filter')} onPress={() => setSheet('filter')} />
         <SheetButton icon="sort" label={t('Sort')} onPress={() => setSheet('sort')} />
       </View>
+      {searched.error ? <Note tone="bad">{`Could not search every shop: ${searched.error}`}</Note> : null}
       <Loaded state={answer} shape="cards">
         {() => {
-          const kept = shopList(shops, { search, filter, sort, local });
+          const kept = shopList(shops, { search, filter, sort, local, found: new Set(searched.found?.map((shop) => shop.id)) });
           return (
             <>
               <View style={styles.count}>
@@ -52,7 +56,7 @@ export function ShopsScreen() {
               {kept.length > 0 ? (
                 kept.map((shop) => <ShopCard key={shop.id} shop={shop} open={openNow(local, shop.opens, shop.closes)} />)
               ) : (
-                <Empty>No shop matches.</Empty>
+                <Empty>{searched.searching ? 'Searching every shop…' : 'No shop matches.'}</Empty>
               )}
             </>
           );

@@ -18,6 +18,8 @@ export type ShopQuery = {
   filter: string;
   sort: ShopSort;
   local: string | undefined;
+  /** Shops the service found for this search: they match it though what shows of them may not. */
+  found?: ReadonlySet<string>;
 };
 
 /** The fixed filters, then every shop type once, in the order the shops first show it. */
@@ -72,7 +74,7 @@ function compareOf(sort: ShopSort): (a: ShopListing, b: ShopListing) => number {
 /** The shops to list; ties keep the service's order. */
 export function shopList(shops: readonly ShopListing[], query: ShopQuery): ShopListing[] {
   return shops
-    .filter((shop) => matchesSearch(shop, query.search) && keptByFilter(shop, query.filter, query.local))
+    .filter((shop) => (query.found?.has(shop.id) || matchesSearch(shop, query.search)) && keptByFilter(shop, query.filter, query.local))
     .sort(compareOf(query.sort));
 }
 

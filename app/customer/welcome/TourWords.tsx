@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, Cta, fonts, Icon } from '../../design';
+import { colors, Cta, fonts, Icon, PillButton } from '../../design';
 import { TOUR_CHOICES, type TourChoice } from './tourChoices';
 import { TOUR_PAGES } from './tourPages';
 import { LAST_PAGE } from './tourPaging';
@@ -41,16 +41,14 @@ export function TourWords({ page, current, values, onNext, onChoose }: TourWords
             choice.look === 'cta' ? (
               <Cta key={choice.label} title={choice.label} onPress={() => onChoose(choice)} />
             ) : (
-              <Pressable
+              <PillButton
                 key={choice.label}
-                accessibilityRole="button"
-                accessibilityLabel={choice.label}
+                title={choice.label}
+                tone="plain"
+                size="large"
+                left={choice.icon ? <Icon name={choice.icon} size={20} color={colors.ink} /> : null}
                 onPress={() => onChoose(choice)}
-                style={({ pressed }) => [styles.outline, pressed && styles.pressed]}
-              >
-                {choice.icon ? <Icon name={choice.icon} size={20} color={colors.ink} /> : null}
-                <Text style={styles.outlineText}>{choice.label}</Text>
-              </Pressable>
+              />
             ),
           )
         )}
@@ -64,17 +62,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.semi, fontSize: 28, lineHeight: 34, color: colors.ink, letterSpacing: -0.3 },
   text: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 23, color: colors.muted, marginTop: 10 },
   buttons: { marginTop: 24, gap: 12 },
-  outline: {
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-  },
-  outlineText: { fontFamily: fonts.semi, fontSize: 17, color: colors.ink },
-  pressed: { opacity: 0.85 },
 });

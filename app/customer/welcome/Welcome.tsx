@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useSession } from '../../core/session';
+import { usePageTitle } from '../../design/kit/usePageTitle';
 import { TourDots } from './TourDots';
 import { TourHeader } from './TourHeader';
 import { TourStack } from './TourStack';
@@ -22,6 +23,7 @@ export function Welcome() {
   const router = useRouter();
   const focused = useIsFocused();
   const { page, top, values, go, gesture } = useTourMotion(window.width);
+  usePageTitle('Welcome');
 
   const choose = (choice: TourChoice) => {
     // The mode is stored first: the language screen and sign-in read it.

@@ -1,8 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { LogoLoader } from '../motion/LogoLoader';
-import { Press } from '../motion/Press';
-import { colors, fonts } from '../theme';
+import { PillButton } from './PillButton';
 
 export type ButtonProps = {
   title: string;
@@ -15,38 +13,9 @@ export type ButtonProps = {
   plain?: boolean;
 };
 
-export function Button({ title, onPress, busy = false, disabled = false, red = false, plain = false }: ButtonProps) {
-  const inert = disabled || busy;
-  return (
-    <Press
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: inert, busy }}
-      disabled={inert}
-      onPress={inert ? undefined : onPress}
-      style={[styles.button, red && styles.red, plain && styles.plain, disabled && !busy && styles.off]}
-    >
-      {busy ? <LogoLoader size={18} light={!plain} /> : null}
-      <Text style={[styles.title, plain && styles.plainTitle]}>{title}</Text>
-    </Press>
-  );
+/** The kit's ordinary button, standing 16 below what comes before it in a column. */
+export function Button({ red = false, plain = false, busy = false, ...rest }: ButtonProps) {
+  return <PillButton {...rest} busy={busy} tone={plain ? 'plain' : red ? 'red' : 'ink'} size="medium" style={styles.gap} />;
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 54,
-    borderRadius: 27,
-    marginTop: 16,
-    paddingHorizontal: 20,
-    backgroundColor: colors.ink,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-  },
-  red: { backgroundColor: colors.red },
-  plain: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line },
-  off: { opacity: 0.45 },
-  title: { fontFamily: fonts.semi, fontSize: 16, color: colors.white },
-  plainTitle: { color: colors.ink },
-});
+const styles = StyleSheet.create({ gap: { marginTop: 16 } });

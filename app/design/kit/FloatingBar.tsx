@@ -1,11 +1,13 @@
 // The frame of a floating tab bar: a white pill above the safe area, over a fade into the
-// cream background; touches around the pill reach the screen below.
+// cream background; touches around the pill reach the screen below. The pill is the tab list
+// its tabs belong to.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Shade } from '../Shade';
 import { colors } from '../theme';
+import { ChoiceGroup } from './Choice';
 
 const FADE = [
   [0, 0],
@@ -24,7 +26,9 @@ export function FloatingBar({ height, children }: FloatingBarProps) {
   return (
     <View pointerEvents="box-none" style={[styles.dock, { paddingBottom: insets.bottom + 8 }]}>
       <Shade color={colors.cream} stops={FADE} />
-      <View style={[styles.bar, { height, borderRadius: height / 2 }]}>{children}</View>
+      <ChoiceGroup kind="tab" style={[styles.bar, { height, borderRadius: height / 2 }]}>
+        {children}
+      </ChoiceGroup>
     </View>
   );
 }

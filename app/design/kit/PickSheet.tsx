@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../Icon';
 import { colors, fonts } from '../theme';
+import { Choice, ChoiceGroup } from './Choice';
 import { Sheet } from './Sheet';
 
 export type PickSheetProps<T extends string> = {
@@ -18,21 +19,17 @@ export type PickSheetProps<T extends string> = {
 export function PickSheet<T extends string>({ title, open, options, value, onPick, onClose }: PickSheetProps<T>) {
   return (
     <Sheet title={title} open={open} onClose={onClose}>
-      {options.map((option) => {
-        const selected = option === value;
-        return (
-          <Pressable
-            key={option}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected, selected }}
-            onPress={() => onPick(option)}
-            style={styles.row}
-          >
-            <Text style={[styles.text, selected && styles.selected]}>{option}</Text>
-            {selected ? <Icon name="check" size={16} color={colors.red} /> : null}
-          </Pressable>
-        );
-      })}
+      <ChoiceGroup kind="radio" label={title}>
+        {options.map((option) => {
+          const selected = option === value;
+          return (
+            <Choice key={option} kind="radio" on={selected} onPress={() => onPick(option)} style={styles.row}>
+              <Text style={[styles.text, selected && styles.selected]}>{option}</Text>
+              {selected ? <Icon name="check" size={16} color={colors.red} /> : null}
+            </Choice>
+          );
+        })}
+      </ChoiceGroup>
     </Sheet>
   );
 }

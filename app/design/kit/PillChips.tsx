@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { Choice, ChoiceGroup } from './Choice';
 
 export type PillChipsProps<T extends string> = {
   options: readonly T[];
@@ -11,24 +12,21 @@ export type PillChipsProps<T extends string> = {
 };
 
 export function PillChips<T extends string>({ options, selected, onChange }: PillChipsProps<T>) {
-  const on = (option: T) => (Array.isArray(selected) ? (selected as readonly T[]).includes(option) : option === selected);
+  // Several chips on at once are checkboxes; one chosen of many is a radio group.
+  const many = Array.isArray(selected);
+  const on = (option: T) => (many ? (selected as readonly T[]).includes(option) : option === selected);
+  const kind = many ? 'checkbox' : 'radio';
   return (
-    <View style={styles.wrap}>
+    <ChoiceGroup kind={kind} style={styles.wrap}>
       {options.map((option) => {
         const active = on(option);
         return (
-          <Pressable
-            key={option}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            onPress={() => onChange(option)}
-            style={[styles.chip, active && styles.on]}
-          >
+          <Choice key={option} kind={kind} on={active} onPress={() => onChange(option)} style={[styles.chip, active && styles.on]}>
             <Text style={[styles.text, active && styles.onText]}>{option}</Text>
-          </Pressable>
+          </Choice>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

@@ -10,10 +10,13 @@ import { Rise } from '../motion/Rise';
 import { Shade } from '../Shade';
 import { colors, fonts } from '../theme';
 import { BAR_SPACE } from './constants';
+import { usePageTitle } from './usePageTitle';
 
 export type ScreenProps = {
   children?: ReactNode;
   title?: string;
+  /** The browser page's title for a screen that draws no `title`. */
+  pageTitle?: string;
   back?: boolean;
   /** A tab screen keeps room for the floating tab bar under its content. */
   tab?: boolean;
@@ -32,10 +35,11 @@ const FOOTER_SHADE = [
   [1, 1],
 ] as const;
 
-export function Screen({ children, title, back = false, tab = false, rightAction, stickyFooter, onRefresh, refreshing = false }: ScreenProps) {
+export function Screen({ children, title, pageTitle: pageTitleOf, back = false, tab = false, rightAction, stickyFooter, onRefresh, refreshing = false }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const signedIn = useSession()?.signedIn ?? false;
   const [pulled, setPulled] = useState(false);
+  usePageTitle(pageTitleOf ?? title);
 
   useEffect(() => {
     if (!pulled || refreshing) return;

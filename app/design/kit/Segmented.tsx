@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../theme';
+import { Choice, ChoiceGroup } from './Choice';
 
 export type SegmentedProps<T extends string> = {
   options: readonly T[];
@@ -15,24 +16,24 @@ export type SegmentedProps<T extends string> = {
 export function Segmented<T extends string>({ options, value, onChange, fit = false }: SegmentedProps<T>) {
   const { t } = useT();
   return (
-    <View accessibilityRole="tablist" style={styles.track}>
+    <ChoiceGroup kind="tab" style={styles.track}>
       {options.map((option) => {
         const selected = option === value;
         return (
-          <Pressable
+          <Choice
             key={option}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            kind="tab"
+            on={selected}
             onPress={() => onChange(option)}
             style={[styles.segment, fit && styles.fit, selected && styles.selected]}
           >
             <Text numberOfLines={1} style={[styles.text, { color: selected ? colors.ink : colors.muted }]}>
               {t(option)}
             </Text>
-          </Pressable>
+          </Choice>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

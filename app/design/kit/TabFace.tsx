@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../Icon';
 import type { IconName } from '../icons';
 import { fonts } from '../theme';
+import { Avatar } from './Avatar';
 
 const SELECTED = '#1D1D1F';
 const IDLE = '#756A64';
@@ -33,9 +34,7 @@ export function TabFace({ label, selected, icon, initials = '', badge }: TabFace
         {icon ? (
           <Icon name={icon} size={22} color={color} />
         ) : (
-          <View style={[styles.avatar, { borderColor: color }]}>
-            <Text style={[styles.avatarText, { color }]}>{initials}</Text>
-          </View>
+          <Avatar look="ring" letters={initials} size={24} color={color} />
         )}
         {badge}
       </View>
@@ -47,14 +46,5 @@ export function TabFace({ label, selected, icon, initials = '', badge }: TabFace
 }
 
 const styles = StyleSheet.create({
-  avatar: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { fontFamily: fonts.semi, fontSize: 10 },
   label: { marginTop: 3, fontSize: 11 },
 });

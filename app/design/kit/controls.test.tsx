@@ -28,16 +28,16 @@ describe('Segmented', () => {
 });
 
 describe('PillChips', () => {
-  const onOf = () => screen.getAllByRole('button').map((chip) => chip.props.accessibilityState.selected);
-
+  // One chosen of many is a radio group; a list of chosen ones is a group of checkboxes.
   it.each([
-    ['one option', 'Tea', [true, false, false]],
-    ['a list', ['Tea', 'Salon'], [true, false, true]],
-    ['nothing', [], [false, false, false]],
-  ])('marks the chips of %s and reports taps', (_, selected, expected) => {
+    ['one option', 'Tea', 'radiogroup', 'radio', [true, false, false]],
+    ['a list', ['Tea', 'Salon'], 'group', 'checkbox', [true, false, true]],
+    ['nothing', [], 'group', 'checkbox', [false, false, false]],
+  ] as const)('marks the chips of %s and reports taps', (_, selected, group, role, expected) => {
     const onChange = jest.fn();
     render(<PillChips options={['Tea', 'Sweets', 'Salon']} selected={selected as string | string[]} onChange={onChange} />);
-    expect(onOf()).toEqual(expected);
+    expect(screen.root.props.role).toBe(group);
+    expect(screen.getAllByRole(role).map((chip) => chip.props.accessibilityState.checked)).toEqual(expected);
     fireEvent.press(screen.getByText('Sweets'));
     expect(onChange).toHaveBeenCalledWith('Sweets');
   });

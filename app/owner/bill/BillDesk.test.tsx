@@ -67,6 +67,9 @@ async function open(url = '/owner/bill', fake: Fake = {}) {
   return rendered;
 }
 
+/** Settles one pending search: with a list it answers, with null it fails. */
+type Settle = (customers: BillCustomer[] | null) => void;
+
 const calls = (path: string) => mockApi.mock.calls.filter(([p]) => p === path).map(([, body]) => body as Record<string, unknown>);
 const saveKeys = () => calls('owner/bill/save').map((body) => body.id);
 
@@ -254,22 +257,32 @@ describe('BillDesk', () => {
     expect(screen.getByText('No customer found.')).toBeTruthy();
   });
 
-  it('shows the list of whichever search answer arrives last', async () => {
+  /** Opens the chooser and types "a", then "as"; both searches wait for the test to settle them. */
+  async function twoPendingSearches(): Promise<{ older: Settle; newer: Settle }> {
     await open();
-    const answers: ((customers: BillCustomer[]) => void)[] = [];
     await press('Choose');
+    const answers: Settle[] = [];
     mockApi.mockImplementation((path: string) => {
       if (path !== 'owner/bill/customers') return Promise.reject(new Error(path));
-      return new Promise((resolve) => answers.push((customers) => resolve({ customers })));
+      return new Promise((resolve, reject) => answers.push((customers) => (customers ? resolve({ customers }) : reject(new Error('offline')))));
     });
     fireEvent.changeText(screen.getByLabelText('Name or number'), 'a');
     fireEvent.changeText(screen.getByLabelText('Name or number'), 'as');
     expect(calls('owner/bill/customers').slice(-2)).toEqual([{ query: 'a' }, { query: 'as' }]);
+    return { older: answers[0]!, newer: answers[1]! };
+  }
 
-    await act(async () => answers[1]?.([ASHA]));
+  const ARUN: BillCustomer = { id: 'c2', name: 'Arun', sub: '' };
+
+  it.each([
+    ['answers after it', ARUN, true],
+    ['answers before it', ARUN, false],
+    ['fails after it', null, true],
+  ])('shows the latest search when an older one %s', async (_, olderAnswer, olderLast) => {
+    const { older, newer } = await twoPendingSearches();
+    const settle = [() => older(olderAnswer && [olderAnswer]), () => newer([ASHA])];
+    for (const step of olderLast ? settle.reverse() : settle) await act(async () => step());
     expect(screen.getByText('Asha Rao')).toBeTruthy();
-    await act(async () => answers[0]?.([{ id: 'c2', name: 'Arun', sub: '' }]));
-    expect(screen.getByText('Arun')).toBeTruthy();
-    expect(screen.queryByText('Asha Rao')).toBeNull();
+    expect(screen.queryByText('Arun')).toBeNull();
   });
 });

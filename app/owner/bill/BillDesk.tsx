@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../core/api';
-import { BackButton, Button, Note, colors, fonts, useData } from '../../design';
+import { BackButton, Button, Note, colors, fonts, useData, usePageTitle } from '../../design';
 import { newId, ownerStyles, useAction } from '../kit';
 import { ChooserSheet } from './ChooserSheet';
 import { CustomerPill } from './CustomerPill';
@@ -22,6 +22,7 @@ type Preview = NonNullable<BillStampsAnswer['stamps']>;
 
 /** The New bill tab: an amount on the keypad, who it is for, how it was paid. */
 export function BillDesk() {
+  usePageTitle('New bill');
   const insets = useSafeAreaInsets();
   const desk = useData('owner/bill');
   const params = useLocalSearchParams<{ customer?: string; name?: string }>();

@@ -16,7 +16,15 @@ export function PlanCard({ plan }: { plan: PlanInfo }) {
         <Text style={styles.count}>{`${plan.used} / ${plan.limit} customers`}</Text>
       </View>
       <Text style={styles.left}>{`${left} customer spots left`}</Text>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Customer spots used"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(percent)}
+      >
         <View testID="plan-fill" style={[styles.fill, { width: `${percent}%` }]} />
       </View>
     </View>

@@ -208,6 +208,7 @@ describe('ShopHomeScreen with a shop', () => {
     expect(screen.getByText(count)).toBeTruthy();
     expect(screen.getByText(left)).toBeTruthy();
     expect(screen.getByTestId('plan-fill')).toHaveStyle({ width: width as DimensionValue });
+    expect(screen.getByRole('progressbar', { name: 'Customer spots used' })).toHaveAccessibilityValue({ min: 0, max: 100, now: parseInt(width, 10) });
   });
 });
 
@@ -220,7 +221,7 @@ describe('the "Your shops" picker', () => {
   it('numbers shops of the same name, ticks the chosen one and switches to the picked one', async () => {
     await openHome(answer({ shop: shops[0], shops }));
     fireEvent.press(screen.getByRole('button', { name: 'Shop: Sharma Kirana. Change shop' }));
-    const options = screen.getAllByRole('radio');
+    const options = screen.getAllByRole('radio', { name: /Sharma Kirana/ });
     expect(options.map((o) => [within(o).getByText(/Sharma Kirana/).props.children, o.props.accessibilityState.checked])).toEqual([
       ['1. Sharma Kirana', true],
       ['2. Sharma Kirana', false],

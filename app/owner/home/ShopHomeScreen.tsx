@@ -33,7 +33,7 @@ export function ShopHomeScreen() {
   };
 
   return (
-    <Screen tab onRefresh={reload} refreshing={home.loading && home.data !== undefined}>
+    <Screen tab pageTitle="Home" onRefresh={reload} refreshing={home.loading && home.data !== undefined}>
       <Loaded state={home} shape="home">
         {(data) => {
           const shop = data.shop;

@@ -1,6 +1,6 @@
 // Display forms of money, phone numbers and names: every owner screen draws with them, and the
 // customer screens that show the same values reuse them.
-import { initials } from '../../core/shell/initials';
+import { initials } from '../../design/kit/initials';
 
 export { rupees, spaced } from '@kovalune/contract';
 

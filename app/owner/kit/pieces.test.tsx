@@ -43,12 +43,12 @@ describe('owner kit pieces', () => {
   });
 
   it.each([
-    ['one value', 'Salon', [false, true, false]],
-    ['a list', ['Tea', 'Sweets'], [true, false, true]],
-  ])('Choices marks %s and reports the tapped value', (_, selected, marks) => {
+    ['one value', 'Salon', 'radio', [false, true, false]],
+    ['a list', ['Tea', 'Sweets'], 'checkbox', [true, false, true]],
+  ] as const)('Choices marks %s and reports the tapped value', (_, selected, role, marks) => {
     const onChange = jest.fn();
     render(<Choices values={['Tea', 'Salon', 'Sweets']} selected={selected} onChange={onChange} />);
-    expect(screen.getAllByRole('button').map((chip) => chip.props.accessibilityState.selected)).toEqual(marks);
+    expect(screen.getAllByRole(role).map((chip) => chip.props.accessibilityState.checked)).toEqual(marks);
     fireEvent.press(screen.getByText('Tea'));
     expect(onChange).toHaveBeenCalledWith('Tea');
   });

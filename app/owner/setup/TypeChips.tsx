@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../design/Icon';
+import { Choice, ChoiceGroup } from '../../design/kit/Choice';
 import { colors, fonts } from '../../design/theme';
 import { typeIcon } from './shopTypes';
 
@@ -9,25 +10,25 @@ type Props = { types: readonly string[]; chosen: string; onChoose: (type: string
 /** One chip per shop type, each with its icon; the chosen one is red. */
 export function TypeChips({ types, chosen, onChoose }: Props) {
   return (
-    <View style={styles.wrap}>
+    <ChoiceGroup kind="radio" label="Shop type" style={styles.wrap}>
       {types.map((type) => {
         const on = type === chosen;
         return (
-          <Pressable
+          <Choice
             key={type}
             testID={`type-${type}`}
-            accessibilityRole="radio"
+            kind="radio"
+            on={on}
             accessibilityLabel={type}
-            accessibilityState={{ checked: on, selected: on }}
             onPress={() => onChoose(type)}
             style={[styles.chip, on && styles.on]}
           >
             <Icon name={typeIcon(type)} size={18} color={on ? colors.white : colors.brown} />
             <Text style={[styles.text, on && styles.onText]}>{type}</Text>
-          </Pressable>
+          </Choice>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

@@ -1,3 +1,3 @@
-import { TabLayout } from '../../core/shell/TabLayout';
+import { TabLayout } from '../../customer/shell/TabLayout';
 
 export default TabLayout;

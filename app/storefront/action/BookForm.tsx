@@ -1,8 +1,8 @@
 // The booking form: the days that have free times, then the free times of the chosen day.
 import type { OpenSlot } from '@kovalune/contract';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colors, Empty, fonts, PillChips } from '../../design';
+import { Choice, ChoiceGroup, colors, Empty, fonts, PillChips } from '../../design';
 import { indiaTime } from '../indiaTime';
 import type { BookingDay } from './actionRules';
 
@@ -31,16 +31,16 @@ export function BookForm({ days, day, onDay, slots, slot, onSlot }: Props) {
         }}
       />
       <Text style={styles.label}>Free times</Text>
-      <View style={styles.grid}>
+      <ChoiceGroup kind="radio" label="Free times" style={styles.grid}>
         {slots.map((s) => {
           const on = s.id === slot;
           const time = indiaTime(s.starts_at);
           return (
-            <Pressable
+            <Choice
               key={s.id}
-              accessibilityRole="button"
-              accessibilityLabel={`${time}, ${s.service}`}
-              accessibilityState={{ selected: on }}
+              kind="radio"
+              on={on}
+              aria-label={`${time}, ${s.service}`}
               onPress={() => onSlot(s.id)}
               style={({ pressed }) => [styles.chip, on && styles.on, pressed && styles.pressed]}
             >
@@ -48,10 +48,10 @@ export function BookForm({ days, day, onDay, slots, slot, onSlot }: Props) {
               <Text numberOfLines={1} style={[styles.service, on && styles.onText]}>
                 {s.service}
               </Text>
-            </Pressable>
+            </Choice>
           );
         })}
-      </View>
+      </ChoiceGroup>
     </>
   );
 }

@@ -49,8 +49,8 @@ function OrderCard({ order }: { order: CustomerOrder }) {
       {at >= 0 ? (
         <View style={styles.steps}>
           {STEPS.map((step, i) => (
-            <View key={step.status} style={styles.step} accessibilityState={{ selected: i === at }}>
-              <View style={[styles.bar, i <= at && styles.filled]} />
+            <View key={step.status} style={styles.step}>
+              <View testID={i <= at ? 'step-filled' : 'step-empty'} style={[styles.bar, i <= at && styles.filled]} />
               <Text style={[styles.stepLabel, i === at && styles.current]}>{step.label}</Text>
             </View>
           ))}

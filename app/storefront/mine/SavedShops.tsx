@@ -41,25 +41,26 @@ export function SavedShops() {
           ) : (
             <View style={styles.list}>
               {data.shops.map((shop) => (
-                <Group key={shop.id}>
-                  <ListRow
-                    last
-                    lead={<Face name={shop.shop} uri={shop.logo || null} />}
-                    title={shop.shop}
-                    subtitle={shop.meta}
-                    onPress={() => router.push(`/shop/${encodeURIComponent(shop.id)}`)}
-                    right={
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel={`Remove ${shop.shop} from saved`}
-                        onPress={() => void remove(shop)}
-                        hitSlop={8}
-                        style={styles.heart}
-                      >
-                        <Icon name="heartFilled" size={20} color={colors.red} />
-                      </Pressable>
-                    }
-                  />
+                <Group key={shop.id} style={styles.row}>
+                  {/* The heart sits beside the row, not inside it: one button is never inside another. */}
+                  <View style={styles.open}>
+                    <ListRow
+                      last
+                      lead={<Face name={shop.shop} uri={shop.logo || null} />}
+                      title={shop.shop}
+                      subtitle={shop.meta}
+                      right={<></>}
+                      onPress={() => router.push(`/shop/${encodeURIComponent(shop.id)}`)}
+                    />
+                  </View>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${shop.shop} from saved`}
+                    onPress={() => void remove(shop)}
+                    style={styles.heart}
+                  >
+                    <Icon name="heartFilled" size={20} color={colors.red} />
+                  </Pressable>
                 </Group>
               ))}
             </View>
@@ -72,5 +73,7 @@ export function SavedShops() {
 
 const styles = StyleSheet.create({
   list: { gap: 10 },
-  heart: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1 },
+  heart: { width: 52, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingRight: 8 },
 });

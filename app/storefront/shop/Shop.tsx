@@ -88,9 +88,14 @@ export function Shop({ id }: { id: string }) {
   ];
 
   return (
-    <Screen stickyFooter={shops.data ? stickyFooter : undefined} onRefresh={reloadAll} refreshing={shops.loading && shops.data !== undefined}>
+    <Screen pageTitle={name} stickyFooter={shops.data ? stickyFooter : undefined} onRefresh={reloadAll} refreshing={shops.loading && shops.data !== undefined}>
       <View style={styles.cover}>
-        {listing?.photo ? <Image source={{ uri: listing.photo }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <Text style={styles.letter}>{name.trim().charAt(0).toUpperCase()}</Text>}
+        {listing?.photo ? (
+          <Image source={{ uri: listing.photo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : shops.data || detail ? (
+          // No letter of the stand-in name "Shop" while nothing says what the shop is called.
+          <Text style={styles.letter}>{Array.from(name.trim())[0]?.toUpperCase() ?? ''}</Text>
+        ) : null}
         <View style={styles.coverRow}>
           <BackButton onPress={back} />
           <Pressable

@@ -7,6 +7,7 @@ import * as m0005 from './migrations/0005_prepaid_loads';
 import * as m0006 from './migrations/0006_history_staff';
 import * as m0010 from './migrations/0010_storefront';
 import * as m0040 from './migrations/0040_insights';
+import * as m0050 from './migrations/0050_shop_reach';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -18,6 +19,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0006_history_staff': m0006,
   '0010_storefront': m0010,
   '0040_insights': m0040,
+  '0050_shop_reach': m0050,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {

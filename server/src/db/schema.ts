@@ -80,6 +80,8 @@ export interface ShopsTable {
   delivery: Generated<boolean>;
   dine_in: Generated<boolean>;
   owner_id: string;
+  /** Members, kept by the database as they join: how busy the shop is. */
+  members: Generated<number>;
   created_at: Timestamp;
 }
 

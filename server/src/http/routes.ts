@@ -2,6 +2,10 @@
 // contract's schema before the handler runs, and the handler must answer the contract's type.
 import {
   type CheckedBody,
+  formPaths,
+  type FormPosts,
+  type OwnFormFields,
+  type OwnFormPath,
   type JsonText,
   type ReadAnswer,
   type ReadPath,
@@ -13,6 +17,7 @@ import {
 } from '@kovalune/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
+import { formFields } from './forms';
 import { parseBody, parseQuery } from './parse';
 
 /** A path of the contract under the scope's prefix, written without it. */
@@ -24,6 +29,8 @@ export interface Routes<Prefix extends string> {
     handler: (req: FastifyRequest, query: ReadQuery<P>, reply: FastifyReply) => Promise<ReadAnswer<P> | JsonText<ReadAnswer<P>> | FastifyReply>,
   ): void;
   write<P extends WritePath>(path: Under<Prefix, P> & P, handler: (req: FastifyRequest, body: CheckedBody<P>) => Promise<WriteAnswer<P>>): void;
+  /** A multipart form (the scope must accept forms); a field sent twice counts by its first value. */
+  form<P extends OwnFormPath>(path: Under<Prefix, P> & P, handler: (req: FastifyRequest, fields: OwnFormFields<P>) => Promise<FormPosts[P]>): void;
 }
 
 /**
@@ -46,5 +53,13 @@ export function routesOn<Prefix extends '' | 'owner/'>(scope: FastifyInstance, p
       const schema: z.ZodType = writes[path as WritePath].body;
       scope.post(local(path), async (req) => handler(req, parseBody(schema, req.body) as CheckedBody<typeof path>));
     },
+    form(path, handler) {
+      const schema: z.ZodType = formPaths[path as unknown as OwnFormPath].form;
+      scope.post(local(path), async (req) => handler(req, parseBody(schema, firstValues(formFields(req.body))) as OwnFormFields<typeof path>));
+    },
   };
+}
+
+function firstValues(fields: Record<string, string | string[]>): Record<string, string> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, Array.isArray(v) ? (v[0] ?? '') : v]));
 }

@@ -62,16 +62,3 @@ export function cardsOfPerson(db: Db, personId: string) {
     .execute();
 }
 
-/** Every shop with its cards and menu names, for the directory. */
-export async function directoryOfShops(db: Db) {
-  const [shops, cards, menu] = await Promise.all([
-    db.selectFrom('shops').select(['id', 'name', 'type', 'area', 'photo', 'opens', 'closes', 'lat', 'lng', 'created_at']).orderBy('name').orderBy('id').execute(),
-    db.selectFrom('shop_cards').select(['shop_id', 'kind', 'reward', 'stamps_required', 'points_needed']).where('enabled', '=', true).execute(),
-    db.selectFrom('menu_items').select(['shop_id', 'name']).where('visible', '=', true).orderBy('position').execute(),
-  ]);
-  return { shops, cards, menu };
-}
-
-export function membershipsOf(db: Db, personId: string) {
-  return db.selectFrom('memberships').select(['shop_id', 'stamps', 'points', 'blocked']).where('person_id', '=', personId).execute();
-}

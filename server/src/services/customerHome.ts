@@ -1,7 +1,8 @@
 // The customer's deck of cards, the shops directory and rewards across shops.
 import type { HomeAnswer, HomeCard, RewardEntry, RewardsAnswer, ShopListing, ShopsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { cardsOfPerson, directoryOfShops, membershipsOf } from '../repositories/customerReads';
+import { cardsOfPerson } from '../repositories/customerReads';
+import { directoryFor, type ListingRow, searchShops, suggestions } from '../repositories/shopDirectory';
 
 const IST_TIME = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
@@ -32,51 +33,42 @@ export function homeCard(c: PersonCard): HomeCard {
 }
 
 export async function home(db: Db, personId: string): Promise<HomeAnswer> {
-  const [cards, all] = await Promise.all([cardsOfPerson(db, personId), directoryOfShops(db)]);
-  const mine = new Set(cards.map((c) => c.shop_id));
-  const rewardOf = new Map(all.cards.filter((c) => c.kind === 'stamp').map((c) => [c.shop_id, c.reward]));
-  const near = all.shops
-    .filter((s) => !mine.has(s.id))
-    .slice(0, 6)
-    .map((s) => ({
-      id: s.id,
-      name: s.name,
-      line: [s.type, s.area].filter(Boolean).join(' · ') + (rewardOf.has(s.id) ? ` · ${rewardOf.get(s.id)}` : ''),
-    }));
+  const [cards, picked] = await Promise.all([cardsOfPerson(db, personId), suggestions(db, personId, 6)]);
+  const near = picked.map((s) => ({
+    id: s.id,
+    name: s.name,
+    line: [s.type, s.area].filter(Boolean).join(' · ') + (s.reward !== null ? ` · ${s.reward}` : ''),
+  }));
   return { cards: cards.map(homeCard), near };
 }
 
-export async function shops(db: Db, personId: string, now: Date): Promise<ShopsAnswer> {
-  const [all, memberships] = await Promise.all([directoryOfShops(db), membershipsOf(db, personId)]);
-  const mine = new Map(memberships.filter((m) => !m.blocked).map((m) => [m.shop_id, m]));
-  const stampCards = new Map(all.cards.filter((c) => c.kind === 'stamp').map((c) => [c.shop_id, c]));
-  const pointsCards = new Map(all.cards.filter((c) => c.kind === 'points').map((c) => [c.shop_id, c]));
-  const menus = new Map<string, string[]>();
-  for (const m of all.menu) menus.set(m.shop_id, [...(menus.get(m.shop_id) ?? []), m.name]);
-  const list: ShopListing[] = all.shops.map((s) => {
-    const card = stampCards.get(s.id);
-    const pointsCard = pointsCards.get(s.id);
-    const member = mine.get(s.id);
-    return {
-      id: s.id,
-      name: s.name,
-      type: s.type,
-      area: s.area,
-      photo: s.photo,
-      menu: menus.get(s.id) ?? [],
-      ...(s.opens ? { opens: s.opens } : {}),
-      ...(s.closes ? { closes: s.closes } : {}),
-      joined: member !== undefined,
-      reward: card?.reward ?? '',
-      ...(card?.stamps_required ? { target: card.stamps_required } : {}),
-      ...(member ? { progress: member.stamps } : {}),
-      ...(pointsCard?.points_needed ? { pointsReward: pointsCard.reward, pointsTarget: pointsCard.points_needed } : {}),
-      ...(pointsCard?.points_needed && member ? { points: Number(member.points) } : {}),
-      lat: s.lat,
-      lng: s.lng,
-    };
-  });
-  return { shops: list, local: timeInIndia(now) };
+/** The directory, or with `q` every shop of the system that matches it. */
+export async function shops(db: Db, personId: string, q: string | undefined, now: Date): Promise<ShopsAnswer> {
+  const text = q?.trim().replace(/\s+/g, ' ') ?? '';
+  const rows = text ? await searchShops(db, personId, text) : await directoryFor(db, personId);
+  return { shops: rows.map(listing), local: timeInIndia(now) };
+}
+
+function listing(s: ListingRow): ShopListing {
+  const member = s.member_stamps !== null;
+  return {
+    id: s.id,
+    name: s.name,
+    type: s.type,
+    area: s.area,
+    photo: s.photo,
+    menu: s.menu,
+    ...(s.opens ? { opens: s.opens } : {}),
+    ...(s.closes ? { closes: s.closes } : {}),
+    joined: member,
+    reward: s.stamp_reward ?? '',
+    ...(s.stamps_required ? { target: s.stamps_required } : {}),
+    ...(member ? { progress: s.member_stamps! } : {}),
+    ...(s.points_needed ? { pointsReward: s.points_reward!, pointsTarget: s.points_needed } : {}),
+    ...(s.points_needed && member ? { points: Number(s.member_points) } : {}),
+    lat: s.lat,
+    lng: s.lng,
+  };
 }
 
 export async function rewards(db: Db, personId: string): Promise<RewardsAnswer> {

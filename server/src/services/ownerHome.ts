@@ -2,7 +2,6 @@ import type { OwnerHomeAnswer, QrAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { openRequestCount } from '../repositories/joinRequests';
-import { memberCount } from '../repositories/memberships';
 import { findPerson } from '../repositories/people';
 import { type ShopAccessRow, shopRow, shopsOf, setTakingOrders } from '../repositories/shops';
 import type { OwnerActionAnswer } from '@kovalune/contract';
@@ -17,7 +16,9 @@ export async function ownerHome(db: Db, personId: string, shop: ShopAccessRow | 
   if (!shop) {
     return { shop: null, shops: list, role: 'owner', takingOrders: false, joinRequests: 0, orders: [], plan: null, newOrders: 0, phone };
   }
-  const [info, requests, used, open] = await Promise.all([shopRow(db, shop.id), openRequestCount(db, shop.id), memberCount(db, shop.id), homeOrders(db, shop.id, now)]);
+  // The member count is kept on the shop's row: counting a big shop's members on every
+  // visit to the home would read all of them.
+  const [info, requests, open] = await Promise.all([shopRow(db, shop.id), openRequestCount(db, shop.id), homeOrders(db, shop.id, now)]);
   return {
     shop: { id: shop.id, name: shop.name },
     shops: list,
@@ -25,7 +26,7 @@ export async function ownerHome(db: Db, personId: string, shop: ShopAccessRow | 
     takingOrders: info.taking_orders,
     joinRequests: requests,
     orders: open.orders,
-    plan: { paid: info.plan_paid, used, limit: planLimit(info.plan_paid, freePlan) },
+    plan: { paid: info.plan_paid, used: info.members, limit: planLimit(info.plan_paid, freePlan) },
     newOrders: open.newOrders,
     phone,
   };

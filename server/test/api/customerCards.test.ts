@@ -142,8 +142,6 @@ describe('preview, home, shops and rewards', () => {
     s.clock.current = new Date('2026-12-30T04:30:59Z');
     const r = (await get(s.app, 'shops', c.headers)).body;
     expect(r.local).toBe('10:00');
-    const names = r.shops.map((x: { name: string }) => x.name);
-    expect(names).toEqual([...names].sort());
     const entry = r.shops.find((x: { id: string }) => x.id === chai.shopId);
     // The plan of 3 was full: this customer's join is a request, so not joined.
     expect(entry).toMatchObject({ name: 'Chai Point', joined: false, reward: 'Free chai', target: 3, menu: [] });

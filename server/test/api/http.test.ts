@@ -62,3 +62,31 @@ describe('answer shapes', () => {
     expect(r.body).not.toMatch(/secret_table|srv|\.ts/);
   });
 });
+
+describe('bad input', () => {
+  const form = (parts: string, boundary = 'XX') =>
+    raw('POST', '/api/mobile/shop', parts, { 'content-type': `multipart/form-data; boundary=${boundary}`, ...bearer(access) });
+  const field = (name: string, value: string) => `--XX\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const NUL = { message: 'Text with a NUL character is not accepted.' };
+
+  it.each([
+    ['a NUL in a JSON field', () => raw('POST', '/api/mobile/saved', JSON.stringify({ id: 'a\u0000b', save: true }), { 'content-type': 'application/json', ...bearer(access) }), NUL],
+    ['a NUL in a query parameter', () => raw('GET', '/api/mobile/shop?id=a%00b', undefined, bearer(access)), NUL],
+    ['a NUL in a form field', () => form(`${field('shop', 's1')}${field('action', 'join')}${field('request', 'abcdefgh1')}${field('name', 'A\u0000sha')}--XX--\r\n`), NUL],
+    ['a NUL in a form field\'s name', () => form(`${field('shop', 's1')}${field('action', 'order')}${field('request', 'abcdefgh2')}${field('qty_\u0000', '1')}--XX--\r\n`), NUL],
+    ['a form cut short', () => form(`${field('shop', 's1')}--YY`), { message: 'The form could not be read.' }],
+    // A part without a name is skipped, so the form lacks what it needed.
+    ['a form with a broken part header', () => form('--XX\r\nContent-Disposition form-data\r\n\r\nx\r\n--XX--\r\n'), { message: 'The field "shop" is missing.' }],
+    ['a query parameter given twice', () => raw('GET', '/api/mobile/shop?id=a&id=b', undefined, bearer(access)), { message: 'The query parameter "id" must be text.' }],
+  ])('answers 400 for %s', async (_, send, body) => {
+    const r = await send();
+    expect(r.statusCode).toBe(400);
+    expect(r.json()).toEqual(body);
+  });
+
+  it('answers 413 for a form of too many fields', async () => {
+    const many = Array.from({ length: 201 }, (_, i) => field(`qty_${i}`, '1')).join('');
+    const r = await form(`${many}--XX--\r\n`);
+    expect(r.statusCode).toBe(413);
+  });
+});

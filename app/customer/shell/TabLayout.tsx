@@ -3,10 +3,10 @@
 import { Redirect } from 'expo-router';
 import Tabs from 'expo-router/js-tabs';
 
-import { useSession } from '../session';
+import { useSession } from '../../core/session';
+import { usePendingScan } from '../../core/shell/usePendingScan';
 import { Bar } from './Bar';
 import { CUSTOMER_TABS } from './customerTabs';
-import { usePendingScan } from './usePendingScan';
 
 export function TabLayout() {
   const mode = useSession()?.mode ?? 'customer';

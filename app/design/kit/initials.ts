@@ -1,4 +1,4 @@
-/** The account tab's initials: first letters of the first two words, upper-cased. */
+/** A name's initials: the first letters of its first two words, upper-cased; empty for a blank name. */
 export function initials(name: string): string {
   return name
     .split(/\s+/)

@@ -1,17 +1,12 @@
-import type { IconName } from '../../design/icons';
+import type { BarTab } from '../../design/kit/TabBar';
 
-export type CustomerTab = {
-  name: 'index' | 'shops' | 'scan' | 'cards' | 'account';
-  /** English label, passed through `t`. */
-  label: string;
-  /** None for the account tab, which shows the user's initials. */
-  icon: IconName | null;
-};
+export type CustomerTab = BarTab & { name: 'index' | 'shops' | 'scan' | 'cards' | 'account' };
 
 export const CUSTOMER_TABS: readonly CustomerTab[] = [
   { name: 'index', label: 'Home', icon: 'home' },
   { name: 'shops', label: 'Shops', icon: 'shops' },
   { name: 'scan', label: 'Scan', icon: 'qr' },
   { name: 'cards', label: 'Cards', icon: 'wallet' },
+  // Shows the user's initials instead of an icon.
   { name: 'account', label: 'Account', icon: null },
 ];

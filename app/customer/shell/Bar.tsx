@@ -1,0 +1,23 @@
+// The customer tab bar, floating over the screens; it stays away on the Scan tab, where the
+// camera fills the screen.
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+
+import { initials } from '../../design/kit/initials';
+import { TabBar } from '../../design/kit/TabBar';
+import { useData } from '../../design/useData';
+import { CUSTOMER_TABS } from './customerTabs';
+
+export function Bar({ state, navigation }: BottomTabBarProps) {
+  const me = useData('me');
+  return (
+    <TabBar
+      state={state}
+      navigation={navigation}
+      tabs={CUSTOMER_TABS}
+      centre={{ name: 'scan', icon: 'qr' }}
+      hiddenOn="scan"
+      initials={initials(me.data?.name ?? '') || 'Me'}
+      height={64}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DIRECTORY_CAP } from '../../src/repositories/shopDirectory';
+import { bearer, get, personIdOf, signIn, startService, type TestService } from '../harness';
+
+// More shops than one directory answer holds: a few the customer knows, and a crowd of busy
+// ones elsewhere that push a quiet shop far out of the directory.
+let s: TestService;
+let customer: Record<string, string>;
+const ids = { own: 'shop-own', sameArea: 'shop-same-area', blocked: 'shop-blocked', hidden: 'shop-hidden' };
+
+beforeAll(async () => {
+  s = await startService();
+  const db = s.handle.db;
+  await signIn(s, '9800000100');
+  const owner = await personIdOf(s, '9800000100');
+  customer = bearer((await signIn(s, '9811111111')).access);
+  const me = await personIdOf(s, '9811111111');
+  const shop = (id: string, name: string, area: string, members: number, type = 'Tea / Cafe') => ({
+    id,
+    name,
+    type,
+    area,
+    join_code: `j-${id}`,
+    stamp_code: `s-${id}`,
+    owner_id: owner,
+    members,
+    created_at: new Date(),
+  });
+  const crowd = Array.from({ length: DIRECTORY_CAP + 30 }, (_, i) => shop(`shop-crowd-${i}`, `Crowd Stall ${i}`, 'Market', 50 + i));
+  await db
+    .insertInto('shops')
+    .values([
+      shop(ids.own, 'Home Stall', 'Lanka', 1),
+      shop(ids.sameArea, 'Lanka Sweets', 'Lanka', 2, 'Sweets'),
+      shop(ids.blocked, 'Banned Bakery', 'Lanka', 3, 'Bakery'),
+      shop(ids.hidden, 'Quiet Dhaba', 'Far Hills', 0, 'Restaurant'),
+      ...crowd,
+    ])
+    .execute();
+  await db
+    .insertInto('menu_items')
+    .values({ id: 'item-dosa', shop_id: ids.hidden, name: 'Masala Dosa', price_paise: '6000', position: 0, created_at: new Date() })
+    .execute();
+  await db
+    .insertInto('memberships')
+    .values([
+      { id: 'm-own', shop_id: ids.own, person_id: me, joined_at: new Date(), stamps: 2 },
+      { id: 'm-blocked', shop_id: ids.blocked, person_id: me, joined_at: new Date(), blocked: true },
+    ])
+    .execute();
+});
+afterAll(() => s.close());
+
+const listed = async (address: string) => {
+  const r = await get(s.app, address, customer);
+  expect(r.status).toBe(200);
+  return r.body.shops as { id: string; joined: boolean; progress?: number; menu: string[] }[];
+};
+
+describe('the shops directory with more shops than it lists', () => {
+  it('lists the own shop first, then its area, then the busiest, and no more than the cap', async () => {
+    const shops = await listed('shops');
+    expect(shops).toHaveLength(DIRECTORY_CAP);
+    expect(shops[0]).toMatchObject({ id: ids.own, joined: true, progress: 2 });
+    expect(shops.slice(1, 3).map((x) => x.id)).toEqual([ids.blocked, ids.sameArea]);
+    expect(shops[3]!.id).toBe(`shop-crowd-${DIRECTORY_CAP + 29}`);
+    expect(shops.find((x) => x.id === ids.blocked)).toMatchObject({ joined: false });
+    expect(shops.map((x) => x.id)).not.toContain(ids.hidden);
+  });
+
+  it.each([
+    ['a menu item', 'dosa'],
+    ['the area', 'far hil'],
+    ['the start of the name, under three letters', 'qu'],
+    ['the type, in other case', 'RESTAURANT'],
+  ])('finds a shop outside the cap by %s', async (_, q) => {
+    const shops = await listed(`shops?q=${encodeURIComponent(q)}`);
+    expect(shops.map((x) => x.id)).toContain(ids.hidden);
+    expect(shops.find((x) => x.id === ids.hidden)).toMatchObject({ menu: ['Masala Dosa'], joined: false });
+  });
+
+  it('puts the own shop first in a search and reads wildcards as text', async () => {
+    const shops = await listed('shops?q=stall');
+    expect(shops[0]!.id).toBe(ids.own);
+    expect(shops).toHaveLength(DIRECTORY_CAP);
+    expect(await listed('shops?q=%25%25%25')).toEqual([]);
+    expect(await listed('shops?q=a_b')).toEqual([]);
+  });
+
+  it('lists the directory for an empty search and refuses a search too long', async () => {
+    expect((await listed('shops?q=%20%20'))[0]!.id).toBe(ids.own);
+    const long = await get(s.app, `shops?q=${'x'.repeat(81)}`, customer);
+    expect(long.status).toBe(400);
+  });
+});
+
+describe('home suggestions', () => {
+  it('suggests six shops, of the own area first, never one joined or blocked', async () => {
+    const near = (await get(s.app, 'home', customer)).body.near as { id: string; line: string }[];
+    expect(near).toHaveLength(6);
+    expect(near[0]).toMatchObject({ id: ids.sameArea, line: 'Sweets · Lanka' });
+    expect(near.map((n) => n.id)).not.toContain(ids.own);
+    expect(near.map((n) => n.id)).not.toContain(ids.blocked);
+    expect(near[1]!.id).toBe(`shop-crowd-${DIRECTORY_CAP + 29}`);
+  });
+});
+
+describe('members counted as they join', () => {
+  it('counts a membership on its shop when it is made and when it is removed', async () => {
+    const members = async () => (await s.handle.db.selectFrom('shops').select('members').where('id', '=', ids.hidden).executeTakeFirstOrThrow()).members;
+    const before = await members();
+    await s.handle.db
+      .insertInto('memberships')
+      .values({ id: 'm-new', shop_id: ids.hidden, person_id: await personIdOf(s, '9800000100'), joined_at: new Date() })
+      .execute();
+    expect(await members()).toBe(before + 1);
+    await s.handle.db.deleteFrom('memberships').where('id', '=', 'm-new').execute();
+    expect(await members()).toBe(before);
+  });
+});
