@@ -19,6 +19,9 @@ import { PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
 import { StaffAddBody, StaffAnswer, StaffRemoveBody } from './owner/staff';
 import { NativeQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
+import { MenuAnswer, MenuAvailableBody, MenuEditorAnswer, MenuForm } from './owner/menu';
+import { ShopPageAnswer, ShopPageForm, WebsiteDesignForm } from './owner/shopPage';
+import { WebsitePlanBody, WebsitePlansAnswer } from './owner/website';
 import { OrdersAnswer, SavedAnswer, SavedBody, ShopDetailAnswer, ShopForm, ShopQuery } from './storefront';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
@@ -57,6 +60,11 @@ export interface Reads {
   'owner/bookings': BookingsAnswer;
   'owner/reviews': ReviewsAnswer;
   'owner/insights': InsightsAnswer;
+  'owner/menu': MenuAnswer;
+  'owner/native?screen=menu': MenuEditorAnswer;
+  [menuItem: `owner/native?screen=menu&id=${string}`]: MenuEditorAnswer;
+  'owner/native?screen=shop-page': ShopPageAnswer;
+  'owner/website-plans': WebsitePlansAnswer;
 }
 
 export type ReadAddress = keyof Reads;
@@ -107,6 +115,8 @@ export const writes = {
   'owner/pass': { body: PassBody, answer: answer<OwnerActionAnswer>() },
   'owner/prepaid/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
   'owner/pass/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
+  'owner/menu': { body: MenuAvailableBody, answer: answer<OwnerActionAnswer>() },
+  'owner/website-plans': { body: WebsitePlanBody, answer: answer<OwnerActionAnswer>() },
   'owner/staff/add': { body: StaffAddBody, answer: answer<OwnerActionAnswer>() },
   'owner/staff/remove': { body: StaffRemoveBody, answer: answer<OwnerActionAnswer>() },
   'owner/reply': { body: ReplyBody, answer: answer<OwnerActionAnswer>() },
@@ -128,6 +138,9 @@ export const forms = {
   setup: { form: SetupForm, answer: answer<SetupSaved>() },
   cards: { form: CardsForm, answer: answer<OwnerActionAnswer>() },
   slots: { form: SlotsForm, answer: answer<OwnerActionAnswer>() },
+  menu: { form: MenuForm, answer: answer<OwnerActionAnswer>() },
+  'shop-page': { form: ShopPageForm, answer: answer<OwnerActionAnswer>() },
+  website: { form: WebsiteDesignForm, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { form: z.ZodType<{ screen: string }>; answer: OwnerActionAnswer }>;
 
 export type FormScreen = keyof typeof forms;

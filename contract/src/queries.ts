@@ -8,7 +8,11 @@ export const QrPreviewQuery = z.object({
 export type QrPreviewQuery = z.infer<typeof QrPreviewQuery>;
 
 /** Which owner screen's data `owner/native` gives. */
-export const NativeQuery = z.object({ screen: z.string().max(40).optional() });
+export const NativeQuery = z.object({
+  screen: z.string().max(40).optional(),
+  /** The menu item the editor opens. */
+  id: z.string().max(64).optional(),
+});
 export type NativeQuery = z.infer<typeof NativeQuery>;
 
 /** One customer's prepaid money and package pass (`owner/prepaid?id=`). */

@@ -7,7 +7,6 @@ import type { Config } from './config';
 import type { Db } from './db/database';
 import { requireSignIn } from './http/auth';
 import { AppError } from './http/errors';
-import { isBrokenForm } from './http/forms';
 import { gzipBigAnswers } from './http/parallelGzip';
 import { requireShopAccess } from './http/shopAccess';
 import type { OtpSender } from './messaging/OtpSender';
@@ -17,6 +16,8 @@ import { bookingRoutes } from './routes/bookings';
 import { customerRoutes } from './routes/customer';
 import { insightRoutes } from './routes/insights';
 import { khataRoutes } from './routes/khata';
+import { menuRoutes } from './routes/menu';
+import { photoRoutes } from './routes/photos';
 import { meRoutes } from './routes/me';
 import { orderRoutes } from './routes/orders';
 import { ownerRoutes } from './routes/owner';
@@ -89,7 +90,6 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   app.setErrorHandler((err: FastifyError | AppError | Error, req, reply) => {
     if (err instanceof AppError) return reply.status(err.status).send({ message: err.message });
-    if (isBrokenForm(req, err as FastifyError)) return reply.status(400).send({ message: 'The form could not be read.' });
     const fe = err as FastifyError;
     if (fe.code && CLIENT_ERRORS[fe.code]) {
       return reply.status(fe.statusCode ?? 400).send({ message: CLIENT_ERRORS[fe.code] });
@@ -150,6 +150,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await orderRoutes(owner, services);
             await bookingRoutes(owner, services);
             await prepaidRoutes(owner, services);
+            await menuRoutes(owner, services);
             await staffRoutes(owner, services);
             await insightRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
@@ -161,6 +162,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     { prefix: API_PREFIX },
   );
 
+  photoRoutes(app, services);
   assetLinks(app, config.androidPackage, config.androidCertFingerprints);
   await serveWebApp(app, config.webDir);
   return app;

@@ -4,7 +4,7 @@
 export { rupees, spaced, initialsOf } from './format';
 export { newId } from './newId';
 export { confirm, notify } from './alert';
-export { formOf, type FormValue } from './formOf';
+export { formOf, formOfEntries, type FormValue } from './formOf';
 export { type ActionAnswer } from './ActionAnswer';
 export { useAction, type RunAction } from './useAction';
 export { useSubmit, type SubmitForm } from './useSubmit';
@@ -15,5 +15,5 @@ export { dialLink, whatsappLink } from './contactLinks';
 export { Small, type SmallProps } from './Small';
 export { Initials } from './Initials';
 export { Toggle, type ToggleProps } from './Toggle';
-export { Choices, type ChoicesProps } from './Choices';
+export { Choices, toggledChoice, type ChoicesProps } from './Choices';
 export { ownerStyles } from './ownerStyles';

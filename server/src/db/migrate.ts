@@ -6,6 +6,7 @@ import * as m0004 from './migrations/0004_bills';
 import * as m0005 from './migrations/0005_prepaid_loads';
 import * as m0006 from './migrations/0006_history_staff';
 import * as m0010 from './migrations/0010_storefront';
+import * as m0030 from './migrations/0030_menu_photos';
 import * as m0040 from './migrations/0040_insights';
 import * as m0050 from './migrations/0050_shop_reach';
 
@@ -18,6 +19,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0005_prepaid_loads': m0005,
   '0006_history_staff': m0006,
   '0010_storefront': m0010,
+  '0030_menu_photos': m0030,
   '0040_insights': m0040,
   '0050_shop_reach': m0050,
 };
@@ -26,6 +28,9 @@ export async function migrate(db: Kysely<any>): Promise<void> {
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => MIGRATIONS },
+    // Numbers are handed out to work done side by side, so a database that already ran a
+    // later one may meet an earlier one afterwards; each migration stands on its own.
+    allowUnorderedMigrations: true,
   });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');

@@ -116,6 +116,53 @@ export interface MenuItemsTable {
   visible: Generated<boolean>;
   position: Generated<number>;
   created_at: Timestamp;
+  description: Generated<string>;
+  /** Paise; null when the item has no offer price. */
+  offer_paise: Int8 | null;
+  unit: Generated<string>;
+  food_type: Generated<string>;
+  /** A JSON list of texts. */
+  tags: ColumnType<string[], string | undefined, string>;
+  /** A JSON list of { name, paise }. */
+  sizes: ColumnType<{ name: string; paise: number }[], string | undefined, string>;
+  /** The cover photo's key, or ''. */
+  photo_key: Generated<string>;
+  updated_at: Generated<Date>;
+}
+
+export interface PhotosTable {
+  key: string;
+  full_webp: Buffer;
+  thumb_webp: Buffer;
+  width: number;
+  height: number;
+  created_at: Generated<Date>;
+}
+
+export interface MenuItemPhotosTable {
+  item_id: string;
+  position: number;
+  photo_key: string;
+}
+
+export interface ShopPagesTable {
+  shop_id: string;
+  /** Field key to value: a text, true, a list of texts or of { q, a }. */
+  details: ColumnType<Record<string, unknown>, string | undefined, string>;
+  updated_at: Generated<Date>;
+}
+
+export interface WebsiteRequestsTable {
+  id: string;
+  shop_id: string;
+  person_id: string;
+  plan_key: string;
+  domain_choice: string;
+  custom_domain: Generated<string>;
+  contact_phone: string;
+  notes: Generated<string>;
+  status: Generated<string>;
+  created_at: Timestamp;
 }
 
 export interface MembershipsTable {
@@ -293,6 +340,10 @@ export interface Database {
   shop_staff: ShopStaffTable;
   shop_cards: ShopCardsTable;
   menu_items: MenuItemsTable;
+  photos: PhotosTable;
+  menu_item_photos: MenuItemPhotosTable;
+  shop_pages: ShopPagesTable;
+  website_requests: WebsiteRequestsTable;
   service_secrets: ServiceSecretsTable;
   memberships: MembershipsTable;
   join_requests: JoinRequestsTable;

@@ -55,7 +55,7 @@ export function routesOn<Prefix extends '' | 'owner/'>(scope: FastifyInstance, p
     },
     form(path, handler) {
       const schema: z.ZodType = formPaths[path as unknown as OwnFormPath].form;
-      scope.post(local(path), async (req) => handler(req, parseBody(schema, firstValues(formFields(req.body))) as OwnFormFields<typeof path>));
+      scope.post(local(path), async (req) => handler(req, parseBody(schema, firstValues(formFields(req.body, path))) as OwnFormFields<typeof path>));
     },
   };
 }

@@ -1,6 +1,7 @@
 // The shops a customer sees beyond their own cards: the home's suggestions, the directory
 // and its search. Each is one query that reads a bounded number of shops through the
 // indexes, whatever the number of shops in the system.
+import type { ShopListing } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 
@@ -49,37 +50,52 @@ export function suggestions(db: Db, personId: string, count: number): Promise<Su
   return SUGGESTIONS.run<SuggestionRow>(db, { personId, count });
 }
 
-export interface ListingRow {
-  id: string;
-  name: string;
-  type: string;
-  area: string;
-  photo: string;
-  opens: string | null;
-  closes: string | null;
-  lat: number | null;
-  lng: number | null;
-  menu: string[];
-  stamp_reward: string | null;
-  stamps_required: number | null;
-  points_reward: string | null;
-  points_needed: number | null;
-  /** Null when the person is not a member (or is blocked there). */
-  member_stamps: number | null;
-  member_points: string | null;
-}
+/** Text of the JSON of a value, `null` for SQL's null. */
+const json = (expr: string) => `coalesce(to_json(${expr})::text, 'null')`;
+/**
+ * How the database writes each field of a shop's listing as JSON; a field with `when` is left
+ * out of a listing where it does not hold. The answer goes out as the database wrote it, with
+ * no rows turned into objects and back into text.
+ */
+const LISTING_FIELDS = {
+  id: { value: json('s.id') },
+  name: { value: json('s.name') },
+  type: { value: json('s.type') },
+  area: { value: json('s.area') },
+  photo: { value: json('s.photo') },
+  menu: { value: `to_json(array(select mi.name from menu_items mi where mi.shop_id = s.id and mi.visible order by mi.position, mi.id limit ${MENU_NAMES}))::text` },
+  opens: { when: "coalesce(s.opens, '') <> ''", value: json('s.opens') },
+  closes: { when: "coalesce(s.closes, '') <> ''", value: json('s.closes') },
+  joined: { value: '(m.id is not null)::text' },
+  reward: { value: json("coalesce(sc.reward, '')") },
+  target: { when: 'coalesce(sc.stamps_required, 0) <> 0', value: 'sc.stamps_required::text' },
+  progress: { when: 'm.id is not null', value: 'm.stamps::text' },
+  pointsReward: { when: 'coalesce(pc.points_needed, 0) <> 0', value: json('pc.reward') },
+  pointsTarget: { when: 'coalesce(pc.points_needed, 0) <> 0', value: 'pc.points_needed::text' },
+  points: { when: 'coalesce(pc.points_needed, 0) <> 0 and m.id is not null', value: 'm.points::text' },
+  lat: { value: json('s.lat') },
+  lng: { value: json('s.lng') },
+} satisfies Record<keyof ShopListing, { value: string; when?: string }>;
 
-// `picked` (id, rank, members) becomes the listing rows, in its order.
+// The first field is always there, so every later one starts with its comma.
+const LISTING_JSON = `concat(${Object.entries(LISTING_FIELDS)
+  .map(([key, f]: [string, { value: string; when?: string }], i) => {
+    const pair = `'${i === 0 ? '{' : ','}"${key}":' || ${f.value}`;
+    return f.when ? `case when ${f.when} then ${pair} else '' end` : pair;
+  })
+  .join(', ')}, '}')`;
+
+// `picked` (id, rank, members) becomes the listing texts, in its order.
 const LISTING = `
-  select s.id, s.name, s.type, s.area, s.photo, s.opens, s.closes, s.lat, s.lng,
-         array(select mi.name from menu_items mi where mi.shop_id = s.id and mi.visible order by mi.position, mi.id limit ${MENU_NAMES}) as menu,
-         sc.reward as stamp_reward, sc.stamps_required, pc.reward as points_reward, pc.points_needed,
-         m.stamps as member_stamps, m.points as member_points
+  select ${LISTING_JSON} as j
     from picked p join shops s on s.id = p.id
     left join shop_cards sc on sc.shop_id = s.id and sc.kind = 'stamp' and sc.enabled
     left join shop_cards pc on pc.shop_id = s.id and pc.kind = 'points' and pc.enabled
     left join memberships m on m.shop_id = s.id and m.person_id = :personId and not m.blocked
    order by p.rank, p.members desc, s.name, s.id`;
+
+/** The listing texts as one JSON list. */
+const listText = (rows: { j: string }[]) => `[${rows.map((r) => r.j).join(',')}]`;
 
 // The person's own shops, then the busiest of their areas, then the busiest anywhere.
 const DIRECTORY = namedSql<{ personId: string; cap: number }>(
@@ -109,8 +125,9 @@ const DIRECTORY = namedSql<{ personId: string; cap: number }>(
   { personId: true, cap: true },
 );
 
-export function directoryFor(db: Db, personId: string): Promise<ListingRow[]> {
-  return DIRECTORY.run<ListingRow>(db, { personId, cap: DIRECTORY_CAP });
+/** The directory as the JSON text of a list of shop listings. */
+export async function directoryFor(db: Db, personId: string): Promise<string> {
+  return listText(await DIRECTORY.run<{ j: string }>(db, { personId, cap: DIRECTORY_CAP }));
 }
 
 // Every shop whose name, type, area or a shown menu item holds the text: the person's own
@@ -156,10 +173,10 @@ const SEARCH = namedSql<{ personId: string; cap: number; pool: number; contains:
 /** Matches of each kind a search reads at most, before the busiest are picked. */
 export const SEARCH_POOL = 300;
 
-/** `text` is already trimmed and not empty. */
-export function searchShops(db: Db, personId: string, text: string): Promise<ListingRow[]> {
+/** The matches as the JSON text of a list of shop listings; `text` is already trimmed and not empty. */
+export async function searchShops(db: Db, personId: string, text: string): Promise<string> {
   const literal = text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`);
-  return SEARCH.run<ListingRow>(db, {
+  const rows = await SEARCH.run<{ j: string }>(db, {
     personId,
     cap: DIRECTORY_CAP,
     pool: SEARCH_POOL,
@@ -167,4 +184,5 @@ export function searchShops(db: Db, personId: string, text: string): Promise<Lis
     prefix: `${literal}%`,
     short: Array.from(text).length < 3,
   });
+  return listText(rows);
 }

@@ -1,9 +1,9 @@
 // The owner console's endpoints. Each runs on the shop the shop check chose (x-shop or the
 // person's first shop); a shop id sent in the body must be that same shop.
-import { CardsForm, SetupForm, SlotsForm } from '@kovalune/contract';
+import { CardsForm, MenuForm, SetupForm, ShopPageForm, SlotsForm, WebsiteDesignForm } from '@kovalune/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { personOf } from '../http/context';
-import { acceptForms, field, formFields } from '../http/forms';
+import { acceptForms, field, formFields, formFiles } from '../http/forms';
 import { parseBody } from '../http/parse';
 import { routesOn } from '../http/routes';
 import { checkBodyShop, shopOf } from '../http/shopAccess';
@@ -13,6 +13,8 @@ import { answerJoin, blockCustomer, directory, stampCustomer } from '../services
 import { counterQr, ownerHome, taking } from '../services/ownerHome';
 import type { Services } from '../services/services';
 import { SHOP_TYPES, setUpShop } from '../services/shopSetup';
+import { menuEditor, saveItem } from '../services/menu';
+import { saveDesign, saveSection, shopPageAnswer } from '../services/shopPage';
 
 // An unknown screen is, to the app, a feature this server does not have yet.
 const unknownScreen = (reply: FastifyReply) => reply.status(404).send({});
@@ -33,6 +35,10 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
         return cardsAnswer(s.db, shopOf(req));
       case 'slots':
         return slots(s.db, shopOf(req), s.now());
+      case 'menu':
+        return menuEditor(s.db, shopOf(req), query.id, s.publicUrl);
+      case 'shop-page':
+        return shopPageAnswer(s.db, shopOf(req));
       default:
         return unknownScreen(reply);
     }
@@ -54,6 +60,22 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
         const form = parseBody(SlotsForm, singleValues(fields));
         checkBodyShop(req, form.shop);
         return saveSlots(s.db, shopOf(req), form, s.now());
+      }
+      case 'menu': {
+        // Tags, kept photos and sizes repeat: the form's schema takes them as lists.
+        const form = parseBody(MenuForm, fields);
+        checkBodyShop(req, form.shop);
+        return saveItem(s.db, shopOf(req), form, formFiles(req.body, 'photo'), s.now());
+      }
+      case 'shop-page': {
+        const form = parseBody(ShopPageForm, fields);
+        checkBodyShop(req, form.shop);
+        return saveSection(s.db, shopOf(req), form.section, fields, s.now());
+      }
+      case 'website': {
+        const form = parseBody(WebsiteDesignForm, singleValues(fields));
+        checkBodyShop(req, form.shop);
+        return saveDesign(s.db, shopOf(req), form, s.now());
       }
       default:
         return unknownScreen(reply);

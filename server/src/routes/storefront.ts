@@ -8,7 +8,7 @@ import type { Services } from '../services/services';
 import { savedShops, setSaved, shopAction, shopDetail } from '../services/storefront';
 
 export async function storefrontRoutes(app: FastifyInstance, s: Services): Promise<void> {
-  await acceptForms(app);
+  acceptForms(app, 'shop');
   const r = routesOn(app, '');
   r.read('shop', async (req, query) => shopDetail(s.db, personOf(req), query.id, s.now()));
   r.read('saved', async (req) => savedShops(s.db, personOf(req)));

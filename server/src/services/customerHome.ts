@@ -1,8 +1,8 @@
 // The customer's deck of cards, the shops directory and rewards across shops.
-import type { HomeAnswer, HomeCard, RewardEntry, RewardsAnswer, ShopListing, ShopsAnswer } from '@kovalune/contract';
+import type { HomeAnswer, HomeCard, JsonText, RewardEntry, RewardsAnswer, ShopsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOfPerson } from '../repositories/customerReads';
-import { directoryFor, type ListingRow, searchShops, suggestions } from '../repositories/shopDirectory';
+import { directoryFor, searchShops, suggestions } from '../repositories/shopDirectory';
 
 const IST_TIME = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
@@ -43,32 +43,10 @@ export async function home(db: Db, personId: string): Promise<HomeAnswer> {
 }
 
 /** The directory, or with `q` every shop of the system that matches it. */
-export async function shops(db: Db, personId: string, q: string | undefined, now: Date): Promise<ShopsAnswer> {
+export async function shops(db: Db, personId: string, q: string | undefined, now: Date): Promise<JsonText<ShopsAnswer>> {
   const text = q?.trim().replace(/\s+/g, ' ') ?? '';
-  const rows = text ? await searchShops(db, personId, text) : await directoryFor(db, personId);
-  return { shops: rows.map(listing), local: timeInIndia(now) };
-}
-
-function listing(s: ListingRow): ShopListing {
-  const member = s.member_stamps !== null;
-  return {
-    id: s.id,
-    name: s.name,
-    type: s.type,
-    area: s.area,
-    photo: s.photo,
-    menu: s.menu,
-    ...(s.opens ? { opens: s.opens } : {}),
-    ...(s.closes ? { closes: s.closes } : {}),
-    joined: member,
-    reward: s.stamp_reward ?? '',
-    ...(s.stamps_required ? { target: s.stamps_required } : {}),
-    ...(member ? { progress: s.member_stamps! } : {}),
-    ...(s.points_needed ? { pointsReward: s.points_reward!, pointsTarget: s.points_needed } : {}),
-    ...(s.points_needed && member ? { points: Number(s.member_points) } : {}),
-    lat: s.lat,
-    lng: s.lng,
-  };
+  const list = text ? await searchShops(db, personId, text) : await directoryFor(db, personId);
+  return `{"shops":${list},"local":${JSON.stringify(timeInIndia(now))}}` as JsonText<ShopsAnswer>;
 }
 
 export async function rewards(db: Db, personId: string): Promise<RewardsAnswer> {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FORM_TEXTS } from '../../src/http/forms';
 import { bearer, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
@@ -74,9 +75,9 @@ describe('bad input', () => {
     ['a NUL in a query parameter', () => raw('GET', '/api/mobile/shop?id=a%00b', undefined, bearer(access)), NUL],
     ['a NUL in a form field', () => form(`${field('shop', 's1')}${field('action', 'join')}${field('request', 'abcdefgh1')}${field('name', 'A\u0000sha')}--XX--\r\n`), NUL],
     ['a NUL in a form field\'s name', () => form(`${field('shop', 's1')}${field('action', 'order')}${field('request', 'abcdefgh2')}${field('qty_\u0000', '1')}--XX--\r\n`), NUL],
-    ['a form cut short', () => form(`${field('shop', 's1')}--YY`), { message: 'The form could not be read.' }],
-    // A part without a name is skipped, so the form lacks what it needed.
-    ['a form with a broken part header', () => form('--XX\r\nContent-Disposition form-data\r\n\r\nx\r\n--XX--\r\n'), { message: 'The field "shop" is missing.' }],
+    ['a form cut short', () => form(`${field('shop', 's1')}--YY`), { message: FORM_TEXTS.malformed }],
+    // A part without a name is no field: a form of nothing.
+    ['a form with a broken part header', () => form('--XX\r\nContent-Disposition form-data\r\n\r\nx\r\n--XX--\r\n'), { message: FORM_TEXTS.malformed }],
     ['a query parameter given twice', () => raw('GET', '/api/mobile/shop?id=a&id=b', undefined, bearer(access)), { message: 'The query parameter "id" must be text.' }],
   ])('answers 400 for %s', async (_, send, body) => {
     const r = await send();
