@@ -31,14 +31,18 @@ export async function seedYear(db: Db, shopId: string, size: YearSize, now = new
     insert into people (id, phone, name, card_no, created_at)
     select 'yp-' || i, (6000000000 + i)::text, 'Customer ' || i, (30000000 + i)::text, ${first}::timestamptz
       from generate_series(1, ${size.customers}::int) as i`);
-  // Joined all through the year; one in twenty owes something on khata.
-  await run(sql`
-    insert into memberships (id, shop_id, person_id, joined_at, visits, last_visit_at, stamps, points, due_paise)
-    select 'ym-' || i, ${shopId}, 'yp-' || i,
-           ${first}::timestamptz + (${yearMs}::bigint * i / ${size.customers}::int) * interval '1 millisecond',
-           i % 40, ${now}::timestamptz - (i % 300) * interval '1 day', i % 10, 0,
-           case when i % 20 = 0 then 5000 + (i * 37) % 90000 else 0 end
-      from generate_series(1, ${size.customers}::int) as i`);
+  // Joined all through the year; one in twenty owes something on khata. A thousand at a
+  // time: each join also counts on the shop's row, and one statement piling up twenty
+  // thousand versions of that row is slow in a way no real join is.
+  for (let from = 1; from <= size.customers; from += 1000) {
+    await run(sql`
+      insert into memberships (id, shop_id, person_id, joined_at, visits, last_visit_at, stamps, points, due_paise)
+      select 'ym-' || i, ${shopId}, 'yp-' || i,
+             ${first}::timestamptz + (${yearMs}::bigint * i / ${size.customers}::int) * interval '1 millisecond',
+             i % 40, ${now}::timestamptz - (i % 300) * interval '1 day', i % 10, 0,
+             case when i % 20 = 0 then 5000 + (i * 37) % 90000 else 0 end
+        from generate_series(${from}::int, ${Math.min(from + 999, size.customers)}::int) as i`);
+  }
   // Six in ten joined by scanning the counter QR.
   await run(sql`
     insert into card_events (id, shop_id, membership_id, kind, by_person, created_at, scan)

@@ -325,6 +325,16 @@ export interface ReviewsTable {
   replied_by: string | null;
 }
 
+/** Quantities ordered per shop, India day and item, of orders not cancelled; kept by triggers. */
+export interface ItemDaysTable {
+  shop_id: string;
+  /** Read as text (YYYY-MM-DD): a date column would come back as a Date in the process's zone. */
+  day: string;
+  item: string;
+  name: string;
+  quantity: number;
+}
+
 export interface ServiceSecretsTable {
   name: string;
   value: string;
@@ -358,6 +368,7 @@ export interface Database {
   slots: SlotsTable;
   bookings: BookingsTable;
   reviews: ReviewsTable;
+  item_days: ItemDaysTable;
 }
 
 export type Person = Selectable<PeopleTable>;

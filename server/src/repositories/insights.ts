@@ -1,6 +1,7 @@
 // The shop's figures summed by the database into buckets between given edges (bucket i holds
-// [edges[i-1], edges[i])), each read from an index over (shop_id, time) within the edges only:
-// at most two months of a shop's rows, however long its history.
+// [edges[i-1], edges[i])), each read from an index over (shop_id, time) within the edges only,
+// and best sellers from the per-day totals: at most two months of a shop's rows, however long
+// its history.
 import type { Db } from '../db/database';
 import { plainSql } from '../db/plainSql';
 
@@ -52,32 +53,34 @@ export function joinsByBucket(db: Db, shopId: string, edges: readonly number[]):
   );
 }
 
-export interface ItemBucket {
-  bucket: number;
-  /** The menu item, or the line's name for a line without one. */
+export interface ItemPeriods {
+  /** The menu item, or 'line:' and the name for a line without one. */
   item: string;
-  /** The item's name now, else as it was ordered. */
+  /** The item's name now, else as it was last ordered. */
   name: string;
-  quantity: string;
+  today: string;
+  week: string;
+  month: string;
 }
 
 /**
- * Quantities ordered per item of the orders not cancelled. A renamed item stays one item,
- * under its present name.
+ * Quantities ordered per item since each period's first India day (YYYY-MM-DD), of the
+ * orders not cancelled, from the per-day totals the database keeps. A renamed item stays one
+ * item, under its present name.
  */
-export function itemsByBucket(db: Db, shopId: string, edges: readonly number[]): Promise<ItemBucket[]> {
-  return plainSql<ItemBucket>(
+export function itemsByPeriod(db: Db, shopId: string, days: { today: string; week: string; month: string }): Promise<ItemPeriods[]> {
+  return plainSql<ItemPeriods>(
     db,
-    `select width_bucket(o.created_at, $2::timestamptz[]) as bucket,
-            coalesce(l.menu_item_id, 'line:' || l.name) as item,
-            coalesce(min(mi.name), max(l.name)) as name,
-            sum(l.quantity) as quantity
-       from orders o
-       join order_lines l on l.order_id = o.id
-       left join menu_items mi on mi.id = l.menu_item_id and mi.shop_id = o.shop_id
-      where o.shop_id = $1 and o.status <> 'Cancelled' and o.created_at >= $3 and o.created_at < $4
-      group by 1, 2`,
-    [shopId, edgesParam(edges), first(edges), last(edges)],
+    `select d.item,
+            coalesce(min(mi.name), (array_agg(d.name order by d.day desc))[1]) as name,
+            coalesce(sum(d.quantity) filter (where d.day >= $2::date), 0) as today,
+            coalesce(sum(d.quantity) filter (where d.day >= $3::date), 0) as week,
+            coalesce(sum(d.quantity) filter (where d.day >= $4::date), 0) as month
+       from item_days d
+       left join menu_items mi on mi.id = d.item and mi.shop_id = d.shop_id
+      where d.shop_id = $1 and d.day >= least($3::date, $4::date) and d.day <= $2::date
+      group by d.item`,
+    [shopId, days.today, days.week, days.month],
   );
 }
 

@@ -7,6 +7,11 @@ const IST_MS = (5 * 60 + 30) * 60_000;
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
+/** The India date of a moment as YYYY-MM-DD. */
+export function indiaDay(at: number): string {
+  return new Date(at + IST_MS).toISOString().slice(0, 10);
+}
+
 /** From `from` up to, not including, `to` (milliseconds). */
 export interface Span {
   from: number;

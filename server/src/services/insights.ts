@@ -2,9 +2,9 @@
 // at every read: a bill cancelled a minute ago is out of the figures at once.
 import type { BestSeller, InsightPeriod, InsightsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { dueOfShop, itemsByBucket, joinsByBucket, salesByBucket, scansByBucket } from '../repositories/insights';
+import { dueOfShop, itemsByPeriod, joinsByBucket, salesByBucket, scansByBucket } from '../repositories/insights';
 import type { ShopAccessRow } from '../repositories/shops';
-import { edgesOf, type PeriodPlan, periodsAt, type Span, sumOver } from './insightPeriods';
+import { edgesOf, indiaDay, type PeriodKey, type PeriodPlan, periodsAt, type Span, sumOver } from './insightPeriods';
 
 const BEST_SHOWN = 5;
 
@@ -25,11 +25,12 @@ export function bestSellers(items: ReadonlyMap<string, { name: string; quantity:
 export async function insights(db: Db, shop: ShopAccessRow, now: Date): Promise<InsightsAnswer> {
   const plans = periodsAt(now.getTime());
   const edges = edgesOf(plans);
+  const firstDays = Object.fromEntries(plans.map((p) => [p.key, indiaDay(p.current.from)])) as Record<PeriodKey, string>;
   const [sales, scans, joins, items, due] = await Promise.all([
     salesByBucket(db, shop.id, edges),
     scansByBucket(db, shop.id, edges),
     joinsByBucket(db, shop.id, edges),
-    itemsByBucket(db, shop.id, edges),
+    itemsByPeriod(db, shop.id, firstDays),
     dueOfShop(db, shop.id),
   ]);
 
@@ -39,17 +40,7 @@ export async function insights(db: Db, shop: ShopAccessRow, now: Date): Promise<
   const joinCounts = new Map(joins.map((r) => [r.bucket, BigInt(r.n)]));
   const sum = (buckets: Map<number, bigint>, span: Span) => Number(sumOver(edges, buckets, span, addBig, 0n));
 
-  const itemsIn = (span: Span) => {
-    const out = new Map<string, { name: string; quantity: bigint }>();
-    for (const row of items) {
-      const from = edges[row.bucket - 1];
-      const to = edges[row.bucket];
-      if (from === undefined || to === undefined || from < span.from || to > span.to) continue;
-      const had = out.get(row.item);
-      out.set(row.item, { name: had?.name ?? row.name, quantity: (had?.quantity ?? 0n) + BigInt(row.quantity) });
-    }
-    return out;
-  };
+  const itemsIn = (key: PeriodKey) => new Map(items.map((row) => [row.item, { name: row.name, quantity: BigInt(row[key]) }]));
 
   const period = (plan: PeriodPlan): InsightPeriod => ({
     sales: sum(takings, plan.current),
@@ -59,7 +50,7 @@ export async function insights(db: Db, shop: ShopAccessRow, now: Date): Promise<
     customers: sum(joinCounts, plan.current),
     rewards: sum(rewards, plan.current),
     due: Number(due),
-    best: bestSellers(itemsIn(plan.current)),
+    best: bestSellers(itemsIn(plan.key)),
   });
   const [today, week, month] = plans.map(period) as [InsightPeriod, InsightPeriod, InsightPeriod];
   return { today, week, month };

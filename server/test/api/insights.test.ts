@@ -195,10 +195,16 @@ describe('figures stay exact', () => {
       { name: 'Poha', share: 8 },
       { name: 'Vada pav', share: 8 },
     ]);
+    // Ten past midnight in India is still the evening before in UTC: the next day's order.
+    at('2026-06-11T00:10:00');
+    await order({ Poha: 3 });
     at('2026-06-11T09:00:00');
     const next = await figures(shop);
-    expect(next.today.best).toEqual([]);
-    expect(next.week.best).toEqual(f.today.best);
+    expect(next.today.best).toEqual([{ name: 'Poha', share: 100 }]);
+    expect(next.week.best.slice(0, 2)).toEqual([
+      { name: 'Cutting chai', share: 50 },
+      { name: 'Poha', share: 18 },
+    ]);
   });
 });
 

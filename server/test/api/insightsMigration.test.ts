@@ -11,7 +11,7 @@ async function exec(db: Kysely<any>, text: string) {
 }
 
 describe('the figures of history saved before bills named their reward', () => {
-  it('finds the rewards in the bills and the customers’ own scans among the stamps', async () => {
+  it('finds the rewards in the bills, the customers’ own scans among the stamps and the quantities of past orders', async () => {
     const h = await freshDatabase({ migrated: false });
     try {
       const old = await new Migrator({ db: h.db, provider: { getMigrations: async () => BEFORE } }).migrateToLatest();
@@ -39,6 +39,18 @@ describe('the figures of history saved before bills named their reward', () => {
          ('code', 'shop', 'm', 'stamp', 1, 'cust'), ('counter', 'shop', 'm', 'stamp', 1, 'owner')`,
       );
 
+      await exec(
+        h.db,
+        `insert into orders (id, shop_id, person_id, mode, status, total_paise, items_text, created_at) values
+         ('o1', 'shop', 'cust', 'pickup', 'Done', 100, '', '2026-06-10T18:40:00Z'),
+         ('o2', 'shop', 'cust', 'pickup', 'Cancelled', 100, '', '2026-06-10T10:00:00Z')`,
+      );
+      await exec(
+        h.db,
+        `insert into order_lines (order_id, position, menu_item_id, name, price_paise, quantity) values
+         ('o1', 0, null, 'Chai', 10, 2), ('o1', 1, null, 'Bun', 10, 1), ('o2', 0, null, 'Chai', 10, 5)`,
+      );
+
       await migrate(h.db);
       const bills = await h.db.selectFrom('bills').select(['id', 'reward']).orderBy('id').execute();
       expect(Object.fromEntries(bills.map((b) => [b.id, b.reward]))).toEqual({ plain: null, stamp: 'stamp', points: 'points', earned: null, walkin: null });
@@ -46,6 +58,12 @@ describe('the figures of history saved before bills named their reward', () => {
       expect(events).toEqual([
         { id: 'code', scan: true },
         { id: 'counter', scan: false },
+      ]);
+      // Orders of before count by their India day (00:10 on the 11th), the cancelled one not at all.
+      const days = await sql<{ day: string; item: string; quantity: number }>`select day::text, item, quantity from item_days order by item`.execute(h.db);
+      expect(days.rows).toEqual([
+        { day: '2026-06-11', item: 'line:Bun', quantity: 1 },
+        { day: '2026-06-11', item: 'line:Chai', quantity: 2 },
       ]);
     } finally {
       await h.close();
