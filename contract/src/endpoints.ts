@@ -18,7 +18,7 @@ import { BookingBody, BookingsAnswer, OwnerOrdersAnswer, SlotsAnswer, SlotsForm 
 import { PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
 import { StaffAddBody, StaffAnswer, StaffRemoveBody } from './owner/staff';
-import { NativeQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
+import { NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
 import { MenuAnswer, MenuAvailableBody, MenuEditorAnswer, MenuForm } from './owner/menu';
 import { ShopPageAnswer, ShopPageForm, WebsiteDesignForm } from './owner/shopPage';
 import { WebsitePlanBody, WebsitePlansAnswer } from './owner/website';
@@ -55,16 +55,16 @@ export interface Reads {
   'owner/staff': StaffAnswer;
   'owner/native?screen=cards': CardsAnswer;
   'owner/native?screen=setup': SetupAnswer;
-  'owner/native?screen=slots': SlotsAnswer;
-  'owner/orders': OwnerOrdersAnswer;
-  'owner/bookings': BookingsAnswer;
-  'owner/reviews': ReviewsAnswer;
-  'owner/insights': InsightsAnswer;
   'owner/menu': MenuAnswer;
   'owner/native?screen=menu': MenuEditorAnswer;
   [menuItem: `owner/native?screen=menu&id=${string}`]: MenuEditorAnswer;
   'owner/native?screen=shop-page': ShopPageAnswer;
   'owner/website-plans': WebsitePlansAnswer;
+  'owner/native?screen=slots': SlotsAnswer;
+  'owner/orders': OwnerOrdersAnswer;
+  'owner/bookings': BookingsAnswer;
+  'owner/reviews': ReviewsAnswer;
+  'owner/insights': InsightsAnswer;
 }
 
 export type ReadAddress = keyof Reads;
@@ -74,21 +74,37 @@ export type ReadPath = PathOf<ReadAddress>;
 /** What the route of a read path may answer: any of its addresses' answers. */
 export type ReadAnswer<P extends ReadPath> = { [A in ReadAddress]: PathOf<A> extends P ? Reads[A] : never }[ReadAddress];
 
-/** The query schema of each read path that takes one; every other read takes none. */
+/**
+ * The query schema of every read path, `NoQuery` for those that take none: the service checks
+ * each query string against its read's schema before the route runs.
+ */
 export const readQueries = {
-  'qr-preview': QrPreviewQuery,
+  me: NoQuery,
+  home: NoQuery,
   shops: ShopsQuery,
+  rewards: NoQuery,
+  history: NoQuery,
+  'qr-preview': QrPreviewQuery,
+  'owner/home': NoQuery,
+  'owner/qr': NoQuery,
+  'owner/customers': NoQuery,
+  'owner/bill': NoQuery,
+  'owner/staff': NoQuery,
+  'owner/menu': NoQuery,
+  'owner/website-plans': NoQuery,
   shop: ShopQuery,
+  saved: NoQuery,
+  orders: NoQuery,
+  'owner/orders': NoQuery,
+  'owner/bookings': NoQuery,
+  'owner/reviews': NoQuery,
+  'owner/insights': NoQuery,
   'owner/khata': KhataQuery,
   'owner/native': NativeQuery,
   'owner/prepaid': PrepaidQuery,
-} satisfies { [P in ReadPath]?: z.ZodType<Record<string, string | undefined>> };
+} satisfies { [P in ReadPath]: z.ZodType<Record<string, string | undefined>> };
 
-const NoQuery = z.object({});
-export type ReadQuery<P extends ReadPath> = P extends keyof typeof readQueries ? z.output<(typeof readQueries)[P]> : z.output<typeof NoQuery>;
-export function readQuerySchema(path: ReadPath): z.ZodType<Record<string, string | undefined>> {
-  return (readQueries as Partial<Record<ReadPath, z.ZodType<Record<string, string | undefined>>>>)[path] ?? NoQuery;
-}
+export type ReadQuery<P extends ReadPath> = z.output<(typeof readQueries)[P]>;
 
 /** JSON writes: POST path, its body schema and its answer. */
 export const writes = {
@@ -137,10 +153,10 @@ export type ActionPath<A extends OwnerAction> = `owner/${A}` & WritePath;
 export const forms = {
   setup: { form: SetupForm, answer: answer<SetupSaved>() },
   cards: { form: CardsForm, answer: answer<OwnerActionAnswer>() },
-  slots: { form: SlotsForm, answer: answer<OwnerActionAnswer>() },
   menu: { form: MenuForm, answer: answer<OwnerActionAnswer>() },
   'shop-page': { form: ShopPageForm, answer: answer<OwnerActionAnswer>() },
   website: { form: WebsiteDesignForm, answer: answer<OwnerActionAnswer>() },
+  slots: { form: SlotsForm, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { form: z.ZodType<{ screen: string }>; answer: OwnerActionAnswer }>;
 
 export type FormScreen = keyof typeof forms;
@@ -149,17 +165,21 @@ export type FormAnswer<S extends FormScreen> = (typeof forms)[S]['answer'];
 /** Every answer `owner/native` may give a form. */
 export type AnyFormAnswer = FormAnswer<FormScreen>;
 
-/** Multipart forms with a path of their own: the fields' schema and the answer. */
-export const formPaths = {
+/** Multipart forms with a path of their own and no `screen` field: the fields' schema and the answer. */
+export const pathForms = {
   /** The customer's shop actions (join, order, book, review). */
   shop: { form: ShopForm, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { form: z.ZodType<Record<string, unknown>>; answer: OwnerActionAnswer }>;
 
-export type OwnFormPath = keyof typeof formPaths;
-export type OwnFormFields<P extends OwnFormPath> = z.output<(typeof formPaths)[P]['form']>;
+export type PathFormPath = keyof typeof pathForms;
+export type PathFormFields<P extends PathFormPath> = z.output<(typeof pathForms)[P]['form']>;
+export type PathFormAnswer<P extends PathFormPath> = (typeof pathForms)[P]['answer'];
+
+/** Where forms sorted by their `screen` go. */
+export type ScreenFormPath = 'owner/native';
 
 /** Where multipart forms go, and what each answers. */
-export type FormPosts = { 'owner/native': AnyFormAnswer } & { [P in OwnFormPath]: (typeof formPaths)[P]['answer'] };
+export type FormPosts = { [P in ScreenFormPath]: AnyFormAnswer } & { [P in PathFormPath]: PathFormAnswer<P> };
 export type FormPath = keyof FormPosts;
 
 /**

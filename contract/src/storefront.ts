@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import type { OrderStatus } from './owner/home';
 
-export const ShopQuery = z.object({ id: z.string().max(64).optional() });
+export const ShopQuery = z.strictObject({ id: z.string().max(64).optional() });
 export type ShopQuery = z.infer<typeof ShopQuery>;
 
 export interface ShopItem {

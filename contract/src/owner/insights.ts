@@ -28,15 +28,12 @@ export interface ReviewsAnswer {
   shopId: string;
 }
 
-/** Text without NUL characters, which no database column takes. */
-const text = (max: number) => z.string().max(max).refine((s) => !s.includes('\u0000'));
-
 export const ReplyBody = z.object({
   shopId: z.string().max(100).optional(),
   /** The review's id. */
   id: z.string().min(1).max(100),
   /** The reply as typed; its length is checked by the service with a sentence. */
-  body: text(2000),
+  body: z.string().max(2000),
 });
 export type ReplyBody = z.infer<typeof ReplyBody>;
 

@@ -1,15 +1,18 @@
 // Owner forms arrive as multipart (the app's formOf): every value is text, a ticked box is
 // "on" and a repeated field a list. JSON bodies of the same forms are read the same way.
+// Only the form routes take multipart (routesOn's `form`); every other write answers 415 to it.
 //
 // Each form has its own limits, found by its `screen` field, which the app sends first. A
 // form is read part by part as it arrives and refused the moment it passes a limit, so
 // nothing that will be refused is held in memory; until its screen is known, a form gets
 // only what every form allows.
 import Busboy from '@fastify/busboy';
+import type { FormScreen, PathFormPath } from '@kovalune/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { AppError, badRequest } from './errors';
 
-export type FormFields = Record<string, string | string[]>;
+/** A form's text fields: a repeated field is a list. */
+export type FormValues = Record<string, string | string[]>;
 
 export interface FormLimits {
   /** Text fields, counting each value of a repeated one. */
@@ -32,8 +35,12 @@ export interface FormFile {
 
 const KB = 1024;
 
-/** What each owner form takes, by its screen. A form with photos adds its line here. */
-export const FORM_LIMITS: Readonly<Record<string, FormLimits>> = {
+/**
+ * What each owner form takes, by its screen: a little more than its longest honest fill, so a
+ * form is never held to more than it can need. Every form of the contract has its line.
+ */
+export const FORM_LIMITS: Readonly<Record<FormScreen, FormLimits>> = {
+  // A dozen short texts each.
   setup: { fields: 10, fieldSize: 1 * KB, files: 0, fileSize: 0, totalSize: 16 * KB },
   cards: { fields: 16, fieldSize: 1 * KB, files: 0, fileSize: 0, totalSize: 16 * KB },
   // Up to four photos of at most 5 MB each, beside the item's text fields (tags and sizes
@@ -43,10 +50,17 @@ export const FORM_LIMITS: Readonly<Record<string, FormLimits>> = {
   // to eight questions with their answers.
   'shop-page': { fields: 60, fieldSize: 4 * KB, files: 0, fileSize: 0, totalSize: 64 * KB },
   website: { fields: 8, fieldSize: 1 * KB, files: 0, fileSize: 0, totalSize: 16 * KB },
+  // A free time added (service and time) or removed.
   slots: { fields: 8, fieldSize: 1 * KB, files: 0, fileSize: 0, totalSize: 16 * KB },
-  // The customer's shop actions (join, order, book, review), posted to `shop` with no screen
-  // field: a quantity for each item ordered and a review of up to 1,000 characters.
-  shop: { fields: 200, fieldSize: 4 * KB, files: 0, fileSize: 0, totalSize: 64 * KB },
+};
+
+/**
+ * Forms with a path of their own carry no `screen`: their limits are the path's. The
+ * customer's shop form: its ten fields and a quantity per item touched; a review of 1000
+ * characters in an Indian script is about 3 KB.
+ */
+export const PATH_FORM_LIMITS: Readonly<Record<PathFormPath, FormLimits>> = {
+  shop: { fields: 120, fieldSize: 4 * KB, files: 0, fileSize: 0, totalSize: 64 * KB },
 };
 
 const ALL = Object.values(FORM_LIMITS);
@@ -83,7 +97,7 @@ export function shownFileName(filename: string): string {
 }
 
 function limitsOf(screen: string | undefined): FormLimits {
-  return (screen !== undefined && FORM_LIMITS[screen]) || UNKNOWN_FORM;
+  return screen !== undefined && Object.hasOwn(FORM_LIMITS, screen) ? FORM_LIMITS[screen as FormScreen] : UNKNOWN_FORM;
 }
 
 function addField(fields: Record<string, unknown>, name: string, value: unknown): void {
@@ -94,21 +108,22 @@ function addField(fields: Record<string, unknown>, name: string, value: unknown)
 }
 
 /**
- * Reads a multipart body into text fields and files, within the limits of its form: the one
- * its `screen` field names, or `screen` itself for a scope with a single form.
+ * Reads a multipart body into text fields and files, within the limits of its form: `fixed`
+ * when its path decides them, else those of its `screen`.
  */
-export function readMultipart(req: FastifyRequest, payload: NodeJS.ReadableStream, screen?: string): Promise<Record<string, unknown>> {
+export function readMultipart(req: FastifyRequest, payload: NodeJS.ReadableStream, fixed?: FormLimits): Promise<Record<string, unknown>> {
+  const cap = fixed ?? LARGEST;
   return new Promise((resolve, reject) => {
     let busboy: ReturnType<typeof Busboy>;
     try {
       busboy = Busboy({
         headers: req.headers as Parameters<typeof Busboy>[0]['headers'],
         limits: {
-          fields: LARGEST.fields + 1,
-          fieldSize: LARGEST.fieldSize + 1,
-          files: LARGEST.files + 1,
-          fileSize: LARGEST.fileSize + 1,
-          parts: LARGEST.fields + LARGEST.files + 1,
+          fields: cap.fields + 1,
+          fieldSize: cap.fieldSize + 1,
+          files: cap.files + 1,
+          fileSize: cap.fileSize + 1,
+          parts: cap.fields + cap.files + 1,
           headerPairs: 8,
           headerSize: 2 * KB,
         },
@@ -120,7 +135,7 @@ export function readMultipart(req: FastifyRequest, payload: NodeJS.ReadableStrea
     }
 
     const fields: Record<string, unknown> = {};
-    let limits = screen === undefined ? UNKNOWN_FORM : limitsOf(screen);
+    let limits = fixed ?? UNKNOWN_FORM;
     let fieldCount = 0;
     let fileCount = 0;
     let received = 0;
@@ -200,14 +215,14 @@ export function readMultipart(req: FastifyRequest, payload: NodeJS.ReadableStrea
   });
 }
 
-/** Multipart forms in this scope; `screen` names the limits of a scope's only form. */
-export function acceptForms(scope: FastifyInstance, screen?: string): void {
-  scope.addContentTypeParser('multipart/form-data', (req: FastifyRequest, payload: NodeJS.ReadableStream) => readMultipart(req, payload, screen));
+/** Multipart bodies in `scope` (the form routes' own) are read as forms, within `fixed` limits when given. */
+export function acceptMultipart(scope: FastifyInstance, fixed?: FormLimits): void {
+  scope.addContentTypeParser('multipart/form-data', (req: FastifyRequest, payload: NodeJS.ReadableStream) => readMultipart(req, payload, fixed));
 }
 
 /** The body as text fields, whichever way it came, checked against its form's limits. */
-export function formFields(body: unknown, screen?: string): FormFields {
-  const out: FormFields = {};
+export function formValues(body: unknown, fixed?: FormLimits): FormValues {
+  const out: FormValues = {};
   if (body == null || typeof body !== 'object') return out;
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
     if (Array.isArray(value)) out[key] = value.filter((v) => v != null && typeof v !== 'object').map(String);
@@ -218,19 +233,13 @@ export function formFields(body: unknown, screen?: string): FormFields {
     else out[key] = String(value);
   }
   // A multipart form was held to these while it was read; a JSON one is held to them here.
-  const named = out.screen;
-  const limits = limitsOf(screen ?? (Array.isArray(named) ? undefined : named));
+  const screen = out.screen;
+  const limits = fixed ?? limitsOf(Array.isArray(screen) ? undefined : screen);
   const values = Object.entries(out).flatMap(([name, v]) => (Array.isArray(v) ? v : [v]).map((one) => [name, one] as const));
   if (values.length > limits.fields) throw tooLarge(FORM_TEXTS.tooManyFields);
   const long = values.find(([, one]) => Buffer.byteLength(one) > limits.fieldSize);
   if (long) throw tooLarge(FORM_TEXTS.fieldTooLong(long[0]));
   return out;
-}
-
-/** A single text field (the first one when repeated). */
-export function field(fields: FormFields, name: string): string | undefined {
-  const v = fields[name];
-  return Array.isArray(v) ? v[0] : v;
 }
 
 function isFormFile(v: unknown): v is FormFile {

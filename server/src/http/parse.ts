@@ -1,31 +1,32 @@
+// Every input a route reads is checked here against the contract's schema, before the route
+// runs; a 400 with one sentence naming what is wrong otherwise.
 import type { z } from 'zod';
-import { badRequest, validationMessage } from './errors';
+import { badRequest, type InputKind, JSON_BODY, validationMessage } from './errors';
 
-const NUL_TEXT = 'Text with a NUL character is not accepted.';
+const QUERY: InputKind = { noun: 'query parameter', keysRepeat: true };
+const FORM: InputKind = { noun: 'field', keysRepeat: true };
 
-/** True when a text anywhere in the value, a key included, holds a NUL character (no database keeps one). */
-function holdsNul(value: unknown, depth = 0): boolean {
-  if (typeof value === 'string') return value.includes('\u0000');
-  if (value == null || typeof value !== 'object' || depth > 32) return false;
-  if (Array.isArray(value)) return value.some((v) => holdsNul(v, depth + 1));
-  return Object.entries(value).some(([k, v]) => k.includes('\u0000') || holdsNul(v, depth + 1));
+function check<S extends z.ZodType>(schema: S, input: unknown, kind: InputKind): z.infer<S> {
+  const result = schema.safeParse(input);
+  if (!result.success) throw badRequest(validationMessage(result.error, input, kind));
+  return result.data;
 }
 
-/** The body checked against its schema; a 400 naming the first wrong field otherwise. */
+/** A JSON body. */
 export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.infer<S> {
-  if (holdsNul(body)) throw badRequest(NUL_TEXT);
-  const result = schema.safeParse(body ?? undefined);
-  if (!result.success) throw badRequest(body == null || typeof body !== 'object' ? 'The request body must be a JSON object.' : validationMessage(result.error, body));
-  return result.data;
+  if (body == null || typeof body !== 'object' || Array.isArray(body)) throw badRequest('The request body must be a JSON object.');
+  return check(schema, body, JSON_BODY);
 }
 
 /**
- * The query string checked against its schema. Fastify gives a key sent twice as a list,
- * which no schema takes: one text per key.
+ * A query string. Fastify gives a key sent twice as a list, which no query schema takes:
+ * one text per key, and only the keys the address takes.
  */
 export function parseQuery<S extends z.ZodType>(schema: S, query: unknown): z.infer<S> {
-  if (holdsNul(query)) throw badRequest(NUL_TEXT);
-  const result = schema.safeParse(query ?? {});
-  if (!result.success) throw badRequest(validationMessage(result.error, query).replace('The field', 'The query parameter'));
-  return result.data;
+  return check(schema, query ?? {}, QUERY);
+}
+
+/** A form's fields, multipart or JSON: here too a field sent twice is a list. */
+export function parseForm<S extends z.ZodType>(schema: S, values: Record<string, string | string[]>): z.infer<S> {
+  return check(schema, values, FORM);
 }

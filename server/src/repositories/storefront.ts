@@ -14,7 +14,7 @@ export function storefrontShop(db: Db, shopId: string) {
 export function orderableItems(db: Db, shopId: string) {
   return db
     .selectFrom('menu_items')
-    .select(['id', 'name', 'price_paise'])
+    .select(['id', 'name', 'price_paise', 'offer_paise', 'photo_key'])
     .where('shop_id', '=', shopId)
     .where('available', '=', true)
     .where('visible', '=', true)
@@ -27,7 +27,7 @@ export function orderableItems(db: Db, shopId: string) {
 /** These items of the shop as it prices them now, whatever their state. */
 export function itemsByIds(db: Db, shopId: string, ids: string[]) {
   if (ids.length === 0) return Promise.resolve([]);
-  return db.selectFrom('menu_items').select(['id', 'name', 'price_paise', 'available', 'visible']).where('shop_id', '=', shopId).where('id', 'in', ids).execute();
+  return db.selectFrom('menu_items').select(['id', 'name', 'price_paise', 'offer_paise', 'available', 'visible']).where('shop_id', '=', shopId).where('id', 'in', ids).execute();
 }
 
 export async function saveShop(db: Db, personId: string, shopId: string, now: Date): Promise<void> {

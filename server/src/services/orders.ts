@@ -7,6 +7,7 @@ import { insertOrder, openOrdersOf, ordersOfPerson, ordersOfShop, stepOrder } fr
 import { itemsByIds } from '../repositories/storefront';
 import type { ShopAccessRow } from '../repositories/shops';
 import { dayAndTimeInIndia } from './indiaTime';
+import { customerPrice } from './menuPrice';
 
 export const ORDER_TEXTS = {
   paused: 'Orders are paused right now.',
@@ -68,7 +69,7 @@ export async function placeOrder(db: Db, o: OrderInput): Promise<OwnerActionAnsw
   const byId = new Map(items.map((i) => [i.id, i]));
   const lines = [...wanted.entries()].map(([id, quantity]) => {
     const item = byId.get(id)!;
-    return { menuItemId: id, name: item.name, pricePaise: BigInt(item.price_paise), quantity };
+    return { menuItemId: id, name: item.name, pricePaise: customerPrice(item), quantity };
   });
   const total = lines.reduce((sum, l) => sum + l.pricePaise * BigInt(l.quantity), 0n);
   await insertOrder(db, { id: newId(), shopId: o.shop.id, personId: o.personId, mode: o.mode, detail, totalPaise: total, itemsText: itemsText(lines), lines, now: o.now });

@@ -2,6 +2,7 @@
 import type { PreviewAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { itemPhoto } from '../media/photoAddress';
+import { customerPrice } from './menuPrice';
 import { AppError } from '../http/errors';
 import { cardsOf } from '../repositories/cards';
 import { findShop, hasOpenRequest, popularItems, type ShopFinder } from '../repositories/customerReads';
@@ -64,6 +65,6 @@ export async function preview(db: Db, personId: string, query: { data?: string; 
       cardNo: person?.card_no ?? '',
       holderName: person?.name ?? '',
     },
-    menu: menu.map((m) => ({ id: m.id, name: m.name, photo: itemPhoto(publicUrl, m.photo_key), price: Number(m.price_paise) })),
+    menu: menu.map((m) => ({ id: m.id, name: m.name, photo: itemPhoto(publicUrl, m.photo_key), price: Number(customerPrice(m)) })),
   };
 }

@@ -10,7 +10,7 @@ import {
   type WebsiteDesignForm,
 } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import type { FormFields } from '../http/forms';
+import type { FormValues } from '../http/forms';
 import { saveShopPage, type ShopColumns, shopPageRow } from '../repositories/shopPage';
 import type { ShopAccessRow } from '../repositories/shops';
 import {
@@ -59,7 +59,7 @@ const list = (v: string | string[] | undefined): string[] => (v === undefined ? 
 const one = (v: string | string[] | undefined): string => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
 
 /** One field's value as sent, checked against its kind; null when left empty. */
-function readField(f: ShopPageField, fields: FormFields): Read {
+function readField(f: ShopPageField, fields: FormValues): Read {
   const raw = fields[f.key];
   switch (f.kind) {
     case 'check': {
@@ -151,7 +151,7 @@ function addressLine(details: Record<string, unknown>): string {
   return [street, [city, pin].filter(Boolean).join(' ')].filter(Boolean).join(', ');
 }
 
-export async function saveSection(db: Db, shop: ShopAccessRow, sectionKey: string, fields: FormFields, now: Date): Promise<OwnerActionAnswer> {
+export async function saveSection(db: Db, shop: ShopAccessRow, sectionKey: string, fields: FormValues, now: Date): Promise<OwnerActionAnswer> {
   if (shop.role !== 'owner') return { ok: false, message: SHOP_PAGE_TEXTS.ownerOnly };
   const section = SHOP_PAGE_SECTIONS.find((s) => s.key === sectionKey);
   if (!section) return { ok: false, message: SHOP_PAGE_TEXTS.noSection };

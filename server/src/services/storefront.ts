@@ -3,6 +3,7 @@
 import type { OwnerActionAnswer, SavedAnswer, ShopDetailAnswer, ShopForm } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { AppError } from '../http/errors';
+import { itemPhoto } from '../media/photoAddress';
 import { updateName, findPerson } from '../repositories/people';
 import { openSlots } from '../repositories/bookings';
 import { requestToJoin } from '../repositories/joinRequests';
@@ -16,6 +17,7 @@ import {
   unsaveShop,
 } from '../repositories/storefront';
 import { bookSlot } from './bookings';
+import { customerPrice } from './menuPrice';
 import { placeOrder } from './orders';
 import { writeOnce } from './writeOnce';
 
@@ -34,7 +36,7 @@ export const STOREFRONT_TEXTS = {
   feedback: 'Thank you! Your feedback went to the shop.',
 };
 
-export async function shopDetail(db: Db, personId: string, shopId: string | undefined, now: Date): Promise<ShopDetailAnswer> {
+export async function shopDetail(db: Db, personId: string, shopId: string | undefined, publicUrl: string, now: Date): Promise<ShopDetailAnswer> {
   const shop = shopId ? await storefrontShop(db, shopId) : undefined;
   if (!shop) throw new AppError(404, STOREFRONT_TEXTS.unknownShop);
   const [member, items, slots] = await Promise.all([findMemberOfPerson(db, shop.id, personId), orderableItems(db, shop.id), openSlots(db, shop.id, now)]);
@@ -42,7 +44,7 @@ export async function shopDetail(db: Db, personId: string, shopId: string | unde
     shop: { id: shop.id, name: shop.name, taking_orders: shop.taking_orders, pickup: shop.pickup, delivery: shop.delivery, dine_in: shop.dine_in },
     member: member !== undefined,
     blocked: member?.blocked ?? false,
-    items: items.map((i) => ({ id: i.id, name: i.name, photo: '', price: Number(i.price_paise) })),
+    items: items.map((i) => ({ id: i.id, name: i.name, photo: itemPhoto(publicUrl, i.photo_key), price: Number(customerPrice(i)) })),
     slots: slots.map((s) => ({ id: s.id, service: s.service, starts_at: s.starts_at.toISOString() })),
   };
 }

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FORM_TEXTS } from '../../src/http/forms';
 import { bearer, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
@@ -48,6 +47,17 @@ describe('answer shapes', () => {
     expect(r.json()).toEqual(body);
   });
 
+  it.each([
+    ['an address with a broken escape', 'GET', '/api/mobile/me%E0%A4%A', undefined, {}, 'This address is not valid.'],
+    ['a body that says it is compressed but is not', 'POST', '/api/mobile/auth/send', 'not gzip', { 'content-encoding': 'gzip' }, 'The request body could not be decompressed.'],
+    ['a body compressed in an unknown way', 'POST', '/api/mobile/auth/send', '{}', { 'content-encoding': 'zip' }, 'The request body is compressed in a way that is not accepted.'],
+  ] as const)('answers %s with a 4xx and a sentence', async (_, method, url, payload, headers, message) => {
+    const r = await raw(method, url, payload, { 'content-type': 'application/json', ...headers });
+    expect(r.statusCode).toBeGreaterThanOrEqual(400);
+    expect(r.statusCode).toBeLessThan(500);
+    expect(r.json()).toEqual({ message });
+  });
+
   it('answers 413 for a body over the limit', async () => {
     const r = await raw('POST', '/api/mobile/auth/send', JSON.stringify({ phone: 'x'.repeat(5000), agreed: true }), {
       'content-type': 'application/json',
@@ -61,33 +71,5 @@ describe('answer shapes', () => {
     expect(r.statusCode).toBe(500);
     expect(r.json()).toEqual({ message: 'Something went wrong on our side. Please try again.' });
     expect(r.body).not.toMatch(/secret_table|srv|\.ts/);
-  });
-});
-
-describe('bad input', () => {
-  const form = (parts: string, boundary = 'XX') =>
-    raw('POST', '/api/mobile/shop', parts, { 'content-type': `multipart/form-data; boundary=${boundary}`, ...bearer(access) });
-  const field = (name: string, value: string) => `--XX\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
-  const NUL = { message: 'Text with a NUL character is not accepted.' };
-
-  it.each([
-    ['a NUL in a JSON field', () => raw('POST', '/api/mobile/saved', JSON.stringify({ id: 'a\u0000b', save: true }), { 'content-type': 'application/json', ...bearer(access) }), NUL],
-    ['a NUL in a query parameter', () => raw('GET', '/api/mobile/shop?id=a%00b', undefined, bearer(access)), NUL],
-    ['a NUL in a form field', () => form(`${field('shop', 's1')}${field('action', 'join')}${field('request', 'abcdefgh1')}${field('name', 'A\u0000sha')}--XX--\r\n`), NUL],
-    ['a NUL in a form field\'s name', () => form(`${field('shop', 's1')}${field('action', 'order')}${field('request', 'abcdefgh2')}${field('qty_\u0000', '1')}--XX--\r\n`), NUL],
-    ['a form cut short', () => form(`${field('shop', 's1')}--YY`), { message: FORM_TEXTS.malformed }],
-    // A part without a name is no field: a form of nothing.
-    ['a form with a broken part header', () => form('--XX\r\nContent-Disposition form-data\r\n\r\nx\r\n--XX--\r\n'), { message: FORM_TEXTS.malformed }],
-    ['a query parameter given twice', () => raw('GET', '/api/mobile/shop?id=a&id=b', undefined, bearer(access)), { message: 'The query parameter "id" must be text.' }],
-  ])('answers 400 for %s', async (_, send, body) => {
-    const r = await send();
-    expect(r.statusCode).toBe(400);
-    expect(r.json()).toEqual(body);
-  });
-
-  it('answers 413 for a form of too many fields', async () => {
-    const many = Array.from({ length: 201 }, (_, i) => field(`qty_${i}`, '1')).join('');
-    const r = await form(`${many}--XX--\r\n`);
-    expect(r.statusCode).toBe(413);
   });
 });

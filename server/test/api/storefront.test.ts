@@ -79,6 +79,20 @@ describe('placing an order', () => {
     ]);
   });
 
+  it('prices an item on offer at its offer price, on the shop page and in the order, and shows its photo', async () => {
+    const id = newId();
+    const key = 'ab'.repeat(16);
+    await s.handle.db.insertInto('menu_items').values({ id, shop_id: chai.shopId, name: 'Kulhad chai', price_paise: 3000, offer_paise: 2500, photo_key: key, position: 9 }).execute();
+    const c = await customer();
+    const item = (await get(s.app, `shop?id=${chai.shopId}`, c.headers)).body.items.find((i: { id: string }) => i.id === id);
+    expect(item).toEqual({ id, name: 'Kulhad chai', price: 2500, photo: expect.stringMatching(new RegExp(`/photos/${key}-400\\.webp$`)) });
+    await send(c.headers, shopForm('order', { mode: 'pickup', [`qty_${id}`]: '2' }));
+    expect((await myOrders(c.headers))[0]).toMatchObject({ items: '2 × Kulhad chai', total: 5000 });
+    // The item leaves the menu; the order keeps what was ordered.
+    await s.handle.db.deleteFrom('menu_items').where('id', '=', id).execute();
+    expect((await myOrders(c.headers))[0]).toMatchObject({ items: '2 × Kulhad chai', total: 5000 });
+  });
+
   it('keeps the names and prices the order was placed at', async () => {
     const c = await customer();
     await send(c.headers, shopForm('order', { mode: 'pickup', [`qty_${menu.samosa}`]: '3' }));
@@ -308,6 +322,8 @@ describe('joining and reviewing from the shop page', () => {
     expect((await send(c.headers, shopForm('review', { rating: '6', body: 'Lovely' }))).body).toEqual({ ok: false, errors: { rating: STOREFRONT_TEXTS.rating } });
     expect((await send(c.headers, shopForm('review', { body: ' x ' }))).body).toEqual({ ok: false, errors: { body: STOREFRONT_TEXTS.reviewBody } });
     expect((await send(c.headers, shopForm('review', { body: 'y'.repeat(1001) }))).body).toEqual({ ok: false, errors: { body: STOREFRONT_TEXTS.reviewBody } });
+    // A thousand characters in an Indian script pass the form's limits (three bytes each).
+    expect((await send(c.headers, shopForm('review', { rating: '4', body: 'च'.repeat(1000) }))).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.reviewed });
     expect((await send(c.headers, shopForm('review', { rating: '4', body: 'Good chai' }))).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.reviewed });
     expect((await send(c.headers, shopForm('review', { rating: '2', body: 'Too sweet today', private: 'on' }))).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.feedback });
     const rows = await s.handle.db.selectFrom('reviews').select(['rating', 'body', 'private']).where('shop_id', '=', chai.shopId).execute();
