@@ -10,6 +10,7 @@ import { BillCancelBody, BillCustomersAnswer, BillCustomersBody, BillDeskAnswer,
 import { CardsAnswer, CardsForm } from './owner/cards';
 import { BlockBody, CustomersAnswer, JoinBody, StampAnswer, StampBody } from './owner/customers';
 import { OrderMoveBody, OwnerHomeAnswer, TakingBody } from './owner/home';
+import { InsightsAnswer, ReplyBody, ReviewsAnswer } from './owner/insights';
 import { KhataBody, KhataCustomerAnswer, KhataListAnswer, KhataQuery } from './owner/khata';
 import type { QrAnswer } from './owner/qr';
 import { SetupAnswer, SetupForm, SetupSaved } from './owner/setup';
@@ -62,6 +63,8 @@ export interface Reads {
   'owner/native?screen=slots': SlotsAnswer;
   'owner/orders': OwnerOrdersAnswer;
   'owner/bookings': BookingsAnswer;
+  'owner/reviews': ReviewsAnswer;
+  'owner/insights': InsightsAnswer;
 }
 
 export type ReadAddress = keyof Reads;
@@ -94,6 +97,8 @@ export const readQueries = {
   orders: NoQuery,
   'owner/orders': NoQuery,
   'owner/bookings': NoQuery,
+  'owner/reviews': NoQuery,
+  'owner/insights': NoQuery,
   'owner/khata': KhataQuery,
   'owner/native': NativeQuery,
   'owner/prepaid': PrepaidQuery,
@@ -130,6 +135,7 @@ export const writes = {
   'owner/website-plans': { body: WebsitePlanBody, answer: answer<OwnerActionAnswer>() },
   'owner/staff/add': { body: StaffAddBody, answer: answer<OwnerActionAnswer>() },
   'owner/staff/remove': { body: StaffRemoveBody, answer: answer<OwnerActionAnswer>() },
+  'owner/reply': { body: ReplyBody, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { body: z.ZodType; answer: unknown }>;
 
 export type WritePath = keyof typeof writes;

@@ -15,6 +15,7 @@ export * from './owner/menu';
 export * from './owner/shopPage';
 export * from './owner/website';
 export * from './owner/orders';
+export * from './owner/insights';
 export * from './storefront';
 export * from './queries';
 export * from './endpoints';

@@ -16,6 +16,7 @@ import { authRoutes } from './routes/auth';
 import { billRoutes } from './routes/bill';
 import { bookingRoutes } from './routes/bookings';
 import { customerRoutes } from './routes/customer';
+import { insightRoutes } from './routes/insights';
 import { khataRoutes } from './routes/khata';
 import { menuRoutes } from './routes/menu';
 import { photoRoutes } from './routes/photos';
@@ -160,6 +161,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await prepaidRoutes(owner, services);
             await menuRoutes(owner, services);
             await staffRoutes(owner, services);
+            await insightRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },

@@ -7,10 +7,11 @@ import * as m0005 from './migrations/0005_prepaid_loads';
 import * as m0006 from './migrations/0006_history_staff';
 import * as m0010 from './migrations/0010_storefront';
 import * as m0030 from './migrations/0030_menu_photos';
+import * as m0040 from './migrations/0040_insights';
 import * as m0050 from './migrations/0050_shop_reach';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
-const MIGRATIONS: Record<string, Migration> = {
+export const MIGRATIONS: Record<string, Migration> = {
   '0001_core': m0001,
   '0002_customers': m0002,
   '0003_code_stamps': m0003,
@@ -19,6 +20,7 @@ const MIGRATIONS: Record<string, Migration> = {
   '0006_history_staff': m0006,
   '0010_storefront': m0010,
   '0030_menu_photos': m0030,
+  '0040_insights': m0040,
   '0050_shop_reach': m0050,
 };
 

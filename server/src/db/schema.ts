@@ -214,6 +214,8 @@ export interface CardEventsTable {
   points_delta: Int8WithDefault;
   by_person: string | null;
   created_at: Timestamp;
+  /** The customer's own scan at the counter: a join from the counter QR, a stamp from the stamp code. */
+  scan: Generated<boolean>;
 }
 
 export interface WriteKeysTable {
@@ -244,6 +246,8 @@ export interface BillsTable {
   created_at: Timestamp;
   reversed_at: Timestamp | null;
   reversed_by: string | null;
+  /** The reward the bill gave, if any (the bill itself is recorded as paid). */
+  reward: 'stamp' | 'points' | null;
 }
 
 export interface PrepaidLoadsTable {
@@ -315,6 +319,20 @@ export interface ReviewsTable {
   private: boolean;
   created_at: Timestamp;
   updated_at: Timestamp;
+  /** The owner's reply; it answers the review only while it is newer than the review's last change. */
+  reply: Generated<string>;
+  replied_at: Timestamp | null;
+  replied_by: string | null;
+}
+
+/** Quantities ordered per shop, India day and item, of orders not cancelled; kept by triggers. */
+export interface ItemDaysTable {
+  shop_id: string;
+  /** Read as text (YYYY-MM-DD): a date column would come back as a Date in the process's zone. */
+  day: string;
+  item: string;
+  name: string;
+  quantity: number;
 }
 
 export interface ServiceSecretsTable {
@@ -350,6 +368,7 @@ export interface Database {
   slots: SlotsTable;
   bookings: BookingsTable;
   reviews: ReviewsTable;
+  item_days: ItemDaysTable;
 }
 
 export type Person = Selectable<PeopleTable>;

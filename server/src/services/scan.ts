@@ -5,7 +5,7 @@ import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { findShop } from '../repositories/customerReads';
 import { closeOpenRequest, requestToJoin } from '../repositories/joinRequests';
-import { addMember, addStamp, findMemberOfPerson, lockJoins, memberCount } from '../repositories/memberships';
+import { addMember, addStamp, findMemberOfPerson, lockJoins, memberCount, recordJoinScan } from '../repositories/memberships';
 import { findPerson, updateName } from '../repositories/people';
 import { stampNote } from './customers';
 import { stampCardOf } from './stampCard';
@@ -59,7 +59,8 @@ async function join(db: Db, personId: string, code: string, body: ScanBody, free
       await requestToJoin(trx, shop.id, personId, now);
       return { ok: true, requested: true, message: SCAN_TEXTS.requested };
     }
-    await addMember(trx, shop.id, personId, now);
+    const membershipId = await addMember(trx, shop.id, personId, now);
+    await recordJoinScan(trx, { shopId: shop.id, membershipId, personId, now });
     // A request the person sent before is answered by the join itself.
     await closeOpenRequest(trx, shop.id, personId, now);
     return { ok: true, message: SCAN_TEXTS.joined(shop.name) };
