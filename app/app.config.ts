@@ -1,15 +1,112 @@
-// The Android build's FCM configuration comes from the environment: the Firebase project's
-// `google-services.json` is kept out of the repository and named at build time, so a release
-// build gets real FCM tokens and a development build works without one.
-import type { ConfigContext, ExpoConfig } from 'expo/config';
+// The app's build configuration. Which web links Android hands to the app, and where
+// over-the-air updates come from, are build-time settings (listed in the README), so that a
+// build for another service needs no edit here. Without any setting the build is the
+// production one.
+import type { ExpoConfig } from 'expo/config';
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const googleServicesFile = process.env.GOOGLE_SERVICES_JSON?.trim();
+export type BuildSettings = Partial<Record<string, string>>;
+
+// The paths of the service's links that the app opens itself (the rest stay in the browser).
+const LINK_PATH_PREFIXES = ['/join/', '/s/', '/shop/', '/card-pass'];
+
+// The service the app talks to when EXPO_PUBLIC_API_URL is not set (core/apiUrl.ts; the config
+// loader cannot import the app's TypeScript, and a test keeps the two equal).
+const DEFAULT_URL = 'https://kovalune.in';
+const DEFAULT_RUNTIME_VERSION = '1.0.0';
+const DEFAULT_UPDATES_CHANNEL = 'production';
+
+class SettingError extends Error {}
+
+function setting(env: BuildSettings, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function parseUrl(name: string, text: string): URL {
+  try {
+    return new URL(text);
+  } catch {
+    throw new SettingError(`Setting ${name} is not a URL: give it as https://host.`);
+  }
+}
+
+type LinkOrigin = { scheme: string; host: string; port?: string };
+
+/**
+ * The origin of the links the service prints (its PUBLIC_URL). An explicit setting must be an
+ * origin alone; the service's base URL, when that is what we fall back on, gives its origin.
+ */
+function linkOrigin(env: BuildSettings): LinkOrigin {
+  const explicit = setting(env, 'APP_LINK_ORIGIN');
+  const name = explicit ? 'APP_LINK_ORIGIN' : 'EXPO_PUBLIC_API_URL';
+  const url = parseUrl(name, explicit ?? setting(env, 'EXPO_PUBLIC_API_URL') ?? DEFAULT_URL);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new SettingError(`Setting ${name} must be an http or https URL.`);
+  }
+  if (explicit && (url.pathname !== '/' || url.search || url.hash || url.username || url.password)) {
+    throw new SettingError('Setting APP_LINK_ORIGIN must be an origin alone, such as https://kovalune.in, with no path.');
+  }
+  return { scheme: url.protocol.slice(0, -1), host: url.hostname, ...(url.port ? { port: url.port } : {}) };
+}
+
+function updates(env: BuildSettings): ExpoConfig['updates'] {
+  const text = setting(env, 'APP_UPDATES_URL');
+  if (!text) return { enabled: false };
+  const url = parseUrl('APP_UPDATES_URL', text);
+  // An update replaces the app's code: fetched in the clear, anyone on the way could swap it.
+  if (url.protocol !== 'https:') throw new SettingError('Setting APP_UPDATES_URL must be an https URL.');
   return {
-    ...(config as ExpoConfig),
+    enabled: true,
+    url: url.href,
+    requestHeaders: { 'expo-channel-name': setting(env, 'APP_UPDATES_CHANNEL') ?? DEFAULT_UPDATES_CHANNEL },
+  };
+}
+
+export function appConfig(env: BuildSettings): ExpoConfig {
+  const origin = linkOrigin(env);
+  return {
+    name: 'Kovalune',
+    slug: 'kovalune',
+    version: '1.0.0',
+    scheme: 'kovalune',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    runtimeVersion: setting(env, 'APP_RUNTIME_VERSION') ?? DEFAULT_RUNTIME_VERSION,
+    updates: updates(env),
     android: {
-      ...config.android,
-      ...(googleServicesFile ? { googleServicesFile } : {}),
+      package: 'in.kovalune.app',
+      // The Firebase project's file, kept out of the repository: a build without it gets no FCM
+      // token, so its phone is never registered for push (a development build works anyway).
+      ...(setting(env, 'GOOGLE_SERVICES_JSON') ? { googleServicesFile: setting(env, 'GOOGLE_SERVICES_JSON') } : {}),
+      permissions: ['CAMERA', 'POST_NOTIFICATIONS', 'VIBRATE'],
+      intentFilters: [
+        {
+          action: 'VIEW',
+          // Android verifies app links over https only (against the service's assetlinks.json).
+          autoVerify: origin.scheme === 'https',
+          data: LINK_PATH_PREFIXES.map((pathPrefix) => ({ ...origin, pathPrefix })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      name: 'Kovalune',
+      backgroundColor: '#F6F1EA',
+    },
+    plugins: [
+      ['expo-router', { root: './routes' }],
+      'expo-font',
+      'expo-secure-store',
+      ['expo-notifications', { defaultChannel: 'default' }],
+      'expo-updates',
+      ['expo-splash-screen', { backgroundColor: '#F6F1EA', imageWidth: 160 }],
+    ],
+    experiments: {
+      typedRoutes: false,
     },
   };
-};
+}
+
+export default (): ExpoConfig => appConfig(process.env);

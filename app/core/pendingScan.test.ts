@@ -12,6 +12,12 @@ describe('takePendingScan', () => {
     await expect(takePendingScan()).resolves.toBeNull();
   });
 
+  it('gives the record to one of two takes asked at the same moment', async () => {
+    await savePendingScan({ shopId: 's1' });
+    const both = await Promise.all([takePendingScan(), takePendingScan()]);
+    expect(both).toEqual([{ shopId: 's1' }, null]);
+  });
+
   it('keeps only the newest record', async () => {
     await savePendingScan({ data: 'first' });
     await savePendingScan({ shopId: 's7' });

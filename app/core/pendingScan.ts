@@ -26,8 +26,18 @@ export async function savePendingScan(record: PendingScan): Promise<void> {
   }
 }
 
+// Takes run one after another: two screens asking at once (the customer tabs and the owner
+// console both take it) would otherwise both read the record before either removed it.
+let queue: Promise<unknown> = Promise.resolve();
+
 /** Gives the stored record once and removes it; any failure gives null. */
-export async function takePendingScan(): Promise<PendingScan | null> {
+export function takePendingScan(): Promise<PendingScan | null> {
+  const take = queue.then(takeNow);
+  queue = take.catch(() => null);
+  return take;
+}
+
+async function takeNow(): Promise<PendingScan | null> {
   let text: string | null;
   try {
     text = await getItem(KEY);

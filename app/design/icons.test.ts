@@ -3,7 +3,7 @@ import { DUO, ICONS, SHOP_DUO, WHATSAPP } from './icons';
 const ICON_NAMES = [
   'back', 'phone', 'arrow', 'cup', 'gift', 'cake', 'store', 'check', 'home', 'shops', 'qr', 'wallet', 'cards',
   'caret', 'star', 'clock', 'heart', 'myqr', 'pin', 'search', 'filter', 'sort', 'photo', 'receipt', 'plus',
-  'thinPlus', 'people', 'directions', 'share', 'heartFilled', 'trash', 'camera', 'bell', 'list', 'user',
+  'thinPlus', 'people', 'directions', 'share', 'heartFilled', 'starFilled', 'trash', 'camera', 'bell', 'list', 'user',
   'package', 'globe', 'clothes', 'medical', 'salon', 'dots', 'sparkle',
 ];
 
@@ -26,6 +26,7 @@ describe('icon tables', () => {
     expect(ICONS.cards).toBe(ICONS.wallet);
     expect(ICONS.thinPlus).not.toBe(ICONS.plus);
     expect(ICONS.heartFilled).not.toBe(ICONS.heart);
+    expect(ICONS.starFilled).not.toBe(ICONS.star);
   });
 
   it('orders two-layer icons light first, dark second', () => {

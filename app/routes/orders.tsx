@@ -1,5 +1,3 @@
-import { Placeholder } from '../core/shell/Placeholder';
+import { MyOrders } from '../storefront/mine/MyOrders';
 
-export default function Orders() {
-  return <Placeholder back title="My orders" line="Your orders will show here." />;
-}
+export default MyOrders;

@@ -1,5 +1,3 @@
-import { Placeholder } from '../core/shell/Placeholder';
+import { Rewards } from '../storefront/mine/Rewards';
 
-export default function Rewards() {
-  return <Placeholder back title="Rewards" line="Your rewards will show here." />;
-}
+export default Rewards;

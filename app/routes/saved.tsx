@@ -1,5 +1,3 @@
-import { Placeholder } from '../core/shell/Placeholder';
+import { SavedShops } from '../storefront/mine/SavedShops';
 
-export default function SavedShops() {
-  return <Placeholder back title="Saved shops" line="Shops you save will show here." />;
-}
+export default SavedShops;

@@ -1,5 +1,9 @@
-import { Placeholder } from '../core/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ShopAction() {
-  return <Placeholder back title="Shop actions" line="Orders, bookings and reviews will start here." />;
+import { param } from '../core/shell/param';
+import { ShopAction } from '../storefront/action/ShopAction';
+
+export default function ShopActionRoute() {
+  const { id, action } = useLocalSearchParams<{ id?: string | string[]; action?: string | string[] }>();
+  return <ShopAction id={param(id)} action={param(action)} />;
 }

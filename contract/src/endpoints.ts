@@ -11,13 +11,19 @@ import { CardsAnswer, CardsForm } from './owner/cards';
 import { PushQuery, PushSendAnswer, PushSendBody, PushStatsAnswer } from './owner/campaigns';
 import { BlockBody, CustomersAnswer, JoinBody, StampAnswer, StampBody } from './owner/customers';
 import { OrderMoveBody, OwnerHomeAnswer, TakingBody } from './owner/home';
+import { InsightsAnswer, ReplyBody, ReviewsAnswer } from './owner/insights';
 import { KhataBody, KhataCustomerAnswer, KhataListAnswer, KhataQuery } from './owner/khata';
 import type { QrAnswer } from './owner/qr';
 import { SetupAnswer, SetupForm, SetupSaved } from './owner/setup';
+import { BookingBody, BookingsAnswer, OwnerOrdersAnswer, SlotsAnswer, SlotsForm } from './owner/orders';
 import { PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
 import { StaffAddBody, StaffAnswer, StaffRemoveBody } from './owner/staff';
-import { NativeQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
+import { NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
+import { MenuAnswer, MenuAvailableBody, MenuEditorAnswer, MenuForm } from './owner/menu';
+import { ShopPageAnswer, ShopPageForm, WebsiteDesignForm } from './owner/shopPage';
+import { WebsitePlanBody, WebsitePlansAnswer } from './owner/website';
+import { OrdersAnswer, SavedAnswer, SavedBody, ShopDetailAnswer, ShopForm, ShopQuery } from './storefront';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
 function answer<A>(): A {
@@ -37,6 +43,9 @@ export interface Reads {
   rewards: RewardsAnswer;
   history: HistoryAnswer;
   [preview: `qr-preview?${string}`]: PreviewAnswer;
+  [shopDetail: `shop?id=${string}`]: ShopDetailAnswer;
+  saved: SavedAnswer;
+  orders: OrdersAnswer;
   'owner/home': OwnerHomeAnswer;
   'owner/qr': QrAnswer;
   'owner/customers': CustomersAnswer;
@@ -48,6 +57,16 @@ export interface Reads {
   'owner/native?screen=cards': CardsAnswer;
   'owner/native?screen=setup': SetupAnswer;
   [pushStats: `owner/push?kind=${string}`]: PushStatsAnswer;
+  'owner/menu': MenuAnswer;
+  'owner/native?screen=menu': MenuEditorAnswer;
+  [menuItem: `owner/native?screen=menu&id=${string}`]: MenuEditorAnswer;
+  'owner/native?screen=shop-page': ShopPageAnswer;
+  'owner/website-plans': WebsitePlansAnswer;
+  'owner/native?screen=slots': SlotsAnswer;
+  'owner/orders': OwnerOrdersAnswer;
+  'owner/bookings': BookingsAnswer;
+  'owner/reviews': ReviewsAnswer;
+  'owner/insights': InsightsAnswer;
 }
 
 export type ReadAddress = keyof Reads;
@@ -57,21 +76,38 @@ export type ReadPath = PathOf<ReadAddress>;
 /** What the route of a read path may answer: any of its addresses' answers. */
 export type ReadAnswer<P extends ReadPath> = { [A in ReadAddress]: PathOf<A> extends P ? Reads[A] : never }[ReadAddress];
 
-/** The query schema of each read path that takes one; every other read takes none. */
+/**
+ * The query schema of every read path, `NoQuery` for those that take none: the service checks
+ * each query string against its read's schema before the route runs.
+ */
 export const readQueries = {
-  'qr-preview': QrPreviewQuery,
+  me: NoQuery,
+  home: NoQuery,
   shops: ShopsQuery,
+  rewards: NoQuery,
+  history: NoQuery,
+  'qr-preview': QrPreviewQuery,
+  'owner/home': NoQuery,
+  'owner/qr': NoQuery,
+  'owner/customers': NoQuery,
+  'owner/bill': NoQuery,
+  'owner/staff': NoQuery,
+  'owner/menu': NoQuery,
+  'owner/website-plans': NoQuery,
+  shop: ShopQuery,
+  saved: NoQuery,
+  orders: NoQuery,
+  'owner/orders': NoQuery,
+  'owner/bookings': NoQuery,
+  'owner/reviews': NoQuery,
+  'owner/insights': NoQuery,
   'owner/khata': KhataQuery,
   'owner/native': NativeQuery,
   'owner/push': PushQuery,
   'owner/prepaid': PrepaidQuery,
-} satisfies { [P in ReadPath]?: z.ZodType<Record<string, string | undefined>> };
+} satisfies { [P in ReadPath]: z.ZodType<Record<string, string | undefined>> };
 
-const NoQuery = z.object({});
-export type ReadQuery<P extends ReadPath> = P extends keyof typeof readQueries ? z.output<(typeof readQueries)[P]> : z.output<typeof NoQuery>;
-export function readQuerySchema(path: ReadPath): z.ZodType<Record<string, string | undefined>> {
-  return (readQueries as Partial<Record<ReadPath, z.ZodType<Record<string, string | undefined>>>>)[path] ?? NoQuery;
-}
+export type ReadQuery<P extends ReadPath> = z.output<(typeof readQueries)[P]>;
 
 /** JSON writes: POST path, its body schema and its answer. */
 export const writes = {
@@ -80,6 +116,7 @@ export const writes = {
   'auth/refresh': { body: AuthRefreshBody, answer: answer<AuthRefreshAnswer>() },
   details: { body: DetailsBody, answer: answer<DetailsAnswer>() },
   scan: { body: ScanBody, answer: answer<ScanAnswer>() },
+  saved: { body: SavedBody, answer: answer<OwnerActionAnswer>() },
   'push/register': { body: PushRegisterBody, answer: answer<PushRegisterAnswer>() },
   'owner/bill/customers': { body: BillCustomersBody, answer: answer<BillCustomersAnswer>() },
   'owner/bill/stamps': { body: BillStampsBody, answer: answer<BillStampsAnswer>() },
@@ -88,6 +125,7 @@ export const writes = {
   'owner/bill/cancel': { body: BillCancelBody, answer: answer<OwnerActionAnswer>() },
   'owner/taking': { body: TakingBody, answer: answer<OwnerActionAnswer>() },
   'owner/orders': { body: OrderMoveBody, answer: answer<OwnerActionAnswer>() },
+  'owner/booking': { body: BookingBody, answer: answer<OwnerActionAnswer>() },
   'owner/join': { body: JoinBody, answer: answer<OwnerActionAnswer>() },
   'owner/block': { body: BlockBody, answer: answer<OwnerActionAnswer>() },
   'owner/stamp': { body: StampBody, answer: answer<StampAnswer>() },
@@ -97,8 +135,11 @@ export const writes = {
   'owner/pass': { body: PassBody, answer: answer<OwnerActionAnswer>() },
   'owner/prepaid/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
   'owner/pass/cancel': { body: LoadCancelBody, answer: answer<OwnerActionAnswer>() },
+  'owner/menu': { body: MenuAvailableBody, answer: answer<OwnerActionAnswer>() },
+  'owner/website-plans': { body: WebsitePlanBody, answer: answer<OwnerActionAnswer>() },
   'owner/staff/add': { body: StaffAddBody, answer: answer<OwnerActionAnswer>() },
   'owner/staff/remove': { body: StaffRemoveBody, answer: answer<OwnerActionAnswer>() },
+  'owner/reply': { body: ReplyBody, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { body: z.ZodType; answer: unknown }>;
 
 export type WritePath = keyof typeof writes;
@@ -116,6 +157,10 @@ export type ActionPath<A extends OwnerAction> = `owner/${A}` & WritePath;
 export const forms = {
   setup: { form: SetupForm, answer: answer<SetupSaved>() },
   cards: { form: CardsForm, answer: answer<OwnerActionAnswer>() },
+  menu: { form: MenuForm, answer: answer<OwnerActionAnswer>() },
+  'shop-page': { form: ShopPageForm, answer: answer<OwnerActionAnswer>() },
+  website: { form: WebsiteDesignForm, answer: answer<OwnerActionAnswer>() },
+  slots: { form: SlotsForm, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { form: z.ZodType<{ screen: string }>; answer: OwnerActionAnswer }>;
 
 export type FormScreen = keyof typeof forms;
@@ -124,12 +169,21 @@ export type FormAnswer<S extends FormScreen> = (typeof forms)[S]['answer'];
 /** Every answer `owner/native` may give a form. */
 export type AnyFormAnswer = FormAnswer<FormScreen>;
 
-/** Where multipart forms go, and what each answers. */
-export interface FormPosts {
-  'owner/native': AnyFormAnswer;
+/** Multipart forms with a path of their own and no `screen` field: the fields' schema and the answer. */
+export const pathForms = {
   /** The customer's shop actions (join, order, book, review). */
-  shop: OwnerActionAnswer;
-}
+  shop: { form: ShopForm, answer: answer<OwnerActionAnswer>() },
+} satisfies Record<string, { form: z.ZodType<Record<string, unknown>>; answer: OwnerActionAnswer }>;
+
+export type PathFormPath = keyof typeof pathForms;
+export type PathFormFields<P extends PathFormPath> = z.output<(typeof pathForms)[P]['form']>;
+export type PathFormAnswer<P extends PathFormPath> = (typeof pathForms)[P]['answer'];
+
+/** Where forms sorted by their `screen` go. */
+export type ScreenFormPath = 'owner/native';
+
+/** Where multipart forms go, and what each answers. */
+export type FormPosts = { [P in ScreenFormPath]: AnyFormAnswer } & { [P in PathFormPath]: PathFormAnswer<P> };
 export type FormPath = keyof FormPosts;
 
 /**

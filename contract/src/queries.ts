@@ -1,20 +1,29 @@
 import { z } from 'zod';
 
-// Query strings: one text per key. A key given twice arrives as a list and fails these.
-export const QrPreviewQuery = z.object({
+// Query strings: one text per key, and only the keys a read takes. A key given twice arrives
+// as a list and fails these, and so does a key the read does not know.
+export const QrPreviewQuery = z.strictObject({
   data: z.string().max(2000).optional(),
   shopId: z.string().max(64).optional(),
 });
 export type QrPreviewQuery = z.infer<typeof QrPreviewQuery>;
 
 /** Which owner screen's data `owner/native` gives. */
-export const NativeQuery = z.object({ screen: z.string().max(40).optional() });
+export const NativeQuery = z.strictObject({
+  screen: z.string().max(40).optional(),
+  /** The menu item the editor opens. */
+  id: z.string().max(64).optional(),
+});
 export type NativeQuery = z.infer<typeof NativeQuery>;
 
 /** One customer's prepaid money and package pass (`owner/prepaid?id=`). */
-export const PrepaidQuery = z.object({ id: z.string().min(1, 'Choose a customer.').max(64) });
+export const PrepaidQuery = z.strictObject({ id: z.string().min(1, 'Choose a customer.').max(64) });
 export type PrepaidQuery = z.infer<typeof PrepaidQuery>;
 
+/** The query of an address that takes none: any key at all is refused. */
+export const NoQuery = z.strictObject({});
+export type NoQuery = z.infer<typeof NoQuery>;
+
 /** A search of every shop by name, type, area or menu item (`shops?q=`). */
-export const ShopsQuery = z.object({ q: z.string().max(80, 'Search for at most 80 characters.').optional() });
+export const ShopsQuery = z.strictObject({ q: z.string().max(80, 'Search for at most 80 characters.').optional() });
 export type ShopsQuery = z.infer<typeof ShopsQuery>;

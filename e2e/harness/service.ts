@@ -35,7 +35,8 @@ export async function startService(opts: { env?: Record<string, string>; fcmUrl?
   const child = spawn('npm', ['start'], {
     cwd: ROOT,
     // A small free plan, so that a journey can fill it and see scan-joins become requests.
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'development', FREE_PLAN_CUSTOMERS: '2', ...opts.env },
+    // The public origin is the one the browser opens, as a deployment sets it: photo addresses are made from it.
+    env: { ...process.env, PORT: String(port), PUBLIC_URL: `http://127.0.0.1:${port}`, DATA_DIR: dataDir, NODE_ENV: 'development', FREE_PLAN_CUSTOMERS: '2', ...opts.env },
     stdio: ['ignore', out, out],
     detached: true,
   });

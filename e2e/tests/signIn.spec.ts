@@ -47,7 +47,10 @@ test('a first-time user takes the tour, picks Hindi and signs in with the WhatsA
   const again = await browser.newContext({ storageState: state });
   const later = await again.newPage();
   await later.goto(service().url);
-  await later.waitForTimeout(4000); // the splash intro
+  // Once the splash intro is gone the stored session has been read and the route guard has
+  // decided: the home tab, still in Hindi, and not sign-in.
+  await expect(later.getByRole('progressbar', { name: 'Kovalune is loading' })).toHaveCount(0, { timeout: 20_000 });
+  await expect(later.getByText('आपके कार्ड')).toBeVisible();
   await expect(later).toHaveURL(new RegExp(`^${service().url}/$`));
   await again.close();
 });
@@ -73,7 +76,8 @@ test('a join link opened signed out leads to sign-in and then to the card pass w
   const code = await askForCode(page, freshPhone());
   await page.getByLabel('6-digit code').fill(code);
   await expect(page).toHaveURL(/\/card-pass\?/, { timeout: 15_000 });
-  await expect(page.getByText('Link Chai').first()).toBeVisible();
+  // The home screen under the pass may suggest the same shop.
+  await expect(page.getByText('Link Chai').filter({ visible: true }).first()).toBeVisible();
   await expectAccessible(page, 'card pass preview');
   const data = new URL(page.url()).searchParams.get('data');
   expect(data).toBe(`${service().url}${joinPath}`);

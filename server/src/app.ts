@@ -1,13 +1,15 @@
 // Builds the Fastify instance: logging, the error mapping, the API under /api/mobile/ and
 // the app's web build beside it. Nothing here listens; main.ts and the tests do that.
 import compress from '@fastify/compress';
-import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, LogController } from 'fastify';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from './config';
 import type { Db } from './db/database';
 import { requireSignIn } from './http/auth';
 import { AppError } from './http/errors';
+import { refuseNul } from './http/hostileInput';
 import { gzipBigAnswers } from './http/parallelGzip';
+import { securityHeaders } from './http/securityHeaders';
 import { requireShopAccess } from './http/shopAccess';
 import type { OtpSender } from './messaging/OtpSender';
 import { fcmSender } from './messaging/fcmSender';
@@ -15,13 +17,19 @@ import type { PushSender } from './messaging/PushSender';
 import { authRoutes } from './routes/auth';
 import { campaignRoutes } from './routes/campaigns';
 import { billRoutes } from './routes/bill';
+import { bookingRoutes } from './routes/bookings';
 import { customerRoutes } from './routes/customer';
+import { insightRoutes } from './routes/insights';
 import { khataRoutes } from './routes/khata';
+import { menuRoutes } from './routes/menu';
+import { photoRoutes } from './routes/photos';
 import { meRoutes } from './routes/me';
+import { orderRoutes } from './routes/orders';
 import { ownerRoutes } from './routes/owner';
 import { prepaidRoutes } from './routes/prepaid';
 import { pushRoutes } from './routes/push';
 import { staffRoutes } from './routes/staff';
+import { storefrontRoutes } from './routes/storefront';
 import { AuthService } from './services/auth';
 import { OutboxSender } from './services/outboxSender';
 import type { Services } from './services/services';
@@ -62,6 +70,8 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large.',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This kind of request body is not accepted.',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its declared length.',
+  FST_CP_ERR_INVALID_CONTENT_ENCODING: 'The request body is compressed in a way that is not accepted.',
+  FST_CP_ERR_INVALID_CONTENT: 'The request body could not be decompressed.',
 };
 
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
@@ -74,12 +84,19 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
     return503OnClosing: true,
+    // An address that is not even a valid URL (a broken percent escape) never reaches a route
+    // or a hook: it is answered here, as the error handler would.
+    frameworkErrors: (_err, _req, reply) => {
+      void (reply as FastifyReply).status(400).headers({ 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' }).send({ message: 'This address is not valid.' });
+    },
   });
 
   // Phones on slow networks: JSON and the web build go out gzipped when the client takes it.
   // The fastest level: a 5 MB customer list still shrinks ten times, in a fifth of the time.
   gzipBigAnswers(app);
   await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip', 'deflate'], zlibOptions: { level: 1 } });
+
+  await securityHeaders(app, { https: config.publicUrl.startsWith('https:'), apiPrefix: API_PREFIX });
 
   app.decorateRequest('personId', null);
   app.decorateRequest('shop', null);
@@ -93,6 +110,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   });
 
   app.setErrorHandler((err: FastifyError | AppError | Error, req, reply) => {
+    // The rest of a refused oversized body is not read: the connection ends with the answer.
+    if ((err instanceof AppError ? err.status : (err as FastifyError).statusCode) === 413) reply.header('connection', 'close');
     if (err instanceof AppError) return reply.status(err.status).send({ message: err.message });
     const fe = err as FastifyError;
     if (fe.code && CLIENT_ERRORS[fe.code]) {
@@ -142,6 +161,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
+      refuseNul(api);
       api.get('/health', async () => ({ ok: true }));
       await authRoutes(api, services);
 
@@ -150,6 +170,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
         await meRoutes(signedIn, services);
         await pushRoutes(signedIn, services);
         await customerRoutes(signedIn, services);
+        // Its own scope: the shop form is multipart, and the owner scope takes forms itself.
+        await signedIn.register(async (storefront) => storefrontRoutes(storefront, services));
 
         await signedIn.register(
           async (owner) => {
@@ -158,8 +180,12 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
             await billRoutes(owner, services);
             await khataRoutes(owner, services);
             await campaignRoutes(owner, services);
+            await orderRoutes(owner, services);
+            await bookingRoutes(owner, services);
             await prepaidRoutes(owner, services);
+            await menuRoutes(owner, services);
             await staffRoutes(owner, services);
+            await insightRoutes(owner, services);
             await deps.ownerRoutes?.(owner, services);
           },
           { prefix: '/owner' },
@@ -169,6 +195,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     { prefix: API_PREFIX },
   );
 
+  photoRoutes(app, services);
   assetLinks(app, config.androidPackage, config.androidCertFingerprints);
   await serveWebApp(app, config.webDir);
   return app;

@@ -170,6 +170,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     if (otpSender === 'console') {
       throw new ConfigError('In production the service needs a real code sender: set OTP_SENDER=whatsapp and its WhatsApp settings.');
     }
+    if (!e.DATABASE_URL) {
+      throw new ConfigError(
+        "In production the service needs PostgreSQL (DATABASE_URL): the embedded database never syncs its writes to disk, so a crash of the machine could lose a shop's latest bills and khata entries.",
+      );
+    }
   }
   if (e.WORKERS > 1 && !e.DATABASE_URL) {
     throw new ConfigError('WORKERS above 1 needs PostgreSQL (DATABASE_URL): the embedded database serves one process only.');

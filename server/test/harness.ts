@@ -75,7 +75,7 @@ export interface TestService {
 }
 
 export async function startService(
-  opts: { env?: Record<string, string>; sender?: OtpSender; ownerRoutes?: AppDeps['ownerRoutes']; webDir?: string; accessTtlMs?: number; outbox?: AppDeps['outbox'] } = {},
+  opts: { env?: Record<string, string>; sender?: OtpSender; ownerRoutes?: AppDeps['ownerRoutes']; webDir?: string; serviceTokenLife?: boolean; outbox?: AppDeps['outbox'] } = {},
 ): Promise<TestService> {
   const handle = await freshDatabase();
   const clock = new Clock();
@@ -88,8 +88,9 @@ export async function startService(
     secret: 'test-secret-test-secret-test-secret-0123',
     logger: pino({ level: 'silent' }),
     now: clock.now,
-    // Tests move the clock by days; sign-ins should outlive that unless a test is about expiry.
-    accessTtlMs: opts.accessTtlMs ?? 365 * 24 * 60 * 60 * 1000,
+    // Tests move the clock by days; sign-ins should outlive that unless a test is about expiry,
+    // which then gets the service's own access-token life.
+    accessTtlMs: opts.serviceTokenLife ? undefined : 365 * 24 * 60 * 60 * 1000,
     ownerRoutes: opts.ownerRoutes,
     outbox: opts.outbox,
   });

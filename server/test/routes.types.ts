@@ -19,7 +19,17 @@ export function wrongRoutes(app: FastifyInstance): void {
     void query.code;
     throw new Error('not run');
   });
+  r.pathForm('shop', async (_req, form) => {
+    // @ts-expect-error: a field the shop form does not declare is not typed as text
+    const total: string = form.total;
+    void total;
+    return { ok: true };
+  });
+  // @ts-expect-error: an answer of the wrong type
+  r.pathForm('shop', async () => ({ ok: 1 }));
   const owner = routesOn(app, 'owner/');
+  // @ts-expect-error: the customer's form inside the owner scope
+  owner.pathForm('shop', async () => ({ ok: true }));
   // @ts-expect-error: a customer path inside the owner scope
   owner.read('me', async () => ({ name: '', phone: '', birthday: '', cardNo: '' }));
   // @ts-expect-error: an answer of the wrong type

@@ -144,6 +144,8 @@ const hi: Readonly<Record<string, string>> = {
   All: 'सभी',
   Visits: 'विज़िट',
   Today: 'आज',
+  Week: 'सप्ताह',
+  Month: 'महीना',
   'App updates': 'ऐप अपडेट',
   'On-Air active': 'ऑन-एयर चालू',
   'Setup pending': 'सेटअप बाकी है',

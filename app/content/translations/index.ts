@@ -151,6 +151,8 @@ export const HINDI_ONLY_KEYS: readonly string[] = [
   'All',
   'Visits',
   'Today',
+  'Week',
+  'Month',
   'App updates',
   'On-Air active',
   'Setup pending',

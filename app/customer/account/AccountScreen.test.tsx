@@ -86,6 +86,16 @@ describe('AccountScreen', () => {
     expect(screen.getByText('v1.4.0 · Setup pending')).toBeTruthy();
   });
 
+  it('counts the orders in progress and the saved shops once they load', async () => {
+    await openAccount({
+      ...FULL,
+      orders: { orders: [{ status: 'New' }, { status: 'Ready' }, { status: 'Done' }, { status: 'Cancelled' }] },
+      saved: { shops: [{ id: 's1' }] },
+    });
+    expect(screen.getByText('2 in progress')).toBeTruthy();
+    expect(screen.getByText('1 shop')).toBeTruthy();
+  });
+
   it('shows "Me" and "Add your name" for a customer without a name', async () => {
     await openAccount({ ...FULL, me: { ...ME, name: '  ' } });
     expect(screen.getByText('Me')).toBeTruthy();

@@ -23,10 +23,8 @@ export function AccountScreen() {
   const me = useData('me');
   const home = useData('home');
   const rewards = useData('rewards');
-  // Orders and saved shops are not answered by the service yet: their counts stay empty
-  // until `orders` and `saved` are in the endpoint map and loaded here like the others.
-  const orders = undefined;
-  const saved = undefined;
+  const orders = useData('orders');
+  const saved = useData('saved');
   const ownerHome = useData('owner/home');
   const shop = ownerHome.data?.shop ?? null;
 
@@ -45,8 +43,8 @@ export function AccountScreen() {
       <Group>
         <ListRow lead={<RowBadge icon="cards" />} title={t('My cards')} subtitle={cardsLine(home.data)} onPress={() => router.navigate('/cards')} />
         <ListRow lead={<RowBadge icon="star" />} title={t('Rewards')} subtitle={rewardsLine(rewards.data)} onPress={() => router.push('/rewards')} />
-        <ListRow lead={<RowBadge icon="clock" />} title={t('Orders')} subtitle={ordersLine(orders)} onPress={() => router.push('/orders')} />
-        <ListRow lead={<RowBadge icon="heart" />} title={t('Saved shops')} subtitle={savedLine(saved)} onPress={() => router.push('/saved')} />
+        <ListRow lead={<RowBadge icon="clock" />} title={t('Orders')} subtitle={ordersLine(orders.data)} onPress={() => router.push('/orders')} />
+        <ListRow lead={<RowBadge icon="heart" />} title={t('Saved shops')} subtitle={savedLine(saved.data)} onPress={() => router.push('/saved')} />
         <ListRow lead={<RowBadge icon="clock" />} title={t('History')} subtitle={t('Visits and khata')} onPress={() => router.push('/history')} />
         <ListRow lead={<RowBadge icon="myqr" />} title={t('My QR')} subtitle={t('Show at the counter')} onPress={() => router.push('/my-qr')} last />
       </Group>

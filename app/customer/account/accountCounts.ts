@@ -1,5 +1,4 @@
 // The count subtitles of the account's "Yours" rows, each empty until its answer has loaded.
-// The shapes are only the fields counted, so the storefront's orders and saved shops fit them.
 
 const IN_PROGRESS: ReadonlySet<string> = new Set(['New', 'Preparing', 'Ready']);
 

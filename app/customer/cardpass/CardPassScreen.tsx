@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
+import { param } from '../../core/shell/param';
 import { Loaded } from '../../design/kit/Loaded';
 import { Note } from '../../design/kit/Note';
 import { Screen } from '../../design/kit/Screen';
@@ -22,10 +23,6 @@ import { ShopActions, orderHref } from './ShopActions';
 import { ShopFacts } from './ShopFacts';
 import { stampPostDue } from './stampPost';
 
-function text(param: string | string[] | undefined): string {
-  return (Array.isArray(param) ? param[0] : param) ?? '';
-}
-
 function previewPath(data: string, shopId: string): `qr-preview?${string}` {
   return data ? `qr-preview?data=${encodeURIComponent(data)}` : `qr-preview?shopId=${encodeURIComponent(shopId)}`;
 }
@@ -34,8 +31,8 @@ function previewPath(data: string, shopId: string): `qr-preview?${string}` {
 export function CardPassScreen() {
   const { t } = useT();
   const params = useLocalSearchParams<{ data?: string; shopId?: string }>();
-  const data = text(params.data);
-  const shopId = text(params.shopId);
+  const data = param(params.data);
+  const shopId = param(params.shopId);
 
   const preview = useData(previewPath(data, shopId));
   const shops = useData('shops');

@@ -1,10 +1,12 @@
 import type { PreviewAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { Heading } from '../../design/kit/Heading';
-import { ActionTile } from './ActionTile';
+import { ActionTile } from '../../owner/kit/ActionTile';
+import { dialLink } from '../../owner/kit/contactLinks';
+import { openOutside } from '../../owner/kit/openOutside';
 
 export function orderHref(shopId: string): string {
   return `/shop-action?id=${encodeURIComponent(shopId)}&action=order`;
@@ -21,7 +23,7 @@ export function ShopActions({ shop }: { shop: PreviewAnswer['shop'] }) {
         <ActionTile icon="package" label={t('Order')} onPress={() => router.push(orderHref(shop.id))} />
         <ActionTile icon="clock" label={t('Book')} onPress={() => router.push(`/shop-action?id=${id}&action=book`)} />
         {shop.phone ? (
-          <ActionTile icon="phone" label={t('Call')} onPress={() => void Linking.openURL(`tel:+91${shop.phone}`).catch(() => {})} />
+          <ActionTile icon="phone" label={t('Call')} onPress={() => openOutside(dialLink(shop.phone))} />
         ) : null}
         <ActionTile icon="store" label={t('Full page')} onPress={() => router.push(`/shop/${id}`)} />
       </View>

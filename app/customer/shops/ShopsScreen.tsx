@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, Empty, fonts, Icon, Loaded, Note, PickSheet, Press, Screen, SearchField, useData, type IconName } from '../../design';
-import { openNow } from './openNow';
+import { openNow } from '../../core/openNow';
 import { ShopCard } from './ShopCard';
 import { ALL_SHOPS, countLine, filterOptions, SHOP_SORTS, shopList, type ShopSort } from './shopList';
 import { useShopSearch, withFound } from './useShopSearch';

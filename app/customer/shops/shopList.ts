@@ -2,7 +2,7 @@
 
 import type { ShopListing } from '@kovalune/contract';
 
-import { openNow } from './openNow';
+import { openNow } from '../../core/openNow';
 
 export const ALL_SHOPS = 'All shops';
 export const OPEN_NOW = 'Open now';

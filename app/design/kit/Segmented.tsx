@@ -9,9 +9,11 @@ export type SegmentedProps<T extends string> = {
   value: T;
   /** Receives the option itself, never its translation. */
   onChange: (option: T) => void;
+  /** Widths follow the labels, for many or uneven options that equal shares would cut short. */
+  fit?: boolean;
 };
 
-export function Segmented<T extends string>({ options, value, onChange }: SegmentedProps<T>) {
+export function Segmented<T extends string>({ options, value, onChange, fit = false }: SegmentedProps<T>) {
   const { t } = useT();
   return (
     <ChoiceGroup kind="tab" style={styles.track}>
@@ -23,7 +25,7 @@ export function Segmented<T extends string>({ options, value, onChange }: Segmen
             kind="tab"
             on={selected}
             onPress={() => onChange(option)}
-            style={[styles.segment, selected && styles.selected]}
+            style={[styles.segment, fit && styles.fit, selected && styles.selected]}
           >
             <Text numberOfLines={1} style={[styles.text, { color: selected ? colors.ink : colors.muted }]}>
               {t(option)}
@@ -38,6 +40,7 @@ export function Segmented<T extends string>({ options, value, onChange }: Segmen
 const styles = StyleSheet.create({
   track: { flexDirection: 'row', backgroundColor: colors.surfaceDeep, borderRadius: 14, padding: 4 },
   segment: { flex: 1, minHeight: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  fit: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: 6 },
   selected: {
     backgroundColor: colors.white,
     shadowColor: '#2A1A14',

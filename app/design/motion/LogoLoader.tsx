@@ -43,7 +43,7 @@ const TURN = turnTrack();
  * Drawn size of a loader laid out as `size`: the drawing is larger than its
  * place in the layout and hangs over it by `overhang` on every side.
  */
-export function loaderGeometry(size: number) {
+function loaderGeometry(size: number) {
   const drawn = Math.round((size * 560) / 400);
   return { drawn, overhang: Math.round((drawn - size) / 2) };
 }

@@ -43,6 +43,7 @@ const ICONS = {
   directions: 'navigation-arrow',
   share: 'share-network',
   heartFilled: ['heart', 'fill'],
+  starFilled: ['star', 'fill'],
   trash: 'trash',
   camera: 'camera',
   bell: 'bell',

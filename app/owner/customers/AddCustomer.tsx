@@ -5,8 +5,9 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Button, Field, ICON_INK, Loaded, Note, Screen, colors, useData } from '../../design';
 import { ownerStyles } from '../kit';
-import { inviteMessage, lastTenDigits, whatsappLink } from './contactLinks';
-import { openOutside, shareMessage } from './openOutside';
+import { whatsappLink } from '../kit/contactLinks';
+import { openOutside, shareMessage } from '../kit/openOutside';
+import { inviteMessage, lastTenDigits } from './contactLinks';
 
 const QR_SIZE = 200;
 

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Group, ListRow, Loaded, Note, Screen, useData } from '../../design';
 import { Initials, confirm, newId, ownerStyles, rupees, spaced, useAction } from '../kit';
-import { dialLink, whatsappLink } from './contactLinks';
-import { openOutside } from './openOutside';
+import { dialLink, whatsappLink } from '../kit/contactLinks';
+import { openOutside } from '../kit/openOutside';
 import { PrepaidSection } from './prepaid/PrepaidSection';
 
 /** One customer's numbers and the counter's steps for them. */

@@ -1,4 +1,5 @@
-import { dialLink, inviteMessage, lastTenDigits, whatsappLink } from './contactLinks';
+import { dialLink, whatsappLink } from '../kit/contactLinks';
+import { inviteMessage, lastTenDigits } from './contactLinks';
 
 describe('lastTenDigits', () => {
   it.each<[string, string]>([

@@ -11,3 +11,8 @@ export type ChoicesProps<T extends string> = {
 export function Choices<T extends string>({ values, selected, onChange }: ChoicesProps<T>) {
   return <PillChips options={values} selected={selected} onChange={onChange} />;
 }
+
+/** A tap on a chip of a many-choice row: adds the value, or removes it when chosen. */
+export function toggledChoice<T extends string>(chosen: readonly T[], value: T): T[] {
+  return chosen.includes(value) ? chosen.filter((v) => v !== value) : [...chosen, value];
+}

@@ -7,16 +7,26 @@ import { colors, DUO_LIGHT, fonts } from '../../design/theme';
 
 export type TileProps = { icon: ShopDuoName; label: string; onPress: () => void };
 
-export type TileFrameProps = { label: string; onPress: () => void; children: ReactNode };
+export type TileFrameProps = {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+  /** Dimmed and deaf to taps. */
+  disabled?: boolean;
+  /** Shares the row's width with its neighbours instead of taking a quarter of it. */
+  grow?: boolean;
+};
 
 /** The tile itself: a white square holding a picture, the label under it; four stand in a row. */
-export function TileFrame({ label, onPress, children }: TileFrameProps) {
+export function TileFrame({ label, onPress, children, disabled = false, grow = false }: TileFrameProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={({ pressed }) => [styles.tile, grow && styles.grow, disabled && styles.off, pressed && !disabled && styles.pressed]}
     >
       <View style={styles.box}>{children}</View>
       <Text numberOfLines={1} style={styles.label}>
@@ -41,6 +51,8 @@ export function Tile({ icon, label, onPress }: TileProps) {
 
 const styles = StyleSheet.create({
   tile: { width: '25%', alignItems: 'center', paddingHorizontal: 2, paddingVertical: 8 },
+  grow: { flex: 1, width: undefined },
+  off: { opacity: 0.35 },
   pressed: { opacity: 0.7 },
   box: {
     width: 56,

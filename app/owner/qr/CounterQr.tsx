@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Button, ICON_INK, Loaded, Muted, Note, Screen, colors, useData } from '../../design';
 import { notify, ownerStyles } from '../kit';
-import { shareMessage } from '../customers/openOutside';
+import { shareMessage } from '../kit/openOutside';
 import { printHtml } from './printHtml';
 import { printSheet } from './printSheet';
 import { pictureOf, type QrPicture } from './qrPicture';

@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { Bookings } from '../../storefront/orders/Bookings';
 
-export default function Bookings() {
-  return <Placeholder back title="Bookings" line="Bookings will be listed here." />;
-}
+export default Bookings;

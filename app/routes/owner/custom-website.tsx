@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { CustomWebsiteScreen } from '../../storefront/website/CustomWebsiteScreen';
 
-export default function CustomWebsiteScreen() {
-  return <Placeholder back title="Custom website & domain" line="Your website request will be made here." />;
-}
+export default CustomWebsiteScreen;

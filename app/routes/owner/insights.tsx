@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { Insights } from '../../owner/insights/Insights';
 
-export default function Insights() {
-  return <Placeholder back title="Insights" line="Insights about your shop will show here." />;
-}
+export default Insights;

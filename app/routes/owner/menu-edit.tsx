@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { MenuEdit } from '../../storefront/menu/MenuEdit';
 
-export default function MenuEdit() {
-  return <Placeholder back title="Edit menu" line="Menu items will be edited here." />;
-}
+export default MenuEdit;

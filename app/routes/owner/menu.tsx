@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { Menu } from '../../storefront/menu/Menu';
 
-export default function Menu() {
-  return <Placeholder back title="Menu" line="Your menu will show here." />;
-}
+export default Menu;

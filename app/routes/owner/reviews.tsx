@@ -1,5 +1,9 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Reviews() {
-  return <Placeholder back title="Reviews" line="Reviews and feedback will show here." />;
+import { param } from '../../core/shell/param';
+import { Reviews } from '../../owner/insights/Reviews';
+
+export default function ReviewsRoute() {
+  const { view } = useLocalSearchParams<{ view?: string | string[] }>();
+  return <Reviews view={param(view)} />;
 }

@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { ShopPage } from '../../storefront/page/ShopPage';
 
-export default function ShopPage() {
-  return <Placeholder back title="Shop page" line="Your shop page will be edited here." />;
-}
+export default ShopPage;

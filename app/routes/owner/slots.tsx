@@ -1,5 +1,3 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { Slots } from '../../storefront/orders/Slots';
 
-export default function Slots() {
-  return <Placeholder back title="Free times" line="Booking times will be set here." />;
-}
+export default Slots;

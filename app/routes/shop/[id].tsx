@@ -1,5 +1,9 @@
-import { Placeholder } from '../../core/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Shop() {
-  return <Placeholder back title="Shop" line="The shop's page will show here." />;
+import { param } from '../../core/shell/param';
+import { Shop } from '../../storefront/shop/Shop';
+
+export default function ShopRoute() {
+  const { id } = useLocalSearchParams<{ id: string | string[] }>();
+  return <Shop id={param(id)} />;
 }

@@ -18,6 +18,7 @@ export const CardsForm = z.object({
   stamps_required: z.string().default(''),
   rewardPoints: z.string().default(''),
   perHundred: z.string().default(''),
-  active: z.string().optional(),
+  // A tick box: "on" when ticked, left out when not.
+  active: z.literal('on').optional(),
 });
 export type CardsForm = z.infer<typeof CardsForm>;

@@ -45,6 +45,8 @@ export type TakingBody = z.infer<typeof TakingBody>;
 export const OrderMoveBody = z.object({
   id: z.string().min(1).max(64),
   from: z.enum(['New', 'Preparing', 'Ready', 'Done', 'Cancelled']),
+  /** Cancels a new order instead of moving it on. */
+  decline: z.boolean().optional(),
   shopId: z.string().optional(),
 });
 export type OrderMoveBody = z.infer<typeof OrderMoveBody>;

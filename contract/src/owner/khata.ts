@@ -53,5 +53,5 @@ export const KhataBody = z.object({
 export type KhataBody = z.infer<typeof KhataBody>;
 
 /** Without `id` the khata list; with it one customer's ledger. */
-export const KhataQuery = z.object({ id: z.string().min(1).max(64).optional() });
+export const KhataQuery = z.strictObject({ id: z.string().min(1).max(64).optional() });
 export type KhataQuery = z.infer<typeof KhataQuery>;

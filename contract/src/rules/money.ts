@@ -53,3 +53,11 @@ export function rupees(paise: number | bigint): string {
   const fraction = (abs % 100n).toString().padStart(2, '0').replace(/0+$/, '');
   return `₹${p < 0n ? '-' : ''}${groupIndian((abs / 100n).toString())}${fraction ? `.${fraction}` : ''}`;
 }
+
+/** Paise as the plain rupee text an owner edits: 500 is "5", 750 is "7.5", 1205 is "12.05". */
+export function rupeeText(paise: number | bigint): string {
+  const p = typeof paise === 'bigint' ? paise : BigInt(Math.round(paise));
+  const abs = p < 0n ? -p : p;
+  const fraction = (abs % 100n).toString().padStart(2, '0').replace(/0+$/, '');
+  return `${p < 0n ? '-' : ''}${abs / 100n}${fraction ? `.${fraction}` : ''}`;
+}

@@ -9,6 +9,15 @@ import type { Database } from './schema';
 
 export type Db = Kysely<Database>;
 
+const embedded = new WeakSet<Db>();
+
+/**
+ * Whether the database is the embedded one. It has no parallel workers, and a query planned
+ * for them still sets up shared memory it never frees: settings meant for PostgreSQL's
+ * planner must not reach it.
+ */
+export const isEmbedded = (db: Db): boolean => embedded.has(db);
+
 export interface DatabaseHandle {
   db: Db;
   kind: 'pglite' | 'postgres';
@@ -29,6 +38,7 @@ export async function openPglite(source: string | PGlite | undefined): Promise<D
   await pglite.waitReady;
   const pool = new pg.Pool({ ...createPgConfig(pglite), max: 1 } as pg.PoolConfig);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  embedded.add(db);
   return {
     db,
     kind: 'pglite',

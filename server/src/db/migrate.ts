@@ -5,18 +5,24 @@ import * as m0003 from './migrations/0003_code_stamps';
 import * as m0004 from './migrations/0004_bills';
 import * as m0005 from './migrations/0005_prepaid_loads';
 import * as m0006 from './migrations/0006_history_staff';
+import * as m0010 from './migrations/0010_storefront';
 import * as m0020 from './migrations/0020_campaigns';
+import * as m0030 from './migrations/0030_menu_photos';
+import * as m0040 from './migrations/0040_insights';
 import * as m0050 from './migrations/0050_shop_reach';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
-const MIGRATIONS: Record<string, Migration> = {
+export const MIGRATIONS: Record<string, Migration> = {
   '0001_core': m0001,
   '0002_customers': m0002,
   '0003_code_stamps': m0003,
   '0004_bills': m0004,
   '0005_prepaid_loads': m0005,
   '0006_history_staff': m0006,
+  '0010_storefront': m0010,
   '0020_campaigns': m0020,
+  '0030_menu_photos': m0030,
+  '0040_insights': m0040,
   '0050_shop_reach': m0050,
 };
 
@@ -24,6 +30,9 @@ export async function migrate(db: Kysely<any>): Promise<void> {
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => MIGRATIONS },
+    // Numbers are handed out to work done side by side, so a database that already ran a
+    // later one may meet an earlier one afterwards; each migration stands on its own.
+    allowUnorderedMigrations: true,
   });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');

@@ -76,6 +76,9 @@ export interface ShopsTable {
   stamp_code: string;
   taking_orders: Generated<boolean>;
   plan_paid: Generated<boolean>;
+  pickup: Generated<boolean>;
+  delivery: Generated<boolean>;
+  dine_in: Generated<boolean>;
   owner_id: string;
   /** Members, kept by the database as they join: how busy the shop is. */
   members: Generated<number>;
@@ -112,6 +115,53 @@ export interface MenuItemsTable {
   available: Generated<boolean>;
   visible: Generated<boolean>;
   position: Generated<number>;
+  created_at: Timestamp;
+  description: Generated<string>;
+  /** Paise; null when the item has no offer price. */
+  offer_paise: Int8 | null;
+  unit: Generated<string>;
+  food_type: Generated<string>;
+  /** A JSON list of texts. */
+  tags: ColumnType<string[], string | undefined, string>;
+  /** A JSON list of { name, paise }. */
+  sizes: ColumnType<{ name: string; paise: number }[], string | undefined, string>;
+  /** The cover photo's key, or ''. */
+  photo_key: Generated<string>;
+  updated_at: Generated<Date>;
+}
+
+export interface PhotosTable {
+  key: string;
+  full_webp: Buffer;
+  thumb_webp: Buffer;
+  width: number;
+  height: number;
+  created_at: Generated<Date>;
+}
+
+export interface MenuItemPhotosTable {
+  item_id: string;
+  position: number;
+  photo_key: string;
+}
+
+export interface ShopPagesTable {
+  shop_id: string;
+  /** Field key to value: a text, true, a list of texts or of { q, a }. */
+  details: ColumnType<Record<string, unknown>, string | undefined, string>;
+  updated_at: Generated<Date>;
+}
+
+export interface WebsiteRequestsTable {
+  id: string;
+  shop_id: string;
+  person_id: string;
+  plan_key: string;
+  domain_choice: string;
+  custom_domain: Generated<string>;
+  contact_phone: string;
+  notes: Generated<string>;
+  status: Generated<string>;
   created_at: Timestamp;
 }
 
@@ -166,6 +216,8 @@ export interface CardEventsTable {
   points_delta: Int8WithDefault;
   by_person: string | null;
   created_at: Timestamp;
+  /** The customer's own scan at the counter: a join from the counter QR, a stamp from the stamp code. */
+  scan: Generated<boolean>;
 }
 
 export interface WriteKeysTable {
@@ -196,6 +248,8 @@ export interface BillsTable {
   created_at: Timestamp;
   reversed_at: Timestamp | null;
   reversed_by: string | null;
+  /** The reward the bill gave, if any (the bill itself is recorded as paid). */
+  reward: 'stamp' | 'points' | null;
 }
 
 export interface CampaignsTable {
@@ -238,6 +292,78 @@ export interface PrepaidLoadsTable {
   seq: Generated<string>;
 }
 
+export interface SavedShopsTable {
+  person_id: string;
+  shop_id: string;
+  created_at: Timestamp;
+}
+
+export interface OrdersTable {
+  id: string;
+  shop_id: string;
+  person_id: string;
+  mode: 'pickup' | 'delivery' | 'table';
+  detail: Generated<string>;
+  status: 'New' | 'Preparing' | 'Ready' | 'Done' | 'Cancelled';
+  total_paise: Int8;
+  items_text: string;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+}
+
+export interface OrderLinesTable {
+  order_id: string;
+  position: number;
+  menu_item_id: string | null;
+  name: string;
+  price_paise: Int8;
+  quantity: number;
+}
+
+export interface SlotsTable {
+  id: string;
+  shop_id: string;
+  service: string;
+  starts_at: Timestamp;
+  created_at: Timestamp;
+  removed_at: Timestamp | null;
+}
+
+export interface BookingsTable {
+  id: string;
+  shop_id: string;
+  slot_id: string;
+  person_id: string;
+  status: 'Pending' | 'Confirmed' | 'Declined';
+  created_at: Timestamp;
+  answered_at: Timestamp | null;
+}
+
+export interface ReviewsTable {
+  id: string;
+  shop_id: string;
+  person_id: string;
+  rating: number;
+  body: string;
+  private: boolean;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+  /** The owner's reply; it answers the review only while it is newer than the review's last change. */
+  reply: Generated<string>;
+  replied_at: Timestamp | null;
+  replied_by: string | null;
+}
+
+/** Quantities ordered per shop, India day and item, of orders not cancelled; kept by triggers. */
+export interface ItemDaysTable {
+  shop_id: string;
+  /** Read as text (YYYY-MM-DD): a date column would come back as a Date in the process's zone. */
+  day: string;
+  item: string;
+  name: string;
+  quantity: number;
+}
+
 export interface ServiceSecretsTable {
   name: string;
   value: string;
@@ -253,6 +379,10 @@ export interface Database {
   shop_staff: ShopStaffTable;
   shop_cards: ShopCardsTable;
   menu_items: MenuItemsTable;
+  photos: PhotosTable;
+  menu_item_photos: MenuItemPhotosTable;
+  shop_pages: ShopPagesTable;
+  website_requests: WebsiteRequestsTable;
   service_secrets: ServiceSecretsTable;
   memberships: MembershipsTable;
   join_requests: JoinRequestsTable;
@@ -263,6 +393,13 @@ export interface Database {
   campaigns: CampaignsTable;
   push_outbox: PushOutboxTable;
   prepaid_loads: PrepaidLoadsTable;
+  saved_shops: SavedShopsTable;
+  orders: OrdersTable;
+  order_lines: OrderLinesTable;
+  slots: SlotsTable;
+  bookings: BookingsTable;
+  reviews: ReviewsTable;
+  item_days: ItemDaysTable;
 }
 
 export type Person = Selectable<PeopleTable>;

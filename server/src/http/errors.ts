@@ -40,26 +40,46 @@ function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
   return v;
 }
 
-/** One sentence naming the first field that is wrong. */
-export function validationMessage(error: ZodError, input: unknown): string {
+/** How the input being checked came: a JSON body, a form or a query string. */
+export interface InputKind {
+  /** What one of its keys is called in a sentence. */
+  noun: 'field' | 'query parameter';
+  /** A key given twice arrives as a list (query strings, multipart forms). */
+  keysRepeat: boolean;
+}
+
+export const JSON_BODY: InputKind = { noun: 'field', keysRepeat: false };
+
+/** A key as a sentence quotes it: a long one cut short. */
+const quoted = (key: string) => `"${key.length > 40 ? `${key.slice(0, 40)}…` : key}"`;
+
+/** One sentence naming the first field (or query parameter) that is wrong. */
+export function validationMessage(error: ZodError, input: unknown, kind: InputKind = JSON_BODY): string {
   const issue = error.issues[0];
   if (!issue) return 'The request is not valid.';
+  if (issue.code === 'unrecognized_keys') {
+    return `The ${kind.noun} ${quoted([...issue.path, issue.keys[0] ?? ''].join('.'))} is not known here.`;
+  }
   if (issue.path.length === 0) {
     return 'The request body must be a JSON object.';
   }
-  const field = `"${issue.path.join('.')}"`;
+  const field = `${kind.noun} ${quoted(issue.path.join('.'))}`;
   switch (issue.code) {
-    case 'invalid_type':
-      return valueAt(input, issue.path) === undefined
-        ? `The field ${field} is missing.`
-        : `The field ${field} must be ${describeExpected(issue.expected)}.`;
+    case 'invalid_type': {
+      const value = valueAt(input, issue.path);
+      if (value === undefined) return `The ${field} is missing.`;
+      if (kind.keysRepeat && Array.isArray(value)) return `The ${field} must be given once.`;
+      return `The ${field} must be ${describeExpected(issue.expected)}.`;
+    }
     case 'too_small':
-      return issue.origin === 'string' ? `The field ${field} is too short.` : `The field ${field} is too small.`;
+      return issue.origin === 'string' ? `The ${field} is too short.` : `The ${field} is too small.`;
     case 'too_big':
-      return issue.origin === 'string' ? `The field ${field} is too long.` : `The field ${field} is too large.`;
+      return issue.origin === 'string' ? `The ${field} is too long.` : `The ${field} is too large.`;
     case 'invalid_value':
-      return `The field ${field} must be one of: ${issue.values.map(String).join(', ')}.`;
+      // A tick box: "on" when ticked, left out when not.
+      if (issue.values.length === 1 && issue.values[0] === 'on') return `The ${field} must be "on" or left out.`;
+      return `The ${field} must be one of: ${issue.values.map(String).join(', ')}.`;
     default:
-      return `The field ${field} is not valid.`;
+      return `The ${field} is not valid.`;
   }
 }

@@ -1,19 +1,32 @@
+// Every input a route reads is checked here against the contract's schema, before the route
+// runs; a 400 with one sentence naming what is wrong otherwise.
 import type { z } from 'zod';
-import { badRequest, validationMessage } from './errors';
+import { badRequest, type InputKind, JSON_BODY, validationMessage } from './errors';
 
-/** The body checked against its schema; a 400 naming the first wrong field otherwise. */
-export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.infer<S> {
-  const result = schema.safeParse(body ?? undefined);
-  if (!result.success) throw badRequest(body == null || typeof body !== 'object' ? 'The request body must be a JSON object.' : validationMessage(result.error, body));
+const QUERY: InputKind = { noun: 'query parameter', keysRepeat: true };
+const FORM: InputKind = { noun: 'field', keysRepeat: true };
+
+function check<S extends z.ZodType>(schema: S, input: unknown, kind: InputKind): z.infer<S> {
+  const result = schema.safeParse(input);
+  if (!result.success) throw badRequest(validationMessage(result.error, input, kind));
   return result.data;
 }
 
+/** A JSON body. */
+export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.infer<S> {
+  if (body == null || typeof body !== 'object' || Array.isArray(body)) throw badRequest('The request body must be a JSON object.');
+  return check(schema, body, JSON_BODY);
+}
+
 /**
- * The query string checked against its schema. Fastify gives a key sent twice as a list,
- * which no schema takes: one text per key.
+ * A query string. Fastify gives a key sent twice as a list, which no query schema takes:
+ * one text per key, and only the keys the address takes.
  */
 export function parseQuery<S extends z.ZodType>(schema: S, query: unknown): z.infer<S> {
-  const result = schema.safeParse(query ?? {});
-  if (!result.success) throw badRequest(validationMessage(result.error, query).replace('The field', 'The query parameter'));
-  return result.data;
+  return check(schema, query ?? {}, QUERY);
+}
+
+/** A form's fields, multipart or JSON: here too a field sent twice is a list. */
+export function parseForm<S extends z.ZodType>(schema: S, values: Record<string, string | string[]>): z.infer<S> {
+  return check(schema, values, FORM);
 }

@@ -97,6 +97,8 @@ export interface BillWrite {
     passDelta: number;
     /** Paise put on the khata (a credit bill), else 0. */
     dueDelta: bigint;
+    /** The reward the bill gives; the bill itself is recorded as paid. */
+    reward: 'stamp' | 'points' | null;
     khataEntryId: string | null;
   };
 }
@@ -128,6 +130,7 @@ export async function writeBill(db: Db, w: BillWrite): Promise<boolean> {
     method: b.method,
     amountPaise: b.amountPaise.toString(),
     note: b.note,
+    reward: b.reward,
     previousVisitAt: b.previousVisitAt,
     seenStamps: w.member?.stamps ?? null,
     seenPoints: w.member?.points ?? null,
@@ -158,6 +161,7 @@ interface WriteBillParams {
   method: string;
   amountPaise: string;
   note: string;
+  reward: 'stamp' | 'points' | null;
   previousVisitAt: Date | null;
   /** The member as read; null for a walk-in. */
   seenStamps: number | null;
@@ -203,9 +207,9 @@ const WRITE_BILL = namedSql<WriteBillParams>(
     returning id
   ), bill as (
     insert into bills (id, shop_id, membership_id, customer_label, method, amount_paise, result_note, stamps_delta, points_delta,
-                       visit, previous_visit_at, prepaid_delta, pass_delta, khata_entry_id, created_by, created_at)
+                       visit, previous_visit_at, prepaid_delta, pass_delta, khata_entry_id, created_by, created_at, reward)
     select :billId, :shopId, :membershipId, :label, :method, :amountPaise::bigint, :note, :stampsDelta::int, :pointsDelta::bigint,
-           :visit::boolean, :previousVisitAt::timestamptz, :prepaidDelta::bigint, :passDelta::int, :khataEntryId, :by, :now
+           :visit::boolean, :previousVisitAt::timestamptz, :prepaidDelta::bigint, :passDelta::int, :khataEntryId, :by, :now, :reward::text
     where exists (select 1 from k)
     returning id
   )
@@ -230,6 +234,7 @@ const WRITE_BILL = namedSql<WriteBillParams>(
     method: true,
     amountPaise: true,
     note: true,
+    reward: true,
     previousVisitAt: true,
     seenStamps: true,
     seenPoints: true,

@@ -25,7 +25,7 @@ export function hasOpenRequest(db: Db, shopId: string, personId: string) {
 export function popularItems(db: Db, shopId: string, limit = 4) {
   return db
     .selectFrom('menu_items')
-    .select(['id', 'name', 'price_paise'])
+    .select(['id', 'name', 'price_paise', 'offer_paise', 'photo_key'])
     .where('shop_id', '=', shopId)
     .where('visible', '=', true)
     .where('available', '=', true)

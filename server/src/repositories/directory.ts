@@ -1,7 +1,7 @@
 // The shop's customer directory, written as JSON by the database.
 import { sql } from 'kysely';
 import type { CustomerRecord } from '@kovalune/contract';
-import type { Db } from '../db/database';
+import { type Db, isEmbedded } from '../db/database';
 import { plainSql } from '../db/plainSql';
 
 /**
@@ -11,15 +11,18 @@ import { plainSql } from '../db/plainSql';
  * into objects and back into text, or than json_build_object.
  */
 export async function directoryJson(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean): Promise<string> {
-  const r = await db.transaction().execute(async (trx) => {
-    // Making the text is the work here, and it splits well: let the database share it among
-    // parallel workers, which it would not plan for a table this small on its own. Without
-    // free workers (or on the embedded database) the same plan runs in one process.
-    await sql`select set_config('parallel_setup_cost', '0', true), set_config('parallel_tuple_cost', '0', true),
-                     set_config('min_parallel_index_scan_size', '0', true), set_config('min_parallel_table_scan_size', '0', true),
-                     set_config('max_parallel_workers_per_gather', '4', true)`.execute(trx);
-    return directoryRows(trx, shopId, birthdayKeys, leapYearAhead);
-  });
+  // Making the text is the work here, and it splits well: let PostgreSQL share it among
+  // parallel workers, which it would not plan for a table this small on its own. Without free
+  // workers the same plan runs in one process. The embedded database has no workers at all,
+  // and there such a plan leaks shared memory until the database runs out of it.
+  const r = isEmbedded(db)
+    ? await directoryRows(db, shopId, birthdayKeys, leapYearAhead)
+    : await db.transaction().execute(async (trx) => {
+        await sql`select set_config('parallel_setup_cost', '0', true), set_config('parallel_tuple_cost', '0', true),
+                         set_config('min_parallel_index_scan_size', '0', true), set_config('min_parallel_table_scan_size', '0', true),
+                         set_config('max_parallel_workers_per_gather', '4', true)`.execute(trx);
+        return directoryRows(trx, shopId, birthdayKeys, leapYearAhead);
+      });
   // One row a customer: the driver reads many small rows much faster than one huge value.
   return `[${r.map((row) => row.j).join(',')}]`;
 }

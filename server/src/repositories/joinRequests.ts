@@ -37,13 +37,15 @@ export async function answerRequest(db: Db, id: string, accepted: boolean, now: 
   await db.updateTable('join_requests').set({ answered_at: now, accepted }).where('id', '=', id).execute();
 }
 
-/** A person's request to join; one open request at a time. */
-export async function requestToJoin(db: Db, shopId: string, personId: string, now: Date): Promise<void> {
-  await db
+/** A person's request to join; one open request at a time. False when one was already open. */
+export async function requestToJoin(db: Db, shopId: string, personId: string, now: Date): Promise<boolean> {
+  const r = await db
     .insertInto('join_requests')
     .values({ id: newId(), shop_id: shopId, person_id: personId, created_at: now })
     .onConflict((oc) => oc.columns(['shop_id', 'person_id']).where('answered_at', 'is', null).doNothing())
-    .execute();
+    .returning('id')
+    .executeTakeFirst();
+  return r !== undefined;
 }
 
 /** Closes the person's open request as accepted: they joined by another way. */

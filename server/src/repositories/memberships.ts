@@ -143,9 +143,18 @@ export async function addStamp(
   if (!row) return null;
   await db
     .insertInto('card_events')
-    .values({ id: newId(), shop_id: shopId, membership_id: membershipId, kind: 'stamp', stamps_delta: 1, by_person: by, created_at: now })
+    // Only the stamp code gives a stamp once a day: that stamp is the customer's own scan.
+    .values({ id: newId(), shop_id: shopId, membership_id: membershipId, kind: 'stamp', stamps_delta: 1, by_person: by, created_at: now, scan: oncePerDay !== undefined })
     .execute();
   return row.stamps;
+}
+
+/** A join from the shop's join link (the counter QR), counted among the shop's scans. */
+export async function recordJoinScan(db: Db, join: { shopId: string; membershipId: string; personId: string; now: Date }): Promise<void> {
+  await db
+    .insertInto('card_events')
+    .values({ id: newId(), shop_id: join.shopId, membership_id: join.membershipId, kind: 'join', by_person: join.personId, created_at: join.now, scan: true })
+    .execute();
 }
 
 /** What a cancelled bill takes back from its member. */

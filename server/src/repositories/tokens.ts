@@ -27,7 +27,7 @@ export function consumeRefreshToken(db: Db, hash: string, now: Date) {
 }
 
 export function findRefreshToken(db: Db, hash: string) {
-  return db.selectFrom('refresh_tokens').select(['family_id', 'used_at', 'revoked_at']).where('token_hash', '=', hash).executeTakeFirst();
+  return db.selectFrom('refresh_tokens').select(['person_id', 'family_id', 'used_at', 'revoked_at']).where('token_hash', '=', hash).executeTakeFirst();
 }
 
 export async function revokeFamily(db: Db, familyId: string, now: Date): Promise<void> {

@@ -10,7 +10,7 @@ import type { Services } from '../services/services';
 export async function customerRoutes(app: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(app, '');
   r.write('scan', async (req, body) => scan(s.db, personOf(req), body, s.freePlanCustomers, s.now()));
-  r.read('qr-preview', async (req, query) => preview(s.db, personOf(req), query));
+  r.read('qr-preview', async (req, query) => preview(s.db, personOf(req), query, s.publicUrl));
   r.read('home', async (req) => home(s.db, personOf(req)));
   r.read('shops', async (req, query) => shops(s.db, personOf(req), query.q, s.now()));
   r.read('rewards', async (req) => rewards(s.db, personOf(req)));

@@ -1,26 +1,26 @@
 // The owner console's endpoints. Each runs on the shop the shop check chose (x-shop or the
 // person's first shop); a shop id sent in the body must be that same shop.
-import { CardsForm, SetupForm } from '@kovalune/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { personOf } from '../http/context';
-import { acceptForms, field, formFields } from '../http/forms';
-import { parseBody } from '../http/parse';
+import { formFiles } from '../http/forms';
 import { routesOn } from '../http/routes';
 import { checkBodyShop, shopOf } from '../http/shopAccess';
+import { saveSlots, slots } from '../services/bookings';
 import { cardsAnswer, saveCard } from '../services/cards';
 import { answerJoin, blockCustomer, directory, stampCustomer } from '../services/customers';
 import { counterQr, ownerHome, taking } from '../services/ownerHome';
 import type { Services } from '../services/services';
 import { SHOP_TYPES, setUpShop } from '../services/shopSetup';
+import { menuEditor, saveItem } from '../services/menu';
+import { saveDesign, saveSection, shopPageAnswer } from '../services/shopPage';
 
 // An unknown screen is, to the app, a feature this server does not have yet.
 const unknownScreen = (reply: FastifyReply) => reply.status(404).send({});
 
 export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<void> {
-  await acceptForms(owner);
   const r = routesOn(owner, 'owner/');
 
-  r.read('owner/home', async (req) => ownerHome(s.db, personOf(req), req.shop, s.freePlanCustomers));
+  r.read('owner/home', async (req) => ownerHome(s.db, personOf(req), req.shop, s.freePlanCustomers, s.now()));
   r.read('owner/qr', async (req) => counterQr(s.db, shopOf(req), s.publicUrl));
   r.read('owner/customers', async (req) => directory(s.db, shopOf(req), s.now()));
 
@@ -30,26 +30,40 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
         return { types: SHOP_TYPES };
       case 'cards':
         return cardsAnswer(s.db, shopOf(req));
+      case 'menu':
+        return menuEditor(s.db, shopOf(req), query.id, s.publicUrl);
+      case 'shop-page':
+        return shopPageAnswer(s.db, shopOf(req));
+      case 'slots':
+        return slots(s.db, shopOf(req), s.now());
       default:
         return unknownScreen(reply);
     }
   });
 
-  owner.post('/native', async (req, reply) => {
-    const fields = formFields(req.body);
-    switch (field(fields, 'screen')) {
-      case 'setup': {
-        const form = parseBody(SetupForm, singleValues(fields));
-        return setUpShop(s.db, personOf(req), form, s.now());
-      }
-      case 'cards': {
-        const form = parseBody(CardsForm, singleValues(fields));
-        checkBodyShop(req, form.shop);
-        return saveCard(s.db, shopOf(req), form);
-      }
-      default:
-        return unknownScreen(reply);
-    }
+  r.form('owner/native', {
+    setup: async (req, form) => setUpShop(s.db, personOf(req), form, s.now()),
+    cards: async (req, form) => {
+      checkBodyShop(req, form.shop);
+      return saveCard(s.db, shopOf(req), form);
+    },
+    menu: async (req, form) => {
+      checkBodyShop(req, form.shop);
+      return saveItem(s.db, shopOf(req), form, formFiles(req.body, 'photo'), s.now());
+    },
+    // A section's fields are the section's own: its description reads them.
+    'shop-page': async (req, form, values) => {
+      checkBodyShop(req, form.shop);
+      return saveSection(s.db, shopOf(req), form.section, values, s.now());
+    },
+    website: async (req, form) => {
+      checkBodyShop(req, form.shop);
+      return saveDesign(s.db, shopOf(req), form, s.now());
+    },
+    slots: async (req, form) => {
+      checkBodyShop(req, form.shop);
+      return saveSlots(s.db, shopOf(req), form, s.now());
+    },
   });
 
   r.write('owner/taking', async (req, body) => {
@@ -68,9 +82,4 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
     checkBodyShop(req, body.shopId);
     return stampCustomer(s.db, shopOf(req), personOf(req), body.id, body.customerId, s.now());
   });
-}
-
-/** Forms with fields that must not repeat: the first value of each. */
-function singleValues(fields: Record<string, string | string[]>): Record<string, string> {
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, Array.isArray(v) ? (v[0] ?? '') : v]));
 }

@@ -228,6 +228,7 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
         passDelta: method === 'pass' ? -1 : 0,
         dueDelta: method === 'credit' ? paise : 0n,
         khataEntryId: method === 'credit' ? newId() : null,
+        reward,
       },
     });
     if (claimed) return answer;

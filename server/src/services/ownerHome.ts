@@ -5,6 +5,7 @@ import { openRequestCount } from '../repositories/joinRequests';
 import { findPerson } from '../repositories/people';
 import { type ShopAccessRow, shopRow, shopsOf, setTakingOrders } from '../repositories/shops';
 import type { OwnerActionAnswer } from '@kovalune/contract';
+import { homeOrders } from './orders';
 import { OWNER_ONLY } from './ownerTexts';
 import { planLimit } from './plan';
 
@@ -13,7 +14,7 @@ export function joinUrl(publicUrl: string, joinCode: string): string {
   return `${publicUrl}/join/${joinCode}`;
 }
 
-export async function ownerHome(db: Db, personId: string, shop: ShopAccessRow | null, freePlan: number): Promise<OwnerHomeAnswer> {
+export async function ownerHome(db: Db, personId: string, shop: ShopAccessRow | null, freePlan: number, now: Date): Promise<OwnerHomeAnswer> {
   const [person, shops] = await Promise.all([findPerson(db, personId), shopsOf(db, personId)]);
   const phone = person?.phone ?? '';
   const list = shops.map((s) => ({ id: s.id, name: s.name }));
@@ -22,17 +23,16 @@ export async function ownerHome(db: Db, personId: string, shop: ShopAccessRow | 
   }
   // The member count is kept on the shop's row: counting a big shop's members on every
   // visit to the home would read all of them.
-  const [info, requests] = await Promise.all([shopRow(db, shop.id), openRequestCount(db, shop.id)]);
+  const [info, requests, open] = await Promise.all([shopRow(db, shop.id), openRequestCount(db, shop.id), homeOrders(db, shop.id, now)]);
   return {
     shop: { id: shop.id, name: shop.name },
     shops: list,
     role: shop.role,
     takingOrders: info.taking_orders,
     joinRequests: requests,
-    // Orders arrive with the storefront; until then a shop has none.
-    orders: [],
+    orders: open.orders,
     plan: { paid: info.plan_paid, used: info.members, limit: planLimit(info.plan_paid, freePlan) },
-    newOrders: 0,
+    newOrders: open.newOrders,
     phone,
   };
 }

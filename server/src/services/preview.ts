@@ -1,6 +1,8 @@
 // What the card pass shows before and after joining: the shop, its cards and the customer's place on them.
 import type { PreviewAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
+import { itemPhoto } from '../media/photoAddress';
+import { customerPrice } from './menuPrice';
 import { AppError } from '../http/errors';
 import { cardsOf } from '../repositories/cards';
 import { findShop, hasOpenRequest, popularItems, type ShopFinder } from '../repositories/customerReads';
@@ -20,7 +22,7 @@ export function finderFor(query: { data?: string; shopId?: string }): ShopFinder
   return query.shopId ? { by: 'id', value: query.shopId } : null;
 }
 
-export async function preview(db: Db, personId: string, query: { data?: string; shopId?: string }): Promise<PreviewAnswer> {
+export async function preview(db: Db, personId: string, query: { data?: string; shopId?: string }, publicUrl: string): Promise<PreviewAnswer> {
   const finder = finderFor(query);
   const shop = finder ? await findShop(db, finder) : undefined;
   if (!shop) throw new AppError(404, SHOP_NOT_FOUND);
@@ -63,6 +65,6 @@ export async function preview(db: Db, personId: string, query: { data?: string; 
       cardNo: person?.card_no ?? '',
       holderName: person?.name ?? '',
     },
-    menu: menu.map((m) => ({ id: m.id, name: m.name, photo: '', price: Number(m.price_paise) })),
+    menu: menu.map((m) => ({ id: m.id, name: m.name, photo: itemPhoto(publicUrl, m.photo_key), price: Number(customerPrice(m)) })),
   };
 }

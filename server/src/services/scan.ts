@@ -5,7 +5,7 @@ import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { findShop } from '../repositories/customerReads';
 import { closeOpenRequest, requestToJoin } from '../repositories/joinRequests';
-import { addMember, addStamp, findMemberOfPerson, lockJoins, memberCount } from '../repositories/memberships';
+import { addMember, addStamp, findMemberOfPerson, lockJoins, memberCount, recordJoinScan } from '../repositories/memberships';
 import { findPerson, updateName } from '../repositories/people';
 import { recordReferral } from '../repositories/referrals';
 import { stampNote } from './customers';
@@ -63,6 +63,7 @@ async function join(db: Db, personId: string, code: string, body: ScanBody, free
     const membershipId = await addMember(trx, shop.id, personId, now);
     const ref = referrerCode(body.data);
     if (ref) await recordReferral(trx, shop.id, membershipId, ref);
+    await recordJoinScan(trx, { shopId: shop.id, membershipId, personId, now });
     // A request the person sent before is answered by the join itself.
     await closeOpenRequest(trx, shop.id, personId, now);
     return { ok: true, message: SCAN_TEXTS.joined(shop.name) };

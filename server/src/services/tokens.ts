@@ -1,7 +1,14 @@
 // Access tokens are short signed JWTs; refresh tokens are random, stored only as hashes and
 // rotated on every use. A refresh token seen twice means a copy is in someone else's hands,
-// so the whole family that came from that sign-in is revoked.
-import { createHash, randomBytes } from 'node:crypto';
+// so the whole family that came from that sign-in is revoked, unless it comes again within
+// a few seconds of its rotation while its successor is still unused: that is the phone
+// retrying after the connection dropped before the answer came, or two tabs at once, and it
+// gets the same new pair again.
+//
+// To give the same pair again without keeping any refresh token in the clear, a rotation's new
+// token is not drawn at random but derived from the token it replaces, keyed with the
+// service's secret: only someone holding both the old token and the secret can work it out.
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { createSigner, createVerifier } from 'fast-jwt';
 import type { Db } from '../db/database';
 import { unauthorized } from '../http/errors';
@@ -10,6 +17,8 @@ import { consumeRefreshToken, findRefreshToken, insertRefreshToken, revokeFamily
 
 export const ACCESS_TTL_MS = 15 * 60 * 1000;
 export const REFRESH_TTL_MS = 60 * 24 * 60 * 60 * 1000;
+/** How long after its rotation a refresh token may come again and get the same new pair. */
+export const REFRESH_GRACE_MS = 30 * 1000;
 
 export interface TokenPair {
   access: string;
@@ -20,6 +29,7 @@ export const hashToken = (token: string) => createHash('sha256').update(token).d
 
 export class Tokens {
   private readonly verify: (token: string) => { sub?: unknown; exp?: unknown };
+  private readonly successorKey: Buffer;
 
   constructor(
     private readonly secret: string,
@@ -31,12 +41,19 @@ export class Tokens {
     this.verify = createVerifier({ key: secret, algorithms: ['HS256'], cache: 1000, ignoreExpiration: true, requiredClaims: ['exp', 'sub'] }) as (
       token: string,
     ) => { sub?: unknown; exp?: unknown };
+    this.successorKey = createHmac('sha256', secret).update('refresh token successor').digest();
   }
 
-  private sign(payload: { sub: string }): string {
+  /** Signed as of `at`: the same person and time give the very same token. */
+  private sign(payload: { sub: string }, at: Date): string {
     // Made per token (sign-ins and refreshes are rare) so the issue time follows the service's clock.
-    const signer = createSigner({ key: this.secret, algorithm: 'HS256', expiresIn: this.accessTtlMs, clockTimestamp: this.now().getTime() });
+    const signer = createSigner({ key: this.secret, algorithm: 'HS256', expiresIn: this.accessTtlMs, clockTimestamp: at.getTime() });
     return signer(payload);
+  }
+
+  /** The refresh token a rotation of `refresh` hands out. */
+  private successorOf(refresh: string): string {
+    return createHmac('sha256', this.successorKey).update(refresh).digest('base64url');
   }
 
   /** The person an access token belongs to, or null when it is not a good token any more. */
@@ -50,9 +67,7 @@ export class Tokens {
     }
   }
 
-  async issue(db: Db, personId: string, familyId: string = newId()): Promise<TokenPair> {
-    const refresh = randomBytes(32).toString('base64url');
-    const now = this.now();
+  private async store(db: Db, refresh: string, personId: string, familyId: string, now: Date): Promise<TokenPair> {
     await insertRefreshToken(db, {
       hash: hashToken(refresh),
       personId,
@@ -60,20 +75,34 @@ export class Tokens {
       createdAt: now,
       expiresAt: new Date(now.getTime() + REFRESH_TTL_MS),
     });
-    return { access: this.sign({ sub: personId }), refresh };
+    return { access: this.sign({ sub: personId }, now), refresh };
+  }
+
+  /** A new sign-in: a new family. */
+  async issue(db: Db, personId: string): Promise<TokenPair> {
+    return this.store(db, randomBytes(32).toString('base64url'), personId, newId(), this.now());
   }
 
   /** Trades a refresh token for a new pair; refuses with 401 otherwise. */
   async rotate(db: Db, refresh: string): Promise<TokenPair> {
     const hash = hashToken(refresh);
+    const next = this.successorOf(refresh);
     const now = this.now();
     const pair = await db.transaction().execute(async (trx) => {
       const used = await consumeRefreshToken(trx, hash, now);
-      return used ? this.issue(trx, used.person_id, used.family_id) : null;
+      return used ? this.store(trx, next, used.person_id, used.family_id, now) : null;
     });
     if (pair) return pair;
+
     const known = await findRefreshToken(db, hash);
-    if (known && known.used_at && !known.revoked_at) await revokeFamily(db, known.family_id, now);
+    if (known?.used_at && !known.revoked_at) {
+      if (now.getTime() - known.used_at.getTime() <= REFRESH_GRACE_MS) {
+        const successor = await findRefreshToken(db, hashToken(next));
+        // The pair exactly as the rotation gave it, access token included.
+        if (successor && !successor.used_at && !successor.revoked_at) return { access: this.sign({ sub: known.person_id }, known.used_at), refresh: next };
+      }
+      await revokeFamily(db, known.family_id, now);
+    }
     throw unauthorized('Your sign-in has ended. Please sign in again.');
   }
 }

@@ -1,15 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SCAN_TEXTS } from '../../src/services/scan';
 import { bearer, get, makeShop, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
-let chai: Awaited<ReturnType<typeof makeShop>>;
 
+// Each test makes the shops it needs, so none depends on what the tests before it left.
 beforeAll(async () => {
-  s = await startService({ env: { FREE_PLAN_CUSTOMERS: '3' } });
+  // Every test signs in its own people at the same hour of the same day: the per-network limit
+  // on code requests is not what this file tests.
+  s = await startService({ env: { FREE_PLAN_CUSTOMERS: '3', OTP_LIMIT_PER_ADDRESS: '100000' } });
+});
+beforeEach(() => {
   // 30 December 2026, 10:00 in India.
   s.clock.current = new Date('2026-12-30T04:30:00Z');
-  chai = await makeShop(s, '9800000001', { name: 'Chai Point', stamps: 3 });
 });
 afterAll(() => s.close());
 
@@ -22,8 +25,23 @@ async function customer(name = '') {
 }
 const scan = (headers: Record<string, string>, body: Record<string, unknown>) => post(s.app, 'scan', body, headers);
 
+let nextOwner = 9800000000;
+const shop = (opts: Parameters<typeof makeShop>[2]) => makeShop(s, String(nextOwner++), opts);
+const chaiPoint = () => shop({ name: 'Chai Point', stamps: 3 });
+
+/** A Chai Point whose free plan of three customers is taken. */
+async function fullChaiPoint() {
+  const full = await chaiPoint();
+  for (const name of ['First', 'Second', 'Third']) {
+    const c = await customer(name);
+    expect((await scan(c.headers, { data: full.joinUrl, agreed: true })).body.ok).toBe(true);
+  }
+  return full;
+}
+
 describe('joining by the shop\'s join link', () => {
   it('refuses without agreement and joins with it, giving the first card number and taking the name', async () => {
+    const chai = await chaiPoint();
     const c = await customer();
     expect((await scan(c.headers, { data: chai.joinUrl, agreed: false })).body).toMatchObject({ ok: false, message: SCAN_TEXTS.agree });
     expect((await scan(c.headers, { data: chai.joinUrl, agreed: true })).body).toEqual({ ok: false, errors: { name: SCAN_TEXTS.name } });
@@ -39,12 +57,14 @@ describe('joining by the shop\'s join link', () => {
   });
 
   it('keeps the name a person already has', async () => {
+    const chai = await chaiPoint();
     const c = await customer('Ravi Kumar');
     await scan(c.headers, { data: chai.joinUrl, agreed: true, name: 'Someone Else' });
     expect((await get(s.app, 'me', c.headers)).body.name).toBe('Ravi Kumar');
   });
 
   it('refuses a blocked customer with the counter sentence', async () => {
+    const chai = await chaiPoint();
     const c = await customer('Blocked Person');
     await scan(c.headers, { data: chai.joinUrl, agreed: true });
     const id = (await get(s.app, 'owner/customers', chai.owner)).body.directory.find((d: { phone: string }) => d.phone === c.phone).id;
@@ -54,11 +74,13 @@ describe('joining by the shop\'s join link', () => {
   });
 
   it('turns a join into a request when the plan is full, and the owner sees it', async () => {
-    // Three members now: the plan of 3 is full.
+    const chai = await fullChaiPoint();
     const c = await customer('Late Comer');
     const r = await scan(c.headers, { data: chai.joinUrl, agreed: true });
     expect(r.body).toEqual({ ok: true, requested: true, message: SCAN_TEXTS.requested });
-    expect((await get(s.app, 'owner/customers', chai.owner)).body.requests).toEqual([{ id: expect.any(String), name: 'Late Comer', phone: c.phone }]);
+    const listed = (await get(s.app, 'owner/customers', chai.owner)).body;
+    expect(listed.requests).toEqual([{ id: expect.any(String), name: 'Late Comer', phone: c.phone }]);
+    expect(listed.directory.map((d: { name: string }) => d.name).sort()).toEqual(['First', 'Second', 'Third']);
     expect((await get(s.app, `qr-preview?data=${encodeURIComponent(chai.joinUrl)}`, c.headers)).body).toMatchObject({ member: false, requested: true });
   });
 
@@ -74,53 +96,54 @@ describe('joining by the shop\'s join link', () => {
 
 describe('stamps from the shop\'s stamp code', () => {
   it('gives a member one stamp a day in India however often it is scanned', async () => {
-    const shop = await makeShop(s, '9800000002', { name: 'Day Shop', stamps: 3 });
+    const day = await shop({ name: 'Day Shop', stamps: 3 });
     const c = await customer('Daily Visitor');
-    expect((await scan(c.headers, { data: shop.stampUrl })).body).toEqual({ ok: false, message: "Join Day Shop's card first, then scan again." });
-    await scan(c.headers, { data: shop.joinUrl, agreed: true });
-    const first = await Promise.all(Array.from({ length: 5 }, () => scan(c.headers, { data: shop.stampUrl })));
+    expect((await scan(c.headers, { data: day.stampUrl })).body).toEqual({ ok: false, message: "Join Day Shop's card first, then scan again." });
+    await scan(c.headers, { data: day.joinUrl, agreed: true });
+    const first = await Promise.all(Array.from({ length: 5 }, () => scan(c.headers, { data: day.stampUrl })));
     expect(first.filter((a) => a.body.message === '+1 stamp · 1 of 3 for Free chai')).toHaveLength(1);
     expect(first.filter((a) => a.body.message === SCAN_TEXTS.stampedToday('Day Shop'))).toHaveLength(4);
     // 23:59 the same day in India: still today.
     s.clock.current = new Date('2026-12-30T18:29:00Z');
-    expect((await scan(c.headers, { data: shop.stampUrl })).body.message).toBe(SCAN_TEXTS.stampedToday('Day Shop'));
+    expect((await scan(c.headers, { data: day.stampUrl })).body.message).toBe(SCAN_TEXTS.stampedToday('Day Shop'));
     // Past midnight in India, though still the 30th in UTC.
     s.clock.current = new Date('2026-12-30T18:31:00Z');
-    expect((await scan(c.headers, { data: shop.stampUrl })).body).toEqual({ ok: true, message: '+1 stamp · 2 of 3 for Free chai' });
+    expect((await scan(c.headers, { data: day.stampUrl })).body).toEqual({ ok: true, message: '+1 stamp · 2 of 3 for Free chai' });
     s.clock.advance(24 * 60 * 60 * 1000);
-    expect((await scan(c.headers, { data: shop.stampUrl })).body).toEqual({ ok: true, message: 'Card complete! Free chai is ready' });
-    const preview = (await get(s.app, `qr-preview?data=${encodeURIComponent(shop.stampUrl)}`, c.headers)).body;
+    expect((await scan(c.headers, { data: day.stampUrl })).body).toEqual({ ok: true, message: 'Card complete! Free chai is ready' });
+    const preview = (await get(s.app, `qr-preview?data=${encodeURIComponent(day.stampUrl)}`, c.headers)).body;
     expect(preview.card).toMatchObject({ hasStamp: true, required: 3, stampsHave: 3, reward: 'Free chai' });
     expect((await get(s.app, 'rewards', c.headers)).body.rewards).toEqual([
       { id: expect.any(String), shop: 'Day Shop', logo: '', title: 'Free chai', left: 0, unit: 'stamps' },
     ]);
-    s.clock.current = new Date('2026-12-30T04:30:00Z');
   });
 });
 
 describe('preview, home, shops and rewards', () => {
   it('previews a shop for a stranger and for a member', async () => {
-    const shop = await makeShop(s, '9800000003', { name: 'Sweet Corner', stamps: 8, points: { needed: 200, perHundred: 10 } });
+    const sweet = await shop({ name: 'Sweet Corner', stamps: 8, points: { needed: 200, perHundred: 10 } });
     const stranger = await customer('Stranger');
-    const p = (await get(s.app, `qr-preview?shopId=${shop.shopId}`, stranger.headers)).body;
+    const p = (await get(s.app, `qr-preview?shopId=${sweet.shopId}`, stranger.headers)).body;
     expect(p).toEqual({
       member: false,
       requested: false,
       blocked: false,
-      shop: { id: shop.shopId, name: 'Sweet Corner', type: 'Tea / Cafe', logo: null, phone: '', opens: null, closes: null, takingOrders: false, area: '', address: '' },
+      shop: { id: sweet.shopId, name: 'Sweet Corner', type: 'Tea / Cafe', logo: null, phone: '', opens: null, closes: null, takingOrders: false, area: '', address: '' },
       card: { theme: 'red', hasStamp: true, reward: 'Free chai', required: 8, stampsHave: 0, hasPoints: true, points: 0, pointsTarget: 200, pointsReward: '₹50 off', cardNo: '', holderName: 'Stranger' },
       menu: [],
     });
-    await scan(stranger.headers, { data: shop.joinUrl, agreed: true });
-    const asMember = (await get(s.app, `qr-preview?data=${encodeURIComponent(shop.joinUrl)}`, stranger.headers)).body;
+    await scan(stranger.headers, { data: sweet.joinUrl, agreed: true });
+    const asMember = (await get(s.app, `qr-preview?data=${encodeURIComponent(sweet.joinUrl)}`, stranger.headers)).body;
     expect(asMember.member).toBe(true);
     expect(asMember.card.cardNo).toMatch(/^[1-9]\d{7}$/);
     expect(await get(s.app, 'qr-preview?shopId=nope', stranger.headers)).toEqual({ status: 404, body: { message: 'This shop could not be found.' } });
   });
 
   it('lists the customer\'s cards most recently visited first, and suggests other shops', async () => {
-    const a = await makeShop(s, '9800000004', { name: 'Alpha Kirana', stamps: 5 });
-    const b = await makeShop(s, '9800000005', { name: 'Beta Salon', stamps: 0, points: { needed: 100, perHundred: 10 } });
+    const a = await shop({ name: 'Alpha Kirana', stamps: 5 });
+    const b = await shop({ name: 'Beta Salon', stamps: 0, points: { needed: 100, perHundred: 10 } });
+    // A shop this customer has not joined, to be suggested.
+    await shop({ name: 'Gamma Sweets', stamps: 4 });
     const c = await customer('Deck Owner');
     await scan(c.headers, { data: a.joinUrl, agreed: true });
     await scan(c.headers, { data: b.joinUrl, agreed: true });
@@ -137,32 +160,34 @@ describe('preview, home, shops and rewards', () => {
   });
 
   it('lists every shop with the customer\'s progress and the time in India', async () => {
+    const chai = await fullChaiPoint();
     const c = await customer('Browser');
     await scan(c.headers, { data: chai.joinUrl, agreed: true });
     s.clock.current = new Date('2026-12-30T04:30:59Z');
     const r = (await get(s.app, 'shops', c.headers)).body;
     expect(r.local).toBe('10:00');
     const entry = r.shops.find((x: { id: string }) => x.id === chai.shopId);
-    // The plan of 3 was full: this customer's join is a request, so not joined.
+    // The plan of 3 is full: this customer's join is a request, so not joined.
     expect(entry).toMatchObject({ name: 'Chai Point', joined: false, reward: 'Free chai', target: 3, menu: [] });
     expect(entry).not.toHaveProperty('progress');
-    const other = await makeShop(s, '9800000006', { name: 'Open Shop', stamps: 4 });
+    const other = await shop({ name: 'Open Shop', stamps: 4 });
     await scan(c.headers, { data: other.joinUrl, agreed: true });
     const again = (await get(s.app, 'shops', c.headers)).body.shops.find((x: { id: string }) => x.id === other.shopId);
     expect(again).toMatchObject({ joined: true, progress: 0, target: 4 });
   });
 
   it('carries a points card in the directory and the preview, with the balance for a joined customer', async () => {
-    const shop = await makeShop(s, '9800000007', { name: 'Points Only', stamps: 0, points: { needed: 200, perHundred: 10 } });
+    const pointsOnly = await shop({ name: 'Points Only', stamps: 0, points: { needed: 200, perHundred: 10 } });
+    const chai = await chaiPoint();
     const c = await customer('Pointer');
-    const listed = async () => (await get(s.app, 'shops', c.headers)).body.shops.find((x: { id: string }) => x.id === shop.shopId);
+    const listed = async () => (await get(s.app, 'shops', c.headers)).body.shops.find((x: { id: string }) => x.id === pointsOnly.shopId);
     const before = await listed();
     expect(before).toMatchObject({ reward: '', pointsReward: '₹50 off', pointsTarget: 200 });
     expect(before).not.toHaveProperty('target');
     expect(before).not.toHaveProperty('points');
-    await scan(c.headers, { data: shop.joinUrl, agreed: true });
+    await scan(c.headers, { data: pointsOnly.joinUrl, agreed: true });
     expect(await listed()).toMatchObject({ joined: true, points: 0, pointsTarget: 200 });
-    const p = (await get(s.app, `qr-preview?shopId=${shop.shopId}`, c.headers)).body;
+    const p = (await get(s.app, `qr-preview?shopId=${pointsOnly.shopId}`, c.headers)).body;
     expect(p.card).toMatchObject({ hasStamp: false, hasPoints: true, points: 0, pointsTarget: 200, pointsReward: '₹50 off' });
     // A stamp-only shop lists no points card.
     expect((await get(s.app, 'shops', c.headers)).body.shops.find((x: { id: string }) => x.id === chai.shopId)).not.toHaveProperty('pointsTarget');

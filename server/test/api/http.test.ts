@@ -47,6 +47,17 @@ describe('answer shapes', () => {
     expect(r.json()).toEqual(body);
   });
 
+  it.each([
+    ['an address with a broken escape', 'GET', '/api/mobile/me%E0%A4%A', undefined, {}, 'This address is not valid.'],
+    ['a body that says it is compressed but is not', 'POST', '/api/mobile/auth/send', 'not gzip', { 'content-encoding': 'gzip' }, 'The request body could not be decompressed.'],
+    ['a body compressed in an unknown way', 'POST', '/api/mobile/auth/send', '{}', { 'content-encoding': 'zip' }, 'The request body is compressed in a way that is not accepted.'],
+  ] as const)('answers %s with a 4xx and a sentence', async (_, method, url, payload, headers, message) => {
+    const r = await raw(method, url, payload, { 'content-type': 'application/json', ...headers });
+    expect(r.statusCode).toBeGreaterThanOrEqual(400);
+    expect(r.statusCode).toBeLessThan(500);
+    expect(r.json()).toEqual({ message });
+  });
+
   it('answers 413 for a body over the limit', async () => {
     const r = await raw('POST', '/api/mobile/auth/send', JSON.stringify({ phone: 'x'.repeat(5000), agreed: true }), {
       'content-type': 'application/json',

@@ -1,44 +1,78 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestToJoin } from '../../src/repositories/joinRequests';
 import { KEY_REUSED } from '../../src/services/writeOnce';
 import { bearer, get, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
-const auth: Record<string, Record<string, string>> = {};
-const PHONES = { owner: '9700000001', staff: '9700000002', stranger: '9700000003', rival: '9700000004' } as const;
-let shopId = '';
-let rivalShopId = '';
+// Every test makes the people and the shop it needs, so none depends on the tests before it.
+let nextPhone = 9700000000;
 
-const setup = (who: string, fields: Record<string, string>) =>
-  postForm(s.app, 'owner/native', { screen: 'setup', more: '1', ...fields }, auth[who]);
-const asShop = (who: string, id = shopId) => ({ ...auth[who], 'x-shop': id });
+async function person() {
+  const phone = String(nextPhone++);
+  return { phone, headers: bearer((await signIn(s, phone)).access) };
+}
+const setup = (headers: Record<string, string>, fields: Record<string, string>) =>
+  postForm(s.app, 'owner/native', { screen: 'setup', more: '1', ...fields }, headers);
+const saveCard = (shop: Shop, headers: Record<string, string>, fields: Record<string, string>) =>
+  postForm(
+    s.app,
+    'owner/native',
+    { screen: 'cards', shop: shop.shopId, reward: 'Free chai', stamps_required: '6', rewardPoints: '6', perHundred: '10', active: 'on', ...fields },
+    headers,
+  );
 
-async function join(phone: string) {
-  const access = (await signIn(s, phone)).access;
-  await requestToJoin(s.handle.db, shopId, await personIdOf(s, phone), s.clock.now());
-  const requests = (await get(s.app, 'owner/customers', asShop('owner'))).body.requests as { id: string; phone: string }[];
-  const request = requests.find((r) => r.phone === phone)!;
-  expect((await post(s.app, 'owner/join', { id: request.id, accept: true, shopId }, asShop('owner'))).body.ok).toBe(true);
-  const directory = (await get(s.app, 'owner/customers', asShop('owner'))).body.directory as { id: string; phone: string }[];
-  return { access, customerId: directory.find((c) => c.phone === phone)!.id };
+type Shop = Awaited<ReturnType<typeof shopFixture>>;
+
+/** Sharma Kirana with its owner and one staff member; with `card`, a stamp card of 6 for Free chai. */
+async function shopFixture(opts: { card?: boolean } = {}) {
+  const owner = await person();
+  const made = await setup(owner.headers, { shop: 'Sharma Kirana', owner: 'Ramesh Sharma', type: 'Kirana' });
+  const shopId = made.body.shopId as string;
+  const staff = await person();
+  await s.handle.db.insertInto('shop_staff').values({ shop_id: shopId, person_id: await personIdOf(s, staff.phone), role: 'staff' }).execute();
+  const shop = { shopId, owner: { ...owner.headers, 'x-shop': shopId }, staff: { ...staff.headers, 'x-shop': shopId } };
+  if (opts.card) expect((await saveCard(shop, shop.owner, { kind: 'stamps' })).body.ok).toBe(true);
+  return shop;
 }
 
+async function requestFrom(shop: Shop, phone = String(nextPhone++)) {
+  await signIn(s, phone);
+  await requestToJoin(s.handle.db, shop.shopId, await personIdOf(s, phone), s.clock.now());
+  return phone;
+}
+
+async function join(shop: Shop, phone = String(nextPhone++)) {
+  const access = (await signIn(s, phone)).access;
+  await requestFrom(shop, phone);
+  const requests = (await get(s.app, 'owner/customers', shop.owner)).body.requests as { id: string; phone: string }[];
+  const request = requests.find((r) => r.phone === phone)!;
+  expect((await post(s.app, 'owner/join', { id: request.id, accept: true, shopId: shop.shopId }, shop.owner)).body.ok).toBe(true);
+  const directory = (await get(s.app, 'owner/customers', shop.owner)).body.directory as { id: string; phone: string }[];
+  return { phone, access, customerId: directory.find((c) => c.phone === phone)!.id };
+}
+
+const recordOf = async (shop: Shop, customerId: string) =>
+  (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((c: { id: string }) => c.id === customerId);
+
 beforeAll(async () => {
-  s = await startService({ env: { PUBLIC_URL: 'https://kovalune.example', FREE_PLAN_CUSTOMERS: '4' } });
+  // Every test signs in people of its own, more than one network's hourly share of codes.
+  s = await startService({ env: { PUBLIC_URL: 'https://kovalune.example', FREE_PLAN_CUSTOMERS: '4', OTP_LIMIT_PER_ADDRESS: '100000' } });
+});
+beforeEach(() => {
   s.clock.current = new Date('2026-12-30T06:30:00Z');
-  for (const [who, phone] of Object.entries(PHONES)) auth[who] = bearer((await signIn(s, phone)).access);
 });
 afterAll(() => s.close());
 
 describe('setting up a shop', () => {
   it('gives a person without a shop a home with no shop and no error', async () => {
-    const home = await get(s.app, 'owner/home', auth.owner!);
+    const owner = await person();
+    const home = await get(s.app, 'owner/home', owner.headers);
     expect(home.status).toBe(200);
-    expect(home.body).toMatchObject({ shop: null, shops: [], plan: null, phone: PHONES.owner, orders: [], newOrders: 0 });
+    expect(home.body).toMatchObject({ shop: null, shops: [], plan: null, phone: owner.phone, orders: [], newOrders: 0 });
   });
 
   it('offers the shop types', async () => {
-    expect((await get(s.app, 'owner/native?screen=setup', auth.owner!)).body).toEqual({
+    expect((await get(s.app, 'owner/native?screen=setup', (await person()).headers)).body).toEqual({
       types: ['Kirana', 'Tea / Cafe', 'Salon', 'Sweets', 'Clothes', 'Medical', 'Other'],
     });
   });
@@ -49,15 +83,17 @@ describe('setting up a shop', () => {
     ['a shop name of 121 letters', { shop: 'x'.repeat(121), owner: 'Ramesh', type: 'Kirana' }, { shop: 'The shop name must be 2 to 120 characters long.' }],
     ['no owner name and no type', { shop: 'Sharma Kirana', owner: ' R ', type: '' }, { owner: 'Your name must be 2 to 80 characters long.', type: 'Choose a shop type.' }],
   ])('refuses %s with field errors', async (_, fields, errors) => {
-    expect((await setup('owner', fields)).body).toEqual({ ok: false, errors });
-    expect((await get(s.app, 'owner/home', auth.owner!)).body.shop).toBeNull();
+    const owner = await person();
+    expect((await setup(owner.headers, fields)).body).toEqual({ ok: false, errors });
+    expect((await get(s.app, 'owner/home', owner.headers)).body.shop).toBeNull();
   });
 
   it('creates the shop, makes the person its owner and names them', async () => {
-    const r = await setup('owner', { shop: '  Sharma Kirana ', owner: ' Ramesh Sharma ', type: 'Kirana' });
+    const owner = await person();
+    const r = await setup(owner.headers, { shop: '  Sharma Kirana ', owner: ' Ramesh Sharma ', type: 'Kirana' });
     expect(r.body).toMatchObject({ ok: true, message: expect.any(String), shopId: expect.any(String) });
-    shopId = r.body.shopId;
-    const home = (await get(s.app, 'owner/home', auth.owner!)).body;
+    const shopId = r.body.shopId;
+    const home = (await get(s.app, 'owner/home', owner.headers)).body;
     expect(home).toMatchObject({
       shop: { id: shopId, name: 'Sharma Kirana' },
       shops: [{ id: shopId, name: 'Sharma Kirana' }],
@@ -66,32 +102,28 @@ describe('setting up a shop', () => {
       joinRequests: 0,
       plan: { paid: false, used: 0, limit: 4 },
     });
-    expect((await get(s.app, 'me', auth.owner!)).body.name).toBe('Ramesh Sharma');
+    expect((await get(s.app, 'me', owner.headers)).body.name).toBe('Ramesh Sharma');
   });
 
   it('allows a second shop, keeps the name already given, and keeps the first shop as the default', async () => {
+    const owner = await person();
+    const first = (await setup(owner.headers, { shop: 'Sharma Kirana', owner: 'Ramesh Sharma', type: 'Kirana' })).body.shopId;
     s.clock.advance(60_000);
-    const second = await setup('owner', { shop: 'Sharma Kirana', owner: 'Someone Else', type: 'Bakery' });
+    const second = await setup(owner.headers, { shop: 'Sharma Kirana', owner: 'Someone Else', type: 'Bakery' });
     expect(second.body.ok).toBe(true);
-    expect((await get(s.app, 'me', auth.owner!)).body.name).toBe('Ramesh Sharma');
-    const home = (await get(s.app, 'owner/home', auth.owner!)).body;
-    expect(home.shop.id).toBe(shopId);
-    expect(home.shops.map((x: { id: string }) => x.id)).toEqual([shopId, second.body.shopId]);
-    expect((await get(s.app, 'owner/home', asShop('owner', second.body.shopId))).body.shop.id).toBe(second.body.shopId);
-
-    rivalShopId = (await setup('rival', { shop: 'Rival Stores', owner: 'Rival', type: 'Kirana' })).body.shopId;
-    // Staff of the first shop, added as the owner would add them.
-    await s.handle.db.insertInto('shop_staff').values({ shop_id: shopId, person_id: await personIdOf(s, PHONES.staff), role: 'staff' }).execute();
+    expect((await get(s.app, 'me', owner.headers)).body.name).toBe('Ramesh Sharma');
+    const home = (await get(s.app, 'owner/home', owner.headers)).body;
+    expect(home.shop.id).toBe(first);
+    expect(home.shops.map((x: { id: string }) => x.id)).toEqual([first, second.body.shopId]);
+    expect((await get(s.app, 'owner/home', { ...owner.headers, 'x-shop': second.body.shopId })).body.shop.id).toBe(second.body.shopId);
   });
 });
 
 describe('cards and the counter QR', () => {
-  const saveCard = (who: string, fields: Record<string, string>) =>
-    postForm(s.app, 'owner/native', { screen: 'cards', shop: shopId, reward: 'Free chai', stamps_required: '6', rewardPoints: '6', perHundred: '10', active: 'on', ...fields }, asShop(who));
-
   it('has no card at first, so the QR is not enabled yet', async () => {
-    expect((await get(s.app, 'owner/native?screen=cards', asShop('owner'))).body).toEqual({ shopId, owner: true, stamp: null, points: null });
-    expect((await get(s.app, 'owner/qr', asShop('owner'))).body).toMatchObject({ enabled: false, shop: 'Sharma Kirana' });
+    const shop = await shopFixture();
+    expect((await get(s.app, 'owner/native?screen=cards', shop.owner)).body).toEqual({ shopId: shop.shopId, owner: true, stamp: null, points: null });
+    expect((await get(s.app, 'owner/qr', shop.owner)).body).toMatchObject({ enabled: false, shop: 'Sharma Kirana' });
   });
 
   it.each([
@@ -104,54 +136,59 @@ describe('cards and the counter QR', () => {
       perHundred: 'Points per ₹100 must be a whole number from 1 to 10000.',
     }],
   ])('refuses a card with %s', async (_, fields, errors) => {
-    expect((await saveCard('owner', fields)).body).toEqual({ ok: false, errors });
+    const shop = await shopFixture();
+    expect((await saveCard(shop, shop.owner, fields)).body).toEqual({ ok: false, errors });
+    expect((await get(s.app, 'owner/native?screen=cards', shop.owner)).body).toMatchObject({ stamp: null, points: null });
   });
 
   it('refuses card changes by staff', async () => {
-    expect((await saveCard('staff', { kind: 'stamps' })).body).toEqual({ ok: false, message: 'Only the owner can change cards.' });
-    expect((await get(s.app, 'owner/native?screen=cards', asShop('staff'))).body.owner).toBe(false);
+    const shop = await shopFixture();
+    expect((await saveCard(shop, shop.staff, { kind: 'stamps' })).body).toEqual({ ok: false, message: 'Only the owner can change cards.' });
+    expect((await get(s.app, 'owner/native?screen=cards', shop.staff)).body).toMatchObject({ owner: false, stamp: null });
   });
 
   it('saves a stamp card and a points card, and the QR then carries the join link', async () => {
-    expect((await saveCard('owner', { kind: 'stamps' })).body.ok).toBe(true);
-    expect((await saveCard('owner', { kind: 'points', reward: '₹100 off', rewardPoints: '500', perHundred: '5', active: '' })).body.ok).toBe(true);
-    const cards = (await get(s.app, 'owner/native?screen=cards', asShop('owner'))).body;
+    const shop = await shopFixture();
+    expect((await saveCard(shop, shop.owner, { kind: 'stamps' })).body.ok).toBe(true);
+    expect((await saveCard(shop, shop.owner, { kind: 'points', reward: '₹100 off', rewardPoints: '500', perHundred: '5', active: '' })).body.ok).toBe(true);
+    const cards = (await get(s.app, 'owner/native?screen=cards', shop.owner)).body;
     expect(cards).toEqual({
-      shopId,
+      shopId: shop.shopId,
       owner: true,
       stamp: { id: expect.any(String), reward: 'Free chai', stamps_required: 6, active: true },
       points: { config: { reward: '₹100 off', rewardPoints: 500, perHundred: 5 }, active: false },
     });
-    const qr = (await get(s.app, 'owner/qr', asShop('owner'))).body;
+    const qr = (await get(s.app, 'owner/qr', shop.owner)).body;
     expect(qr).toEqual({ enabled: true, shop: 'Sharma Kirana', url: expect.stringMatching(/^https:\/\/kovalune\.example\/join\/[a-z0-9]{10}$/) });
   });
 
   it('refuses a form naming another shop than x-shop', async () => {
-    const r = await saveCard('owner', { kind: 'stamps', shop: rivalShopId });
+    const shop = await shopFixture();
+    const rival = await shopFixture();
+    const r = await saveCard(shop, shop.owner, { kind: 'stamps', shop: rival.shopId });
     expect(r).toEqual({ status: 403, body: { message: 'You do not have access to this shop.' } });
+    expect((await get(s.app, 'owner/native?screen=cards', rival.owner)).body.stamp).toBeNull();
   });
 
   it('answers an unknown screen with a bare 404', async () => {
-    expect(await get(s.app, 'owner/native?screen=nothing', asShop('owner'))).toEqual({ status: 404, body: {} });
+    const shop = await shopFixture();
+    expect(await get(s.app, 'owner/native?screen=nothing', shop.owner)).toEqual({ status: 404, body: {} });
   });
 });
 
 describe('customers, join requests, stamps and blocking', () => {
-  let asha: { access: string; customerId: string };
-
   it('lists a join request and makes the person a customer on Accept', async () => {
-    const phone = '9710000001';
-    await signIn(s, phone);
-    await requestToJoin(s.handle.db, shopId, await personIdOf(s, phone), s.clock.now());
-    expect((await get(s.app, 'owner/home', asShop('owner'))).body.joinRequests).toBe(1);
-    const before = (await get(s.app, 'owner/customers', asShop('staff'))).body;
+    const shop = await shopFixture({ card: true });
+    const phone = await requestFrom(shop);
+    expect((await get(s.app, 'owner/home', shop.owner)).body.joinRequests).toBe(1);
+    const before = (await get(s.app, 'owner/customers', shop.staff)).body;
     expect(before.requests).toEqual([{ id: expect.any(String), name: '', phone }]);
     expect(before.directory).toEqual([]);
     // Staff may answer join requests.
-    expect((await post(s.app, 'owner/join', { id: before.requests[0].id, accept: true, shopId }, asShop('staff'))).body.ok).toBe(true);
-    const again = await post(s.app, 'owner/join', { id: before.requests[0].id, accept: true, shopId }, asShop('owner'));
+    expect((await post(s.app, 'owner/join', { id: before.requests[0].id, accept: true, shopId: shop.shopId }, shop.staff)).body.ok).toBe(true);
+    const again = await post(s.app, 'owner/join', { id: before.requests[0].id, accept: true, shopId: shop.shopId }, shop.owner);
     expect(again.body).toEqual({ ok: false, message: 'This request was already answered.' });
-    const after = (await get(s.app, 'owner/customers', asShop('owner'))).body;
+    const after = (await get(s.app, 'owner/customers', shop.owner)).body;
     expect(after.requests).toEqual([]);
     expect(after.directory).toHaveLength(1);
     expect(after.directory[0]).toMatchObject({ phone, name: null, visits: 0, stamps: 0, blocked: false, cardNo: expect.stringMatching(/^[1-9]\d{7}$/) });
@@ -159,28 +196,28 @@ describe('customers, join requests, stamps and blocking', () => {
   });
 
   it('declines a request without making a customer', async () => {
-    const phone = '9710000002';
-    await signIn(s, phone);
-    await requestToJoin(s.handle.db, shopId, await personIdOf(s, phone), s.clock.now());
-    const req = (await get(s.app, 'owner/customers', asShop('owner'))).body.requests[0];
-    expect((await post(s.app, 'owner/join', { id: req.id, accept: false, shopId }, asShop('owner'))).body.ok).toBe(true);
-    const after = (await get(s.app, 'owner/customers', asShop('owner'))).body;
+    const shop = await shopFixture({ card: true });
+    const phone = await requestFrom(shop);
+    const req = (await get(s.app, 'owner/customers', shop.owner)).body.requests[0];
+    expect((await post(s.app, 'owner/join', { id: req.id, accept: false, shopId: shop.shopId }, shop.owner)).body.ok).toBe(true);
+    const after = (await get(s.app, 'owner/customers', shop.owner)).body;
     expect(after.requests).toEqual([]);
     expect(after.directory.map((c: { phone: string }) => c.phone)).not.toContain(phone);
   });
 
   it('computes each customer record from real data', async () => {
-    asha = await join('9710000003');
+    const shop = await shopFixture({ card: true });
+    const asha = await join(shop);
     // Birthday in four days in India, consent to offers at sign-in, and a khata balance.
     await post(s.app, 'details', { name: 'Asha Verma', birthday: '1995-01-03' }, bearer(asha.access));
-    await s.handle.db.updateTable('people').set({ offers_consent: true }).where('phone', '=', '9710000003').execute();
+    await s.handle.db.updateTable('people').set({ offers_consent: true }).where('phone', '=', asha.phone).execute();
     await s.handle.db.updateTable('memberships').set({ due_paise: 12_050, prepaid_paise: 50_000 }).where('id', '=', asha.customerId).execute();
-    const r = (await get(s.app, 'owner/customers', asShop('owner'))).body;
-    expect(r).toMatchObject({ shopId, role: 'owner', card: { reward: 'Free chai', required: 6 }, now: s.clock.now().getTime() });
+    const r = (await get(s.app, 'owner/customers', shop.owner)).body;
+    expect(r).toMatchObject({ shopId: shop.shopId, role: 'owner', card: { reward: 'Free chai', required: 6 }, now: s.clock.now().getTime() });
     expect(r.directory.find((c: { id: string }) => c.id === asha.customerId)).toEqual({
       id: asha.customerId,
       name: 'Asha Verma',
-      phone: '9710000003',
+      phone: asha.phone,
       cardNo: expect.stringMatching(/^[1-9]\d{7}$/),
       visits: 0,
       lastVisit: null,
@@ -194,7 +231,7 @@ describe('customers, join requests, stamps and blocking', () => {
       blocked: false,
       referredBy: null,
     });
-    expect((await get(s.app, 'owner/customers', asShop('staff'))).body.role).toBe('staff');
+    expect((await get(s.app, 'owner/customers', shop.staff)).body.role).toBe('staff');
   });
 
   it.each([
@@ -204,60 +241,64 @@ describe('customers, join requests, stamps and blocking', () => {
     ['the seventh day ahead', '1990-01-06', false],
     ['yesterday', '1990-12-29', false],
   ])('counts a birthday %s as this week: %s', async (_, birthday, expected) => {
-    const phone = `97200${String(birthday.replace(/-/g, '')).slice(-5)}`;
-    const headers = bearer((await signIn(s, phone)).access);
-    await post(s.app, 'details', { name: 'Birthday Person', birthday }, headers);
-    await requestToJoin(s.handle.db, shopId, await personIdOf(s, phone), s.clock.now());
-    const request = (await get(s.app, 'owner/customers', asShop('owner'))).body.requests.find((r: { phone: string }) => r.phone === phone);
-    await post(s.app, 'owner/join', { id: request.id, accept: true }, asShop('owner'));
-    const record = (await get(s.app, 'owner/customers', asShop('owner'))).body.directory.find((c: { phone: string }) => c.phone === phone);
-    expect(record.birthdayThisWeek).toBe(expected);
-    // Keep the plan's room for the tests after this one.
-    await s.handle.db.deleteFrom('memberships').where('id', '=', record.id).execute();
+    const shop = await shopFixture({ card: true });
+    const customer = await join(shop);
+    await post(s.app, 'details', { name: 'Birthday Person', birthday }, bearer(customer.access));
+    expect((await recordOf(shop, customer.customerId)).birthdayThisWeek).toBe(expected);
   });
 
   it('adds exactly one stamp for twenty parallel requests with one write key', async () => {
-    const body = { id: 'key-0001-aaaa-bbbb', customerId: asha.customerId, shopId };
-    const answers = await Promise.all(Array.from({ length: 20 }, () => post(s.app, 'owner/stamp', body, asShop('staff'))));
+    const shop = await shopFixture({ card: true });
+    const asha = await join(shop);
+    const body = { id: 'key-0001-aaaa-bbbb', customerId: asha.customerId, shopId: shop.shopId };
+    const answers = await Promise.all(Array.from({ length: 20 }, () => post(s.app, 'owner/stamp', body, shop.staff)));
     expect([...new Set(answers.map((a) => JSON.stringify(a.body)))]).toHaveLength(1);
     expect(answers[0]!.body).toEqual({ ok: true, message: '+1 stamp · 1 of 6 for Free chai', stamps: 1 });
-    const record = (await get(s.app, 'owner/customers', asShop('owner'))).body.directory.find((c: { id: string }) => c.id === asha.customerId);
-    expect(record).toMatchObject({ stamps: 1, visits: 1, lastVisit: s.clock.now().toISOString() });
+    expect(await recordOf(shop, asha.customerId)).toMatchObject({ stamps: 1, visits: 1, lastVisit: s.clock.now().toISOString() });
   });
 
-  it('refuses a used write key sent with other content', async () => {
-    const other = await join('9710000004');
-    const r = await post(s.app, 'owner/stamp', { id: 'key-0001-aaaa-bbbb', customerId: other.customerId, shopId }, asShop('owner'));
+  it('refuses a used write key sent with other content, and changes nothing', async () => {
+    const shop = await shopFixture({ card: true });
+    const first = await join(shop);
+    const other = await join(shop);
+    expect((await post(s.app, 'owner/stamp', { id: 'key-0003-eeee-ffff', customerId: first.customerId, shopId: shop.shopId }, shop.owner)).body.ok).toBe(true);
+    const r = await post(s.app, 'owner/stamp', { id: 'key-0003-eeee-ffff', customerId: other.customerId, shopId: shop.shopId }, shop.owner);
     expect(r.body).toEqual({ ok: false, message: KEY_REUSED });
+    expect(await recordOf(shop, other.customerId)).toMatchObject({ stamps: 0, visits: 0 });
+    expect(await recordOf(shop, first.customerId)).toMatchObject({ stamps: 1, visits: 1 });
   });
 
   it('lets only the owner block, refuses stamps for a blocked customer, and lets a refused key be used again', async () => {
-    expect((await post(s.app, 'owner/block', { customerId: asha.customerId, blocked: true, shopId }, asShop('staff'))).body).toEqual({
+    const shop = await shopFixture({ card: true });
+    const asha = await join(shop);
+    expect((await post(s.app, 'owner/block', { customerId: asha.customerId, blocked: true, shopId: shop.shopId }, shop.staff)).body).toEqual({
       ok: false,
       message: 'Only the shop owner can do this.',
     });
-    expect((await post(s.app, 'owner/block', { customerId: asha.customerId, blocked: true, shopId }, asShop('owner'))).body.ok).toBe(true);
-    const key = { id: 'key-0002-cccc-dddd', customerId: asha.customerId, shopId };
-    expect((await post(s.app, 'owner/stamp', key, asShop('owner'))).body).toEqual({ ok: false, message: 'This customer is blocked.' });
-    await post(s.app, 'owner/block', { customerId: asha.customerId, blocked: false, shopId }, asShop('owner'));
-    expect((await post(s.app, 'owner/stamp', key, asShop('owner'))).body).toMatchObject({ ok: true, stamps: 2 });
+    expect((await recordOf(shop, asha.customerId)).blocked).toBe(false);
+    expect((await post(s.app, 'owner/block', { customerId: asha.customerId, blocked: true, shopId: shop.shopId }, shop.owner)).body.ok).toBe(true);
+    const key = { id: 'key-0002-cccc-dddd', customerId: asha.customerId, shopId: shop.shopId };
+    expect((await post(s.app, 'owner/stamp', key, shop.owner)).body).toEqual({ ok: false, message: 'This customer is blocked.' });
+    await post(s.app, 'owner/block', { customerId: asha.customerId, blocked: false, shopId: shop.shopId }, shop.owner);
+    expect((await post(s.app, 'owner/stamp', key, shop.owner)).body).toMatchObject({ ok: true, stamps: 1 });
   });
 
   it('lets only the owner switch taking orders', async () => {
-    expect((await post(s.app, 'owner/taking', { on: true }, asShop('staff'))).body.ok).toBe(false);
-    expect((await post(s.app, 'owner/taking', { on: true }, asShop('owner'))).body.ok).toBe(true);
-    expect((await get(s.app, 'owner/home', asShop('staff'))).body).toMatchObject({ takingOrders: true, role: 'staff' });
+    const shop = await shopFixture();
+    expect((await post(s.app, 'owner/taking', { on: true }, shop.staff)).body.ok).toBe(false);
+    expect((await get(s.app, 'owner/home', shop.staff)).body.takingOrders).toBe(false);
+    expect((await post(s.app, 'owner/taking', { on: true }, shop.owner)).body.ok).toBe(true);
+    expect((await get(s.app, 'owner/home', shop.staff)).body).toMatchObject({ takingOrders: true, role: 'staff' });
   });
 
   it('lets the owner accept past the free plan\'s limit, and the plan shows it', async () => {
-    await join('9710000005'); // the fourth customer: the plan of 4 is now full
-    const phone = '9710000006';
-    await signIn(s, phone);
-    await requestToJoin(s.handle.db, shopId, await personIdOf(s, phone), s.clock.now());
-    expect((await get(s.app, 'owner/home', asShop('owner'))).body).toMatchObject({ joinRequests: 1, plan: { paid: false, used: 4, limit: 4 } });
-    const req = (await get(s.app, 'owner/customers', asShop('owner'))).body.requests[0];
-    expect((await post(s.app, 'owner/join', { id: req.id, accept: true, shopId }, asShop('owner'))).body.ok).toBe(true);
-    expect((await get(s.app, 'owner/home', asShop('owner'))).body).toMatchObject({ joinRequests: 0, plan: { paid: false, used: 5, limit: 4 } });
+    const shop = await shopFixture({ card: true });
+    for (let i = 0; i < 4; i++) await join(shop); // the plan of 4 is now full
+    await requestFrom(shop);
+    expect((await get(s.app, 'owner/home', shop.owner)).body).toMatchObject({ joinRequests: 1, plan: { paid: false, used: 4, limit: 4 } });
+    const req = (await get(s.app, 'owner/customers', shop.owner)).body.requests[0];
+    expect((await post(s.app, 'owner/join', { id: req.id, accept: true, shopId: shop.shopId }, shop.owner)).body.ok).toBe(true);
+    expect((await get(s.app, 'owner/home', shop.owner)).body).toMatchObject({ joinRequests: 0, plan: { paid: false, used: 5, limit: 4 } });
   });
 });
 
@@ -272,19 +313,25 @@ describe('strangers and other shops', () => {
     ['POST', 'owner/join'],
     ['POST', 'owner/taking'],
   ] as const)('%s %s gives a stranger and a rival owner nothing of the shop', async (method, url) => {
-    for (const who of ['stranger', 'rival']) {
-      const res = await s.app.inject({ method, url: `/api/mobile/${url}`, headers: asShop(who), payload: method === 'POST' ? {} : undefined });
+    const shop = await shopFixture({ card: true });
+    const stranger = await person();
+    const rival = await shopFixture();
+    for (const [who, headers] of [['stranger', stranger.headers], ['rival', rival.owner]] as const) {
+      const res = await s.app.inject({ method, url: `/api/mobile/${url}`, headers: { ...headers, 'x-shop': shop.shopId }, payload: method === 'POST' ? {} : undefined });
       expect(res.statusCode, who).toBe(403);
       expect(res.json()).toEqual({ message: 'You do not have access to this shop.' });
     }
   });
 
   it('refuses a body naming another shop', async () => {
-    const r = await post(s.app, 'owner/taking', { on: false, shopId: rivalShopId }, asShop('owner'));
+    const shop = await shopFixture();
+    const rival = await shopFixture();
+    const r = await post(s.app, 'owner/taking', { on: true, shopId: rival.shopId }, shop.owner);
     expect(r.status).toBe(403);
+    expect((await get(s.app, 'owner/home', rival.owner)).body.takingOrders).toBe(false);
   });
 
   it('needs a shop for shop endpoints of a person with none', async () => {
-    expect(await get(s.app, 'owner/customers', auth.stranger!)).toEqual({ status: 409, body: { message: 'Set up your shop first.' } });
+    expect(await get(s.app, 'owner/customers', (await person()).headers)).toEqual({ status: 409, body: { message: 'Set up your shop first.' } });
   });
 });

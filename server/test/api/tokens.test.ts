@@ -1,9 +1,11 @@
 import { createSigner } from 'fast-jwt';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ACCESS_TTL_MS } from '../../src/services/tokens';
+import { hashToken } from '../../src/services/tokens';
 import { bearer, get, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
+// A used refresh token sent again within 30 seconds of its rotation is a retry, not a theft.
+const GRACE_MS = 30_000;
 beforeAll(async () => {
   s = await startService();
 });
@@ -23,10 +25,11 @@ describe('auth/refresh', () => {
     expect((await refresh(r.body.refresh)).status).toBe(200);
   });
 
-  it('revokes the whole family when a used token comes back', async () => {
+  it('revokes the whole family when a used token comes back after the grace', async () => {
     const first = await signIn(s, '9300000002');
     const other = await signIn(s, '9300000002');
     const second = await refresh(first.refresh);
+    s.clock.advance(GRACE_MS + 1000);
     const stolen = await refresh(first.refresh);
     expect(stolen).toEqual({ status: 401, body: { message: 'Your sign-in has ended. Please sign in again.' } });
     // The token issued to whoever refreshed first is dead too.
@@ -48,11 +51,56 @@ describe('auth/refresh', () => {
     expect((await refresh(pair.refresh)).status).toBe(401);
   });
 
-  it('lets exactly one of many concurrent refreshes of one token win', async () => {
+  it('rotates once for many concurrent refreshes of one token, and gives every one of them the same new pair', async () => {
     const pair = await signIn(s, '9300000004');
     const answers = await Promise.all(Array.from({ length: 10 }, () => refresh(pair.refresh)));
-    expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
-    expect(answers.filter((a) => a.status === 401)).toHaveLength(9);
+    expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
+    expect(new Set(answers.map((a) => JSON.stringify(a.body))).size).toBe(1);
+    expect(await tokensOfFamilyOf(pair.refresh)).toBe(2);
+    expect((await refresh(answers[0]!.body.refresh)).status).toBe(200);
+  });
+});
+
+/** How many refresh tokens the sign-in of this token has had. */
+async function tokensOfFamilyOf(token: string): Promise<number> {
+  const row = await s.handle.db.selectFrom('refresh_tokens').select('family_id').where('token_hash', '=', hashToken(token)).executeTakeFirstOrThrow();
+  const rows = await s.handle.db.selectFrom('refresh_tokens').select('token_hash').where('family_id', '=', row.family_id).execute();
+  return rows.length;
+}
+
+describe('a refresh token sent again just after its rotation', () => {
+  it('answers the same new pair within the grace, and that pair works', async () => {
+    const first = await signIn(s, '9300000011');
+    const rotated = await refresh(first.refresh);
+    s.clock.advance(GRACE_MS - 1000);
+    const again = await refresh(first.refresh);
+    expect(again).toEqual(rotated);
+    expect((await get(s.app, 'me', bearer(again.body.access))).body.phone).toBe('9300000011');
+    expect((await refresh(again.body.refresh)).status).toBe(200);
+  });
+
+  it('revokes the family when the new pair has been used already: the repeat is not a retry', async () => {
+    const first = await signIn(s, '9300000012');
+    const rotated = await refresh(first.refresh);
+    const third = await refresh(rotated.body.refresh);
+    expect((await refresh(first.refresh)).status).toBe(401);
+    expect((await refresh(third.body.refresh)).status).toBe(401);
+  });
+
+  it('revokes the family when the repeat comes after the grace, the new pair included', async () => {
+    const first = await signIn(s, '9300000013');
+    const rotated = await refresh(first.refresh);
+    s.clock.advance(GRACE_MS + 1);
+    expect((await refresh(first.refresh)).status).toBe(401);
+    expect((await refresh(rotated.body.refresh)).status).toBe(401);
+  });
+
+  it('keeps no refresh token in the clear', async () => {
+    const first = await signIn(s, '9300000014');
+    const rotated = await refresh(first.refresh);
+    const stored = JSON.stringify(await s.handle.db.selectFrom('refresh_tokens').selectAll().execute());
+    expect(stored).not.toContain(first.refresh);
+    expect(stored).not.toContain(rotated.body.refresh);
   });
 });
 
@@ -77,10 +125,10 @@ describe('access tokens', () => {
 
 describe('access token life', () => {
   it('ends an access token fifteen minutes after it was issued, by the service clock', async () => {
-    const t = await startService({ accessTtlMs: ACCESS_TTL_MS });
+    const t = await startService({ serviceTokenLife: true });
     try {
       const pair = await signIn(t, '9300000009');
-      t.clock.advance(ACCESS_TTL_MS - 60_000);
+      t.clock.advance(14 * 60_000);
       expect((await get(t.app, 'me', bearer(pair.access))).status).toBe(200);
       t.clock.advance(60_000);
       expect((await get(t.app, 'me', bearer(pair.access))).status).toBe(401);

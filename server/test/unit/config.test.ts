@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ConfigError, loadConfig } from '../../src/config';
 
 const whatsapp = { WHATSAPP_TOKEN: 't', WHATSAPP_PHONE_NUMBER_ID: '123' };
-const prod = { NODE_ENV: 'production', JWT_SECRET: 's'.repeat(40), PUBLIC_URL: 'https://kovalune.in', OTP_SENDER: 'whatsapp', ...whatsapp };
+const prod = {
+  NODE_ENV: 'production',
+  JWT_SECRET: 's'.repeat(40),
+  PUBLIC_URL: 'https://kovalune.in',
+  OTP_SENDER: 'whatsapp',
+  DATABASE_URL: 'postgres://kovalune@db.internal/kovalune',
+  ...whatsapp,
+};
 
 describe('settings', () => {
   it('needs no setting at all in development', () => {
@@ -21,6 +28,8 @@ describe('settings', () => {
     ['a real code sender', { OTP_SENDER: 'console' }, /real code sender/],
     ['WhatsApp credentials', { WHATSAPP_TOKEN: undefined }, /WHATSAPP_TOKEN/],
     ['a long enough secret', { JWT_SECRET: 'short' }, /at least 32/],
+    ['PostgreSQL, saying why', { DATABASE_URL: undefined }, /needs PostgreSQL \(DATABASE_URL\): the embedded database never syncs its writes to disk/],
+    ['PostgreSQL, an empty DATABASE_URL being none', { DATABASE_URL: '' }, /needs PostgreSQL \(DATABASE_URL\)/],
   ])('refuses production without %s', (_, change, message) => {
     const env = { ...prod, ...change } as Record<string, string | undefined>;
     expect(() => loadConfig(env)).toThrow(ConfigError);

@@ -10,8 +10,18 @@ import { throwawayDatabase } from '../throwawayDatabase';
 
 const serverDir = path.resolve(import.meta.dirname, '..', '..');
 const started: ChildProcess[] = [];
-afterAll(() => {
-  for (const p of started) p.kill('SIGKILL');
+const dataDirs: string[] = [];
+afterAll(async () => {
+  await Promise.all(
+    started.map((p) => {
+      if (p.exitCode !== null || p.signalCode !== null) return;
+      const gone = new Promise((resolve) => p.once('exit', resolve));
+      p.kill('SIGKILL');
+      return gone;
+    }),
+  );
+  // Only once no service is left writing in them.
+  for (const dir of dataDirs) fs.rmSync(dir, { recursive: true, force: true });
 });
 
 function freePort(): Promise<number> {
@@ -22,6 +32,11 @@ function freePort(): Promise<number> {
     });
   });
 }
+
+// A start compiles the service and opens its database: on a busy machine, with the other test
+// files running beside it, that has taken half a minute. Only a service that never gets there
+// waits this out.
+const PRINT_WAIT_S = 90;
 
 function start(env: Record<string, string>) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
@@ -34,16 +49,35 @@ function start(env: Record<string, string>) {
   child.stdout!.on('data', (d) => (out.stdout += d));
   child.stderr!.on('data', (d) => (out.stderr += d));
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  const ready = async () => {
-    for (let i = 0; i < 300 && !out.stdout.includes('Kovalune service started'); i++) {
-      if (child.exitCode !== null) throw new Error(`service exited: ${out.stderr}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  };
-  return { child, out, exited, ready };
+  /** Resolves as soon as the service has printed a line matching `pattern`; fails if it exits first. */
+  const printed = (pattern: RegExp) =>
+    new Promise<void>((resolve, reject) => {
+      const seen = () => pattern.test(out.stdout);
+      const onData = () => {
+        if (seen()) done(resolve);
+      };
+      const onExit = () => done(() => reject(new Error(`service exited before printing ${pattern}: ${out.stderr}`)));
+      const timer = setTimeout(() => done(() => reject(new Error(`service did not print ${pattern} within ${PRINT_WAIT_S} s`))), PRINT_WAIT_S * 1000);
+      const done = (then: () => void) => {
+        clearTimeout(timer);
+        child.stdout!.off('data', onData);
+        child.off('exit', onExit);
+        then();
+      };
+      child.stdout!.on('data', onData);
+      child.on('exit', onExit);
+      if (seen()) done(resolve);
+      else if (child.exitCode !== null) onExit();
+    });
+  const ready = () => printed(/Kovalune service started/);
+  return { child, out, exited, ready, printed };
 }
 
-const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), 'kv-data-'));
+const tmp = () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-data-'));
+  dataDirs.push(dir);
+  return dir;
+};
 
 describe('the service process', () => {
   it('prints the sign-in code as one line, and a second service on the same data folder exits with a sentence', async () => {
@@ -58,7 +92,10 @@ describe('the service process', () => {
       body: JSON.stringify({ phone: '9876543210', agreed: true }),
     });
     expect((await res.json()).ok).toBe(true);
-    await new Promise((r) => setTimeout(r, 200));
+    // The request's log line is written after the answer, so with it everything the request
+    // printed is in.
+    await a.printed(/^WhatsApp code for \+91 9876543210: \d{6}$/m);
+    await a.printed(/"path":"\/api\/mobile\/auth\/send"/);
     const codeLines = a.out.stdout.split('\n').filter((l) => l.includes('9876543210'));
     expect(codeLines).toEqual([expect.stringMatching(/^WhatsApp code for \+91 9876543210: \d{6}$/)]);
     // Request logs never carry the code.
@@ -72,7 +109,7 @@ describe('the service process', () => {
     a.child.kill('SIGTERM');
     expect(await a.exited).toBe(0);
     expect(fs.existsSync(path.join(dir, 'kovalune.lock'))).toBe(false);
-  }, 60_000);
+  }, 2 * PRINT_WAIT_S * 1000);
 
   it.skipIf(!process.env.TEST_DATABASE_URL)('says it started with several workers only once every one of them takes requests', async () => {
     const db = await throwawayDatabase(process.env.TEST_DATABASE_URL!, 'kv_proc');
@@ -94,7 +131,7 @@ describe('the service process', () => {
       await p.exited;
       await db.drop();
     }
-  }, 60_000);
+  }, 2 * PRINT_WAIT_S * 1000);
 
   it('refuses several workers on the embedded database with a sentence', async () => {
     const p = start({ DATA_DIR: tmp(), WORKERS: '3' });

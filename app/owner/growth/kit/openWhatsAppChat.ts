@@ -1,8 +1,7 @@
 import { lastTenDigits } from '@kovalune/contract';
 import { Linking } from 'react-native';
 
-import { notify } from '../../kit';
-import { whatsappLink } from '../../customers/contactLinks';
+import { notify, whatsappLink } from '../../kit';
 
 /** Opens a WhatsApp chat with the customer from the owner's own WhatsApp, the message filled in. */
 export async function openWhatsAppChat(phone: string, message: string): Promise<void> {

@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../core/shell/Placeholder';
+import { ShopOrders } from '../../../storefront/orders/ShopOrders';
 
-export default function ShopOrders() {
-  return <Placeholder title="Orders" line="Orders for your shop will show here." />;
-}
+export default ShopOrders;

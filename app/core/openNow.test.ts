@@ -10,6 +10,7 @@ describe('openNow', () => {
     ['past midnight, late evening', '23:30', '18:00', '02:00', true],
     ['past midnight, at 02:00', '02:00', '18:00', '02:00', false],
     ['past midnight, midday', '12:00', '18:00', '02:00', false],
+    ['past midnight, a minute before opening', '21:59', '22:00', '02:00', false],
     ['equal times', '10:00', '10:00', '10:00', false],
     ['equal times, another hour', '03:00', '10:00', '10:00', false],
     ['hours with seconds', '20:59', '09:00:00', '21:00:00', true],

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { notify } from '../kit/alert';
+import { notify } from './alert';
 import { openOutside } from './openOutside';
 
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('./alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 
 describe('openOutside', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,0 +1,3 @@
+export { type PickedPhoto } from './pickedPhoto';
+export { pickPhotos, PICK_QUALITY } from './pickPhotos';
+export { appendPhoto } from './appendPhoto';

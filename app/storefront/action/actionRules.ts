@@ -1,0 +1,166 @@
+// The shop action screen's rules: which form shows, the order's modes and total, the
+// footer's text and when it is disabled, the booking days in India time, and the form sent.
+import type { OpenSlot, OrderMode, ShopActionName, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
+
+import type { FormValue } from '../../owner/kit/formOf';
+import { DAY_MS, indiaDate, weekdayOf } from '../indiaTime';
+
+export type Detail = ShopDetailAnswer;
+export type Quantities = Readonly<Record<string, number>>;
+
+export const MODE_LABEL: Readonly<Record<OrderMode, string>> = { pickup: 'Pickup', delivery: 'Delivery', table: 'At table' };
+export const REVIEW_KINDS = ['Public review', 'Only to the shop'] as const;
+export type ReviewKind = (typeof REVIEW_KINDS)[number];
+export const MAX_QTY = 99;
+
+export function actionOf(param: string | undefined): string {
+  return param || 'order';
+}
+
+/**
+ * What the screen works on while the real detail is missing: the directory's id, name and
+ * membership, the usual modes, and nothing to order or book yet.
+ */
+export function provisionalDetail(listing: Pick<ShopListing, 'id' | 'name' | 'joined'>): Detail {
+  return {
+    shop: { id: listing.id, name: listing.name, pickup: true, delivery: false, dine_in: true, taking_orders: true },
+    member: listing.joined,
+    blocked: false,
+    items: [],
+    slots: [],
+  };
+}
+
+/** Whether the form's footer button shows: only over a form that can be sent. */
+export function hasFooter(kind: FormKind): boolean {
+  return kind === 'order' || kind === 'book' || kind === 'join' || kind === 'review';
+}
+
+export function offeredModes(detail: Detail): OrderMode[] {
+  const modes: OrderMode[] = [];
+  if (detail.shop.pickup) modes.push('pickup');
+  if (detail.shop.delivery) modes.push('delivery');
+  if (detail.shop.dine_in) modes.push('table');
+  return modes;
+}
+
+export function modeInForce(chosen: OrderMode | '', offered: OrderMode[]): OrderMode | '' {
+  return chosen && offered.includes(chosen) ? chosen : (offered[0] ?? '');
+}
+
+export function orderTotal(items: Detail['items'], quantities: Quantities): number {
+  return items.reduce((sum, item) => sum + item.price * (quantities[item.id] ?? 0), 0);
+}
+
+export function stepQuantity(current: number, step: 'add' | 'less' | 'more'): number {
+  if (step === 'add') return 1;
+  if (step === 'less') return Math.max(0, current - 1);
+  return Math.min(MAX_QTY, current + 1);
+}
+
+export type FormKind = 'blocked' | 'joined' | 'joinFirst' | 'order' | 'book' | 'join' | 'review';
+
+/** The first rule that holds decides the form. */
+export function formKind(action: string, detail: Pick<Detail, 'member' | 'blocked'>): FormKind {
+  if (detail.blocked) return 'blocked';
+  if (action === 'join' && detail.member) return 'joined';
+  if ((action === 'book' || action === 'review') && !detail.member) return 'joinFirst';
+  if (action === 'order') return 'order';
+  if (action === 'book') return 'book';
+  if (action === 'join') return 'join';
+  return 'review';
+}
+
+export interface FooterInput {
+  action: string;
+  total: number;
+  mode: OrderMode | '';
+  takingOrders: boolean;
+  detailText: string;
+  slot: string;
+  name: string;
+  body: string;
+  privateReview: boolean;
+}
+
+export function footerButton(f: FooterInput, rupees: (paise: number) => string): { title: string; disabled: boolean; red: boolean } {
+  switch (f.action) {
+    case 'order':
+      return {
+        title: f.total === 0 ? 'Add something to order' : `Place order · ${rupees(f.total)}`,
+        disabled: f.total === 0 || f.mode === '' || !f.takingOrders || (f.mode !== 'pickup' && f.detailText.trim().length < 2),
+        red: false,
+      };
+    case 'book':
+      return { title: 'Ask for this time', disabled: f.slot === '', red: false };
+    case 'join':
+      return { title: 'Join and get my card', disabled: f.name.trim().length < 2, red: true };
+    default:
+      return { title: f.privateReview ? 'Send private feedback' : 'Send review', disabled: f.body.trim().length < 2, red: false };
+  }
+}
+
+export function screenTitle(action: string, shopName: string | undefined): string {
+  if (action === 'order') return shopName ?? 'Order';
+  return { book: 'Book a visit', review: 'Write a review', join: 'Join shop' }[action] ?? 'Shop';
+}
+
+export interface BookingDay {
+  key: string;
+  label: string;
+}
+
+/** One day per distinct India date of the slots, in order of first appearance. */
+export function bookingDays(slots: readonly OpenSlot[], now: number): BookingDay[] {
+  const today = indiaDate(now);
+  const tomorrow = indiaDate(now + DAY_MS);
+  const keys = [...new Set(slots.map((s) => indiaDate(new Date(s.starts_at))))];
+  return keys.map((key) => ({
+    key,
+    label: key === today ? 'Today' : key === tomorrow ? 'Tomorrow' : weekdayOf(key),
+  }));
+}
+
+export function dayInForce(chosen: string, days: readonly BookingDay[]): string {
+  return days.some((d) => d.key === chosen) ? chosen : (days[0]?.key ?? '');
+}
+
+export function slotsOfDay(slots: readonly OpenSlot[], day: string): OpenSlot[] {
+  return slots.filter((s) => indiaDate(new Date(s.starts_at)) === day);
+}
+
+export interface ShopFormState {
+  shopId: string;
+  action: string;
+  request: string;
+  mode: OrderMode | '';
+  detail: string;
+  slot: string;
+  name: string;
+  rating: number;
+  body: string;
+  privateReview: boolean;
+  /** Every item the customer touched, also those set back to 0. */
+  quantities: Quantities;
+}
+
+/** The one form every action sends; the service reads what belongs to the action. */
+export function shopFormRecord(s: ShopFormState): Record<string, FormValue> {
+  const record: Record<string, FormValue> = {
+    shop: s.shopId,
+    action: s.action,
+    request: s.request,
+    requestId: s.request,
+    mode: s.mode,
+    detail: s.detail,
+    slot: s.slot,
+    name: s.name,
+    rating: String(s.rating),
+    body: s.body,
+    private: s.privateReview,
+  };
+  for (const [id, qty] of Object.entries(s.quantities)) record[`qty_${id}`] = String(qty);
+  return record;
+}
+
+export type { ShopActionName };

@@ -1,0 +1,36 @@
+// The customer's orders by progress and rewards by how near they are.
+import type { CustomerOrder, RewardEntry } from '@kovalune/contract';
+
+export const ORDER_GROUPS = ['In progress', 'Past'] as const;
+export type OrderGroup = (typeof ORDER_GROUPS)[number];
+
+export const STEPS = [
+  { status: 'New', label: 'Accepted' },
+  { status: 'Preparing', label: 'Preparing' },
+  { status: 'Ready', label: 'Ready' },
+] as const;
+
+export function stepIndex(status: string): number {
+  return STEPS.findIndex((s) => s.status === status);
+}
+
+export function ordersOfGroup(orders: readonly CustomerOrder[], group: OrderGroup): CustomerOrder[] {
+  return orders.filter((o) => (stepIndex(o.status) >= 0) === (group === 'In progress'));
+}
+
+export function pastLine(order: CustomerOrder): string {
+  return `${order.status === 'Cancelled' ? 'Cancelled' : 'Done'}, ${order.date}`;
+}
+
+export function splitRewards(rewards: readonly RewardEntry[]): { ready: RewardEntry[]; near: RewardEntry[] } {
+  const ready = rewards.filter((r) => r.left === 0);
+  // A stable sort: equal distances keep the order sent.
+  const near = rewards.filter((r) => r.left > 0).sort((a, b) => a.left - b.left);
+  return { ready, near };
+}
+
+/** "Chai Point, 1 more stamp". */
+export function nearLine(r: RewardEntry): string {
+  const unit = r.left === 1 ? r.unit.slice(0, -1) : r.unit;
+  return `${r.shop}, ${r.left} more ${unit}`;
+}

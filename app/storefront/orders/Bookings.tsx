@@ -1,0 +1,66 @@
+// Booking requests of the shop's customers; the owner confirms or declines a pending one.
+import type { BookingRow } from '@kovalune/contract';
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BadgePill, Button, Empty, Loaded, Screen, useData } from '../../design';
+import { confirm } from '../../owner/kit/alert';
+import { ownerStyles } from '../../owner/kit/ownerStyles';
+import { useAction } from '../../owner/kit/useAction';
+import { bookingTone } from './bookingTone';
+
+export function Bookings() {
+  const bookings = useData('owner/bookings');
+  const { busy, run } = useAction();
+  const reload = () => void bookings.load();
+
+  return (
+    <Screen back title="Bookings" onRefresh={reload} refreshing={bookings.loading && bookings.data !== undefined}>
+      <Loaded state={bookings} shape="list" rows={4}>
+        {(data) => {
+          const answer = (row: BookingRow, next: 'Confirmed' | 'Declined') => void run('booking', { shopId: data.shopId, id: row.id, next }, reload);
+          return (
+            <>
+              {data.rows.length === 0 ? <Empty>No bookings yet.</Empty> : null}
+              {data.rows.map((row) => (
+                <View key={row.id} style={ownerStyles.card}>
+                  <View style={ownerStyles.row}>
+                    <View style={styles.texts}>
+                      <Text numberOfLines={1} style={ownerStyles.name}>
+                        {row.name}
+                      </Text>
+                      <Text style={ownerStyles.meta}>{[row.service, row.when].join(' · ')}</Text>
+                    </View>
+                    <BadgePill label={row.status} tone={bookingTone(row.status)} />
+                  </View>
+                  {data.owner && row.status === 'Pending' ? (
+                    <View style={styles.actions}>
+                      <View style={styles.half}>
+                        <Button
+                          plain
+                          title="Decline"
+                          disabled={busy}
+                          onPress={() => confirm('Decline this booking?', `${row.name}, ${row.when}`, 'Decline', () => answer(row, 'Declined'))}
+                        />
+                      </View>
+                      <View style={styles.half}>
+                        <Button title="Confirm" disabled={busy} onPress={() => answer(row, 'Confirmed')} />
+                      </View>
+                    </View>
+                  ) : null}
+                </View>
+              ))}
+              <Button plain title="Manage free times" onPress={() => router.push('/owner/slots')} />
+            </>
+          );
+        }}
+      </Loaded>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  texts: { flex: 1 },
+  actions: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,223 @@
+import type { BookingRow, BookingsAnswer, OwnerOrdersAnswer, ShopOrder, SlotsAnswer } from '@kovalune/contract';
+import { Stack, usePathname } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Linking, Text } from 'react-native';
+
+import { api, type UntypedApi } from '../../core/api';
+import { confirm, notify } from '../../owner/kit/alert';
+import { indiaDate } from '../indiaTime';
+import { Bookings } from './Bookings';
+import { ShopOrders } from './ShopOrders';
+import { Slots } from './Slots';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../owner/kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const mockApi = jest.mocked(api as UntypedApi);
+const mockConfirm = jest.mocked(confirm);
+
+function Probe() {
+  return <Text testID="probe">{usePathname()}</Text>;
+}
+
+/** Serves `read` for the screen's GET and each write from `writes`, in turn. */
+async function open(path: string, route: string, Screen: ComponentType, read: unknown, writes: unknown[] = []) {
+  const answers = [...writes];
+  mockApi.mockImplementation(async (_p: string, body?: unknown) => {
+    if (body === undefined) return read;
+    const next = answers.shift() ?? { ok: true };
+    if (next instanceof Error) throw next;
+    return next;
+  });
+  const rendered = renderRouter(
+    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/slots': Probe, [route]: Screen },
+    { initialUrl: path },
+  );
+  await act(async () => {});
+  return rendered;
+}
+
+const reads = (path: string) => mockApi.mock.calls.filter(([p, body]) => p === path && body === undefined).length;
+const writes = () => mockApi.mock.calls.filter(([, body]) => body !== undefined);
+/** Presses the destructive button of the last confirmation asked. */
+const agree = () => mockConfirm.mock.calls.at(-1)![3]();
+
+beforeEach(() => {
+  mockApi.mockReset();
+  mockConfirm.mockReset();
+  jest.mocked(notify).mockReset();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+const order = (id: string, status: ShopOrder['status'], over: Partial<ShopOrder> = {}): ShopOrder => ({
+  id,
+  name: `Customer ${id}`,
+  phone: '9876543210',
+  mode: 'pickup',
+  status,
+  minutes: 7,
+  total: 5500,
+  items: '2 × Masala chai',
+  ...over,
+});
+const ordersAnswer = (orders: ShopOrder[]): OwnerOrdersAnswer => ({ orders, shopId: 's1' });
+
+describe('ShopOrders', () => {
+  const orders = [order('a', 'New'), order('b', 'New', { phone: '' }), order('c', 'Preparing', { mode: 'delivery' }), order('x', 'Cancelled', { mode: 'table' })];
+
+  it('counts the statuses on the tabs, lists the chosen one and lists a declined order under Done without buttons', async () => {
+    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer(orders));
+    expect(screen.getAllByRole('tab').map((t) => within(t).getByText(/./).props.children)).toEqual(['New 2', 'Preparing 1', 'Ready 0', 'Done']);
+    expect(screen.getByText('Customer a')).toBeTruthy();
+    expect(screen.getAllByText('Pickup, 7 min ago')).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Accept and prepare' })).toHaveLength(2);
+    // Only the order with a number can be called.
+    expect(screen.getByRole('button', { name: 'Call Customer a' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Call Customer b' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Ready 0' }));
+    expect(screen.getByText('No ready orders.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Done' }));
+    expect(screen.getByText('At table, declined')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Mark|Accept|Decline|Call/ })).toBeNull();
+  });
+
+  it('moves an order on from the status it shows, reloading after, and calls the customer', async () => {
+    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer(orders));
+    fireEvent.press(screen.getByRole('tab', { name: 'Preparing 1' }));
+    const before = reads('owner/orders');
+    fireEvent.press(screen.getByRole('button', { name: 'Mark ready' }));
+    await act(async () => {});
+    expect(writes()).toEqual([['owner/orders', { id: 'c', from: 'Preparing', shopId: 's1' }]]);
+    expect(reads('owner/orders')).toBe(before + 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Call Customer c' }));
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:+919876543210');
+  });
+
+  it('declines a new order only after asking', async () => {
+    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer([order('a', 'New')]));
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    expect(mockConfirm).toHaveBeenCalledWith('Decline this order?', 'Customer a, ₹55', 'Decline', expect.any(Function));
+    expect(writes()).toEqual([]);
+    await act(async () => agree());
+    expect(writes()).toEqual([['owner/orders', { id: 'a', from: 'New', decline: true, shopId: 's1' }]]);
+  });
+
+  it('keeps the card as it was when the order has moved on', async () => {
+    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer([order('a', 'New')]), [{ ok: false, message: 'This order has moved on. Pull to refresh.' }]);
+    const before = reads('owner/orders');
+    fireEvent.press(screen.getByRole('button', { name: 'Accept and prepare' }));
+    await act(async () => {});
+    expect(notify).toHaveBeenCalledWith('Not saved', 'This order has moved on. Pull to refresh.');
+    expect(reads('owner/orders')).toBe(before);
+    expect(screen.getByRole('button', { name: 'Accept and prepare' })).toBeTruthy();
+  });
+
+  it('shows the empty box of the chosen status', async () => {
+    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer([]));
+    expect(screen.getByText('No new orders.')).toBeTruthy();
+  });
+});
+
+const booking = (id: string, status: BookingRow['status']): BookingRow => ({ id, name: `Guest ${id}`, service: 'Haircut', when: 'Sat, 2 Jan, 2:00 pm', status });
+const bookingsAnswer = (rows: BookingRow[], owner = true): BookingsAnswer => ({ rows, shopId: 's1', owner });
+
+describe('Bookings', () => {
+  it('lets the owner confirm at once or decline after asking, and gives a confirmed booking no buttons', async () => {
+    await open('/owner/bookings', 'owner/bookings', Bookings, bookingsAnswer([booking('p', 'Pending'), booking('c', 'Confirmed')]));
+    expect(screen.getAllByText('Haircut · Sat, 2 Jan, 2:00 pm')).toHaveLength(2);
+    expect(screen.getByText('Confirmed')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Confirm' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await act(async () => {});
+    expect(writes()).toEqual([['owner/booking', { shopId: 's1', id: 'p', next: 'Confirmed' }]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    expect(mockConfirm).toHaveBeenCalledWith('Decline this booking?', 'Guest p, Sat, 2 Jan, 2:00 pm', 'Decline', expect.any(Function));
+    await act(async () => agree());
+    expect(writes()[1]).toEqual(['owner/booking', { shopId: 's1', id: 'p', next: 'Declined' }]);
+  });
+
+  it('shows staff the bookings without buttons, and leads to the free times', async () => {
+    const rendered = await open('/owner/bookings', 'owner/bookings', Bookings, bookingsAnswer([booking('p', 'Pending')], false));
+    expect(screen.getByText('Pending')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Manage free times' }));
+    await act(async () => {});
+    expect(rendered.getPathname()).toBe('/owner/slots');
+  });
+
+  it('says when there are no bookings', async () => {
+    await open('/owner/bookings', 'owner/bookings', Bookings, bookingsAnswer([]));
+    expect(screen.getByText('No bookings yet.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Manage free times' })).toBeTruthy();
+  });
+});
+
+const slotsAnswer = (owner = true): SlotsAnswer => ({ rows: [{ id: 't1', service: 'Haircut', starts_at: '2026-12-10T09:00:00.000Z' }], shopId: 's1', owner });
+
+/** The fields of the last form sent. */
+function lastForm(): Record<string, string> {
+  const form = writes().at(-1)![1] as FormData;
+  const out: Record<string, string> = {};
+  form.forEach((value, name) => (out[name] = String(value)));
+  return out;
+}
+
+describe('Slots', () => {
+  it('adds a time picked with the chips, emptying the service but keeping the time', async () => {
+    await open('/owner/slots', 'owner/slots', Slots, slotsAnswer());
+    expect(screen.getByText('10 Dec, 2:30 pm IST')).toBeTruthy();
+    const when = () => screen.getByLabelText('Date and time (IST)').props.value as string;
+    const tomorrow = indiaDate(Date.now() + 86_400_000);
+    expect(when()).toBe(`${tomorrow}T11:30`);
+    expect(screen.getByRole('radio', { name: '11:30', checked: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add time' }).props.accessibilityState.disabled).toBe(true);
+
+    fireEvent.changeText(screen.getByLabelText('Date and time (IST)'), '2026-12-10T14:30');
+    fireEvent.press(screen.getByRole('radio', { name: 'Today' }));
+    expect(when()).toBe(`${indiaDate(Date.now())}T14:30`);
+    fireEvent.press(screen.getByRole('radio', { name: '18:00' }));
+    expect(when()).toBe(`${indiaDate(Date.now())}T18:00`);
+
+    fireEvent.changeText(screen.getByLabelText('Service'), 'Haircut');
+    fireEvent.press(screen.getByRole('button', { name: 'Add time' }));
+    await act(async () => {});
+    expect(lastForm()).toEqual({ screen: 'slots', shop: 's1', service: 'Haircut', when: `${indiaDate(Date.now())}T18:00` });
+    expect(notify).toHaveBeenCalledWith('Saved', 'Your changes were saved.');
+    expect(screen.getByLabelText('Service').props.value).toBe('');
+    expect(when()).toBe(`${indiaDate(Date.now())}T18:00`);
+  });
+
+  it('fills a cleared time from the quick day', async () => {
+    await open('/owner/slots', 'owner/slots', Slots, slotsAnswer());
+    fireEvent.changeText(screen.getByLabelText('Date and time (IST)'), '');
+    fireEvent.press(screen.getByRole('radio', { name: '16:30' }));
+    expect(screen.getByLabelText('Date and time (IST)').props.value).toBe(`${indiaDate(Date.now() + 86_400_000)}T16:30`);
+  });
+
+  it('passes on the service\'s refusal of a time', async () => {
+    await open('/owner/slots', 'owner/slots', Slots, slotsAnswer(), [{ ok: false, errors: { when: 'Choose a time in the future.' } }]);
+    fireEvent.changeText(screen.getByLabelText('Service'), 'Haircut');
+    fireEvent.press(screen.getByRole('button', { name: 'Add time' }));
+    await act(async () => {});
+    expect(notify).toHaveBeenCalledWith('Check your details', 'Choose a time in the future.');
+    expect(screen.getByLabelText('Service').props.value).toBe('Haircut');
+  });
+
+  it('removes a time after asking', async () => {
+    await open('/owner/slots', 'owner/slots', Slots, slotsAnswer());
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    expect(mockConfirm).toHaveBeenCalledWith('Remove time?', 'Haircut', 'Remove', expect.any(Function));
+    await act(async () => agree());
+    expect(lastForm()).toEqual({ screen: 'slots', shop: 's1', remove: 't1' });
+  });
+
+  it('shows staff the times without Remove or the add form, and says when there are none', async () => {
+    await open('/owner/slots', 'owner/slots', Slots, { ...slotsAnswer(false), rows: [] });
+    expect(screen.getByText('No free times yet.')).toBeTruthy();
+    expect(screen.queryByText('Add a time')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+  });
+});

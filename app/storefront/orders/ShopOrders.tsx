@@ -1,0 +1,99 @@
+// The owner console's Orders tab: the shop's orders by status, each with the step that
+// moves it on, a call button, and declining a new one.
+import type { ShopOrder } from '@kovalune/contract';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, Empty, fonts, Icon, Loaded, Screen, Segmented, useData } from '../../design';
+import { confirm } from '../../owner/kit/alert';
+import { dialLink } from '../../owner/kit/contactLinks';
+import { rupees } from '../../owner/kit/format';
+import { openOutside } from '../../owner/kit/openOutside';
+import { ownerStyles } from '../../owner/kit/ownerStyles';
+import { Small } from '../../owner/kit/Small';
+import { useAction } from '../../owner/kit/useAction';
+import { orderLine, ordersOfTab, STEP_BUTTON, tabLabels, tabOfLabel, type OrderTab } from './orderTabs';
+
+export function ShopOrders() {
+  const orders = useData('owner/orders');
+  const { busy, run } = useAction();
+  const [tab, setTab] = useState<OrderTab>('New');
+  const reload = () => void orders.load();
+
+  return (
+    <Screen tab title="Orders" onRefresh={reload} refreshing={orders.loading && orders.data !== undefined}>
+      <Loaded state={orders} shape="list">
+        {(data) => {
+          const labels = tabLabels(data.orders);
+          const shown = ordersOfTab(data.orders, tab);
+          const move = (order: ShopOrder) => void run('orders', { id: order.id, from: order.status, shopId: data.shopId }, reload);
+          const decline = (order: ShopOrder) =>
+            confirm('Decline this order?', `${order.name}, ${rupees(order.total)}`, 'Decline', () => {
+              void run('orders', { id: order.id, from: 'New', decline: true, shopId: data.shopId }, reload);
+            });
+          return (
+            <>
+              <Segmented fit options={labels} value={labels.find((l) => tabOfLabel(l) === tab) ?? labels[0] ?? ''} onChange={(label) => setTab(tabOfLabel(label))} />
+              <View style={styles.list}>
+                {shown.length === 0 ? <Empty>{`No ${tab.toLowerCase()} orders.`}</Empty> : null}
+                {shown.map((order) => (
+                  <OrderCard key={order.id} order={order} busy={busy} onMove={() => move(order)} onDecline={() => decline(order)} />
+                ))}
+              </View>
+            </>
+          );
+        }}
+      </Loaded>
+    </Screen>
+  );
+}
+
+type CardProps = { order: ShopOrder; busy: boolean; onMove: () => void; onDecline: () => void };
+
+function OrderCard({ order, busy, onMove, onDecline }: CardProps) {
+  const step = STEP_BUTTON[order.status];
+  return (
+    <View style={ownerStyles.card}>
+      <View style={ownerStyles.row}>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={ownerStyles.name}>
+            {order.name}
+          </Text>
+          <Text style={ownerStyles.meta}>{orderLine(order)}</Text>
+        </View>
+        <Text style={ownerStyles.amount}>{rupees(order.total)}</Text>
+      </View>
+      <View style={styles.divider} />
+      <Text style={ownerStyles.body}>{order.items}</Text>
+      {step ? (
+        <View style={styles.actions}>
+          {order.phone ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={`Call ${order.name}`} onPress={() => openOutside(dialLink(order.phone))} style={styles.call}>
+              <Icon name="phone" size={20} color={colors.ink} />
+            </Pressable>
+          ) : null}
+          <View style={styles.step}>
+            <Small title={step} disabled={busy} onPress={onMove} />
+          </View>
+        </View>
+      ) : null}
+      {order.status === 'New' ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Decline" disabled={busy} onPress={onDecline} style={styles.decline}>
+          <Text style={[styles.declineText, busy && styles.off]}>Decline</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 16 },
+  texts: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14 },
+  call: { width: 44, height: 44, borderRadius: 22, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.line, alignItems: 'center', justifyContent: 'center' },
+  step: { flex: 1 },
+  decline: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, marginTop: 4 },
+  declineText: { fontFamily: fonts.semi, fontSize: 14, color: colors.bad },
+  off: { opacity: 0.5 },
+});

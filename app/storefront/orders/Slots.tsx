@@ -1,0 +1,94 @@
+// Free times: what customers can book and when. The owner adds a time (India time) with the
+// quick day and time chips or by typing it, and removes one.
+import type { SlotRow } from '@kovalune/contract';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, colors, Empty, Field, fonts, Group, Heading, ListRow, Loaded, Note, PillChips, Screen, useData } from '../../design';
+import { confirm } from '../../owner/kit/alert';
+import { formOf } from '../../owner/kit/formOf';
+import { Small } from '../../owner/kit/Small';
+import { useSubmit } from '../../owner/kit/useSubmit';
+import { initialWhen, pickDay, pickTime, QUICK_DAYS, QUICK_TIMES, type QuickDay, slotText, timeOf } from './slotPicker';
+
+export function Slots() {
+  const slots = useData('owner/native?screen=slots');
+  const { busy, submit } = useSubmit();
+  const [service, setService] = useState('');
+  const [day, setDay] = useState<QuickDay>('Tomorrow');
+  const [when, setWhen] = useState(() => initialWhen(Date.now()));
+  const reload = () => void slots.load();
+
+  return (
+    <Screen back title="Free times" onRefresh={reload} refreshing={slots.loading && slots.data !== undefined}>
+      <Loaded state={slots} shape="list" rows={3}>
+        {(data) => {
+          const remove = (row: SlotRow) =>
+            confirm('Remove time?', row.service, 'Remove', () => {
+              void submit(formOf({ screen: 'slots', shop: data.shopId, remove: row.id }), reload);
+            });
+          const add = () =>
+            void submit(formOf({ screen: 'slots', shop: data.shopId, service, when }), () => {
+              setService('');
+              reload();
+            });
+          return (
+            <>
+              {data.rows.length === 0 ? (
+                <Empty>No free times yet.</Empty>
+              ) : (
+                <Group>
+                  {data.rows.map((row, i) => (
+                    <ListRow
+                      key={row.id}
+                      title={row.service}
+                      subtitle={slotText(row.starts_at)}
+                      right={data.owner ? <Small plain title="Remove" disabled={busy} onPress={() => remove(row)} /> : undefined}
+                      last={i === data.rows.length - 1}
+                    />
+                  ))}
+                </Group>
+              )}
+              {data.owner ? (
+                <>
+                  <Heading>Add a time</Heading>
+                  <Field label="Service" placeholder="e.g. Haircut, bulk order pickup" maxLength={80} value={service} onChangeText={setService} />
+                  <Text style={styles.label}>Quick pick (IST)</Text>
+                  <PillChips
+                    options={QUICK_DAYS}
+                    selected={day}
+                    onChange={(picked) => {
+                      setDay(picked);
+                      setWhen((text) => pickDay(text, picked, Date.now()));
+                    }}
+                  />
+                  <View style={styles.times}>
+                    <PillChips options={QUICK_TIMES} selected={timeOf(when)} onChange={(time) => setWhen((text) => pickTime(text, time, day, Date.now()))} />
+                  </View>
+                  <Field
+                    label="Date and time (IST)"
+                    placeholder="YYYY-MM-DDTHH:mm"
+                    autoCapitalize="characters"
+                    autoCorrect={false}
+                    value={when}
+                    onChangeText={setWhen}
+                  />
+                  <View style={styles.note}>
+                    <Note>Format: 2026-12-10T14:30. Customers can book future times.</Note>
+                  </View>
+                  <Button title="Add time" busy={busy} disabled={!service.trim() || !when.trim()} onPress={add} />
+                </>
+              ) : null}
+            </>
+          );
+        }}
+      </Loaded>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.semi, fontSize: 13, color: colors.muted, marginTop: 16, marginBottom: 8 },
+  times: { marginTop: 8 },
+  note: { marginTop: 12 },
+});

@@ -1,0 +1,38 @@
+// The add-a-time form of Free times: the quick day and time chips over one date-and-time
+// text, always meant as India time.
+import { DAY_MS, indiaDate, indiaDayAndTime } from '../indiaTime';
+
+export const QUICK_DAYS = ['Today', 'Tomorrow'] as const;
+export type QuickDay = (typeof QUICK_DAYS)[number];
+export const QUICK_TIMES = ['10:00', '11:30', '14:00', '16:30', '18:00'] as const;
+const DEFAULT_TIME = '11:30';
+
+export function dateOf(day: QuickDay, now: number): string {
+  return indiaDate(day === 'Today' ? now : now + DAY_MS);
+}
+
+export function initialWhen(now: number): string {
+  return `${dateOf('Tomorrow', now)}T${DEFAULT_TIME}`;
+}
+
+/** The chosen day's date with the time already typed, or 11:30 when there is none. */
+export function pickDay(text: string, day: QuickDay, now: number): string {
+  const at = text.indexOf('T');
+  return `${dateOf(day, now)}T${at >= 0 ? text.slice(at + 1) : DEFAULT_TIME}`;
+}
+
+/** The typed date (or the quick day's) with the chip's time. */
+export function pickTime(text: string, time: string, day: QuickDay, now: number): string {
+  const at = text.indexOf('T');
+  return `${at >= 0 ? text.slice(0, at) : dateOf(day, now)}T${time}`;
+}
+
+export function timeOf(text: string): string {
+  const at = text.indexOf('T');
+  return at >= 0 ? text.slice(at + 1) : '';
+}
+
+/** "10 Dec, 2:30 pm IST". */
+export function slotText(startsAt: string): string {
+  return `${indiaDayAndTime(startsAt)} IST`;
+}

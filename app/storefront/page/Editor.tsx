@@ -1,0 +1,106 @@
+import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
+import type { ShopPageAnswer, ShopPageFaq, ShopPageField, ShopPageSection } from '@kovalune/contract';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Field, Heading } from '../../design';
+import { Choices, formOfEntries, ownerStyles, Small, Toggle, toggledChoice, useSubmit } from '../../owner/kit';
+import { type Entry, entryOf, MAX_FAQS, sectionRecord } from './pageRules';
+
+type Props = { answer: ShopPageAnswer; section: ShopPageSection; onSaved: () => void };
+
+const labelOf = (f: ShopPageField) => `${f.label}${f.required ? ' *' : ''}`;
+const maxOf = (f: ShopPageField) => (f.max > 0 ? f.max : undefined);
+
+/** The keyboard and capitals of each text kind. */
+const TEXT_KINDS: Record<string, { keyboardType?: KeyboardTypeOptions; autoCapitalize?: TextInputProps['autoCapitalize']; multiline?: boolean }> = {
+  area: { multiline: true },
+  lines: { multiline: true },
+  tel: { keyboardType: 'phone-pad' },
+  number: { keyboardType: 'number-pad' },
+  email: { keyboardType: 'email-address', autoCapitalize: 'none' },
+  url: { autoCapitalize: 'none' },
+};
+
+/** One section's form, drawn from its fields. */
+export function Editor({ answer, section, onSaved }: Props) {
+  const [entries, setEntries] = useState<Record<string, Entry>>(() =>
+    Object.fromEntries(section.fields.map((f) => [f.key, entryOf(f, answer.values?.[f.key])])),
+  );
+  const { busy, submit } = useSubmit();
+  const set = (key: string, value: Entry) => setEntries((old) => ({ ...old, [key]: value }));
+
+  return (
+    <View>
+      {section.fields.map((f) => {
+        const e = entries[f.key];
+        switch (f.kind) {
+          case 'check':
+            return <Toggle key={f.key} title={f.label} value={e === true} onChange={(v) => set(f.key, v)} />;
+          case 'select':
+            return (
+              <View key={f.key}>
+                <Heading>{labelOf(f)}</Heading>
+                <Choices values={f.options ?? []} selected={typeof e === 'string' ? e : ''} onChange={(v) => set(f.key, v)} />
+              </View>
+            );
+          case 'many':
+            return (
+              <View key={f.key}>
+                <Heading>{labelOf(f)}</Heading>
+                <Choices values={f.options ?? []} selected={(e as string[]) ?? []} onChange={(v) => set(f.key, toggledChoice((e as string[]) ?? [], v))} />
+              </View>
+            );
+          case 'faqs':
+            return <Faqs key={f.key} field={f} pairs={(e as ShopPageFaq[]) ?? []} onChange={(pairs) => set(f.key, pairs)} />;
+          default: {
+            const look = TEXT_KINDS[f.kind] ?? { autoCapitalize: 'sentences' as const };
+            return (
+              <Field
+                key={f.key}
+                label={labelOf(f)}
+                placeholder={f.hint}
+                value={typeof e === 'string' ? e : ''}
+                onChangeText={(v) => set(f.key, v)}
+                maxLength={f.kind === 'lines' ? undefined : maxOf(f)}
+                {...look}
+              />
+            );
+          }
+        }
+      })}
+      <View style={styles.save}>
+        <Button
+          title="Save details"
+          busy={busy}
+          disabled={!answer.owner}
+          onPress={() => void submit(formOfEntries(sectionRecord(section, answer.shopId, entries)), onSaved)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Faqs({ field, pairs, onChange }: { field: ShopPageField; pairs: ShopPageFaq[]; onChange: (pairs: ShopPageFaq[]) => void }) {
+  const setPair = (i: number, part: 'q' | 'a', value: string) => onChange(pairs.map((p, j) => (j === i ? { ...p, [part]: value } : p)));
+  return (
+    <View>
+      <Heading>{labelOf(field)}</Heading>
+      {pairs.map((pair, i) => (
+        <View key={i} style={ownerStyles.card}>
+          <Field label="Question" value={pair.q} onChangeText={(v) => setPair(i, 'q', v)} maxLength={120} />
+          <Field label="Answer" value={pair.a} onChangeText={(v) => setPair(i, 'a', v)} maxLength={maxOf(field)} multiline />
+          <View style={styles.remove}>
+            <Small plain title="Remove" onPress={() => onChange(pairs.filter((_, j) => j !== i))} />
+          </View>
+        </View>
+      ))}
+      <Small plain title="Add question" disabled={pairs.length >= MAX_FAQS} onPress={() => onChange([...pairs, { q: '', a: '' }])} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  remove: { marginTop: 12, alignItems: 'flex-start' },
+  save: { marginTop: 20 },
+});

@@ -1,0 +1,176 @@
+import type { ShopPageAnswer } from '@kovalune/contract';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { api, type UntypedApi } from '../../core/api';
+import { notify } from '../../owner/kit/alert';
+import { ShopPage } from './ShopPage';
+
+jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../owner/kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'hi' }) }));
+jest.mock('../../core/i18n', () => ({ useT: () => ({ t: (key: string) => `hi:${key}`, language: 'hi' }) }));
+
+const mockApi = jest.mocked(api as UntypedApi);
+const PATH = 'owner/native?screen=shop-page';
+
+const f = (key: string, kind: string, more: object = {}) => ({ key, label: key[0]!.toUpperCase() + key.slice(1), kind, options: [], required: false, hint: '', max: 0, ...more });
+
+const ANSWER: ShopPageAnswer = {
+  shopId: 'shop1',
+  owner: true,
+  sections: [
+    { key: 'basics', title: 'Shop details', group: 'About your shop', needs: ['name', 'about'], fields: [f('name', 'text', { required: true, max: 120, hint: 'e.g. Sharma Sweets' }), f('about', 'area', { max: 500 })] as never },
+    { key: 'contact', title: 'Contact', group: 'About your shop', needs: ['phone'], fields: [f('phone', 'tel', { max: 10 }), f('whatsapp_orders', 'check')] as never },
+    { key: 'hours', title: 'Opening hours', group: 'About your shop', needs: ['opens'], fields: [f('opens', 'time', { max: 5 }), f('days', 'many', { options: ['Mon', 'Tue'] })] as never },
+    { key: 'faqs', title: 'Questions and answers', group: 'Tell customers more', needs: ['faqs'], fields: [f('faqs', 'faqs', { max: 300 })] as never },
+    { key: 'links', title: 'Social links', group: 'Tell customers more', needs: [], fields: [f('instagram', 'url', { max: 200 })] as never },
+  ],
+  values: { name: 'Chai Point', about: 'Tea and snacks', phone: '', days: ['Mon'], faqs: Array.from({ length: 7 }, (_, i) => ({ q: `Q${i}`, a: `A${i}` })) },
+  templates: [
+    { key: 'warm', name: 'Warm' },
+    { key: 'night', name: 'Night' },
+  ],
+  colors: [
+    ['Kovalune red', '#D43F25'],
+    ['Leaf green', '#2F8F4E'],
+  ],
+};
+
+async function open(url: string, answer: ShopPageAnswer = ANSWER, saved: unknown = { ok: true }) {
+  mockApi.mockImplementation(async (path: string, body?: unknown) => (body === undefined && path === PATH ? answer : saved));
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'owner/shop-page': ShopPage,
+      'owner/custom-website': () => null,
+    },
+    { initialUrl: url },
+  );
+  await act(async () => {});
+}
+
+function lastForm(): [string, unknown][] {
+  const call = mockApi.mock.calls.filter(([path]) => path === 'owner/native').at(-1);
+  const out: [string, unknown][] = [];
+  (call?.[1] as FormData).forEach((value, name) => out.push([name, value]));
+  return out;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const disabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+
+beforeEach(() => {
+  mockApi.mockReset();
+  jest.mocked(notify).mockClear();
+});
+
+describe('the hub', () => {
+  it('counts the complete sections from their needs: three of five is 60%', async () => {
+    await open('/owner/shop-page');
+    expect(screen.getByRole('header', { name: 'Shop page' })).toBeTruthy();
+    expect(screen.getByText('60% ready')).toBeTruthy();
+    expect(screen.getByText('3 of 5 parts complete')).toBeTruthy();
+    expect(screen.getAllByTestId('section-complete')).toHaveLength(3);
+    expect(screen.getAllByText('Add details')).toHaveLength(2);
+    expect(screen.getByText('About your shop')).toBeTruthy();
+    expect(screen.getByText('Tell customers more')).toBeTruthy();
+  });
+
+  it('opens a section, the design view and its preview', async () => {
+    await open('/owner/shop-page');
+    await act(async () => fireEvent.press(screen.getByText('Contact')));
+    expect(screen.getByRole('header', { name: 'Contact' })).toBeTruthy();
+  });
+
+  it('shows the failure view when the page cannot load', async () => {
+    mockApi.mockRejectedValue(new Error('Server is down.'));
+    renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/shop-page': ShopPage }, { initialUrl: '/owner/shop-page' });
+    await act(async () => {});
+    expect(screen.getByText('Server is down.')).toBeTruthy();
+  });
+});
+
+describe('a section form', () => {
+  it('starts from the values, marks required labels and sends the section in field order', async () => {
+    await open('/owner/shop-page?section=basics');
+    expect(screen.getByLabelText('Name *').props.value).toBe('Chai Point');
+    fireEvent.changeText(screen.getByLabelText('About'), 'Tea, snacks and sweets');
+    await act(async () => fireEvent.press(button('Save details')));
+    expect(lastForm()).toEqual([
+      ['screen', 'shop-page'],
+      ['shop', 'shop1'],
+      ['section', 'basics'],
+      ['name', 'Chai Point'],
+      ['about', 'Tea, snacks and sweets'],
+    ]);
+    expect(notify).toHaveBeenCalledWith('Saved', 'Your changes were saved.');
+  });
+
+  it('sends a check only when on and every chosen option', async () => {
+    await open('/owner/shop-page?section=contact');
+    fireEvent(screen.getByRole('switch', { name: 'Whatsapp_orders' }), 'valueChange', true);
+    await act(async () => fireEvent.press(button('Save details')));
+    expect(lastForm()).toContainEqual(['whatsapp_orders', 'on']);
+    await open('/owner/shop-page?section=hours');
+    fireEvent.press(screen.getByText('Tue'));
+    fireEvent.press(screen.getByText('Mon'));
+    await act(async () => fireEvent.press(button('Save details')));
+    expect(lastForm().filter(([n]) => n === 'days')).toEqual([['days', 'Tue']]);
+  });
+
+  it('disables Add question at 8 pairs and enables it again after a removal', async () => {
+    await open('/owner/shop-page?section=faqs');
+    expect(disabled('Add question')).toBe(false);
+    fireEvent.press(button('Add question'));
+    expect(disabled('Add question')).toBe(true);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]!);
+    expect(disabled('Add question')).toBe(false);
+    await act(async () => fireEvent.press(button('Save details')));
+    expect(lastForm().slice(3, 5)).toEqual([
+      ['question', 'Q1'],
+      ['answer', 'A1'],
+    ]);
+  });
+
+  it('shows the field errors of a refusal and keeps the entries', async () => {
+    await open('/owner/shop-page?section=contact', ANSWER, { ok: false, errors: { phone: 'Shop phone must be a 10-digit mobile number.' } });
+    fireEvent.changeText(screen.getByLabelText('Phone'), '12345');
+    await act(async () => fireEvent.press(button('Save details')));
+    expect(notify).toHaveBeenCalledWith('Check your details', 'Shop phone must be a 10-digit mobile number.');
+    expect(screen.getByLabelText('Phone').props.value).toBe('12345');
+  });
+
+  it('shows only a note for an unknown section', async () => {
+    await open('/owner/shop-page?section=prices');
+    expect(screen.getByText('Section not found.')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Shop page' })).toBeTruthy();
+  });
+});
+
+describe('the design view', () => {
+  it('opens on the preview with the stored name and story, and saves the chosen template and colour', async () => {
+    await open('/owner/shop-page?section=website&tab=preview');
+    expect(screen.getByRole('header', { name: 'Website' })).toBeTruthy();
+    expect(screen.getByText('Chai Point · Made with Kovalune')).toBeTruthy();
+    expect(screen.getByText('Tea and snacks')).toBeTruthy();
+    expect(screen.getByText('Freshly served every day.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'hi:Templates' }));
+    fireEvent.press(button('Night'));
+    fireEvent.press(button('Leaf green'));
+    await act(async () => fireEvent.press(button('Save design')));
+    expect(lastForm()).toEqual([
+      ['screen', 'website'],
+      ['shop', 'shop1'],
+      ['template', 'night'],
+      ['color', '#2F8F4E'],
+    ]);
+  });
+
+  it('gives staff every view but no save', async () => {
+    await open('/owner/shop-page?section=website', { ...ANSWER, owner: false });
+    expect(disabled('Save design')).toBe(true);
+    await open('/owner/shop-page?section=basics', { ...ANSWER, owner: false });
+    expect(disabled('Save details')).toBe(true);
+  });
+});

@@ -1,0 +1,113 @@
+// The shop page editor's rules: when a section is complete, how ready the page is, the
+// sections under their headings, the design view's starting choices and each field's entry.
+import type { ShopPageAnswer, ShopPageFaq, ShopPageField, ShopPageSection, ShopPageValue } from '@kovalune/contract';
+
+import { colors } from '../../design/theme';
+import type { FormValue } from '../../owner/kit';
+
+/** A value counts as filled unless absent, false, 0, an empty text or an empty list. */
+export function isFilled(value: ShopPageValue | number | null | undefined): boolean {
+  if (value === undefined || value === null || value === false || value === 0 || value === '') return false;
+  if (Array.isArray(value)) return value.length > 0;
+  return true;
+}
+
+export function isComplete(section: ShopPageSection, values: ShopPageAnswer['values']): boolean {
+  return (section.needs ?? []).every((key) => isFilled(values?.[key]));
+}
+
+export function readiness(sections: readonly ShopPageSection[], values: ShopPageAnswer['values']) {
+  const complete = sections.filter((s) => isComplete(s, values)).length;
+  const total = sections.length;
+  return { complete, total, percent: Math.round((complete / Math.max(1, total)) * 100) };
+}
+
+/** Sections under their headings, in the order the headings first occur. */
+export function grouped(sections: readonly ShopPageSection[]): { group: string; sections: ShopPageSection[] }[] {
+  const out: { group: string; sections: ShopPageSection[] }[] = [];
+  for (const s of sections) {
+    const at = out.find((g) => g.group === s.group);
+    if (at) at.sections.push(s);
+    else out.push({ group: s.group, sections: [s] });
+  }
+  return out;
+}
+
+export type TemplateLook = { background: string; text: string; card: string; bestFor: string };
+
+export const TEMPLATE_LOOKS: Readonly<Record<string, TemplateLook>> = {
+  warm: { background: '#FBF3EA', text: '#2A1A14', card: '#FFFFFF', bestFor: 'Sweets, kirana' },
+  bold: { background: '#FFFFFF', text: '#17100D', card: '#F4F1EE', bestFor: 'Cafe, fast food' },
+  clean: { background: '#FFFFFF', text: '#222222', card: '#FFFFFF', bestFor: 'Salon, clothes' },
+  night: { background: '#17100D', text: '#F6EDE6', card: '#251A15', bestFor: 'Restaurant, bakery' },
+};
+
+/** A template's look by its key; a key without a look of its own takes warm's. */
+export function lookOf(key: string): TemplateLook {
+  return TEMPLATE_LOOKS[key] ?? TEMPLATE_LOOKS.warm!;
+}
+
+const text = (v: ShopPageValue | undefined) => (typeof v === 'string' ? v : '');
+
+/** The design view's starting template and colour. */
+export function startingDesign(answer: Pick<ShopPageAnswer, 'values' | 'templates' | 'colors'>): { template: string; color: string } {
+  return {
+    template: text(answer.values?.template) || answer.templates?.[0]?.key || 'warm',
+    color: text(answer.values?.color) || answer.colors?.[0]?.[1] || colors.red,
+  };
+}
+
+/** What the preview shows of the stored details. */
+export function previewTexts(values: ShopPageAnswer['values']) {
+  return {
+    name: text(values?.name) || 'Your shop',
+    tagline: text(values?.tagline) || 'Freshly served every day.',
+    story: text(values?.about) || text(values?.story),
+    visit: [text(values?.street), text(values?.city), text(values?.pin)].filter(Boolean).join(', '),
+  };
+}
+
+/** One field's entry while its form is open. */
+export type Entry = string | boolean | string[] | ShopPageFaq[];
+
+export const MAX_FAQS = 8;
+
+export function entryOf(field: ShopPageField, value: ShopPageValue | undefined): Entry {
+  switch (field.kind) {
+    case 'check':
+      return value === true;
+    case 'many':
+      return Array.isArray(value) ? (value as string[]).filter((v) => typeof v === 'string') : [];
+    case 'faqs':
+      return Array.isArray(value) ? (value as ShopPageFaq[]).filter((p) => p && typeof p === 'object').map((p) => ({ q: p.q ?? '', a: p.a ?? '' })) : [];
+    case 'lines':
+      return Array.isArray(value) ? (value as string[]).join('\n') : text(value);
+    default:
+      return typeof value === 'string' ? value : '';
+  }
+}
+
+/** The section's form, in field order: control fields first, then what each field sends. */
+export function sectionRecord(section: ShopPageSection, shopId: string, entries: Record<string, Entry>): [string, FormValue][] {
+  const out: [string, FormValue][] = [
+    ['screen', 'shop-page'],
+    ['shop', shopId],
+    ['section', section.key],
+  ];
+  for (const f of section.fields) {
+    const e = entries[f.key];
+    if (f.kind === 'faqs') {
+      for (const pair of (e as ShopPageFaq[] | undefined) ?? []) {
+        out.push(['question', pair.q]);
+        out.push(['answer', pair.a]);
+      }
+    } else if (f.kind === 'check') {
+      if (e === true) out.push([f.key, true]);
+    } else if (f.kind === 'many') {
+      out.push([f.key, (e as string[] | undefined) ?? []]);
+    } else {
+      out.push([f.key, typeof e === 'string' ? e : '']);
+    }
+  }
+  return out;
+}

@@ -1,0 +1,188 @@
+// The customer's page of one shop: cover, hours, the save heart, action tiles, own cards
+// and three tabs. Everything but saving opens the shop action screen.
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ApiBody } from '../../core/api';
+import { api } from '../../core/api';
+import { openNow } from '../../core/openNow';
+import { BackButton, BadgePill, Button, CARD_COLORS, CardTile, colors, fonts, Icon, Loaded, Note, Screen, Segmented, useData } from '../../design';
+import { failureOf } from '../../owner/kit/ActionAnswer';
+import { ActionTile } from '../../owner/kit/ActionTile';
+import { openOutside, shareMessage } from '../../owner/kit/openOutside';
+import { MenuTab, Overview, SHOP_TABS, type ShopTab, Visit } from './ShopTabs';
+import { canOrder as canOrderOf, clock, footerOf, mapsLink, servicesOf, shareShop, shopName } from './shopRules';
+
+export function Shop({ id }: { id: string }) {
+  const shops = useData('shops');
+  const home = useData('home');
+  const saved = useData('saved');
+  const detailState = useData(`shop?id=${encodeURIComponent(id)}`);
+  const [tab, setTab] = useState<ShopTab>('Overview');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [message, setMessage] = useState('');
+
+  const listing = shops.data?.shops.find((s) => s.id === id);
+  const detail = detailState.data;
+  const own = (home.data?.cards ?? []).filter((c) => c.shopId === id);
+  const name = shopName(listing, detail, own);
+  const open = listing ? openNow(shops.data?.local, listing.opens, listing.closes) : null;
+  const blocked = detail?.blocked ?? false;
+  const member = detail ? detail.member : own.length > 0;
+  const canOrder = canOrderOf(detail);
+  const hasLocation = listing?.lat != null && listing?.lng != null;
+  const isSaved = (saved.data?.shops ?? []).some((s) => s.id === id);
+
+  const go = (action: string) => router.push(`/shop-action?id=${id}&action=${action}`);
+  const directions = () => {
+    if (listing?.lat != null && listing.lng != null) openOutside(mapsLink(listing.lat, listing.lng));
+  };
+  const share = () => shareMessage(shareShop(name, listing));
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/shops'));
+  const reloadAll = () => void Promise.all([shops.load(), home.load(), saved.load(), detailState.load()]);
+
+  const toggleSave = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setMessage('');
+    try {
+      const answer = await api('saved', { id, save: !isSaved } satisfies ApiBody);
+      if (answer.ok) await saved.load();
+      else setMessage(answer.message || 'Could not update your saved shops.');
+    } catch (error) {
+      setMessage(failureOf(error));
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const footer = footerOf({ blocked, canOrder, member, hasLocation });
+  const stickyFooter = footer ? (
+    <View style={styles.footer}>
+      {hasLocation ? (
+        <View style={styles.footerSide}>
+          <Button plain title="Directions" onPress={directions} />
+        </View>
+      ) : null}
+      <View style={styles.footerMain}>
+        {footer.main === 'order' ? (
+          <Button title="Order now" onPress={() => go('order')} />
+        ) : footer.main === 'qr' ? (
+          <Button title="Show my QR" onPress={() => router.push('/my-qr')} />
+        ) : (
+          <Button red title="Join this shop" onPress={() => go('join')} />
+        )}
+      </View>
+    </View>
+  ) : undefined;
+
+  const tiles = [
+    ...(hasLocation ? [{ icon: 'directions' as const, label: 'Directions', onPress: directions }] : []),
+    { icon: 'cards' as const, label: 'Order', onPress: () => go('order'), disabled: !canOrder },
+    { icon: 'clock' as const, label: 'Book', onPress: () => go('book'), disabled: blocked },
+    { icon: 'share' as const, label: 'Share', onPress: share },
+  ];
+
+  return (
+    <Screen pageTitle={name} stickyFooter={shops.data ? stickyFooter : undefined} onRefresh={reloadAll} refreshing={shops.loading && shops.data !== undefined}>
+      <View style={styles.cover}>
+        {listing?.photo ? (
+          <Image source={{ uri: listing.photo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : shops.data || detail ? (
+          // No letter of the stand-in name "Shop" while nothing says what the shop is called.
+          <Text style={styles.letter}>{Array.from(name.trim())[0]?.toUpperCase() ?? ''}</Text>
+        ) : null}
+        <View style={styles.coverRow}>
+          <BackButton onPress={back} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isSaved ? 'Remove from saved shops' : 'Save shop'}
+            accessibilityState={{ disabled: busy, selected: isSaved }}
+            disabled={busy}
+            onPress={() => void toggleSave()}
+            style={styles.heart}
+          >
+            <Icon name={isSaved ? 'heartFilled' : 'heart'} size={20} color={isSaved ? colors.red : colors.ink} />
+          </Pressable>
+        </View>
+      </View>
+      <Loaded state={shops} shape="block">
+        {() => (
+          <>
+            <Text accessibilityRole="header" style={styles.name}>
+              {name}
+            </Text>
+            {listing ? <Text style={styles.meta}>{[listing.type, listing.area].filter(Boolean).join(' · ')}</Text> : null}
+            {open !== null || (listing?.opens && listing.closes) ? (
+              <View style={styles.hours}>
+                {open !== null ? <BadgePill label={open ? 'Open' : 'Closed'} tone={open ? 'good' : 'bad'} /> : null}
+                {listing?.opens && listing.closes ? <Text style={styles.meta}>{`${clock(listing.opens)} – ${clock(listing.closes)}`}</Text> : null}
+              </View>
+            ) : null}
+            {message ? <Note tone="bad">{message}</Note> : null}
+            {blocked ? <Note tone="bad">Contact the shop about your account.</Note> : null}
+            <View style={styles.tiles}>
+              {tiles.map((tile) => (
+                <ActionTile key={tile.label} grow {...tile} />
+              ))}
+            </View>
+            <View style={styles.cards}>
+              {own.length > 0 ? (
+                own.map((card, i) => <CardTile key={card.key} card={card} color={CARD_COLORS[i % 3] ?? colors.red} onPress={() => router.push('/my-qr')} />)
+              ) : (
+                <View style={styles.invite}>
+                  <Text style={styles.inviteTop}>{`${name} · Stamp card`}</Text>
+                  <Text style={styles.inviteTitle}>{listing?.reward || 'Collect stamps on every visit'}</Text>
+                  <Text style={styles.inviteLine}>{listing?.target ? `Reward at ${listing.target} stamps · Free to join` : 'Scan the counter QR or request to join'}</Text>
+                  {!blocked ? (
+                    <Pressable accessibilityRole="button" onPress={() => go('join')} style={styles.inviteButton}>
+                      <Text style={styles.inviteButtonText}>Get this card, free</Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+              )}
+            </View>
+            <Segmented options={SHOP_TABS} value={tab} onChange={setTab} />
+            {!detail && detailState.error && !detailState.loading ? (
+              <>
+                <Note tone="bad">{detailState.error}</Note>
+                <Button plain title="Retry shop details" onPress={() => void detailState.load()} />
+              </>
+            ) : null}
+            <View style={styles.tab}>
+              {tab === 'Overview' ? <Overview listing={listing} open={open} services={servicesOf(detail)} member={member} blocked={blocked} /> : null}
+              {tab === 'Menu' ? <MenuTab detail={detail} listing={listing} canOrder={canOrder} onOrder={() => go('order')} /> : null}
+              {tab === 'Visit' ? <Visit name={name} detail={detail} member={member} blocked={blocked} go={go} /> : null}
+            </View>
+          </>
+        )}
+      </Loaded>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { height: 190, borderRadius: 20, overflow: 'hidden', backgroundColor: '#E9D9C9', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  letter: { fontFamily: fonts.semi, fontSize: 72, color: colors.brown },
+  coverRow: { position: 'absolute', top: 12, left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
+  heart: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  name: { fontFamily: fonts.semi, fontSize: 24, color: colors.ink },
+  meta: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, marginTop: 4 },
+  hours: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  tiles: { flexDirection: 'row', marginTop: 12, marginHorizontal: -2 },
+  cards: { marginTop: 8, marginBottom: 16, gap: 10 },
+  invite: { backgroundColor: colors.red, borderRadius: 20, padding: 16 },
+  inviteTop: { fontFamily: fonts.medium, fontSize: 12, color: colors.white, opacity: 0.85 },
+  inviteTitle: { fontFamily: fonts.semi, fontSize: 18, color: colors.white, marginTop: 6 },
+  inviteLine: { fontFamily: fonts.regular, fontSize: 13, color: colors.white, marginTop: 4 },
+  inviteButton: { alignSelf: 'flex-start', marginTop: 12, backgroundColor: colors.white, borderRadius: 22, minHeight: 44, paddingHorizontal: 18, justifyContent: 'center' },
+  inviteButtonText: { fontFamily: fonts.semi, fontSize: 14, color: colors.red },
+  tab: { marginTop: 12 },
+  footer: { flexDirection: 'row', gap: 10 },
+  footerSide: { flex: 1 },
+  footerMain: { flex: 1.4 },
+});

@@ -1,0 +1,124 @@
+// The three tabs of the shop page: what the shop is, its menu, and visiting it.
+import type { ShopDetailAnswer, ShopListing } from '@kovalune/contract';
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, colors, Empty, Face, fonts, Group, Icon, ListRow, Note, type IconName } from '../../design';
+import { rupees } from '../../owner/kit/format';
+import { indiaDayAndTime } from '../indiaTime';
+import { clock } from './shopRules';
+
+export const SHOP_TABS = ['Overview', 'Menu', 'Visit'] as const;
+export type ShopTab = (typeof SHOP_TABS)[number];
+
+const lead = (icon: IconName) => <Icon name={icon} size={20} color={colors.brown} />;
+
+type OverviewProps = { listing: ShopListing | undefined; open: boolean | null; services: string[]; member: boolean; blocked: boolean };
+
+export function Overview({ listing, open, services, member, blocked }: OverviewProps) {
+  const rows: { key: string; icon: IconName; title: string; subtitle?: string; onPress?: () => void }[] = [];
+  if (listing?.area) rows.push({ key: 'area', icon: 'pin', title: listing.area });
+  if (listing?.opens && listing.closes) {
+    rows.push({
+      key: 'hours',
+      icon: 'clock',
+      title: open === null ? 'Shop hours' : open ? 'Open now' : 'Closed now',
+      subtitle: `${clock(listing.opens)} to ${clock(listing.closes)}`,
+    });
+  }
+  if (services.length > 0) rows.push({ key: 'services', icon: 'package', title: 'Services', subtitle: services.join(' · ') });
+  if (listing?.reward) rows.push({ key: 'reward', icon: 'star', title: listing.reward, subtitle: listing.target ? `After ${listing.target} stamps` : undefined });
+  if (member && !blocked) {
+    rows.push({ key: 'qr', icon: 'myqr', title: 'Show my QR at counter', subtitle: 'Collect stamps on your visit', onPress: () => router.push('/my-qr') });
+  }
+  if (rows.length === 0) return null;
+  return (
+    <Group>
+      {rows.map((r, i) => (
+        <ListRow key={r.key} lead={lead(r.icon)} title={r.title} subtitle={r.subtitle} onPress={r.onPress} last={i === rows.length - 1} />
+      ))}
+    </Group>
+  );
+}
+
+type MenuProps = { detail: ShopDetailAnswer | undefined; listing: ShopListing | undefined; canOrder: boolean; onOrder: () => void };
+
+export function MenuTab({ detail, listing, canOrder, onOrder }: MenuProps) {
+  if (detail && detail.items.length > 0) {
+    return (
+      <>
+        {detail.items.map((item) => (
+          <View key={item.id} style={styles.item}>
+            <Face name={item.name} uri={item.photo || null} />
+            <Text numberOfLines={1} style={styles.itemName}>
+              {item.name}
+            </Text>
+            <Text style={styles.price}>{rupees(item.price)}</Text>
+          </View>
+        ))}
+        {canOrder ? <Button title="Order from menu" onPress={onOrder} /> : null}
+      </>
+    );
+  }
+  const names = listing?.menu ?? [];
+  if (names.length > 0) {
+    return (
+      <Group>
+        {names.map((name, i) => (
+          <ListRow key={`${name}-${i}`} title={name} last={i === names.length - 1} />
+        ))}
+      </Group>
+    );
+  }
+  return <Empty>This shop has not listed its menu yet.</Empty>;
+}
+
+type VisitProps = { name: string; detail: ShopDetailAnswer | undefined; member: boolean; blocked: boolean; go: (action: string) => void };
+
+export function Visit({ name, detail, member, blocked, go }: VisitProps) {
+  const slots = (detail?.slots ?? []).slice(0, 4);
+  return (
+    <>
+      {!member && !blocked ? <Note>{`Join ${name} to book a slot or write a review. Scanning their counter QR adds you right away.`}</Note> : null}
+      {slots.length > 0 ? (
+        <Group>
+          {slots.map((slot, i) => (
+            <ListRow
+              key={slot.id}
+              lead={lead('clock')}
+              title={slot.service}
+              subtitle={indiaDayAndTime(slot.starts_at)}
+              onPress={blocked ? undefined : () => go('book')}
+              last={i === slots.length - 1}
+            />
+          ))}
+        </Group>
+      ) : (
+        <Empty>No open booking slots right now.</Empty>
+      )}
+      {!blocked ? (
+        <>
+          <Button plain title="Book a visit" onPress={() => go('book')} />
+          <Button plain title="Write a review" onPress={() => go('review')} />
+          {!member ? <Button red title="Request to join" onPress={() => go('join')} /> : null}
+        </>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 12,
+    marginBottom: 10,
+  },
+  itemName: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.ink },
+  price: { fontFamily: fonts.semi, fontSize: 15, color: colors.ink },
+});

@@ -1,0 +1,71 @@
+import { canOrder, clock, footerOf, servicesOf, shareShop, shopName } from './shopRules';
+import { detail, listing } from '../storefrontFixture';
+
+describe('clock', () => {
+  it.each([
+    ['09:00', '9 am'],
+    ['13:30', '1:30 pm'],
+    ['00:00', '12 am'],
+    ['12:05', '12:05 pm'],
+    ['09:30:00', '9:30 am'],
+    ['23:59', '11:59 pm'],
+    ['7', '7 am'],
+  ])('%s reads %s', (time, text) => {
+    expect(clock(time)).toBe(text);
+  });
+});
+
+describe('shareShop', () => {
+  it.each([
+    ['name, area and reward', listing(), 'Chai Point · Indiranagar · Free chai at 6 stamps on Kovalune'],
+    ['no area', listing({ area: '' }), 'Chai Point · Free chai at 6 stamps on Kovalune'],
+    ['a reward without its target', listing({ target: undefined }), 'Chai Point · Indiranagar on Kovalune'],
+    ['a shop missing from the directory', undefined, 'Chai Point on Kovalune'],
+  ])('with %s', (_case, record, text) => {
+    expect(shareShop('Chai Point', record)).toBe(text);
+  });
+});
+
+describe('shopName', () => {
+  const card = { key: 'k', shopId: 's1', shop: 'From the card', logo: '', peek: '', value: '', line: '', stamps: null, points: null };
+  it.each([
+    ['the directory first', listing({ name: 'Listed' }), detail({ shop: { name: 'Detailed' } }), [card], 'Listed'],
+    ['then the detail', undefined, detail({ shop: { name: 'Detailed' } }), [card], 'Detailed'],
+    ['then the own card', undefined, undefined, [card], 'From the card'],
+    ['else "Shop"', undefined, undefined, [], 'Shop'],
+  ])('takes %s', (_case, record, shop, own, name) => {
+    expect(shopName(record, shop, own)).toBe(name);
+  });
+});
+
+describe('canOrder', () => {
+  it.each([
+    ['a shop taking orders with items and a mode', detail(), true],
+    ['no detail yet', undefined, false],
+    ['orders paused', detail({ shop: { taking_orders: false } }), false],
+    ['no mode offered', detail({ shop: { pickup: false, delivery: false, dine_in: false } }), false],
+    ['delivery only', detail({ shop: { pickup: false, dine_in: false, delivery: true } }), true],
+    ['no items', detail({ items: [] }), false],
+    ['a blocked customer', detail({ blocked: true }), false],
+  ])('%s: %p', (_case, shop, can) => {
+    expect(canOrder(shop)).toBe(can);
+  });
+
+  it('lists the services offered in their order', () => {
+    expect(servicesOf(detail({ shop: { delivery: true } }))).toEqual(['Pickup', 'Delivery', 'At table']);
+    expect(servicesOf(detail({ shop: { pickup: false } }))).toEqual(['At table']);
+    expect(servicesOf(undefined)).toEqual([]);
+  });
+});
+
+describe('footerOf', () => {
+  it.each([
+    ['blocked', { blocked: true, canOrder: false, member: true, hasLocation: true }, null],
+    ['can order', { blocked: false, canOrder: true, member: true, hasLocation: false }, 'order'],
+    ['a member who cannot order, with a position', { blocked: false, canOrder: false, member: true, hasLocation: true }, 'qr'],
+    ['a member who cannot order, without a position', { blocked: false, canOrder: false, member: true, hasLocation: false }, null],
+    ['a stranger who cannot order', { blocked: false, canOrder: false, member: false, hasLocation: false }, 'join'],
+  ])('%s', (_case, page, main) => {
+    expect(footerOf(page)?.main ?? null).toBe(main);
+  });
+});

@@ -1,0 +1,43 @@
+// The shop page's worked-out values: hours as clock text, what it shares, and what the
+// customer may do there.
+import type { HomeCard, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
+
+/** "09:00" → "9 am", "13:30" → "1:30 pm", "00:00" → "12 am". */
+export function clock(time: string): string {
+  const [h = 0, m = 0] = time.split(':').map((part) => Number(part) || 0);
+  const hour = ((h + 11) % 12) + 1;
+  return `${hour}${m !== 0 ? `:${String(m).padStart(2, '0')}` : ''} ${h < 12 ? 'am' : 'pm'}`;
+}
+
+export function shareShop(name: string, listing: ShopListing | undefined): string {
+  const reward = listing?.reward && listing.target ? `${listing.reward} at ${listing.target} stamps` : '';
+  return `${[name, listing?.area ?? '', reward].filter(Boolean).join(' · ')} on Kovalune`;
+}
+
+export function shopName(listing: ShopListing | undefined, detail: ShopDetailAnswer | undefined, own: HomeCard[]): string {
+  return listing?.name || detail?.shop.name || own[0]?.shop || 'Shop';
+}
+
+export function canOrder(detail: ShopDetailAnswer | undefined): boolean {
+  if (!detail || detail.blocked || !detail.shop.taking_orders || detail.items.length === 0) return false;
+  return detail.shop.pickup || detail.shop.delivery || detail.shop.dine_in;
+}
+
+export function servicesOf(detail: ShopDetailAnswer | undefined): string[] {
+  if (!detail) return [];
+  return [detail.shop.pickup && 'Pickup', detail.shop.delivery && 'Delivery', detail.shop.dine_in && 'At table'].filter((s): s is string => Boolean(s));
+}
+
+export function mapsLink(lat: number, lng: number): string {
+  return `https://www.google.com/maps/search/?api=1&query=${lat},${lng}`;
+}
+
+export type FooterMain = 'order' | 'qr' | 'join';
+
+/** The sticky footer's main button, or null when the page has no footer. */
+export function footerOf(a: { blocked: boolean; canOrder: boolean; member: boolean; hasLocation: boolean }): { main: FooterMain } | null {
+  if (a.blocked) return null;
+  if (!a.canOrder && a.member && !a.hasLocation) return null;
+  return { main: a.canOrder ? 'order' : a.member ? 'qr' : 'join' };
+}
+

@@ -1,0 +1,73 @@
+// The shop's own web page: the sections and fields the service describes, the stored
+// details, the templates and colours on offer, and the two forms that save them.
+import { z } from 'zod';
+
+/** The kinds of field the app draws; any other kind is a one-line text. */
+export type ShopPageFieldKind = 'text' | 'area' | 'tel' | 'number' | 'email' | 'url' | 'check' | 'select' | 'many' | 'faqs' | 'lines' | 'time';
+
+export interface ShopPageField {
+  key: string;
+  label: string;
+  kind: ShopPageFieldKind;
+  /** The choices of `select` and `many`; empty for the others. */
+  options: string[];
+  required: boolean;
+  /** Placeholder text. */
+  hint: string;
+  /** The most characters the field takes (of each answer, for `faqs`). */
+  max: number;
+}
+
+export interface ShopPageSection {
+  key: string;
+  title: string;
+  /** The heading the section is listed under. */
+  group: string;
+  /** Field keys that must be filled for the section to count as complete. */
+  needs: string[];
+  fields: ShopPageField[];
+}
+
+export interface ShopPageFaq {
+  q: string;
+  a: string;
+}
+
+export type ShopPageValue = string | boolean | string[] | ShopPageFaq[];
+
+export interface ShopPageTemplate {
+  key: string;
+  name: string;
+}
+
+export interface ShopPageAnswer {
+  shopId: string;
+  /** Only the owner saves. */
+  owner: boolean;
+  sections: ShopPageSection[];
+  values: Record<string, ShopPageValue>;
+  templates: ShopPageTemplate[];
+  /** [label, colour value] pairs. */
+  colors: [string, string][];
+}
+
+/**
+ * One section as it arrives: `section` names it and the section's own fields follow, each a
+ * text or, repeated, a list (`many` choices, `question` and `answer` pairs). Which fields a
+ * section takes is the service's description, so the rest is read against that.
+ */
+export const ShopPageForm = z.looseObject({
+  screen: z.literal('shop-page'),
+  shop: z.string().max(64).optional(),
+  section: z.string().min(1, 'Choose a section.').max(40),
+});
+export type ShopPageForm = z.infer<typeof ShopPageForm>;
+
+/** The design of the page: a template and a main colour. */
+export const WebsiteDesignForm = z.object({
+  screen: z.literal('website'),
+  shop: z.string().max(64).optional(),
+  template: z.string().max(40).default(''),
+  color: z.string().max(40).default(''),
+});
+export type WebsiteDesignForm = z.infer<typeof WebsiteDesignForm>;

@@ -1,0 +1,90 @@
+// The customer's side of a shop: its page, saved shops, the shop actions form and the
+// customer's own orders.
+import { z } from 'zod';
+import type { OrderStatus } from './owner/home';
+
+export const ShopQuery = z.strictObject({ id: z.string().max(64).optional() });
+export type ShopQuery = z.infer<typeof ShopQuery>;
+
+export interface ShopItem {
+  id: string;
+  name: string;
+  /** Picture address, or empty. */
+  photo: string;
+  /** Paise. */
+  price: number;
+}
+
+export interface OpenSlot {
+  id: string;
+  service: string;
+  /** ISO date and time with its offset. */
+  starts_at: string;
+}
+
+export interface ShopDetailAnswer {
+  shop: { id: string; name: string; taking_orders: boolean; pickup: boolean; delivery: boolean; dine_in: boolean };
+  member: boolean;
+  blocked: boolean;
+  /** The orderable menu: available and visible items. */
+  items: ShopItem[];
+  /** Open future booking times. */
+  slots: OpenSlot[];
+}
+
+export interface SavedShop {
+  id: string;
+  shop: string;
+  logo: string;
+  meta: string;
+}
+
+export interface SavedAnswer {
+  shops: SavedShop[];
+}
+
+export const SavedBody = z.object({
+  id: z.string().min(1).max(64),
+  save: z.boolean(),
+});
+export type SavedBody = z.infer<typeof SavedBody>;
+
+export const SHOP_ACTIONS = ['join', 'order', 'book', 'review'] as const;
+export type ShopActionName = (typeof SHOP_ACTIONS)[number];
+export const ORDER_MODES = ['pickup', 'delivery', 'table'] as const;
+export type OrderMode = (typeof ORDER_MODES)[number];
+
+/**
+ * The shop actions form as it arrives (multipart: every value is text). Every action sends
+ * every field; each action reads its own. `qty_{item id}` fields carry the quantities.
+ */
+export const ShopForm = z.looseObject({
+  shop: z.string().min(1).max(64),
+  action: z.enum(SHOP_ACTIONS),
+  request: z.string().min(8).max(64),
+  requestId: z.string().max(64).optional(),
+  mode: z.string().max(20).default(''),
+  detail: z.string().max(2000).default(''),
+  slot: z.string().max(64).default(''),
+  name: z.string().max(2000).default(''),
+  rating: z.string().max(4).default(''),
+  body: z.string().max(5000).default(''),
+  private: z.string().max(4).optional(),
+});
+export type ShopForm = z.infer<typeof ShopForm>;
+
+export interface CustomerOrder {
+  id: string;
+  shop: string;
+  logo: string;
+  items: string;
+  /** Paise. */
+  total: number;
+  status: OrderStatus;
+  /** When it was placed, as display text in India time. */
+  date: string;
+}
+
+export interface OrdersAnswer {
+  orders: CustomerOrder[];
+}

@@ -1,0 +1,117 @@
+import { expect, type Page, test } from '@playwright/test';
+import { bearer, freshPhone, post, shopWithCard, signInByApi, type Tokens } from '../harness/api';
+import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
+import { service } from '../harness/service';
+
+/** A customer who joined the shop by its counter QR, signed in on their own phone. */
+async function member(joinUrl: string, name: string): Promise<Tokens> {
+  const tokens = await signInByApi(freshPhone());
+  const joined = await post('scan', { data: joinUrl, agreed: true, name }, bearer(tokens));
+  expect(joined.ok).toBe(true);
+  return tokens;
+}
+
+/** Writes a review from the shop's review form, as the customer does in the app. */
+async function writeReview(page: Page, shopId: string, kind: 'Public review' | 'Only to the shop', stars: number, words: string) {
+  await page.goto(`${service().url}/shop-action?id=${shopId}&action=review`);
+  await page.getByRole('tab', { name: kind }).click();
+  await page.getByRole('button', { name: `${stars} stars` }).click();
+  await page.getByLabel('Your words').fill(words);
+  await page.getByRole('button', { name: kind === 'Public review' ? 'Send review' : 'Send private feedback' }).click();
+  await expect(page).toHaveURL(new RegExp(`/shop/${shopId}$`), { timeout: 15_000 });
+}
+
+test('customers write a review and private feedback; the owner sees each on its tab and replies; staff only read', async ({ browser }, info) => {
+  const shop = await shopWithCard('Meera Sweets');
+
+  // A customer keeps one review per shop, so the feedback comes from a second customer.
+  const asha = await browser.newContext();
+  const ashaPage = await asha.newPage();
+  await withStoredKeys(ashaPage, signedInKeys(await member(shop.joinUrl, 'Asha Rao')));
+  await writeReview(ashaPage, shop.shopId, 'Public review', 4, 'Fresh jalebi, friendly people');
+  const ravi = await browser.newContext();
+  const raviPage = await ravi.newPage();
+  await withStoredKeys(raviPage, signedInKeys(await member(shop.joinUrl, 'Ravi Kumar')));
+  await writeReview(raviPage, shop.shopId, 'Only to the shop', 2, 'The rasgulla was too sweet');
+  await asha.close();
+  await ravi.close();
+
+  const phone = await browser.newContext();
+  const page = await phone.newPage();
+  await withStoredKeys(page, signedInKeys(shop.owner, { kv_mode: 'owner', kv_shop: shop.shopId }));
+  await page.goto(`${service().url}/owner/reviews`);
+  await expect(page.getByText('4.0 from 1 review')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Asha Rao')).toBeVisible();
+  await expect(page.getByLabel('4 out of 5')).toHaveText('★★★★☆');
+  await expect(page.getByText('Ravi Kumar')).toHaveCount(0);
+  await afterSplash(page);
+  await page.screenshot({ path: info.outputPath('reviews.png') });
+
+  await page.getByRole('button', { name: 'Reply', exact: true }).click();
+  const box = page.getByLabel('Your reply');
+  await box.fill('Thank you, Asha! See you soon.');
+  await page.screenshot({ path: info.outputPath('reply-box.png') });
+  await page.getByRole('button', { name: 'Post reply' }).click();
+  await expect(page.getByText('You replied: Thank you, Asha! See you soon.')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('You replied: Thank you, Asha! See you soon.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Reply', exact: true })).toHaveCount(0);
+  await afterSplash(page);
+  await page.screenshot({ path: info.outputPath('replied.png') });
+
+  await page.getByRole('tab', { name: 'Feedback' }).click();
+  await expect(page.getByText('Only your shop sees this.')).toBeVisible();
+  await expect(page.getByText('The rasgulla was too sweet')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reply', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('feedback.png') });
+  await phone.close();
+
+  // A staff member on their own phone: both lists, no reply.
+  const staffPhone = freshPhone();
+  expect((await post('owner/staff/add', { shopId: shop.shopId, name: 'Sunil', phone: staffPhone }, shop.headers)).ok).toBe(true);
+  const staffContext = await browser.newContext();
+  const staff = await staffContext.newPage();
+  await withStoredKeys(staff, signedInKeys(await signInByApi(staffPhone), { kv_mode: 'owner', kv_shop: shop.shopId }));
+  await staff.goto(`${service().url}/owner/reviews?view=feedback`);
+  await expect(staff.getByText('The rasgulla was too sweet')).toBeVisible({ timeout: 20_000 });
+  await staff.getByRole('tab', { name: 'Reviews' }).click();
+  await expect(staff.getByText('You replied: Thank you, Asha! See you soon.')).toBeVisible();
+  await expect(staff.getByRole('button', { name: 'Reply', exact: true })).toHaveCount(0);
+  await afterSplash(staff);
+  await staff.screenshot({ path: info.outputPath('staff-reviews.png') });
+  await staffContext.close();
+});
+
+test("the owner's insights: today's sales against yesterday, a cancel taken out at once, and the week and month", async ({ page }, info) => {
+  const shop = await shopWithCard('Insight Chai');
+  const c = await member(shop.joinUrl, 'Kiran');
+  const customers = await fetch(`${service().url}/api/mobile/owner/customers`, { headers: shop.headers }).then((r) => r.json());
+  const customerId = customers.directory[0].id as string;
+  const bill = async (amount: string, method = 'paid', id = crypto.randomUUID()) =>
+    post('owner/bill/save', { shopId: shop.shopId, id, customerId, walkName: '', amount, method }, shop.headers);
+  for (const amount of ['120', '80', '45.5']) expect((await bill(amount)).ok).toBe(true);
+  const late = await bill('300', 'credit');
+  expect(late.ok).toBe(true);
+  expect(c.access).toBeTruthy();
+
+  await withStoredKeys(page, signedInKeys(shop.owner, { kv_mode: 'owner', kv_shop: shop.shopId }));
+  await page.goto(`${service().url}/owner/insights`);
+  await expect(page.getByText('₹545.5', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('₹0 yesterday by now')).toBeVisible();
+  await expect(page.getByText('Counter scans')).toBeVisible();
+  await expect(page.getByText('₹300', { exact: true })).toBeVisible();
+  await afterSplash(page);
+  await page.screenshot({ path: info.outputPath('insights-today.png'), fullPage: true });
+
+  // The khata bill cancelled within its 15 minutes leaves the figures at once.
+  expect((await post('owner/bill/cancel', { id: late.bill.id, shopId: shop.shopId }, shop.headers)).ok).toBe(true);
+  await page.reload();
+  await expect(page.getByText('₹245.5', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Week' }).click();
+  await expect(page.getByText('last week by now')).toBeVisible();
+  await page.getByRole('tab', { name: 'Month' }).click();
+  await expect(page.getByText('₹0 last month by now')).toBeVisible();
+  await afterSplash(page);
+  await page.screenshot({ path: info.outputPath('insights-month.png'), fullPage: true });
+});

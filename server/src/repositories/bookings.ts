@@ -1,0 +1,94 @@
+// Free times and the bookings that take them.
+import { sql } from 'kysely';
+import type { Db } from '../db/database';
+
+const LIVE = ['Pending', 'Confirmed'] as const;
+
+export async function insertSlot(db: Db, s: { id: string; shopId: string; service: string; startsAt: Date; now: Date }): Promise<void> {
+  await db.insertInto('slots').values({ id: s.id, shop_id: s.shopId, service: s.service, starts_at: s.startsAt, created_at: s.now }).execute();
+}
+
+/** The shop's coming free times (booked or not), soonest first. */
+export function comingSlots(db: Db, shopId: string, now: Date, limit = 200) {
+  return db
+    .selectFrom('slots')
+    .select(['id', 'service', 'starts_at'])
+    .where('shop_id', '=', shopId)
+    .where('removed_at', 'is', null)
+    .where('starts_at', '>', now)
+    .orderBy('starts_at')
+    .orderBy('id')
+    .limit(limit)
+    .execute();
+}
+
+/** Coming free times that no pending or confirmed booking holds, soonest first. */
+export function openSlots(db: Db, shopId: string, now: Date, limit = 60) {
+  return db
+    .selectFrom('slots as s')
+    .select(['s.id', 's.service', 's.starts_at'])
+    .where('s.shop_id', '=', shopId)
+    .where('s.removed_at', 'is', null)
+    .where('s.starts_at', '>', now)
+    .where(({ not, exists, selectFrom }) =>
+      not(exists(selectFrom('bookings as b').select('b.id').whereRef('b.slot_id', '=', 's.id').where('b.status', 'in', [...LIVE]))),
+    )
+    .orderBy('s.starts_at')
+    .orderBy('s.id')
+    .limit(limit)
+    .execute();
+}
+
+/** The slot, locked so that a removal and a booking of it run one after the other. */
+export function lockSlot(db: Db, shopId: string, id: string) {
+  return db.selectFrom('slots').select(['id', 'service', 'starts_at', 'removed_at']).where('shop_id', '=', shopId).where('id', '=', id).forUpdate().executeTakeFirst();
+}
+
+export async function removeSlot(db: Db, id: string, now: Date): Promise<void> {
+  await db.updateTable('slots').set({ removed_at: now }).where('id', '=', id).execute();
+}
+
+export function liveBookingsOf(db: Db, slotId: string) {
+  return db.selectFrom('bookings').select(['id', 'status']).where('slot_id', '=', slotId).where('status', 'in', [...LIVE]).execute();
+}
+
+export async function declinePendingOf(db: Db, slotId: string, now: Date): Promise<void> {
+  await db.updateTable('bookings').set({ status: 'Declined', answered_at: now }).where('slot_id', '=', slotId).where('status', '=', 'Pending').execute();
+}
+
+/** Takes the slot for the person; false when a live booking already holds it. */
+export async function takeSlot(db: Db, b: { id: string; shopId: string; slotId: string; personId: string; now: Date }): Promise<boolean> {
+  const r = await db
+    .insertInto('bookings')
+    .values({ id: b.id, shop_id: b.shopId, slot_id: b.slotId, person_id: b.personId, status: 'Pending', created_at: b.now })
+    .onConflict((oc) => oc.column('slot_id').where(sql.ref('status'), 'in', [...LIVE]).doNothing())
+    .returning('id')
+    .executeTakeFirst();
+  return r !== undefined;
+}
+
+/** Answers a pending booking; false when it was not pending any more. */
+export async function answerBooking(db: Db, shopId: string, id: string, next: 'Confirmed' | 'Declined', now: Date): Promise<boolean> {
+  const r = await db
+    .updateTable('bookings')
+    .set({ status: next, answered_at: now })
+    .where('shop_id', '=', shopId)
+    .where('id', '=', id)
+    .where('status', '=', 'Pending')
+    .executeTakeFirst();
+  return r.numUpdatedRows > 0n;
+}
+
+/** The shop's latest bookings, newest first. */
+export function bookingsOfShop(db: Db, shopId: string, limit = 100) {
+  return db
+    .selectFrom('bookings as b')
+    .innerJoin('slots as s', 's.id', 'b.slot_id')
+    .innerJoin('people as p', 'p.id', 'b.person_id')
+    .select(['b.id', 'b.status', 's.service', 's.starts_at', 'p.name', 'p.phone'])
+    .where('b.shop_id', '=', shopId)
+    .orderBy('b.created_at', 'desc')
+    .orderBy('b.id')
+    .limit(limit)
+    .execute();
+}

@@ -1,0 +1,55 @@
+// The shop's reviews and feedback as the owner reads them, and the owner's replies.
+import { sql } from 'kysely';
+import type { Db } from '../db/database';
+
+/**
+ * The newest reviews of one kind with the customer's name. A reply is the shop's answer to
+ * the review as it read then: once the customer rewrites the review, the old reply is no
+ * longer shown with it.
+ */
+export function reviewsOfShop(db: Db, shopId: string, kind: 'public' | 'private', limit: number) {
+  return db
+    .selectFrom('reviews as r')
+    .innerJoin('people as p', 'p.id', 'r.person_id')
+    .select(['r.id', 'p.name', 'r.rating', 'r.body'])
+    .select(sql<string>`case when r.replied_at > r.updated_at then r.reply else '' end`.as('reply'))
+    .where('r.shop_id', '=', shopId)
+    .where('r.private', '=', kind === 'private')
+    .orderBy('r.updated_at', 'desc')
+    .orderBy('r.id', 'desc')
+    .limit(limit)
+    .execute();
+}
+
+/** How many public reviews the shop has and their average rating. */
+export async function publicRating(db: Db, shopId: string): Promise<{ count: number; average: number }> {
+  const r = await db
+    .selectFrom('reviews')
+    .select((eb) => [eb.fn.countAll<string>().as('n'), sql<string | null>`avg(rating)`.as('average')])
+    .where('shop_id', '=', shopId)
+    .where('private', '=', false)
+    .executeTakeFirstOrThrow();
+  return { count: Number(r.n), average: r.average === null ? 0 : Number(r.average) };
+}
+
+export function findReview(db: Db, shopId: string, id: string) {
+  return db.selectFrom('reviews').select(['id', 'private', 'updated_at']).where('shop_id', '=', shopId).where('id', '=', id).executeTakeFirst();
+}
+
+/**
+ * The reply, in place of any earlier one, only while the review is still public and as the
+ * owner saw it; false when it changed in between.
+ */
+export async function setReply(db: Db, r: { shopId: string; id: string; seen: Date; reply: string; by: string; now: Date }): Promise<boolean> {
+  const done = await db
+    .updateTable('reviews')
+    // Always after the review it answers, whatever the clocks say; a rewrite in the same
+    // millisecond as the reply still lets go of it.
+    .set({ reply: r.reply, replied_at: sql<Date>`greatest(${r.now}::timestamptz, updated_at + interval '1 millisecond')`, replied_by: r.by })
+    .where('shop_id', '=', r.shopId)
+    .where('id', '=', r.id)
+    .where('private', '=', false)
+    .where(sql<boolean>`date_trunc('milliseconds', updated_at) = ${r.seen}::timestamptz`)
+    .executeTakeFirst();
+  return done.numUpdatedRows > 0n;
+}

@@ -1,0 +1,46 @@
+// The shop page's stored details, and the shop's own columns they feed.
+import { sql } from 'kysely';
+import type { Db } from '../db/database';
+
+export async function shopPageRow(db: Db, shopId: string) {
+  const [shop, page] = await Promise.all([
+    db.selectFrom('shops').select(['name', 'type', 'area', 'phone', 'opens', 'closes', 'address']).where('id', '=', shopId).executeTakeFirstOrThrow(),
+    db.selectFrom('shop_pages').select('details').where('shop_id', '=', shopId).executeTakeFirst(),
+  ]);
+  return { shop, details: page?.details ?? {} };
+}
+
+export interface ShopColumns {
+  name?: string;
+  type?: string;
+  area?: string;
+  phone?: string;
+  opens?: string | null;
+  closes?: string | null;
+}
+
+/**
+ * Sets the given details and removes the cleared ones, merged in the database so that two
+ * sections saved at the same moment both keep what they wrote. `address` makes the shop's
+ * address line from the merged details.
+ */
+export async function saveShopPage(
+  db: Db,
+  shopId: string,
+  set: Record<string, unknown>,
+  cleared: string[],
+  columns: ShopColumns,
+  address: ((details: Record<string, unknown>) => string) | null,
+  now: Date,
+): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const merged = await sql<{ details: Record<string, unknown> }>`
+      insert into shop_pages (shop_id, details, updated_at) values (${shopId}, ${JSON.stringify(set)}::jsonb, ${now})
+      on conflict (shop_id) do update
+        set details = (shop_pages.details - ${cleared}::text[]) || excluded.details, updated_at = excluded.updated_at
+      returning details`.execute(trx);
+    const details = merged.rows[0]?.details ?? set;
+    const update = { ...columns, ...(address ? { address: address(details) } : {}) };
+    if (Object.keys(update).length > 0) await trx.updateTable('shops').set(update).where('id', '=', shopId).execute();
+  });
+}

@@ -1,0 +1,55 @@
+// Custom website requests of a shop, and what the plans screen shows beside them.
+import type { Db } from '../db/database';
+import { WEBSITE_LIMITS } from '@kovalune/contract';
+
+export function shopWithOwnerPhone(db: Db, shopId: string) {
+  return db
+    .selectFrom('shops')
+    .innerJoin('people', 'people.id', 'shops.owner_id')
+    .select(['shops.id', 'shops.name', 'people.phone as owner_phone'])
+    .where('shops.id', '=', shopId)
+    .executeTakeFirstOrThrow();
+}
+
+/** The shop's latest requests, newest first. */
+export function websiteRequestsOf(db: Db, shopId: string) {
+  return db
+    .selectFrom('website_requests')
+    .select(['id', 'plan_key', 'status', 'custom_domain', 'contact_phone', 'notes'])
+    .where('shop_id', '=', shopId)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(WEBSITE_LIMITS.requests)
+    .execute();
+}
+
+export async function countWaitingRequests(db: Db, shopId: string): Promise<number> {
+  const r = await db
+    .selectFrom('website_requests')
+    .select((eb) => eb.fn.countAll<string>().as('n'))
+    .where('shop_id', '=', shopId)
+    .where('status', '=', 'Sent')
+    .executeTakeFirstOrThrow();
+  return Number(r.n);
+}
+
+export async function addWebsiteRequest(
+  db: Db,
+  r: { id: string; shopId: string; personId: string; planKey: string; domainChoice: string; customDomain: string; phone: string; notes: string; now: Date },
+): Promise<void> {
+  await db
+    .insertInto('website_requests')
+    .values({
+      id: r.id,
+      shop_id: r.shopId,
+      person_id: r.personId,
+      plan_key: r.planKey,
+      domain_choice: r.domainChoice,
+      custom_domain: r.customDomain,
+      contact_phone: r.phone,
+      notes: r.notes,
+      status: 'Sent',
+      created_at: r.now,
+    })
+    .execute();
+}

@@ -1,0 +1,17 @@
+// The customer's side of a shop: detail, saved shops, the shop actions form, own orders.
+import type { FastifyInstance } from 'fastify';
+import { personOf } from '../http/context';
+import { routesOn } from '../http/routes';
+import { customerOrders } from '../services/orders';
+import type { Services } from '../services/services';
+import { savedShops, setSaved, shopAction, shopDetail } from '../services/storefront';
+
+export async function storefrontRoutes(app: FastifyInstance, s: Services): Promise<void> {
+  const r = routesOn(app, '');
+  r.read('shop', async (req, query) => shopDetail(s.db, personOf(req), query.id, s.publicUrl, s.now()));
+  r.read('saved', async (req) => savedShops(s.db, personOf(req)));
+  r.write('saved', async (req, body) => setSaved(s.db, personOf(req), body.id, body.save, s.now()));
+  r.read('orders', async (req) => customerOrders(s.db, personOf(req)));
+  r.pathForm('shop', async (req, form) => shopAction(s.db, personOf(req), form, s.now()));
+}
+

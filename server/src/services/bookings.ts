@@ -1,0 +1,84 @@
+// Free times the owner offers, and the bookings customers ask for them.
+import type { BookingBody, BookingsAnswer, OwnerActionAnswer, SlotsAnswer, SlotsForm } from '@kovalune/contract';
+import type { Db } from '../db/database';
+import { newId } from '../ids';
+import { answerBooking, bookingsOfShop, comingSlots, declinePendingOf, insertSlot, liveBookingsOf, lockSlot, removeSlot, takeSlot } from '../repositories/bookings';
+import type { ShopAccessRow } from '../repositories/shops';
+import { fromIndiaLocal, whenInIndia } from './indiaTime';
+import { OWNER_ONLY } from './ownerTexts';
+
+export const BOOKING_TEXTS = {
+  chooseTime: 'Choose a free time.',
+  gone: 'This time is no longer free. Choose another one.',
+  past: 'This time has passed. Choose another one.',
+  asked: 'Booking asked. The shop will confirm it.',
+  answered: 'This booking was already answered.',
+  service: 'Say what can be booked (1 to 80 characters).',
+  when: 'Enter the date and time as 2026-12-10T14:30 (India time).',
+  future: 'Choose a time in the future.',
+  tooFar: 'Choose a time within a year.',
+  booked: 'This time is booked. A booked time cannot be removed.',
+  noSlot: 'This time is not at this shop.',
+};
+
+const YEAR_MS = 366 * 24 * 60 * 60 * 1000;
+
+/** The customer's ask for a free time; the time is held at once and until the owner declines. */
+export async function bookSlot(db: Db, b: { shopId: string; personId: string; slotId: string; now: Date }): Promise<OwnerActionAnswer> {
+  if (!b.slotId) return { ok: false, errors: { slot: BOOKING_TEXTS.chooseTime } };
+  const slot = await lockSlot(db, b.shopId, b.slotId);
+  if (!slot || slot.removed_at) return { ok: false, message: BOOKING_TEXTS.gone };
+  if (slot.starts_at.getTime() <= b.now.getTime()) return { ok: false, message: BOOKING_TEXTS.past };
+  if (!(await takeSlot(db, { id: newId(), shopId: b.shopId, slotId: slot.id, personId: b.personId, now: b.now }))) {
+    return { ok: false, message: BOOKING_TEXTS.gone };
+  }
+  return { ok: true, message: BOOKING_TEXTS.asked };
+}
+
+export async function bookings(db: Db, shop: ShopAccessRow): Promise<BookingsAnswer> {
+  const rows = await bookingsOfShop(db, shop.id);
+  return {
+    shopId: shop.id,
+    owner: shop.role === 'owner',
+    rows: rows.map((r) => ({ id: r.id, name: r.name || 'Customer', service: r.service, when: whenInIndia(r.starts_at), status: r.status })),
+  };
+}
+
+export async function answerBookingAction(db: Db, shop: ShopAccessRow, body: BookingBody, now: Date): Promise<OwnerActionAnswer> {
+  if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
+  if (!(await answerBooking(db, shop.id, body.id, body.next, now))) return { ok: false, message: BOOKING_TEXTS.answered };
+  return { ok: true, message: body.next === 'Confirmed' ? 'Booking confirmed.' : 'Booking declined. The time is free again.' };
+}
+
+export async function slots(db: Db, shop: ShopAccessRow, now: Date): Promise<SlotsAnswer> {
+  const rows = await comingSlots(db, shop.id, now);
+  return { shopId: shop.id, owner: shop.role === 'owner', rows: rows.map((r) => ({ id: r.id, service: r.service, starts_at: r.starts_at.toISOString() })) };
+}
+
+export async function saveSlots(db: Db, shop: ShopAccessRow, form: SlotsForm, now: Date): Promise<OwnerActionAnswer> {
+  if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
+  if (form.remove !== undefined) return removeTime(db, shop.id, form.remove, now);
+  const service = form.service.trim().replace(/\s+/g, ' ');
+  const length = Array.from(service).length;
+  if (length < 1 || length > 80) return { ok: false, errors: { service: BOOKING_TEXTS.service } };
+  const startsAt = fromIndiaLocal(form.when.trim());
+  if (!startsAt) return { ok: false, errors: { when: BOOKING_TEXTS.when } };
+  if (startsAt.getTime() <= now.getTime()) return { ok: false, errors: { when: BOOKING_TEXTS.future } };
+  if (startsAt.getTime() > now.getTime() + YEAR_MS) return { ok: false, errors: { when: BOOKING_TEXTS.tooFar } };
+  await insertSlot(db, { id: newId(), shopId: shop.id, service, startsAt, now });
+  return { ok: true, message: 'Time added.' };
+}
+
+async function removeTime(db: Db, shopId: string, slotId: string, now: Date): Promise<OwnerActionAnswer> {
+  return db.transaction().execute(async (trx): Promise<OwnerActionAnswer> => {
+    const slot = await lockSlot(trx, shopId, slotId);
+    if (!slot) return { ok: false, message: BOOKING_TEXTS.noSlot };
+    if (slot.removed_at) return { ok: true, message: 'Time removed.' };
+    const live = await liveBookingsOf(trx, slot.id);
+    if (live.some((b) => b.status === 'Confirmed')) return { ok: false, message: BOOKING_TEXTS.booked };
+    // A customer still waiting for an answer hears no instead of waiting for ever.
+    await declinePendingOf(trx, slot.id, now);
+    await removeSlot(trx, slot.id, now);
+    return { ok: true, message: 'Time removed.' };
+  });
+}

@@ -1,0 +1,127 @@
+// Orders: placed by a customer at the service's own prices, moved on by the shop one step
+// at a time from the status the counter saw.
+import { ORDER_MODES, type HomeOrder, type OrderMode, type OrderMoveBody, type OrderStatus, type OrdersAnswer, type OwnerActionAnswer, type OwnerOrdersAnswer } from '@kovalune/contract';
+import type { Db } from '../db/database';
+import { newId } from '../ids';
+import { insertOrder, openOrdersOf, ordersOfPerson, ordersOfShop, stepOrder } from '../repositories/orders';
+import { itemsByIds } from '../repositories/storefront';
+import type { ShopAccessRow } from '../repositories/shops';
+import { dayAndTimeInIndia } from './indiaTime';
+import { customerPrice } from './menuPrice';
+
+export const ORDER_TEXTS = {
+  paused: 'Orders are paused right now.',
+  mode: 'Choose how you want your order.',
+  modeNotOffered: 'This shop does not take this kind of order.',
+  address: 'Enter your delivery address (2 to 300 characters).',
+  table: 'Enter your table number (2 to 300 characters).',
+  nothing: 'Add something to order.',
+  quantity: 'Quantities are 1 to 99.',
+  unavailable: 'Some items are no longer available. Look at the menu again.',
+  placed: (shop: string) => `Order sent to ${shop}.`,
+  movedOn: 'This order has moved on. Pull to refresh.',
+  notFound: 'This order is not at this shop.',
+  onlyNew: 'Only a new order can be declined.',
+  finished: 'This order is finished.',
+};
+
+/** The step from each status; `Done` and `Cancelled` are final. */
+export const NEXT_STATUS: Partial<Record<OrderStatus, OrderStatus>> = { New: 'Preparing', Preparing: 'Ready', Ready: 'Done' };
+
+/** "2 × Masala chai, 1 × Samosa". */
+export function itemsText(lines: { name: string; quantity: number }[]): string {
+  return lines.map((l) => `${l.quantity} × ${l.name}`).join(', ');
+}
+
+const isMode = (m: string): m is OrderMode => (ORDER_MODES as readonly string[]).includes(m);
+
+interface OrderInput {
+  shop: { id: string; name: string; taking_orders: boolean; pickup: boolean; delivery: boolean; dine_in: boolean };
+  personId: string;
+  mode: string;
+  detail: string;
+  quantities: Record<string, string>;
+  now: Date;
+}
+
+export async function placeOrder(db: Db, o: OrderInput): Promise<OwnerActionAnswer> {
+  if (!o.shop.taking_orders) return { ok: false, message: ORDER_TEXTS.paused };
+  if (!isMode(o.mode)) return { ok: false, errors: { mode: ORDER_TEXTS.mode } };
+  const offered = { pickup: o.shop.pickup, delivery: o.shop.delivery, table: o.shop.dine_in };
+  if (!offered[o.mode]) return { ok: false, errors: { mode: ORDER_TEXTS.modeNotOffered } };
+  const detail = o.mode === 'pickup' ? '' : o.detail.trim();
+  const detailLength = Array.from(detail).length;
+  if (o.mode !== 'pickup' && (detailLength < 2 || detailLength > 300)) {
+    return { ok: false, errors: { detail: o.mode === 'delivery' ? ORDER_TEXTS.address : ORDER_TEXTS.table } };
+  }
+
+  const wanted = new Map<string, number>();
+  for (const [id, text] of Object.entries(o.quantities)) {
+    if (!/^\d{1,2}$/.test(text.trim())) return { ok: false, errors: { items: ORDER_TEXTS.quantity } };
+    const n = Number(text.trim());
+    // A quantity set back to 0 is sent too: it orders nothing.
+    if (n > 0) wanted.set(id, n);
+  }
+  if (wanted.size === 0) return { ok: false, errors: { items: ORDER_TEXTS.nothing } };
+  const items = await itemsByIds(db, o.shop.id, [...wanted.keys()]);
+  if (items.length !== wanted.size || items.some((i) => !i.available || !i.visible)) return { ok: false, errors: { items: ORDER_TEXTS.unavailable } };
+
+  const byId = new Map(items.map((i) => [i.id, i]));
+  const lines = [...wanted.entries()].map(([id, quantity]) => {
+    const item = byId.get(id)!;
+    return { menuItemId: id, name: item.name, pricePaise: customerPrice(item), quantity };
+  });
+  const total = lines.reduce((sum, l) => sum + l.pricePaise * BigInt(l.quantity), 0n);
+  await insertOrder(db, { id: newId(), shopId: o.shop.id, personId: o.personId, mode: o.mode, detail, totalPaise: total, itemsText: itemsText(lines), lines, now: o.now });
+  return { ok: true, message: ORDER_TEXTS.placed(o.shop.name) };
+}
+
+/** One step on, or a decline of a new order; only while the order is still in `from`. */
+export async function moveOrder(db: Db, shop: ShopAccessRow, body: OrderMoveBody, now: Date): Promise<OwnerActionAnswer> {
+  const to = body.decline ? (body.from === 'New' ? 'Cancelled' : undefined) : NEXT_STATUS[body.from];
+  if (!to) return { ok: false, message: body.decline ? ORDER_TEXTS.onlyNew : ORDER_TEXTS.finished };
+  if (await stepOrder(db, shop.id, body.id, body.from, to, now)) {
+    return { ok: true, message: to === 'Cancelled' ? 'Order declined.' : `Order is ${to.toLowerCase()}.` };
+  }
+  return { ok: false, message: ORDER_TEXTS.movedOn };
+}
+
+const minutesSince = (at: Date, now: Date) => Math.max(0, Math.floor((now.getTime() - at.getTime()) / 60_000));
+
+export async function shopOrders(db: Db, shop: ShopAccessRow, now: Date): Promise<OwnerOrdersAnswer> {
+  const rows = await ordersOfShop(db, shop.id);
+  return {
+    shopId: shop.id,
+    orders: rows.map((r) => ({
+      id: r.id,
+      name: r.name || 'Customer',
+      phone: r.phone,
+      mode: r.mode,
+      status: r.status,
+      minutes: minutesSince(r.created_at, now),
+      total: Number(r.total_paise),
+      items: r.mode === 'pickup' || !r.detail ? r.items_text : `${r.items_text} · ${r.detail}`,
+    })),
+  };
+}
+
+/** The open orders for the owner home, newest first, and how many are new. */
+export async function homeOrders(db: Db, shopId: string, now: Date): Promise<{ orders: HomeOrder[]; newOrders: number }> {
+  const rows = await openOrdersOf(db, shopId);
+  const orders = rows.map((r) => ({
+    id: r.id,
+    title: r.name || 'Customer',
+    total: Number(r.total_paise),
+    items: r.items_text,
+    minutes: minutesSince(r.created_at, now),
+    status: r.status,
+  }));
+  return { orders, newOrders: orders.filter((o) => o.status === 'New').length };
+}
+
+export async function customerOrders(db: Db, personId: string): Promise<OrdersAnswer> {
+  const rows = await ordersOfPerson(db, personId);
+  return {
+    orders: rows.map((r) => ({ id: r.id, shop: r.name, logo: r.photo, items: r.items_text, total: Number(r.total_paise), status: r.status, date: dayAndTimeInIndia(r.created_at) })),
+  };
+}

@@ -1,0 +1,49 @@
+// The shop's reviews and feedback for its owner and staff, and the owner's replies.
+import type { OwnerActionAnswer, ReplyBody, ReviewEntry, ReviewsAnswer } from '@kovalune/contract';
+import type { Db } from '../db/database';
+import { findReview, publicRating, reviewsOfShop, setReply } from '../repositories/reviews';
+import type { ShopAccessRow } from '../repositories/shops';
+import { OWNER_ONLY } from './ownerTexts';
+
+/** Each list holds the newest entries; the count and average are of every public review. */
+export const REVIEWS_SHOWN = 200;
+
+export const REVIEW_TEXTS = {
+  length: 'Write a reply of 2 to 200 characters.',
+  notFound: 'This review is not at this shop.',
+  feedback: 'Feedback is only for you and cannot be replied to.',
+  changed: 'The customer has just changed this review. Pull to refresh and reply again.',
+  replied: 'Reply posted.',
+};
+
+export async function reviews(db: Db, shop: ShopAccessRow): Promise<ReviewsAnswer> {
+  const [shown, hidden, rating] = await Promise.all([
+    reviewsOfShop(db, shop.id, 'public', REVIEWS_SHOWN),
+    reviewsOfShop(db, shop.id, 'private', REVIEWS_SHOWN),
+    publicRating(db, shop.id),
+  ]);
+  const entry = (r: (typeof shown)[number]): ReviewEntry => ({ id: r.id, name: r.name.trim() || 'Customer', rating: r.rating, body: r.body, reply: r.reply });
+  return {
+    reviews: shown.map(entry),
+    feedback: hidden.map(entry),
+    count: rating.count,
+    average: rating.average,
+    owner: shop.role === 'owner',
+    shopId: shop.id,
+  };
+}
+
+/** One reply per public review; a second one takes the first one's place. */
+export async function reply(db: Db, shop: ShopAccessRow, by: string, body: ReplyBody, now: Date): Promise<OwnerActionAnswer> {
+  if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
+  const text = body.body.trim();
+  const length = Array.from(text).length;
+  if (length < 2 || length > 200) return { ok: false, errors: { body: REVIEW_TEXTS.length } };
+  const review = await findReview(db, shop.id, body.id);
+  if (!review) return { ok: false, message: REVIEW_TEXTS.notFound };
+  if (review.private) return { ok: false, message: REVIEW_TEXTS.feedback };
+  if (!(await setReply(db, { shopId: shop.id, id: review.id, seen: review.updated_at, reply: text, by, now }))) {
+    return { ok: false, message: REVIEW_TEXTS.changed };
+  }
+  return { ok: true, message: REVIEW_TEXTS.replied };
+}

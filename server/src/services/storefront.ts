@@ -1,0 +1,136 @@
+// The customer's side of a shop: its detail for the shop page, saved shops, and the shop
+// actions form (join, order, book, review), each sent once per request identifier.
+import type { OwnerActionAnswer, SavedAnswer, ShopDetailAnswer, ShopForm } from '@kovalune/contract';
+import type { Db } from '../db/database';
+import { AppError } from '../http/errors';
+import { itemPhoto } from '../media/photoAddress';
+import { updateName, findPerson } from '../repositories/people';
+import { openSlots } from '../repositories/bookings';
+import { requestToJoin } from '../repositories/joinRequests';
+import { findMemberOfPerson } from '../repositories/memberships';
+import {
+  orderableItems,
+  putReview,
+  saveShop,
+  savedShopsOf,
+  storefrontShop,
+  unsaveShop,
+} from '../repositories/storefront';
+import { bookSlot } from './bookings';
+import { customerPrice } from './menuPrice';
+import { placeOrder } from './orders';
+import { writeOnce } from './writeOnce';
+
+export const STOREFRONT_TEXTS = {
+  unknownShop: 'This shop is not on Kovalune.',
+  goneShop: 'This shop is not on Kovalune any more.',
+  blocked: 'Please ask at the shop counter.',
+  joinFirst: (shop: string) => `Join ${shop} first. You can continue once the owner approves your request.`,
+  name: 'Enter your name (2 to 80 characters) so the shop knows you.',
+  alreadyMember: (shop: string) => `You have already joined ${shop}.`,
+  requestWaiting: (shop: string) => `Your request to join ${shop} is already waiting for the owner.`,
+  requested: (shop: string) => `Request sent. ${shop} will approve it shortly.`,
+  rating: 'Choose a rating from 1 to 5 stars.',
+  reviewBody: 'Write 2 to 1000 characters.',
+  reviewed: 'Thank you! Your review is saved.',
+  feedback: 'Thank you! Your feedback went to the shop.',
+};
+
+export async function shopDetail(db: Db, personId: string, shopId: string | undefined, publicUrl: string, now: Date): Promise<ShopDetailAnswer> {
+  const shop = shopId ? await storefrontShop(db, shopId) : undefined;
+  if (!shop) throw new AppError(404, STOREFRONT_TEXTS.unknownShop);
+  const [member, items, slots] = await Promise.all([findMemberOfPerson(db, shop.id, personId), orderableItems(db, shop.id), openSlots(db, shop.id, now)]);
+  return {
+    shop: { id: shop.id, name: shop.name, taking_orders: shop.taking_orders, pickup: shop.pickup, delivery: shop.delivery, dine_in: shop.dine_in },
+    member: member !== undefined,
+    blocked: member?.blocked ?? false,
+    items: items.map((i) => ({ id: i.id, name: i.name, photo: itemPhoto(publicUrl, i.photo_key), price: Number(customerPrice(i)) })),
+    slots: slots.map((s) => ({ id: s.id, service: s.service, starts_at: s.starts_at.toISOString() })),
+  };
+}
+
+export async function savedShops(db: Db, personId: string): Promise<SavedAnswer> {
+  const rows = await savedShopsOf(db, personId);
+  return { shops: rows.map((r) => ({ id: r.id, shop: r.name, logo: r.photo, meta: [r.type, r.area].filter(Boolean).join(' · ') })) };
+}
+
+/** Saving twice is one save; removing a shop that is not saved is fine too. */
+export async function setSaved(db: Db, personId: string, shopId: string, save: boolean, now: Date): Promise<OwnerActionAnswer> {
+  if (!save) {
+    await unsaveShop(db, personId, shopId);
+    return { ok: true, message: 'Removed from your saved shops.' };
+  }
+  if (!(await storefrontShop(db, shopId))) return { ok: false, message: STOREFRONT_TEXTS.unknownShop };
+  await saveShop(db, personId, shopId, now);
+  return { ok: true, message: 'Saved.' };
+}
+
+/** What each action reads of the form; the other fields do not change what it does. */
+function contentOf(form: ShopForm, quantities: Record<string, string>): unknown {
+  switch (form.action) {
+    case 'join':
+      return { name: form.name };
+    case 'order':
+      return { mode: form.mode, detail: form.mode === 'pickup' ? '' : form.detail, quantities };
+    case 'book':
+      return { slot: form.slot };
+    case 'review':
+      return { rating: form.rating, body: form.body, private: form.private === 'on' };
+  }
+}
+
+/** The `qty_{id}` fields as sent. */
+export function quantitiesOf(form: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(form)) {
+    if (key.startsWith('qty_') && key.length > 4) out[key.slice(4)] = typeof value === 'string' ? value : Array.isArray(value) ? String(value[0] ?? '') : '';
+  }
+  return out;
+}
+
+export async function shopAction(db: Db, personId: string, form: ShopForm, now: Date): Promise<OwnerActionAnswer> {
+  const shop = await storefrontShop(db, form.shop);
+  if (!shop) return { ok: false, message: STOREFRONT_TEXTS.goneShop };
+  const quantities = quantitiesOf(form);
+  // Keys of customers are kept apart from one another and from the shop's own write keys.
+  const key = `shop-form:${personId}:${form.request}`;
+  return writeOnce(db, shop.id, key, `shop-${form.action}`, contentOf(form, quantities), async (trx) => {
+    const member = await findMemberOfPerson(trx, shop.id, personId);
+    if (member?.blocked) return { ok: false, message: STOREFRONT_TEXTS.blocked };
+    switch (form.action) {
+      case 'order':
+        return placeOrder(trx, { shop, personId, mode: form.mode, detail: form.detail, quantities, now });
+      case 'book':
+        if (!member) return { ok: false, message: STOREFRONT_TEXTS.joinFirst(shop.name) };
+        return bookSlot(trx, { shopId: shop.id, personId, slotId: form.slot, now });
+      case 'review':
+        if (!member) return { ok: false, message: STOREFRONT_TEXTS.joinFirst(shop.name) };
+        return review(trx, shop.id, personId, form, now);
+      case 'join':
+        if (member) return { ok: true, message: STOREFRONT_TEXTS.alreadyMember(shop.name) };
+        return askToJoin(trx, shop, personId, form.name, now);
+    }
+  });
+}
+
+async function askToJoin(db: Db, shop: { id: string; name: string }, personId: string, typed: string, now: Date): Promise<OwnerActionAnswer> {
+  const name = typed.trim().replace(/\s+/g, ' ');
+  const length = Array.from(name).length;
+  if (length < 2 || length > 80) return { ok: false, errors: { name: STOREFRONT_TEXTS.name } };
+  const person = await findPerson(db, personId);
+  // The name typed here is what the owner sees; a name the person already has stays.
+  if (person && person.name.trim() === '') await updateName(db, personId, name);
+  if (!(await requestToJoin(db, shop.id, personId, now))) return { ok: true, message: STOREFRONT_TEXTS.requestWaiting(shop.name) };
+  return { ok: true, message: STOREFRONT_TEXTS.requested(shop.name) };
+}
+
+async function review(db: Db, shopId: string, personId: string, form: ShopForm, now: Date): Promise<OwnerActionAnswer> {
+  const rating = /^[1-5]$/.test(form.rating.trim()) ? Number(form.rating.trim()) : 0;
+  if (rating === 0) return { ok: false, errors: { rating: STOREFRONT_TEXTS.rating } };
+  const body = form.body.trim();
+  const length = Array.from(body).length;
+  if (length < 2 || length > 1000) return { ok: false, errors: { body: STOREFRONT_TEXTS.reviewBody } };
+  const hidden = form.private === 'on';
+  await putReview(db, { shopId, personId, rating, body, private: hidden, now });
+  return { ok: true, message: hidden ? STOREFRONT_TEXTS.feedback : STOREFRONT_TEXTS.reviewed };
+}
