@@ -7,7 +7,8 @@ export const PUSH_KINDS = ['announce', 'birthdays', 'win-back', 'offers', 'refer
 export const PushKind = z.enum(PUSH_KINDS);
 export type PushKind = z.infer<typeof PushKind>;
 
-export const PushQuery = z.object({ kind: PushKind });
+/** `owner/push?kind=`: one kind, and no other parameter. */
+export const PushQuery = z.strictObject({ kind: PushKind });
 export type PushQuery = z.infer<typeof PushQuery>;
 
 /** Lengths are checked by the service after trimming, so a refusal comes as a sentence. */

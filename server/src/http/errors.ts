@@ -75,10 +75,16 @@ export function validationMessage(error: ZodError, input: unknown, kind: InputKi
       return issue.origin === 'string' ? `The ${field} is too short.` : `The ${field} is too small.`;
     case 'too_big':
       return issue.origin === 'string' ? `The ${field} is too long.` : `The ${field} is too large.`;
-    case 'invalid_value':
+    case 'invalid_value': {
+      // A choice among fixed values (an enum) is checked by value, so a missing or repeated
+      // one is told apart here too.
+      const value = valueAt(input, issue.path);
+      if (value === undefined) return `The ${field} is missing.`;
+      if (kind.keysRepeat && Array.isArray(value)) return `The ${field} must be given once.`;
       // A tick box: "on" when ticked, left out when not.
       if (issue.values.length === 1 && issue.values[0] === 'on') return `The ${field} must be "on" or left out.`;
       return `The ${field} must be one of: ${issue.values.map(String).join(', ')}.`;
+    }
     default:
       return `The ${field} is not valid.`;
   }
