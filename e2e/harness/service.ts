@@ -36,7 +36,18 @@ export async function startService(opts: { env?: Record<string, string>; fcmUrl?
     cwd: ROOT,
     // A small free plan, so that a journey can fill it and see scan-joins become requests.
     // The public origin is the one the browser opens, as a deployment sets it: photo addresses are made from it.
-    env: { ...process.env, PORT: String(port), PUBLIC_URL: `http://127.0.0.1:${port}`, DATA_DIR: dataDir, NODE_ENV: 'development', FREE_PLAN_CUSTOMERS: '2', ...opts.env },
+    // Every journey signs its people in from this one machine's address, more than the
+    // hourly limit of one network allows.
+    env: {
+      ...process.env,
+      PORT: String(port),
+      PUBLIC_URL: `http://127.0.0.1:${port}`,
+      DATA_DIR: dataDir,
+      NODE_ENV: 'development',
+      FREE_PLAN_CUSTOMERS: '2',
+      OTP_LIMIT_PER_ADDRESS: '1000',
+      ...opts.env,
+    },
     stdio: ['ignore', out, out],
     detached: true,
   });
