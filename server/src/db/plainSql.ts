@@ -3,8 +3,10 @@
 // primary-key lookup, and on a busy bill desk the worker is what runs out first.
 import { CompiledQuery } from 'kysely';
 import type { Db } from './database';
+import { markPrepared } from './prepared';
 
 export async function plainSql<Row>(db: Db, text: string, params: readonly unknown[]): Promise<Row[]> {
+  markPrepared(text);
   const r = await db.executeQuery<Row>(CompiledQuery.raw(text, [...params]));
   return r.rows;
 }

@@ -4,6 +4,7 @@
 import type { ShopListing } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
+import { PERSON_CARDS, type PersonCard } from './customerReads';
 
 /** Most shops one directory answer lists. */
 export const DIRECTORY_CAP = 200;
@@ -18,36 +19,56 @@ export interface SuggestionRow {
   reward: string | null;
 }
 
-// The person's shops (blocked ones too: those are not suggested either), the areas they
-// are in, the busiest shops of those areas and the busiest anywhere; nearest first.
-const SUGGESTIONS = namedSql<{ personId: string; count: number }>(
-  `
-  with mine as (select shop_id from memberships where person_id = :personId),
-  areas as (select distinct s.area from mine join shops s on s.id = mine.shop_id where s.area <> ''),
+/** Areas of the person's own shops that the shops near them are looked for in, at most. */
+export const AREAS_READ = 8;
+
+/**
+ * The CTEs that end in `picked` (id, rank, members): the person's cards (`mine`, blocked ones
+ * too when `withBlocked`), with `own` the rank-0 shops themselves, then the busiest shops of
+ * the areas the person holds most cards in, then the busiest anywhere, never a shop of
+ * `mine`. Each part reads at most `limit` shops through the busiest indexes.
+ */
+function reach(o: { withBlocked: boolean; own: boolean; limit: string }): string {
+  const first = o.own ? 1 : 0;
+  const parts = [...(o.own ? ['select * from own'] : []), 'select * from near', 'select * from busy'];
+  return `
+  with mine as (select shop_id from memberships where person_id = :personId${o.withBlocked ? '' : ' and not blocked'}),
+  ${o.own ? `own as (select s.id, s.members, 0 as rank from mine join shops s on s.id = mine.shop_id order by s.members desc, s.id limit ${o.limit}),` : ''}
+  areas as (
+    select s.area from mine join shops s on s.id = mine.shop_id where s.area <> ''
+     group by s.area order by count(*) desc, s.area limit ${AREAS_READ}
+  ),
   near as (
     select c.* from areas cross join lateral (
-      select s.id, s.members, 0 as rank from shops s
+      select s.id, s.members, ${first} as rank from shops s
        where s.area = areas.area and not exists (select 1 from mine where mine.shop_id = s.id)
-       order by s.members desc, s.id limit :count) c
+       order by s.members desc, s.id limit ${o.limit}) c
   ),
   busy as (
-    select s.id, s.members, 1 as rank from shops s
+    select s.id, s.members, ${first + 1} as rank from shops s
      where not exists (select 1 from mine where mine.shop_id = s.id)
-     order by s.members desc, s.id limit :count
+     order by s.members desc, s.id limit ${o.limit}
   ),
   picked as (
-    select id, min(rank) as rank, max(members) as members from (select * from near union all select * from busy) x
-     group by id order by min(rank), max(members) desc, id limit :count
-  )
-  select s.id, s.name, s.type, s.area, sc.reward
-    from picked p join shops s on s.id = p.id
-    left join shop_cards sc on sc.shop_id = s.id and sc.kind = 'stamp' and sc.enabled
-   order by p.rank, p.members desc, p.id`,
+    select id, min(rank) as rank, max(members) as members from (${parts.join(' union all ')}) x
+     group by id order by min(rank), max(members) desc, id limit ${o.limit}
+  )`;
+}
+
+// The home in one statement: the person's cards and, since blocked shops are not suggested
+// either, `:count` shops they hold no card of.
+const HOME = namedSql<{ personId: string; count: number }>(
+  `select ${PERSON_CARDS} as cards, (${reach({ withBlocked: true, own: false, limit: ':count' })}
+    select coalesce(json_agg(json_build_object('id', s.id, 'name', s.name, 'type', s.type, 'area', s.area, 'reward', sc.reward)
+                    order by p.rank, p.members desc, p.id), '[]')
+      from picked p join shops s on s.id = p.id
+      left join shop_cards sc on sc.shop_id = s.id and sc.kind = 'stamp' and sc.enabled) as near`,
   { personId: true, count: true },
 );
 
-export function suggestions(db: Db, personId: string, count: number): Promise<SuggestionRow[]> {
-  return SUGGESTIONS.run<SuggestionRow>(db, { personId, count });
+export async function homeRows(db: Db, personId: string, count: number): Promise<{ cards: PersonCard[]; near: SuggestionRow[] }> {
+  const rows = await HOME.run<{ cards: PersonCard[]; near: SuggestionRow[] }>(db, { personId, count });
+  return rows[0]!;
 }
 
 /** Text of the JSON of a value, `null` for SQL's null. */
@@ -85,49 +106,23 @@ const LISTING_JSON = `concat(${Object.entries(LISTING_FIELDS)
   })
   .join(', ')}, '}')`;
 
-// `picked` (id, rank, members) becomes the listing texts, in its order.
+// `picked` (id, rank, members) becomes one row: the JSON text of the list of its listings, in
+// its order. One row rather than one per shop spares the worker reading 200 rows.
 const LISTING = `
-  select ${LISTING_JSON} as j
+  select '[' || coalesce(string_agg(${LISTING_JSON}, ',' order by p.rank, p.members desc, s.name, s.id), '') || ']' as list
     from picked p join shops s on s.id = p.id
     left join shop_cards sc on sc.shop_id = s.id and sc.kind = 'stamp' and sc.enabled
     left join shop_cards pc on pc.shop_id = s.id and pc.kind = 'points' and pc.enabled
-    left join memberships m on m.shop_id = s.id and m.person_id = :personId and not m.blocked
-   order by p.rank, p.members desc, s.name, s.id`;
+    left join memberships m on m.shop_id = s.id and m.person_id = :personId and not m.blocked`;
 
-/** The listing texts as one JSON list. */
-const listText = (rows: { j: string }[]) => `[${rows.map((r) => r.j).join(',')}]`;
+const listText = (rows: { list: string }[]) => rows[0]?.list ?? '[]';
 
 // The person's own shops, then the busiest of their areas, then the busiest anywhere.
-const DIRECTORY = namedSql<{ personId: string; cap: number }>(
-  `
-  with mine as (select shop_id from memberships where person_id = :personId and not blocked),
-  own as (
-    select s.id, s.members, 0 as rank from mine join shops s on s.id = mine.shop_id
-     order by s.members desc, s.id limit :cap
-  ),
-  areas as (select distinct s.area from own join shops s on s.id = own.id where s.area <> ''),
-  near as (
-    select c.* from areas cross join lateral (
-      select s.id, s.members, 1 as rank from shops s
-       where s.area = areas.area and not exists (select 1 from own where own.id = s.id)
-       order by s.members desc, s.id limit :cap) c
-  ),
-  busy as (
-    select s.id, s.members, 2 as rank from shops s
-     where not exists (select 1 from own where own.id = s.id)
-     order by s.members desc, s.id limit :cap
-  ),
-  picked as (
-    select id, min(rank) as rank, max(members) as members from (select * from own union all select * from near union all select * from busy) x
-     group by id order by min(rank), max(members) desc, id limit :cap
-  )
-  ${LISTING}`,
-  { personId: true, cap: true },
-);
+const DIRECTORY = namedSql<{ personId: string; cap: number }>(`${reach({ withBlocked: false, own: true, limit: ':cap' })}${LISTING}`, { personId: true, cap: true });
 
 /** The directory as the JSON text of a list of shop listings. */
 export async function directoryFor(db: Db, personId: string): Promise<string> {
-  return listText(await DIRECTORY.run<{ j: string }>(db, { personId, cap: DIRECTORY_CAP }));
+  return listText(await DIRECTORY.run<{ list: string }>(db, { personId, cap: DIRECTORY_CAP }));
 }
 
 // Every shop whose name, type, area or a shown menu item holds the text: the person's own
@@ -176,7 +171,7 @@ export const SEARCH_POOL = 300;
 /** The matches as the JSON text of a list of shop listings; `text` is already trimmed and not empty. */
 export async function searchShops(db: Db, personId: string, text: string): Promise<string> {
   const literal = text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`);
-  const rows = await SEARCH.run<{ j: string }>(db, {
+  const rows = await SEARCH.run<{ list: string }>(db, {
     personId,
     cap: DIRECTORY_CAP,
     pool: SEARCH_POOL,

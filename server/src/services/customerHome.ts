@@ -1,8 +1,8 @@
 // The customer's deck of cards, the shops directory and rewards across shops.
 import type { HomeAnswer, HomeCard, JsonText, RewardEntry, RewardsAnswer, ShopsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { cardsOfPerson } from '../repositories/customerReads';
-import { directoryFor, searchShops, suggestions } from '../repositories/shopDirectory';
+import { cardsOfPerson, type PersonCard } from '../repositories/customerReads';
+import { directoryFor, homeRows, searchShops } from '../repositories/shopDirectory';
 
 const IST_TIME = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
@@ -11,8 +11,6 @@ export function timeInIndia(now: Date): string {
 }
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
-
-type PersonCard = Awaited<ReturnType<typeof cardsOfPerson>>[number];
 
 export function homeCard(c: PersonCard): HomeCard {
   const points = Number(c.points);
@@ -33,7 +31,7 @@ export function homeCard(c: PersonCard): HomeCard {
 }
 
 export async function home(db: Db, personId: string): Promise<HomeAnswer> {
-  const [cards, picked] = await Promise.all([cardsOfPerson(db, personId), suggestions(db, personId, 6)]);
+  const { cards, near: picked } = await homeRows(db, personId, 6);
   const near = picked.map((s) => ({
     id: s.id,
     name: s.name,
