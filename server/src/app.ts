@@ -26,6 +26,7 @@ import { photoRoutes } from './routes/photos';
 import { meRoutes } from './routes/me';
 import { orderRoutes } from './routes/orders';
 import { ownerRoutes } from './routes/owner';
+import { ownerHomeRoutes } from './routes/ownerHome';
 import { prepaidRoutes } from './routes/prepaid';
 import { pushRoutes } from './routes/push';
 import { staffRoutes } from './routes/staff';
@@ -173,6 +174,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
         // Its own scope: the shop form is multipart, and the owner scope takes forms itself.
         await signedIn.register(async (storefront) => storefrontRoutes(storefront, services));
 
+        await signedIn.register(async (home) => ownerHomeRoutes(home, services), { prefix: '/owner' });
         await signedIn.register(
           async (owner) => {
             requireShopAccess(owner, db);

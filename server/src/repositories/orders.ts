@@ -60,7 +60,7 @@ function shopOrdersQuery(db: Db, shopId: string) {
 }
 
 /** The shop's open orders, newest first. */
-export function openOrdersOf(db: Db, shopId: string, limit = 200) {
+function openOrdersOf(db: Db, shopId: string, limit = 200) {
   return shopOrdersQuery(db, shopId).where('o.status', 'in', [...OPEN_STATUSES]).orderBy('o.created_at', 'desc').orderBy('o.id').limit(limit).execute();
 }
 

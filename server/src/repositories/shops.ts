@@ -7,17 +7,17 @@ export interface ShopAccessRow {
   role: 'owner' | 'staff';
 }
 
-/** The person's shops: owned ones first, then oldest first. */
-export function shopsOf(db: Db, personId: string): Promise<ShopAccessRow[]> {
-  return db
-    .selectFrom('shop_staff')
-    .innerJoin('shops', 'shops.id', 'shop_staff.shop_id')
-    .select(['shops.id', 'shops.name', 'shop_staff.role'])
-    .where('shop_staff.person_id', '=', personId)
-    .orderBy((eb) => eb.case().when('shop_staff.role', '=', 'owner').then(0).else(1).end())
-    .orderBy('shops.created_at', 'asc')
-    .orderBy('shops.id', 'asc')
-    .execute();
+/** The shop an owner request without `x-shop` works on: the first owned one, else the oldest. */
+export async function firstShopOf(db: Db, personId: string): Promise<ShopAccessRow | undefined> {
+  const rows = await plainSql<ShopAccessRow>(
+    db,
+    `select shops.id, shops.name, shop_staff.role
+       from shop_staff inner join shops on shops.id = shop_staff.shop_id
+      where shop_staff.person_id = $1
+      order by shop_staff.role <> 'owner', shops.created_at, shops.id limit 1`,
+    [personId],
+  );
+  return rows[0];
 }
 
 /** Asked on every owner request. */

@@ -8,7 +8,7 @@ import { checkBodyShop, shopOf } from '../http/shopAccess';
 import { saveSlots, slots } from '../services/bookings';
 import { cardsAnswer, saveCard } from '../services/cards';
 import { answerJoin, blockCustomer, directory, stampCustomer } from '../services/customers';
-import { counterQr, ownerHome, taking } from '../services/ownerHome';
+import { counterQr, taking } from '../services/ownerHome';
 import type { Services } from '../services/services';
 import { SHOP_TYPES, setUpShop } from '../services/shopSetup';
 import { menuEditor, saveItem } from '../services/menu';
@@ -20,7 +20,6 @@ const unknownScreen = (reply: FastifyReply) => reply.status(404).send({});
 export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(owner, 'owner/');
 
-  r.read('owner/home', async (req) => ownerHome(s.db, personOf(req), req.shop, s.freePlanCustomers, s.now()));
   r.read('owner/qr', async (req) => counterQr(s.db, shopOf(req), s.publicUrl));
   r.read('owner/customers', async (req) => directory(s.db, shopOf(req), s.now()));
 

@@ -1,9 +1,9 @@
 // Orders: placed by a customer at the service's own prices, moved on by the shop one step
 // at a time from the status the counter saw.
-import { ORDER_MODES, type HomeOrder, type OrderMode, type OrderMoveBody, type OrderStatus, type OrdersAnswer, type OwnerActionAnswer, type OwnerOrdersAnswer } from '@kovalune/contract';
+import { ORDER_MODES, type OrderMode, type OrderMoveBody, type OrderStatus, type OrdersAnswer, type OwnerActionAnswer, type OwnerOrdersAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { newId } from '../ids';
-import { insertOrder, openOrdersOf, ordersOfPerson, ordersOfShop, stepOrder } from '../repositories/orders';
+import { insertOrder, ordersOfPerson, ordersOfShop, stepOrder } from '../repositories/orders';
 import { itemsByIds } from '../repositories/storefront';
 import type { ShopAccessRow } from '../repositories/shops';
 import { dayAndTimeInIndia } from './indiaTime';
@@ -86,7 +86,7 @@ export async function moveOrder(db: Db, shop: ShopAccessRow, body: OrderMoveBody
   return { ok: false, message: ORDER_TEXTS.movedOn };
 }
 
-const minutesSince = (at: Date, now: Date) => Math.max(0, Math.floor((now.getTime() - at.getTime()) / 60_000));
+export const minutesSince = (at: Date, now: Date) => Math.max(0, Math.floor((now.getTime() - at.getTime()) / 60_000));
 
 export async function shopOrders(db: Db, shop: ShopAccessRow, now: Date): Promise<OwnerOrdersAnswer> {
   const rows = await ordersOfShop(db, shop.id);
@@ -103,20 +103,6 @@ export async function shopOrders(db: Db, shop: ShopAccessRow, now: Date): Promis
       items: r.mode === 'pickup' || !r.detail ? r.items_text : `${r.items_text} · ${r.detail}`,
     })),
   };
-}
-
-/** The open orders for the owner home, newest first, and how many are new. */
-export async function homeOrders(db: Db, shopId: string, now: Date): Promise<{ orders: HomeOrder[]; newOrders: number }> {
-  const rows = await openOrdersOf(db, shopId);
-  const orders = rows.map((r) => ({
-    id: r.id,
-    title: r.name || 'Customer',
-    total: Number(r.total_paise),
-    items: r.items_text,
-    minutes: minutesSince(r.created_at, now),
-    status: r.status,
-  }));
-  return { orders, newOrders: orders.filter((o) => o.status === 'New').length };
 }
 
 export async function customerOrders(db: Db, personId: string): Promise<OrdersAnswer> {

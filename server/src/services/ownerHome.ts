@@ -1,11 +1,12 @@
 import type { OwnerHomeAnswer, QrAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
-import { openRequestCount } from '../repositories/joinRequests';
-import { findPerson } from '../repositories/people';
-import { type ShopAccessRow, shopRow, shopsOf, setTakingOrders } from '../repositories/shops';
+import { forbidden } from '../http/errors';
+import { NOT_YOUR_SHOP } from '../http/shopAccess';
+import { ownerHomeRow } from '../repositories/ownerHome';
+import { type ShopAccessRow, shopRow, setTakingOrders } from '../repositories/shops';
 import type { OwnerActionAnswer } from '@kovalune/contract';
-import { homeOrders } from './orders';
+import { minutesSince } from './orders';
 import { OWNER_ONLY } from './ownerTexts';
 import { planLimit } from './plan';
 
@@ -14,25 +15,34 @@ export function joinUrl(publicUrl: string, joinCode: string): string {
   return `${publicUrl}/join/${joinCode}`;
 }
 
-export async function ownerHome(db: Db, personId: string, shop: ShopAccessRow | null, freePlan: number, now: Date): Promise<OwnerHomeAnswer> {
-  const [person, shops] = await Promise.all([findPerson(db, personId), shopsOf(db, personId)]);
-  const phone = person?.phone ?? '';
-  const list = shops.map((s) => ({ id: s.id, name: s.name }));
-  if (!shop) {
-    return { shop: null, shops: list, role: 'owner', takingOrders: false, joinRequests: 0, orders: [], plan: null, newOrders: 0, phone };
+/** `wanted` is the shop the app asked for (x-shop); without it, the person's first shop. */
+export async function ownerHome(db: Db, personId: string, wanted: string | null, freePlan: number, now: Date): Promise<OwnerHomeAnswer> {
+  const row = await ownerHomeRow(db, personId, wanted);
+  if (wanted !== null && row.id === null) throw forbidden(NOT_YOUR_SHOP);
+  const phone = row.phone ?? '';
+  if (row.id === null || row.name === null || row.role === null) {
+    return { shop: null, shops: row.shops, role: 'owner', takingOrders: false, joinRequests: 0, orders: [], plan: null, newOrders: 0, phone };
   }
+  const orders = row.orders.map((o) => ({
+    id: o.id,
+    title: o.name || 'Customer',
+    total: Number(o.total_paise),
+    items: o.items_text,
+    minutes: minutesSince(new Date(o.created_at), now),
+    status: o.status,
+  }));
   // The member count is kept on the shop's row: counting a big shop's members on every
   // visit to the home would read all of them.
-  const [info, requests, open] = await Promise.all([shopRow(db, shop.id), openRequestCount(db, shop.id), homeOrders(db, shop.id, now)]);
+  const paid = row.plan_paid === true;
   return {
-    shop: { id: shop.id, name: shop.name },
-    shops: list,
-    role: shop.role,
-    takingOrders: info.taking_orders,
-    joinRequests: requests,
-    orders: open.orders,
-    plan: { paid: info.plan_paid, used: info.members, limit: planLimit(info.plan_paid, freePlan) },
-    newOrders: open.newOrders,
+    shop: { id: row.id, name: row.name },
+    shops: row.shops,
+    role: row.role,
+    takingOrders: row.taking_orders === true,
+    joinRequests: row.requests,
+    orders,
+    plan: { paid, used: row.members ?? 0, limit: planLimit(paid, freePlan) },
+    newOrders: orders.filter((o) => o.status === 'New').length,
     phone,
   };
 }

@@ -40,10 +40,17 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const whoami = (who: string, shop?: string) =>
-  get(s.app, 'owner/whoami', { ...bearer(people[who]!), ...(shop ? { 'x-shop': shops[shop] ?? shop } : {}) });
+// The owner home checks the shop in its own statement; every other owner endpoint goes
+// through the scope's check. Both must decide alike.
+type Seen = { id: string; name: string; role: string } | null;
+const checks: [string, (body: Record<string, unknown>) => Seen][] = [
+  ['owner/whoami', (body) => body.shop as Seen],
+  ['owner/home', (body) => (body.shop ? { ...(body.shop as { id: string; name: string }), role: body.role as string } : null)],
+];
 
-describe('the shop check on owner endpoints', () => {
+describe.each(checks)('the shop check on %s', (path, seen) => {
+  const ask = (who: string, shop?: string) => get(s.app, path, { ...bearer(people[who]!), ...(shop ? { 'x-shop': shops[shop] ?? shop } : {}) });
+
   it.each([
     ['owner', 'Chai', 200, 'owner'],
     ['staff', 'Chai', 200, 'staff'],
@@ -54,9 +61,9 @@ describe('the shop check on owner endpoints', () => {
     ['staff', 'Other', 403, null],
     ['owner', 'no-such-shop', 403, null],
   ])('%s asking for %s gets %i', async (who, shop, status, role) => {
-    const r = await whoami(who, shop);
+    const r = await ask(who, shop);
     expect(r.status).toBe(status);
-    if (status === 200) expect(r.body.shop).toEqual({ id: shops[shop], name: shop, role });
+    if (status === 200) expect(seen(r.body)).toEqual({ id: shops[shop], name: shop, role });
     else expect(r.body).toEqual({ message: 'You do not have access to this shop.' });
   });
 
@@ -66,10 +73,12 @@ describe('the shop check on owner endpoints', () => {
     // Owned shops come before shops where the person is staff, even newer ones.
     ['other', 'Other'],
   ])('without x-shop, %s works on %s', async (who, shop) => {
-    expect((await whoami(who)).body.shop.id).toBe(shops[shop]);
+    expect(seen((await ask(who)).body)?.id).toBe(shops[shop]);
   });
 
   it('gives no shop to a person without one', async () => {
-    expect(await whoami('nobody')).toEqual({ status: 200, body: { shop: null } });
+    const r = await ask('nobody');
+    expect(r.status).toBe(200);
+    expect(seen(r.body)).toBeNull();
   });
 });
