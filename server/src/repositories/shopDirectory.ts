@@ -8,6 +8,8 @@ import { PERSON_CARDS, type PersonCard } from './customerReads';
 
 /** Most shops one directory answer lists. */
 export const DIRECTORY_CAP = 200;
+/** Matches of each kind a search reads at most, before the busiest are picked. */
+export const SEARCH_POOL = 300;
 /** Menu item names listed with each shop, for the screen's own filtering of what is loaded. */
 export const MENU_NAMES = 8;
 
@@ -28,7 +30,7 @@ export const AREAS_READ = 8;
  * the areas the person holds most cards in, then the busiest anywhere, never a shop of
  * `mine`. Each part reads at most `limit` shops through the busiest indexes.
  */
-function reach(o: { withBlocked: boolean; own: boolean; limit: string }): string {
+function reach(o: { withBlocked: boolean; own: boolean; limit: number }): string {
   const first = o.own ? 1 : 0;
   const parts = [...(o.own ? ['select * from own'] : []), 'select * from near', 'select * from busy'];
   return `
@@ -55,19 +57,22 @@ function reach(o: { withBlocked: boolean; own: boolean; limit: string }): string
   )`;
 }
 
+/** Shops the home suggests. */
+export const HOME_SUGGESTIONS = 6;
+
 // The home in one statement: the person's cards and, since blocked shops are not suggested
-// either, `:count` shops they hold no card of.
-const HOME = namedSql<{ personId: string; count: number }>(
-  `select ${PERSON_CARDS} as cards, (${reach({ withBlocked: true, own: false, limit: ':count' })}
+// either, shops they hold no card of.
+const HOME = namedSql<{ personId: string }>(
+  `select ${PERSON_CARDS} as cards, (${reach({ withBlocked: true, own: false, limit: HOME_SUGGESTIONS })}
     select coalesce(json_agg(json_build_object('id', s.id, 'name', s.name, 'type', s.type, 'area', s.area, 'reward', sc.reward)
                     order by p.rank, p.members desc, p.id), '[]')
       from picked p join shops s on s.id = p.id
       left join shop_cards sc on sc.shop_id = s.id and sc.kind = 'stamp' and sc.enabled) as near`,
-  { personId: true, count: true },
+  { personId: true },
 );
 
-export async function homeRows(db: Db, personId: string, count: number): Promise<{ cards: PersonCard[]; near: SuggestionRow[] }> {
-  const rows = await HOME.run<{ cards: PersonCard[]; near: SuggestionRow[] }>(db, { personId, count });
+export async function homeRows(db: Db, personId: string): Promise<{ cards: PersonCard[]; near: SuggestionRow[] }> {
+  const rows = await HOME.run<{ cards: PersonCard[]; near: SuggestionRow[] }>(db, { personId });
   return rows[0]!;
 }
 
@@ -118,11 +123,11 @@ const LISTING = `
 const listText = (rows: { list: string }[]) => rows[0]?.list ?? '[]';
 
 // The person's own shops, then the busiest of their areas, then the busiest anywhere.
-const DIRECTORY = namedSql<{ personId: string; cap: number }>(`${reach({ withBlocked: false, own: true, limit: ':cap' })}${LISTING}`, { personId: true, cap: true });
+const DIRECTORY = namedSql<{ personId: string }>(`${reach({ withBlocked: false, own: true, limit: DIRECTORY_CAP })}${LISTING}`, { personId: true });
 
 /** The directory as the JSON text of a list of shop listings. */
 export async function directoryFor(db: Db, personId: string): Promise<string> {
-  return listText(await DIRECTORY.run<{ list: string }>(db, { personId, cap: DIRECTORY_CAP }));
+  return listText(await DIRECTORY.run<{ list: string }>(db, { personId }));
 }
 
 // Every shop whose name, type, area or a shown menu item holds the text: the person's own
@@ -131,7 +136,7 @@ export async function directoryFor(db: Db, personId: string): Promise<string> {
 // of match reads at most SEARCH_POOL of them through the trigram index and the busiest of
 // those are listed. A text under three letters has no trigram to look up, so it is matched
 // as the start of a shop's name or area instead, through the prefix indexes.
-const SEARCH = namedSql<{ personId: string; cap: number; pool: number; contains: string; prefix: string; short: boolean }>(
+const SEARCH = namedSql<{ personId: string; contains: string; prefix: string; short: boolean }>(
   `
   with mine as (select shop_id from memberships where person_id = :personId and not blocked),
   own as (
@@ -148,33 +153,28 @@ const SEARCH = namedSql<{ personId: string; cap: number; pool: number; contains:
       select s.id from shops s where :short and lower(s.name) like :prefix escape '\\'
       union all
       select s.id from shops s where :short and lower(s.area) like :prefix escape '\\'
-    ) x limit :pool
+    ) x limit ${SEARCH_POOL}
   ),
   dishes as (
     select mi.shop_id as id from menu_items mi
-     where not :short and mi.visible and lower(mi.name) like :contains escape '\\' limit :pool
+     where not :short and mi.visible and lower(mi.name) like :contains escape '\\' limit ${SEARCH_POOL}
   ),
   picked as (
     select id, min(rank) as rank, max(members) as members from (
       select * from own
       union all select s.id, s.members, 1 from named n join shops s on s.id = n.id
       union all select s.id, s.members, 2 from dishes d join shops s on s.id = d.id
-    ) x group by id order by min(rank), max(members) desc, id limit :cap
+    ) x group by id order by min(rank), max(members) desc, id limit ${DIRECTORY_CAP}
   )
   ${LISTING}`,
-  { personId: true, cap: true, pool: true, contains: true, prefix: true, short: true },
+  { personId: true, contains: true, prefix: true, short: true },
 );
-
-/** Matches of each kind a search reads at most, before the busiest are picked. */
-export const SEARCH_POOL = 300;
 
 /** The matches as the JSON text of a list of shop listings; `text` is already trimmed and not empty. */
 export async function searchShops(db: Db, personId: string, text: string): Promise<string> {
   const literal = text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`);
   const rows = await SEARCH.run<{ list: string }>(db, {
     personId,
-    cap: DIRECTORY_CAP,
-    pool: SEARCH_POOL,
     contains: `%${literal}%`,
     prefix: `${literal}%`,
     short: Array.from(text).length < 3,

@@ -31,7 +31,7 @@ export function homeCard(c: PersonCard): HomeCard {
 }
 
 export async function home(db: Db, personId: string): Promise<HomeAnswer> {
-  const { cards, near: picked } = await homeRows(db, personId, 6);
+  const { cards, near: picked } = await homeRows(db, personId);
   const near = picked.map((s) => ({
     id: s.id,
     name: s.name,
