@@ -3,7 +3,7 @@
 // QR reader's), styles inline (react-native-web writes them so), pictures as data: or blob:
 // URLs (QR codes drawn in the page). Nothing may frame the pages, and no answer's type is
 // guessed. The API's answers carry tokens and personal data: no browser or proxy keeps them.
-import helmet from '@fastify/helmet';
+import helmet from 'helmet';
 import type { FastifyInstance } from 'fastify';
 
 export interface HeaderSettings {
@@ -30,7 +30,8 @@ export const CONTENT_SECURITY_POLICY = {
 };
 
 export async function securityHeaders(app: FastifyInstance, settings: HeaderSettings): Promise<void> {
-  await app.register(helmet, {
+  // Built once: made per request, the policy's directives would be parsed again every time.
+  const headers = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
       // Only behind HTTPS: on a plain-HTTP address it would send every picture and script to
@@ -41,6 +42,7 @@ export async function securityHeaders(app: FastifyInstance, settings: HeaderSett
     referrerPolicy: { policy: 'no-referrer' },
     strictTransportSecurity: settings.https ? { maxAge: 180 * 24 * 60 * 60, includeSubDomains: false } : false,
   });
+  app.addHook('onRequest', (req, reply, done) => headers(req.raw, reply.raw, (err?: unknown) => done(err as Error | undefined)));
   // At the root, so that the API's own 404s and refusals before any route carry it too.
   app.addHook('onRequest', async (req, reply) => {
     if (req.url === settings.apiPrefix || req.url.startsWith(`${settings.apiPrefix}/`) || req.url.startsWith(`${settings.apiPrefix}?`)) {

@@ -6,8 +6,17 @@ import { directoryFor, homeRows, searchShops } from '../repositories/shopDirecto
 
 const IST_TIME = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
+// The directory asks on every request; the answer changes once a minute.
+let lastMinute = NaN;
+let lastTime = '';
+
 export function timeInIndia(now: Date): string {
-  return IST_TIME.format(now);
+  const minute = Math.floor(now.getTime() / 60_000);
+  if (minute !== lastMinute) {
+    lastTime = IST_TIME.format(now);
+    lastMinute = minute;
+  }
+  return lastTime;
 }
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;

@@ -4,11 +4,7 @@ import type { Db } from '../db/database';
 import { itemPhoto } from '../media/photoAddress';
 import { customerPrice } from './menuPrice';
 import { AppError } from '../http/errors';
-import { cardsOf } from '../repositories/cards';
-import { findShop, hasOpenRequest, popularItems, type ShopFinder } from '../repositories/customerReads';
-import { findMemberOfPerson } from '../repositories/memberships';
-import { stampCardOf } from './stampCard';
-import { findPerson } from '../repositories/people';
+import { previewRow, type ShopFinder } from '../repositories/customerReads';
 import { readLink } from '@kovalune/contract';
 
 export const SHOP_NOT_FOUND = 'This shop could not be found.';
@@ -24,20 +20,12 @@ export function finderFor(query: { data?: string; shopId?: string }): ShopFinder
 
 export async function preview(db: Db, personId: string, query: { data?: string; shopId?: string }, publicUrl: string): Promise<PreviewAnswer> {
   const finder = finderFor(query);
-  const shop = finder ? await findShop(db, finder) : undefined;
+  const shop = finder ? await previewRow(db, finder, personId) : undefined;
   if (!shop) throw new AppError(404, SHOP_NOT_FOUND);
-  const [member, requested, cards, person, menu] = await Promise.all([
-    findMemberOfPerson(db, shop.id, personId),
-    hasOpenRequest(db, shop.id, personId),
-    cardsOf(db, shop.id),
-    findPerson(db, personId),
-    popularItems(db, shop.id),
-  ]);
-  const stamp = stampCardOf(cards);
-  const points = cards.find((c) => c.kind === 'points' && c.enabled);
+  const { member, stamp, points, person } = shop;
   return {
-    member: member !== undefined && !member.blocked,
-    requested,
+    member: member !== null && !member.blocked,
+    requested: shop.requested,
     blocked: member?.blocked ?? false,
     shop: {
       id: shop.id,
@@ -53,11 +41,11 @@ export async function preview(db: Db, personId: string, query: { data?: string; 
     },
     card: {
       theme: 'red',
-      hasStamp: stamp !== undefined,
+      hasStamp: stamp !== null,
       reward: stamp?.reward ?? '',
       required: stamp?.stamps_required ?? 0,
       stampsHave: member?.stamps ?? 0,
-      hasPoints: points !== undefined,
+      hasPoints: points !== null,
       points: Number(member?.points ?? 0),
       pointsTarget: points?.points_needed ?? 0,
       pointsReward: points?.reward ?? '',
@@ -65,6 +53,6 @@ export async function preview(db: Db, personId: string, query: { data?: string; 
       cardNo: person?.card_no ?? '',
       holderName: person?.name ?? '',
     },
-    menu: menu.map((m) => ({ id: m.id, name: m.name, photo: itemPhoto(publicUrl, m.photo_key), price: Number(customerPrice(m)) })),
+    menu: shop.menu.map((m) => ({ id: m.id, name: m.name, photo: itemPhoto(publicUrl, m.photo_key), price: Number(customerPrice(m)) })),
   };
 }
