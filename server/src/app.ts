@@ -27,6 +27,7 @@ import { meRoutes } from './routes/me';
 import { orderRoutes } from './routes/orders';
 import { ownerRoutes } from './routes/owner';
 import { ownerHomeRoutes } from './routes/ownerHome';
+import { ShopDirectory } from './services/shopDirectory';
 import { prepaidRoutes } from './routes/prepaid';
 import { pushRoutes } from './routes/push';
 import { staffRoutes } from './routes/staff';
@@ -149,6 +150,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     freePlanCustomers: config.freePlanCustomers,
     publicUrl: config.publicUrl,
     push: { configured: outbox !== null, wake: () => outbox?.wake() },
+    directory: new ShopDirectory(),
     auth: new AuthService({
       db,
       sender: deps.sender,

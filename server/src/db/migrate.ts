@@ -10,6 +10,7 @@ import * as m0020 from './migrations/0020_campaigns';
 import * as m0030 from './migrations/0030_menu_photos';
 import * as m0040 from './migrations/0040_insights';
 import * as m0050 from './migrations/0050_shop_reach';
+import * as m0060 from './migrations/0060_directory_version';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -24,6 +25,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0030_menu_photos': m0030,
   '0040_insights': m0040,
   '0050_shop_reach': m0050,
+  '0060_directory_version': m0060,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {

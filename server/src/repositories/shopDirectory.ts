@@ -4,6 +4,7 @@
 import type { ShopListing } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
+import { plainSql } from '../db/plainSql';
 import { PERSON_CARDS, type PersonCard } from './customerReads';
 
 /** Most shops one directory answer lists. */
@@ -25,35 +26,31 @@ export interface SuggestionRow {
 export const AREAS_READ = 8;
 
 /**
- * The CTEs that end in `picked` (id, rank, members): the person's cards (`mine`, blocked ones
- * too when `withBlocked`), with `own` the rank-0 shops themselves, then the busiest shops of
- * the areas the person holds most cards in, then the busiest anywhere, never a shop of
- * `mine`. Each part reads at most `limit` shops through the busiest indexes.
+ * The CTEs that end in `picked` (id, rank, members): the busiest shops of the areas the person
+ * (`:personId`) holds most cards in, then the busiest anywhere, never a shop they hold a card
+ * of, blocked or not. Each part reads at most `limit` shops through the busiest indexes.
  */
-function reach(o: { withBlocked: boolean; own: boolean; limit: number }): string {
-  const first = o.own ? 1 : 0;
-  const parts = [...(o.own ? ['select * from own'] : []), 'select * from near', 'select * from busy'];
+function reach(limit: number): string {
   return `
-  with mine as (select shop_id from memberships where person_id = :personId${o.withBlocked ? '' : ' and not blocked'}),
-  ${o.own ? `own as (select s.id, s.members, 0 as rank from mine join shops s on s.id = mine.shop_id order by s.members desc, s.id limit ${o.limit}),` : ''}
+  with mine as (select shop_id from memberships where person_id = :personId),
   areas as (
     select s.area from mine join shops s on s.id = mine.shop_id where s.area <> ''
      group by s.area order by count(*) desc, s.area limit ${AREAS_READ}
   ),
   near as (
     select c.* from areas cross join lateral (
-      select s.id, s.members, ${first} as rank from shops s
+      select s.id, s.members, 0 as rank from shops s
        where s.area = areas.area and not exists (select 1 from mine where mine.shop_id = s.id)
-       order by s.members desc, s.id limit ${o.limit}) c
+       order by s.members desc, s.id limit ${limit}) c
   ),
   busy as (
-    select s.id, s.members, ${first + 1} as rank from shops s
+    select s.id, s.members, 1 as rank from shops s
      where not exists (select 1 from mine where mine.shop_id = s.id)
-     order by s.members desc, s.id limit ${o.limit}
+     order by s.members desc, s.id limit ${limit}
   ),
   picked as (
-    select id, min(rank) as rank, max(members) as members from (${parts.join(' union all ')}) x
-     group by id order by min(rank), max(members) desc, id limit ${o.limit}
+    select id, min(rank) as rank, max(members) as members from (select * from near union all select * from busy) x
+     group by id order by min(rank), max(members) desc, id limit ${limit}
   )`;
 }
 
@@ -63,7 +60,7 @@ export const HOME_SUGGESTIONS = 6;
 // The home in one statement: the person's cards and, since blocked shops are not suggested
 // either, shops they hold no card of.
 const HOME = namedSql<{ personId: string }>(
-  `select ${PERSON_CARDS} as cards, (${reach({ withBlocked: true, own: false, limit: HOME_SUGGESTIONS })}
+  `select ${PERSON_CARDS} as cards, (${reach(HOME_SUGGESTIONS)}
     select coalesce(json_agg(json_build_object('id', s.id, 'name', s.name, 'type', s.type, 'area', s.area, 'reward', sc.reward)
                     order by p.rank, p.members desc, p.id), '[]')
       from picked p join shops s on s.id = p.id
@@ -111,23 +108,70 @@ const LISTING_JSON = `concat(${Object.entries(LISTING_FIELDS)
   })
   .join(', ')}, '}')`;
 
+const LISTING_JOINS = `
+    left join shop_cards sc on sc.shop_id = s.id and sc.kind = 'stamp' and sc.enabled
+    left join shop_cards pc on pc.shop_id = s.id and pc.kind = 'points' and pc.enabled`;
+
 // `picked` (id, rank, members) becomes one row: the JSON text of the list of its listings, in
 // its order. One row rather than one per shop spares the worker reading 200 rows.
 const LISTING = `
   select '[' || coalesce(string_agg(${LISTING_JSON}, ',' order by p.rank, p.members desc, s.name, s.id), '') || ']' as list
-    from picked p join shops s on s.id = p.id
-    left join shop_cards sc on sc.shop_id = s.id and sc.kind = 'stamp' and sc.enabled
-    left join shop_cards pc on pc.shop_id = s.id and pc.kind = 'points' and pc.enabled
+    from picked p join shops s on s.id = p.id ${LISTING_JOINS}
     left join memberships m on m.shop_id = s.id and m.person_id = :personId and not m.blocked`;
 
 const listText = (rows: { list: string }[]) => rows[0]?.list ?? '[]';
 
-// The person's own shops, then the busiest of their areas, then the busiest anywhere.
-const DIRECTORY = namedSql<{ personId: string }>(`${reach({ withBlocked: false, own: true, limit: DIRECTORY_CAP })}${LISTING}`, { personId: true });
+/** A shop's listing as the JSON text the directory sends, with what it is ranked by. */
+export interface ListedShop {
+  id: string;
+  members: number;
+  name: string;
+  text: string;
+}
 
-/** The directory as the JSON text of a list of shop listings. */
-export async function directoryFor(db: Db, personId: string): Promise<string> {
-  return listText(await DIRECTORY.run<{ list: string }>(db, { personId }));
+export interface PersonsDirectory {
+  /** The version of every listing, moved on by the database at each change of one. */
+  version: string;
+  /** The areas the person holds most cards in, most first. */
+  areas: string[];
+  /** Listings of the person's own shops (blocked ones are not theirs here), the busiest first. */
+  own: ListedShop[];
+}
+
+// The person's side of the directory in one statement: their own shops' listings, at most a
+// directory's worth, the areas they hold most cards in, and the listings' version.
+const PERSONS_DIRECTORY = namedSql<{ personId: string }>(
+  `
+  with mine as (select shop_id from memberships where person_id = :personId and not blocked)
+  select (select version::text from directory_version where id = 1) as version,
+         array(select s.area from mine join shops s on s.id = mine.shop_id where s.area <> ''
+                group by s.area order by count(*) desc, s.area limit ${AREAS_READ}) as areas,
+         (select coalesce(json_agg(json_build_object('id', o.id, 'members', o.members, 'name', o.name, 'text', o.text)
+                                   order by o.members desc, o.name, o.id), '[]')
+            from (select s.id, s.members, s.name, ${LISTING_JSON} as text
+                    from mine join shops s on s.id = mine.shop_id ${LISTING_JOINS}
+                    left join memberships m on m.shop_id = s.id and m.person_id = :personId and not m.blocked
+                   order by s.members desc, s.name, s.id limit ${DIRECTORY_CAP}) o) as own`,
+  { personId: true },
+);
+
+export async function personsDirectory(db: Db, personId: string): Promise<PersonsDirectory> {
+  const rows = await PERSONS_DIRECTORY.run<PersonsDirectory>(db, { personId });
+  return rows[0]!;
+}
+
+// A directory's worth of the busiest shops, of one area or of all, as someone who holds no
+// card there sees them: the membership join never matches.
+const busiest = (where: string) => `
+  select s.id, s.members, s.name, ${LISTING_JSON} as text
+    from shops s ${LISTING_JOINS} left join memberships m on false
+   ${where} order by s.members desc, s.id limit ${DIRECTORY_CAP}`;
+const BUSIEST = busiest('');
+const BUSIEST_OF_AREA = busiest('where s.area = $1');
+
+/** The busiest shops of `area`, or of every area with null. */
+export function busiestShops(db: Db, area: string | null): Promise<ListedShop[]> {
+  return area === null ? plainSql<ListedShop>(db, BUSIEST, []) : plainSql<ListedShop>(db, BUSIEST_OF_AREA, [area]);
 }
 
 // Every shop whose name, type, area or a shown menu item holds the text: the person's own

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import type { AuthService } from './auth';
 import type { PushState } from './campaigns';
+import type { ShopDirectory } from './shopDirectory';
 import type { Tokens } from './tokens';
 
 /** What route handlers reach the rules through. */
@@ -12,4 +13,6 @@ export interface Services {
   freePlanCustomers: number;
   publicUrl: string;
   push: PushState;
+  /** The busiest shops' listings this worker keeps for the directory. */
+  directory: ShopDirectory;
 }

@@ -25,20 +25,23 @@ export interface TokenPair {
   refresh: string;
 }
 
+/** Good access tokens a worker remembers having checked, the latest ones. */
+const CHECKED_KEPT = 10_000;
+
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('base64url');
 
 export class Tokens {
   private readonly verify: (token: string) => { sub?: unknown; exp?: unknown };
   private readonly successorKey: Buffer;
+  private readonly checked = new Map<string, { sub: string; exp: number }>();
 
   constructor(
     private readonly secret: string,
     private readonly now: () => Date,
     private readonly accessTtlMs: number = ACCESS_TTL_MS,
   ) {
-    // The verifier checks the signature (its cache spares the HMAC on a phone's repeated
-    // requests); expiry is checked here against the service's own clock.
-    this.verify = createVerifier({ key: secret, algorithms: ['HS256'], cache: 1000, ignoreExpiration: true, requiredClaims: ['exp', 'sub'] }) as (
+    // The verifier checks the signature; expiry is checked here against the service's own clock.
+    this.verify = createVerifier({ key: secret, algorithms: ['HS256'], ignoreExpiration: true, requiredClaims: ['exp', 'sub'] }) as (
       token: string,
     ) => { sub?: unknown; exp?: unknown };
     this.successorKey = createHmac('sha256', secret).update('refresh token successor').digest();
@@ -58,13 +61,28 @@ export class Tokens {
 
   /** The person an access token belongs to, or null when it is not a good token any more. */
   personOf(access: string): string | null {
+    const known = this.checked.get(access) ?? this.check(access);
+    if (!known || known.exp * 1000 <= this.now().getTime()) return null;
+    return known.sub;
+  }
+
+  /**
+   * A token whose signature holds, kept by its own text: a phone sends the same token with
+   * every request for its quarter of an hour, and looking it up costs less than checking its
+   * signature again or hashing it for a cache key. Only good tokens are kept.
+   */
+  private check(access: string): { sub: string; exp: number } | null {
+    let payload: { sub?: unknown; exp?: unknown };
     try {
-      const payload = this.verify(access);
-      if (typeof payload.exp !== 'number' || payload.exp * 1000 <= this.now().getTime()) return null;
-      return typeof payload.sub === 'string' && payload.sub !== '' ? payload.sub : null;
+      payload = this.verify(access);
     } catch {
       return null;
     }
+    if (typeof payload.exp !== 'number' || typeof payload.sub !== 'string' || payload.sub === '') return null;
+    const known = { sub: payload.sub, exp: payload.exp };
+    if (this.checked.size >= CHECKED_KEPT) this.checked.delete(this.checked.keys().next().value!);
+    this.checked.set(access, known);
+    return known;
   }
 
   private async store(db: Db, refresh: string, personId: string, familyId: string, now: Date): Promise<TokenPair> {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DIRECTORY_CAP } from '../../src/repositories/shopDirectory';
+import { LIST_REFRESH_MS, ShopDirectory } from '../../src/services/shopDirectory';
 import { bearer, get, personIdOf, signIn, startService, type TestService } from '../harness';
 
 // More shops than one directory answer holds: a few the customer knows, and a crowd of busy
@@ -116,5 +117,42 @@ describe('members counted as they join', () => {
     expect(await members()).toBe(before + 1);
     await s.handle.db.deleteFrom('memberships').where('id', '=', 'm-new').execute();
     expect(await members()).toBe(before);
+  });
+});
+
+describe('the busiest lists each worker keeps', () => {
+  const crowdShop = `shop-crowd-${DIRECTORY_CAP + 29}`;
+  const listing = async (id: string) => (await listed('shops')).find((x) => x.id === id) as { name?: string; menu: string[]; reward?: string } | undefined;
+
+  it.each([
+    ['its name', () => s.handle.db.updateTable('shops').set({ name: 'Renamed Stall' }).where('id', '=', crowdShop).execute(), { name: 'Renamed Stall' }],
+    [
+      'its menu',
+      () => s.handle.db.insertInto('menu_items').values({ id: 'item-crowd', shop_id: crowdShop, name: 'Cutting chai', price_paise: '1000', position: 0, created_at: new Date() }).execute(),
+      { menu: ['Cutting chai'] },
+    ],
+    [
+      'its card',
+      () => s.handle.db.insertInto('shop_cards').values({ id: 'card-crowd', shop_id: crowdShop, kind: 'stamp', reward: 'Free vada', stamps_required: 6, enabled: true }).execute(),
+      { reward: 'Free vada' },
+    ],
+  ])('shows a change to a shop listed from them at once: %s', async (_, change, after) => {
+    expect(await listing(crowdShop)).toBeDefined();
+    await change();
+    expect(await listing(crowdShop)).toMatchObject(after);
+  });
+
+  it('reads the order of the busiest again once it is old, and keeps it until then', async () => {
+    let now = 0;
+    const directory = new ShopDirectory(() => now);
+    const me = await personIdOf(s, '9811111111');
+    const listedIds = async () => (JSON.parse(await directory.listFor(s.handle.db, me)) as { id: string }[]).map((x) => x.id);
+    const before = await listedIds();
+    // Members joining move no listing, only the order: the kept order stands for a while.
+    await s.handle.db.updateTable('shops').set({ members: 10_000 }).where('id', '=', ids.hidden).execute();
+    expect(await listedIds()).toEqual(before);
+    now += LIST_REFRESH_MS;
+    // The busiest anywhere now, after the own shop and the two of its area.
+    expect((await listedIds()).slice(0, 4)).toEqual([ids.own, ids.blocked, ids.sameArea, ids.hidden]);
   });
 });

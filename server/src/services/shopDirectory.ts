@@ -1,0 +1,103 @@
+// The shops directory: the person's own shops, then the busiest shops of the areas they hold
+// most cards in, then the busiest anywhere, at most DIRECTORY_CAP in all.
+//
+// Only the first part is the person's own. The rest is the same for everyone with the same
+// areas, so each worker keeps it, and a directory request reads from the database only the
+// person's side and the listings' version. A change to any listing moves the version on, so
+// what is kept never shows less than the person's read saw; the order of the busiest
+// (members joining) is read again after LIST_REFRESH_MS.
+import type { Db } from '../db/database';
+import { busiestShops, DIRECTORY_CAP, type ListedShop, personsDirectory } from '../repositories/shopDirectory';
+
+/** Lists a worker keeps at most, of each kind, the ones asked for last. */
+export const LISTS_KEPT = 256;
+/** How long a kept list's order may go unread. */
+export const LIST_REFRESH_MS = 30_000;
+
+/** The shops after the person's own, in the directory's order, and their JSON text. */
+interface Others {
+  shops: ListedShop[];
+  text: string;
+}
+
+interface Kept<T> {
+  version: bigint;
+  at: number;
+  value: Promise<T>;
+}
+
+/** The last LISTS_KEPT values asked for, each read again once the version moved past it or it grew old. */
+class KeptLists<T> {
+  private readonly kept = new Map<string, Kept<T>>();
+
+  constructor(private readonly clock: () => number) {}
+
+  get(key: string, version: bigint, read: () => Promise<T>): Promise<T> {
+    const now = this.clock();
+    const found = this.kept.get(key);
+    this.kept.delete(key);
+    if (found && found.version >= version && now - found.at < LIST_REFRESH_MS) {
+      this.kept.set(key, found); // the last asked for goes last
+      return found.value;
+    }
+    const fresh: Kept<T> = { version, at: now, value: read() };
+    this.kept.set(key, fresh);
+    // A failed read is not kept: the next request reads again.
+    fresh.value.catch(() => {
+      if (this.kept.get(key) === fresh) this.kept.delete(key);
+    });
+    if (this.kept.size > LISTS_KEPT) this.kept.delete(this.kept.keys().next().value!);
+    return fresh.value;
+  }
+}
+
+export class ShopDirectory {
+  private readonly busiest: KeptList;
+  private readonly others: KeptLists<Others>;
+
+  constructor(clock: () => number = () => performance.now()) {
+    this.busiest = new KeptLists(clock);
+    this.others = new KeptLists(clock);
+  }
+
+  /** The person's directory as the JSON text of a list of shop listings. */
+  async listFor(db: Db, personId: string): Promise<string> {
+    const mine = await personsDirectory(db, personId);
+    if (mine.own.length >= DIRECTORY_CAP) return joinListings(mine.own);
+    const version = BigInt(mine.version);
+    const others = await this.others.get(mine.areas.join('\n'), version, () => this.othersOf(db, mine.areas, version));
+    if (mine.own.length === 0) return others.text;
+    const own = new Set(mine.own.map((s) => s.id));
+    const rest = others.shops.filter((s) => !own.has(s.id)).slice(0, DIRECTORY_CAP - mine.own.length);
+    return joinListings([...mine.own, ...rest]);
+  }
+
+  private async othersOf(db: Db, areas: string[], version: bigint): Promise<Others> {
+    // An area is a shop's own text: kept apart from the list of all shops by its prefix.
+    const read = (area: string | null) => this.busiest.get(area === null ? '*' : `area:${area}`, version, () => busiestShops(db, area));
+    const [busy, ...near] = await Promise.all([read(null), ...areas.map(read)]);
+    const shops = pickOthers(near.flat(), busy);
+    return { shops, text: joinListings(shops) };
+  }
+}
+
+type KeptList = KeptLists<ListedShop[]>;
+
+/**
+ * The shops near the person, then the busy ones, each shop once at its best rank; in that
+ * order, the busiest first within each, and by name among as busy; DIRECTORY_CAP of them,
+ * enough for whatever the person's own shops take out.
+ */
+export function pickOthers(near: readonly ListedShop[], busy: readonly ListedShop[]): ListedShop[] {
+  const ranked = new Map<string, { shop: ListedShop; rank: number }>();
+  for (const [rank, shops] of [near, busy].entries()) {
+    for (const shop of shops) if (!ranked.has(shop.id)) ranked.set(shop.id, { shop, rank });
+  }
+  const order = (a: { shop: ListedShop; rank: number }, b: { shop: ListedShop; rank: number }) =>
+    a.rank - b.rank || b.shop.members - a.shop.members || compareText(a.shop.name, b.shop.name) || compareText(a.shop.id, b.shop.id);
+  return [...ranked.values()].sort(order).slice(0, DIRECTORY_CAP).map((r) => r.shop);
+}
+
+const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+const joinListings = (shops: readonly ListedShop[]) => `[${shops.map((s) => s.text).join(',')}]`;
