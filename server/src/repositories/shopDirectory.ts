@@ -1,6 +1,7 @@
-// The shops a customer sees beyond their own cards: the home's suggestions, the directory
-// and its search. Each is one query that reads a bounded number of shops through the
-// indexes, whatever the number of shops in the system.
+// The shops a customer sees beyond their own cards: the person's side of the home and of the
+// directory, the busiest shops the directory lists after the person's own, and the search.
+// Each is one query that reads a bounded number of shops through the indexes, whatever the
+// number of shops in the system.
 import type { ShopListing } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
@@ -14,62 +15,36 @@ export const SEARCH_POOL = 300;
 /** Menu item names listed with each shop, for the screen's own filtering of what is loaded. */
 export const MENU_NAMES = 8;
 
-export interface SuggestionRow {
-  id: string;
-  name: string;
-  type: string;
-  area: string;
-  reward: string | null;
-}
-
 /** Areas of the person's own shops that the shops near them are looked for in, at most. */
 export const AREAS_READ = 8;
 
-/**
- * The CTEs that end in `picked` (id, rank, members): the busiest shops of the areas the person
- * (`:personId`) holds most cards in, then the busiest anywhere, never a shop they hold a card
- * of, blocked or not. Each part reads at most `limit` shops through the busiest indexes.
- */
-function reach(limit: number): string {
-  return `
-  with mine as (select shop_id from memberships where person_id = :personId),
-  areas as (
-    select s.area from mine join shops s on s.id = mine.shop_id where s.area <> ''
-     group by s.area order by count(*) desc, s.area limit ${AREAS_READ}
-  ),
-  near as (
-    select c.* from areas cross join lateral (
-      select s.id, s.members, 0 as rank from shops s
-       where s.area = areas.area and not exists (select 1 from mine where mine.shop_id = s.id)
-       order by s.members desc, s.id limit ${limit}) c
-  ),
-  busy as (
-    select s.id, s.members, 1 as rank from shops s
-     where not exists (select 1 from mine where mine.shop_id = s.id)
-     order by s.members desc, s.id limit ${limit}
-  ),
-  picked as (
-    select id, min(rank) as rank, max(members) as members from (select * from near union all select * from busy) x
-     group by id order by min(rank), max(members) desc, id limit ${limit}
-  )`;
+// Expressions over `:personId` shared by the statements below.
+/** The version of every listing, moved on by the database at each change of one. */
+const VERSION = '(select version::text from directory_version where id = 1)';
+/** The areas the person holds most cards in (blocked ones left out), most first. */
+const PERSON_AREAS = `array(
+  select s.area from memberships mm join shops s on s.id = mm.shop_id
+   where mm.person_id = :personId and not mm.blocked and s.area <> ''
+   group by s.area order by count(*) desc, s.area limit ${AREAS_READ})`;
+
+export interface HomeRow {
+  cards: PersonCard[];
+  version: string;
+  areas: string[];
+  /** Every shop the person holds a card of, blocked ones too: none of them is suggested. */
+  held: string[];
 }
 
-/** Shops the home suggests. */
-export const HOME_SUGGESTIONS = 6;
-
-// The home in one statement: the person's cards and, since blocked shops are not suggested
-// either, shops they hold no card of.
+// The person's side of the home in one statement; the shops suggested come from the
+// directory's kept lists.
 const HOME = namedSql<{ personId: string }>(
-  `select ${PERSON_CARDS} as cards, (${reach(HOME_SUGGESTIONS)}
-    select coalesce(json_agg(json_build_object('id', s.id, 'name', s.name, 'type', s.type, 'area', s.area, 'reward', sc.reward)
-                    order by p.rank, p.members desc, p.id), '[]')
-      from picked p join shops s on s.id = p.id
-      left join shop_cards sc on sc.shop_id = s.id and sc.kind = 'stamp' and sc.enabled) as near`,
+  `select ${PERSON_CARDS} as cards, ${VERSION} as version, ${PERSON_AREAS} as areas,
+          array(select shop_id from memberships where person_id = :personId) as held`,
   { personId: true },
 );
 
-export async function homeRows(db: Db, personId: string): Promise<{ cards: PersonCard[]; near: SuggestionRow[] }> {
-  const rows = await HOME.run<{ cards: PersonCard[]; near: SuggestionRow[] }>(db, { personId });
+export async function homeRow(db: Db, personId: string): Promise<HomeRow> {
+  const rows = await HOME.run<HomeRow>(db, { personId });
   return rows[0]!;
 }
 
@@ -126,6 +101,10 @@ export interface ListedShop {
   id: string;
   members: number;
   name: string;
+  type: string;
+  area: string;
+  /** The stamp card's reward, when one is on. */
+  reward: string | null;
   text: string;
 }
 
@@ -143,12 +122,11 @@ export interface PersonsDirectory {
 const PERSONS_DIRECTORY = namedSql<{ personId: string }>(
   `
   with mine as (select shop_id from memberships where person_id = :personId and not blocked)
-  select (select version::text from directory_version where id = 1) as version,
-         array(select s.area from mine join shops s on s.id = mine.shop_id where s.area <> ''
-                group by s.area order by count(*) desc, s.area limit ${AREAS_READ}) as areas,
-         (select coalesce(json_agg(json_build_object('id', o.id, 'members', o.members, 'name', o.name, 'text', o.text)
+  select ${VERSION} as version, ${PERSON_AREAS} as areas,
+         (select coalesce(json_agg(json_build_object('id', o.id, 'members', o.members, 'name', o.name, 'type', o.type, 'area', o.area,
+                                                     'reward', o.reward, 'text', o.text)
                                    order by o.members desc, o.name, o.id), '[]')
-            from (select s.id, s.members, s.name, ${LISTING_JSON} as text
+            from (select s.id, s.members, s.name, s.type, s.area, sc.reward, ${LISTING_JSON} as text
                     from mine join shops s on s.id = mine.shop_id ${LISTING_JOINS}
                     left join memberships m on m.shop_id = s.id and m.person_id = :personId and not m.blocked
                    order by s.members desc, s.name, s.id limit ${DIRECTORY_CAP}) o) as own`,
@@ -163,7 +141,7 @@ export async function personsDirectory(db: Db, personId: string): Promise<Person
 // A directory's worth of the busiest shops, of one area or of all, as someone who holds no
 // card there sees them: the membership join never matches.
 const busiest = (where: string) => `
-  select s.id, s.members, s.name, ${LISTING_JSON} as text
+  select s.id, s.members, s.name, s.type, s.area, sc.reward, ${LISTING_JSON} as text
     from shops s ${LISTING_JOINS} left join memberships m on false
    ${where} order by s.members desc, s.id limit ${DIRECTORY_CAP}`;
 const BUSIEST = busiest('');

@@ -2,7 +2,7 @@
 import type { HomeAnswer, HomeCard, JsonText, RewardEntry, RewardsAnswer, ShopsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOfPerson, type PersonCard } from '../repositories/customerReads';
-import { homeRows, searchShops } from '../repositories/shopDirectory';
+import { homeRow, searchShops } from '../repositories/shopDirectory';
 import type { ShopDirectory } from './shopDirectory';
 
 const IST_TIME = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
@@ -40,13 +40,21 @@ export function homeCard(c: PersonCard): HomeCard {
   return { ...base, peek: 'Member card', value: `${points} pts`, line: 'No card is on at this shop right now', stamps: null };
 }
 
-export async function home(db: Db, personId: string): Promise<HomeAnswer> {
-  const { cards, near: picked } = await homeRows(db, personId);
-  const near = picked.map((s) => ({
-    id: s.id,
-    name: s.name,
-    line: [s.type, s.area].filter(Boolean).join(' · ') + (s.reward !== null ? ` · ${s.reward}` : ''),
-  }));
+/** Shops the home suggests. */
+export const HOME_SUGGESTIONS = 6;
+
+export async function home(db: Db, directory: ShopDirectory, personId: string): Promise<HomeAnswer> {
+  const { cards, version, areas, held } = await homeRow(db, personId);
+  // The busiest near the person's shops first, as the directory lists them after the own
+  // shops; a shop they hold a card of, blocked or not, is not suggested.
+  const others = await directory.othersFor(db, areas, BigInt(version));
+  const skip = new Set(held);
+  const near: HomeAnswer['near'] = [];
+  for (const s of others.shops) {
+    if (near.length === HOME_SUGGESTIONS) break;
+    if (skip.has(s.id)) continue;
+    near.push({ id: s.id, name: s.name, line: [s.type, s.area].filter(Boolean).join(' · ') + (s.reward !== null ? ` · ${s.reward}` : '') });
+  }
   return { cards: cards.map(homeCard), near };
 }
 

@@ -15,7 +15,7 @@ export const LISTS_KEPT = 256;
 export const LIST_REFRESH_MS = 30_000;
 
 /** The shops after the person's own, in the directory's order, and their JSON text. */
-interface Others {
+export interface Others {
   shops: ListedShop[];
   text: string;
 }
@@ -64,12 +64,16 @@ export class ShopDirectory {
   async listFor(db: Db, personId: string): Promise<string> {
     const mine = await personsDirectory(db, personId);
     if (mine.own.length >= DIRECTORY_CAP) return joinListings(mine.own);
-    const version = BigInt(mine.version);
-    const others = await this.others.get(mine.areas.join('\n'), version, () => this.othersOf(db, mine.areas, version));
+    const others = await this.othersFor(db, mine.areas, BigInt(mine.version));
     if (mine.own.length === 0) return others.text;
     const own = new Set(mine.own.map((s) => s.id));
     const rest = others.shops.filter((s) => !own.has(s.id)).slice(0, DIRECTORY_CAP - mine.own.length);
     return joinListings([...mine.own, ...rest]);
+  }
+
+  /** The busiest shops of `areas`, then of all, as kept; no older than `version`. */
+  othersFor(db: Db, areas: string[], version: bigint): Promise<Others> {
+    return this.others.get(areas.join('\n'), version, () => this.othersOf(db, areas, version));
   }
 
   private async othersOf(db: Db, areas: string[], version: bigint): Promise<Others> {

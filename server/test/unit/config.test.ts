@@ -37,8 +37,8 @@ describe('settings', () => {
   });
 
   it.each([
-    [{}, 20],
-    [{ WORKERS: '8' }, 10],
+    [{}, 10],
+    [{ WORKERS: '8' }, 5],
     [{ WORKERS: '64' }, 2],
     [{ WORKERS: '8', DATABASE_POOL: '30' }, 30],
   ])('sizes the PostgreSQL pool so all workers fit under the server\'s connection limit: %o', (env, pool) => {
