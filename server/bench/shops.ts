@@ -1,7 +1,7 @@
 // The customer's and the owner's hot reads with many shops in the system: `home`, `shops`,
-// `shops?q=` and `owner/home` beside the bare health route, in one run, at 10,000 and
-// 100,000 shops, with their answer sizes and the time one request takes; then `home` with 8
-// workers against one. PostgreSQL only:
+// `shops?q=`, `owner/home`, `me` and `qr-preview` beside the bare health route, in one run,
+// at 10,000 and 100,000 shops, with their answer sizes and the time one request takes; then
+// `home` with 8 workers against one. PostgreSQL only:
 //   BENCH_DATABASE_URL=postgres://user:pw@127.0.0.1/postgres npx tsx bench/shops.ts
 // The role needs CREATEDB: every size gets a throwaway database.
 import os from 'node:os';
@@ -64,11 +64,12 @@ async function joinShops(url: string, phone: string): Promise<void> {
   }
 }
 
-/** Median time of one request at a time, and the answer's size. */
-async function single(url: string, headers: Record<string, string>): Promise<{ ms: number; bytes: number }> {
+/** Median time of one request at a time, and the answer's size; `before` runs ahead of each, untimed. */
+async function single(url: string, headers: Record<string, string>, before?: () => Promise<unknown>): Promise<{ ms: number; bytes: number }> {
   const times: number[] = [];
   let bytes = 0;
   for (let i = 0; i < 25; i++) {
+    await before?.();
     const started = performance.now();
     const r = await fetch(url, { headers: { ...headers, 'accept-encoding': 'identity' } });
     bytes = (await r.arrayBuffer()).byteLength;
@@ -98,14 +99,23 @@ async function measureSize(adminUrl: string, shops: number): Promise<void> {
       ['shops', '/shops', asCustomer],
       [`shops?q=${SEARCH}`, `/shops?q=${SEARCH}`, asCustomer],
       ['owner/home', '/owner/home', ownerHeaders],
+      ['me', '/me', asCustomer],
+      ['qr-preview', '/qr-preview?shopId=bs-17', asCustomer],
     ];
 
     console.log(`\n${shops} shops: one request at a time (median of 25), and its answer`);
     const bare = await single(`${base}/health`, {});
-    for (const [label, path, headers] of reads) {
-      const one = await single(`${base}${path}`, headers);
-      console.log(`${label.padEnd(20)} ${one.ms.toFixed(2).padStart(7)} ms  (${(one.ms - bare.ms).toFixed(2).padStart(6)} ms over health)  ${(one.bytes / 1024).toFixed(1).padStart(8)} KB`);
-    }
+    const print = (label: string, one: { ms: number; bytes: number }) =>
+      console.log(`${label.padEnd(26)} ${one.ms.toFixed(2).padStart(7)} ms  (${(one.ms - bare.ms).toFixed(2).padStart(6)} ms over health)  ${(one.bytes / 1024).toFixed(1).padStart(8)} KB`);
+    for (const [label, path, headers] of reads) print(label, await single(`${base}${path}`, headers));
+    // The workers keep the busiest lists and searches until a listing changes: each request
+    // here comes after a change, so it reads everything again.
+    const client = new pg.Client({ connectionString: db.url });
+    await client.connect();
+    const changed = () => client.query('update directory_version set version = version + 1');
+    print('shops, nothing kept', await single(`${base}/shops`, asCustomer, changed));
+    print(`shops?q=${SEARCH}, nothing kept`, await single(`${base}/shops?q=${SEARCH}`, asCustomer, changed));
+    await client.end();
 
     console.log(`\n${shops} shops: ${CONNECTIONS} connections, ${SECONDS} s each`);
     const figures = new Map<string, Figures>();

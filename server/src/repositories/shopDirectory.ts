@@ -87,15 +87,6 @@ const LISTING_JOINS = `
     left join shop_cards sc on sc.shop_id = s.id and sc.kind = 'stamp' and sc.enabled
     left join shop_cards pc on pc.shop_id = s.id and pc.kind = 'points' and pc.enabled`;
 
-// `picked` (id, rank, members) becomes one row: the JSON text of the list of its listings, in
-// its order. One row rather than one per shop spares the worker reading 200 rows.
-const LISTING = `
-  select '[' || coalesce(string_agg(${LISTING_JSON}, ',' order by p.rank, p.members desc, s.name, s.id), '') || ']' as list
-    from picked p join shops s on s.id = p.id ${LISTING_JOINS}
-    left join memberships m on m.shop_id = s.id and m.person_id = :personId and not m.blocked`;
-
-const listText = (rows: { list: string }[]) => rows[0]?.list ?? '[]';
-
 /** A shop's listing as the JSON text the directory sends, with what it is ranked by. */
 export interface ListedShop {
   id: string;
@@ -117,19 +108,27 @@ export interface PersonsDirectory {
   own: ListedShop[];
 }
 
-// The person's side of the directory in one statement: their own shops' listings, at most a
-// directory's worth, the areas they hold most cards in, and the listings' version.
+/**
+ * An expression: the JSON list of the person's own shops (`mine`) whose row `s` meets `where`,
+ * as ListedShop objects, at most a directory's worth, the busiest first.
+ */
+const ownListings = (where: string) => `(
+  select coalesce(json_agg(json_build_object('id', o.id, 'members', o.members, 'name', o.name, 'type', o.type, 'area', o.area,
+                                             'reward', o.reward, 'text', o.text)
+                           order by o.members desc, o.name, o.id), '[]')
+    from (select s.id, s.members, s.name, s.type, s.area, sc.reward, ${LISTING_JSON} as text
+            from mine join shops s on s.id = mine.shop_id ${LISTING_JOINS}
+            left join memberships m on m.shop_id = s.id and m.person_id = :personId and not m.blocked
+           where ${where}
+           order by s.members desc, s.name, s.id limit ${DIRECTORY_CAP}) o)`;
+
+/** The person's own shops (blocked ones are not theirs here). */
+const MINE = 'mine as (select shop_id from memberships where person_id = :personId and not blocked)';
+
+// The person's side of the directory in one statement: their own shops' listings, the areas
+// they hold most cards in, and the listings' version.
 const PERSONS_DIRECTORY = namedSql<{ personId: string }>(
-  `
-  with mine as (select shop_id from memberships where person_id = :personId and not blocked)
-  select ${VERSION} as version, ${PERSON_AREAS} as areas,
-         (select coalesce(json_agg(json_build_object('id', o.id, 'members', o.members, 'name', o.name, 'type', o.type, 'area', o.area,
-                                                     'reward', o.reward, 'text', o.text)
-                                   order by o.members desc, o.name, o.id), '[]')
-            from (select s.id, s.members, s.name, s.type, s.area, sc.reward, ${LISTING_JSON} as text
-                    from mine join shops s on s.id = mine.shop_id ${LISTING_JOINS}
-                    left join memberships m on m.shop_id = s.id and m.person_id = :personId and not m.blocked
-                   order by s.members desc, s.name, s.id limit ${DIRECTORY_CAP}) o) as own`,
+  `with ${MINE} select ${VERSION} as version, ${PERSON_AREAS} as areas, ${ownListings('true')} as own`,
   { personId: true },
 );
 
@@ -152,23 +151,51 @@ export function busiestShops(db: Db, area: string | null): Promise<ListedShop[]>
   return area === null ? plainSql<ListedShop>(db, BUSIEST, []) : plainSql<ListedShop>(db, BUSIEST_OF_AREA, [area]);
 }
 
-// Every shop whose name, type, area or a shown menu item holds the text: the person's own
-// first, then shops that match by name, type or area, then by a dish, the busiest first in
-// each. A common word matches tens of thousands of shops; rather than sort them all, each kind
-// of match reads at most SEARCH_POOL of them through the trigram index and the busiest of
-// those are listed. A text under three letters has no trigram to look up, so it is matched
-// as the start of a shop's name or area instead, through the prefix indexes.
-const SEARCH = namedSql<{ personId: string; contains: string; prefix: string; short: boolean }>(
-  `
-  with mine as (select shop_id from memberships where person_id = :personId and not blocked),
-  own as (
-    select s.id, s.members, 0 as rank from mine join shops s on s.id = mine.shop_id
-     where case when :short then lower(s.name) like :prefix escape '\\' or lower(s.area) like :prefix escape '\\'
+/** What a search looks for, as LIKE patterns. */
+export interface SearchTerms {
+  contains: string;
+  prefix: string;
+  /** Under three letters: no trigram to look up, so the start of a name or area is matched. */
+  short: boolean;
+}
+
+/** `text` is already trimmed and not empty; LIKE's own signs in it are matched as they are. */
+export function searchTerms(text: string): SearchTerms {
+  const literal = text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`);
+  return { contains: `%${literal}%`, prefix: `${literal}%`, short: Array.from(text).length < 3 };
+}
+
+// Whether the shop `s` matches the search.
+const MATCHES = `case when :short then lower(s.name) like :prefix escape '\\' or lower(s.area) like :prefix escape '\\'
                 else lower(s.name || ' ' || s.type || ' ' || s.area) like :contains escape '\\'
                      or exists (select 1 from menu_items mi where mi.shop_id = s.id and mi.visible and lower(mi.name) like :contains escape '\\')
-           end
-  ),
-  named as (
+           end`;
+
+export interface PersonsSearch {
+  version: string;
+  /** The person's own shops that match. */
+  own: ListedShop[];
+}
+
+const PERSONS_SEARCH = namedSql<{ personId: string } & SearchTerms>(
+  `with ${MINE} select ${VERSION} as version, ${ownListings(MATCHES)} as own`,
+  { personId: true, contains: true, prefix: true, short: true },
+);
+
+export async function personsSearch(db: Db, personId: string, terms: SearchTerms): Promise<PersonsSearch> {
+  const rows = await PERSONS_SEARCH.run<PersonsSearch>(db, { personId, ...terms });
+  return rows[0]!;
+}
+
+// Every shop whose name, type, area or a shown menu item holds the text, as someone who holds
+// no card there sees it: shops that match by name, type or area, then by a dish, the busiest
+// first in each. A common word matches tens of thousands of shops; rather than sort them all,
+// each kind of match reads at most SEARCH_POOL of them through the trigram index and the
+// busiest of those are listed. A text under three letters has no trigram to look up, so it is
+// matched as the start of a shop's name or area instead, through the prefix indexes.
+const SEARCH = namedSql<SearchTerms>(
+  `
+  with named as (
     select id from (
       select s.id from shops s where not :short and lower(s.name || ' ' || s.type || ' ' || s.area) like :contains escape '\\'
       union all
@@ -183,23 +210,17 @@ const SEARCH = namedSql<{ personId: string; contains: string; prefix: string; sh
   ),
   picked as (
     select id, min(rank) as rank, max(members) as members from (
-      select * from own
-      union all select s.id, s.members, 1 from named n join shops s on s.id = n.id
+      select s.id, s.members, 1 as rank from named n join shops s on s.id = n.id
       union all select s.id, s.members, 2 from dishes d join shops s on s.id = d.id
     ) x group by id order by min(rank), max(members) desc, id limit ${DIRECTORY_CAP}
   )
-  ${LISTING}`,
-  { personId: true, contains: true, prefix: true, short: true },
+  select s.id, s.members, s.name, s.type, s.area, sc.reward, ${LISTING_JSON} as text
+    from picked p join shops s on s.id = p.id ${LISTING_JOINS} left join memberships m on false
+   order by p.rank, p.members desc, s.name, s.id`,
+  { contains: true, prefix: true, short: true },
 );
 
-/** The matches as the JSON text of a list of shop listings; `text` is already trimmed and not empty. */
-export async function searchShops(db: Db, personId: string, text: string): Promise<string> {
-  const literal = text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`);
-  const rows = await SEARCH.run<{ list: string }>(db, {
-    personId,
-    contains: `%${literal}%`,
-    prefix: `${literal}%`,
-    short: Array.from(text).length < 3,
-  });
-  return listText(rows);
+/** The matches a directory's worth at most, in the order they are listed. */
+export function searchShops(db: Db, terms: SearchTerms): Promise<ListedShop[]> {
+  return SEARCH.run<ListedShop>(db, terms);
 }

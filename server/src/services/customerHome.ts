@@ -2,7 +2,7 @@
 import type { HomeAnswer, HomeCard, JsonText, RewardEntry, RewardsAnswer, ShopsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOfPerson, type PersonCard } from '../repositories/customerReads';
-import { homeRow, searchShops } from '../repositories/shopDirectory';
+import { homeRow } from '../repositories/shopDirectory';
 import type { ShopDirectory } from './shopDirectory';
 
 const IST_TIME = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
@@ -61,7 +61,7 @@ export async function home(db: Db, directory: ShopDirectory, personId: string): 
 /** The directory, or with `q` every shop of the system that matches it. */
 export async function shops(db: Db, directory: ShopDirectory, personId: string, q: string | undefined, now: Date): Promise<JsonText<ShopsAnswer>> {
   const text = q?.trim().replace(/\s+/g, ' ') ?? '';
-  const list = text ? await searchShops(db, personId, text) : await directory.listFor(db, personId);
+  const list = text ? await directory.searchFor(db, personId, text) : await directory.listFor(db, personId);
   return `{"shops":${list},"local":${JSON.stringify(timeInIndia(now))}}` as JsonText<ShopsAnswer>;
 }
 

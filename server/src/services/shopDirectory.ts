@@ -7,10 +7,10 @@
 // what is kept never shows less than the person's read saw; the order of the busiest
 // (members joining) is read again after LIST_REFRESH_MS.
 import type { Db } from '../db/database';
-import { busiestShops, DIRECTORY_CAP, type ListedShop, personsDirectory } from '../repositories/shopDirectory';
+import { busiestShops, DIRECTORY_CAP, type ListedShop, personsDirectory, personsSearch, searchShops, searchTerms } from '../repositories/shopDirectory';
 
 /** Lists a worker keeps at most, of each kind, the ones asked for last. */
-export const LISTS_KEPT = 256;
+export const LISTS_KEPT = 128;
 /** How long a kept list's order may go unread. */
 export const LIST_REFRESH_MS = 30_000;
 
@@ -54,21 +54,35 @@ class KeptLists<T> {
 export class ShopDirectory {
   private readonly busiest: KeptList;
   private readonly others: KeptLists<Others>;
+  private readonly searches: KeptLists<Others>;
 
   constructor(clock: () => number = () => performance.now()) {
     this.busiest = new KeptLists(clock);
     this.others = new KeptLists(clock);
+    this.searches = new KeptLists(clock);
   }
 
   /** The person's directory as the JSON text of a list of shop listings. */
   async listFor(db: Db, personId: string): Promise<string> {
     const mine = await personsDirectory(db, personId);
     if (mine.own.length >= DIRECTORY_CAP) return joinListings(mine.own);
-    const others = await this.othersFor(db, mine.areas, BigInt(mine.version));
-    if (mine.own.length === 0) return others.text;
-    const own = new Set(mine.own.map((s) => s.id));
-    const rest = others.shops.filter((s) => !own.has(s.id)).slice(0, DIRECTORY_CAP - mine.own.length);
-    return joinListings([...mine.own, ...rest]);
+    return withOwn(mine.own, await this.othersFor(db, mine.areas, BigInt(mine.version)));
+  }
+
+  /**
+   * Every shop that matches `text` (trimmed, not empty), the person's own first, as the JSON
+   * text of a list of shop listings. People search for the same few things, so the matches
+   * are kept by their text like the busiest lists.
+   */
+  async searchFor(db: Db, personId: string, text: string): Promise<string> {
+    const terms = searchTerms(text);
+    const mine = await personsSearch(db, personId, terms);
+    if (mine.own.length >= DIRECTORY_CAP) return joinListings(mine.own);
+    const found = this.searches.get(text.toLowerCase(), BigInt(mine.version), async () => {
+      const shops = await searchShops(db, terms);
+      return { shops, text: joinListings(shops) };
+    });
+    return withOwn(mine.own, await found);
   }
 
   /** The busiest shops of `areas`, then of all, as kept; no older than `version`. */
@@ -105,3 +119,10 @@ export function pickOthers(near: readonly ListedShop[], busy: readonly ListedSho
 const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 const joinListings = (shops: readonly ListedShop[]) => `[${shops.map((s) => s.text).join(',')}]`;
+
+/** The person's own shops, then the others but those, DIRECTORY_CAP in all. */
+function withOwn(own: readonly ListedShop[], others: Others): string {
+  if (own.length === 0) return others.text;
+  const ids = new Set(own.map((s) => s.id));
+  return joinListings([...own, ...others.shops.filter((s) => !ids.has(s.id)).slice(0, DIRECTORY_CAP - own.length)]);
+}

@@ -142,6 +142,15 @@ describe('the busiest lists each worker keeps', () => {
     expect(await listing(crowdShop)).toMatchObject(after);
   });
 
+  it('searches again once a listing changed, whatever the case of the text', async () => {
+    const found = async (q: string) => (await listed(`shops?q=${q}`)).map((x) => x.id);
+    expect(await found('dosa')).toContain(ids.hidden);
+    await s.handle.db.updateTable('menu_items').set({ visible: false }).where('id', '=', 'item-dosa').execute();
+    expect(await found('DOSA')).not.toContain(ids.hidden);
+    await s.handle.db.updateTable('menu_items').set({ visible: true }).where('id', '=', 'item-dosa').execute();
+    expect(await found('dosa')).toContain(ids.hidden);
+  });
+
   it('reads the order of the busiest again once it is old, and keeps it until then', async () => {
     let now = 0;
     const directory = new ShopDirectory(() => now);
