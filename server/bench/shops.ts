@@ -104,6 +104,7 @@ async function measureSize(adminUrl: string, shops: number): Promise<void> {
     ];
 
     console.log(`\n${shops} shops: one request at a time (median of 25), and its answer`);
+    await single(`${base}/health`, {}); // warm-up: the first requests of a fresh service are slower
     const bare = await single(`${base}/health`, {});
     const print = (label: string, one: { ms: number; bytes: number }) =>
       console.log(`${label.padEnd(26)} ${one.ms.toFixed(2).padStart(7)} ms  (${(one.ms - bare.ms).toFixed(2).padStart(6)} ms over health)  ${(one.bytes / 1024).toFixed(1).padStart(8)} KB`);

@@ -5,7 +5,6 @@
 import type { ShopListing } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
-import { plainSql } from '../db/plainSql';
 import { PERSON_CARDS, type PersonCard } from './customerReads';
 
 /** Most shops one directory answer lists. */
@@ -137,18 +136,30 @@ export async function personsDirectory(db: Db, personId: string): Promise<Person
   return rows[0]!;
 }
 
-// A directory's worth of the busiest shops, of one area or of all, as someone who holds no
-// card there sees them: the membership join never matches.
-const busiest = (where: string) => `
+// What the directory lists after the person's own shops, as someone who holds no card there
+// sees it (the membership join never matches): the busiest shops of `areas`, then the busiest
+// anywhere, each part reading a directory's worth at most through the busiest indexes; a
+// directory's worth in all, enough for whatever the person's own shops take out.
+const OTHERS = namedSql<{ areas: string[] }>(
+  `
+  with near as (
+    select c.* from unnest(cast(:areas as text[])) as areas(area) cross join lateral (
+      select s.id, s.members, 1 as rank from shops s
+       where s.area = areas.area order by s.members desc, s.id limit ${DIRECTORY_CAP}) c
+  ),
+  busy as (select s.id, s.members, 2 as rank from shops s order by s.members desc, s.id limit ${DIRECTORY_CAP}),
+  picked as (
+    select id, min(rank) as rank, max(members) as members from (select * from near union all select * from busy) x
+     group by id order by min(rank), max(members) desc, id limit ${DIRECTORY_CAP}
+  )
   select s.id, s.members, s.name, s.type, s.area, sc.reward, ${LISTING_JSON} as text
-    from shops s ${LISTING_JOINS} left join memberships m on false
-   ${where} order by s.members desc, s.id limit ${DIRECTORY_CAP}`;
-const BUSIEST = busiest('');
-const BUSIEST_OF_AREA = busiest('where s.area = $1');
+    from picked p join shops s on s.id = p.id ${LISTING_JOINS} left join memberships m on false
+   order by p.rank, p.members desc, s.name, s.id`,
+  { areas: true },
+);
 
-/** The busiest shops of `area`, or of every area with null. */
-export function busiestShops(db: Db, area: string | null): Promise<ListedShop[]> {
-  return area === null ? plainSql<ListedShop>(db, BUSIEST, []) : plainSql<ListedShop>(db, BUSIEST_OF_AREA, [area]);
+export function otherShops(db: Db, areas: string[]): Promise<ListedShop[]> {
+  return OTHERS.run<ListedShop>(db, { areas });
 }
 
 /** What a search looks for, as LIKE patterns. */

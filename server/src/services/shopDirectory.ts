@@ -7,7 +7,7 @@
 // what is kept never shows less than the person's read saw; the order of the busiest
 // (members joining) is read again after LIST_REFRESH_MS.
 import type { Db } from '../db/database';
-import { busiestShops, DIRECTORY_CAP, type ListedShop, personsDirectory, personsSearch, searchShops, searchTerms } from '../repositories/shopDirectory';
+import { DIRECTORY_CAP, type ListedShop, otherShops, personsDirectory, personsSearch, searchShops, searchTerms } from '../repositories/shopDirectory';
 
 /** Lists a worker keeps at most, of each kind, the ones asked for last. */
 export const LISTS_KEPT = 128;
@@ -52,12 +52,10 @@ class KeptLists<T> {
 }
 
 export class ShopDirectory {
-  private readonly busiest: KeptList;
   private readonly others: KeptLists<Others>;
   private readonly searches: KeptLists<Others>;
 
   constructor(clock: () => number = () => performance.now()) {
-    this.busiest = new KeptLists(clock);
     this.others = new KeptLists(clock);
     this.searches = new KeptLists(clock);
   }
@@ -87,36 +85,12 @@ export class ShopDirectory {
 
   /** The busiest shops of `areas`, then of all, as kept; no older than `version`. */
   othersFor(db: Db, areas: string[], version: bigint): Promise<Others> {
-    return this.others.get(areas.join('\n'), version, () => this.othersOf(db, areas, version));
-  }
-
-  private async othersOf(db: Db, areas: string[], version: bigint): Promise<Others> {
-    // An area is a shop's own text: kept apart from the list of all shops by its prefix.
-    const read = (area: string | null) => this.busiest.get(area === null ? '*' : `area:${area}`, version, () => busiestShops(db, area));
-    const [busy, ...near] = await Promise.all([read(null), ...areas.map(read)]);
-    const shops = pickOthers(near.flat(), busy);
-    return { shops, text: joinListings(shops) };
+    return this.others.get(areas.join('\n'), version, async () => {
+      const shops = await otherShops(db, areas);
+      return { shops, text: joinListings(shops) };
+    });
   }
 }
-
-type KeptList = KeptLists<ListedShop[]>;
-
-/**
- * The shops near the person, then the busy ones, each shop once at its best rank; in that
- * order, the busiest first within each, and by name among as busy; DIRECTORY_CAP of them,
- * enough for whatever the person's own shops take out.
- */
-export function pickOthers(near: readonly ListedShop[], busy: readonly ListedShop[]): ListedShop[] {
-  const ranked = new Map<string, { shop: ListedShop; rank: number }>();
-  for (const [rank, shops] of [near, busy].entries()) {
-    for (const shop of shops) if (!ranked.has(shop.id)) ranked.set(shop.id, { shop, rank });
-  }
-  const order = (a: { shop: ListedShop; rank: number }, b: { shop: ListedShop; rank: number }) =>
-    a.rank - b.rank || b.shop.members - a.shop.members || compareText(a.shop.name, b.shop.name) || compareText(a.shop.id, b.shop.id);
-  return [...ranked.values()].sort(order).slice(0, DIRECTORY_CAP).map((r) => r.shop);
-}
-
-const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 const joinListings = (shops: readonly ListedShop[]) => `[${shops.map((s) => s.text).join(',')}]`;
 
