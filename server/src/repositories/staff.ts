@@ -15,6 +15,14 @@ export function staffOf(db: Db, shopId: string, limit: number) {
     .execute();
 }
 
+/**
+ * Taken before the staff are counted for an add: two adds at once count one after the other,
+ * so the last place goes to one of them. Bills take no lock that this one holds up.
+ */
+export async function lockStaffList(db: Db, shopId: string): Promise<void> {
+  await db.selectFrom('shops').select('id').where('id', '=', shopId).forNoKeyUpdate().execute();
+}
+
 export async function staffCount(db: Db, shopId: string): Promise<number> {
   const row = await db
     .selectFrom('shop_staff')

@@ -5,7 +5,7 @@ import type { OwnerActionAnswer, StaffAddBody, StaffAnswer, StaffRemoveBody } fr
 import type { Db } from '../db/database';
 import { findOrCreatePerson, findPerson, updateName } from '../repositories/people';
 import type { ShopAccessRow } from '../repositories/shops';
-import { addStaff, removeStaff, roleAt, staffCount, staffOf } from '../repositories/staff';
+import { addStaff, lockStaffList, removeStaff, roleAt, staffCount, staffOf } from '../repositories/staff';
 import { normalisePhone, spaced } from '@kovalune/contract';
 
 /** Staff members per shop: enough for any counter, and it bounds the list. */
@@ -43,6 +43,7 @@ export async function addStaffMember(db: Db, shop: ShopAccessRow, body: StaffAdd
 
   return db.transaction().execute(async (trx) => {
     // Counted before the number becomes a person, so a full shop leaves no one behind.
+    await lockStaffList(trx, shop.id);
     if ((await staffCount(trx, shop.id)) >= STAFF_LIMIT) return { ok: false, message: STAFF_TEXTS.full };
     const person = await findOrCreatePerson(trx, phone);
     const role = await roleAt(trx, shop.id, person.id);

@@ -114,6 +114,16 @@ describe('staff', () => {
     }
     expect((await post(s.app, 'owner/staff/add', { name: 'One more', phone: '9729999999' }, full.owner)).body).toEqual({ ok: false, message: STAFF_TEXTS.full });
     expect((await get(s.app, 'owner/staff', full.owner)).body.members).toHaveLength(STAFF_LIMIT);
+  });
+
+  it('lets one of two adds at once take the last place', async () => {
+    const almost = await makeShop(s, '9700000061', { name: 'Almost Full' });
+    for (let i = 0; i < STAFF_LIMIT - 1; i++) {
+      expect((await post(s.app, 'owner/staff/add', { name: `Staff ${i}`, phone: String(9730000000 + i) }, almost.owner)).body.ok).toBe(true);
+    }
+    const both = await Promise.all(['9739999998', '9739999999'].map((phone) => post(s.app, 'owner/staff/add', { name: 'Last one', phone }, almost.owner)));
+    expect(both.map((r) => r.body.ok).sort()).toEqual([false, true]);
+    expect((await get(s.app, 'owner/staff', almost.owner)).body.members).toHaveLength(STAFF_LIMIT);
     // The refused number did not become a person.
     expect(await s.handle.db.selectFrom('people').select('id').where('phone', '=', '9729999999').executeTakeFirst()).toBeUndefined();
   });
