@@ -35,7 +35,7 @@ export function History() {
               );
             }
             return groups.map((group) => (
-              <View key={group.label}>
+              <View key={group.key}>
                 <Heading>{group.label === 'Today' ? t('Today') : group.label}</Heading>
                 <Group>
                   {group.events.map((event, i) => (

@@ -71,6 +71,15 @@ describe('history days', () => {
     ]);
   });
 
+  it('keeps the same day of two years apart, each under the day’s label', () => {
+    const events = [event('this', new Date(2026, 10, 24, 9)), event('between', new Date(2026, 0, 3, 9)), event('last', new Date(2025, 10, 24, 9))];
+    expect(groupByDay(events, now).map((g) => [g.label, g.events.map((e) => e.id)])).toEqual([
+      ['24 November', ['this']],
+      ['3 January', ['between']],
+      ['24 November', ['last']],
+    ]);
+  });
+
   it('keeps the events of the chosen kind', () => {
     const events = [event('v', now, 'visit'), event('r', now, 'reward'), event('m', now, 'money')];
     expect(filterEvents(events, 'All').map((e) => e.id)).toEqual(['v', 'r', 'm']);

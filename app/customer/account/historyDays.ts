@@ -1,5 +1,6 @@
 // History is grouped by the day of each event in the phone's own time zone: "Today", else
-// the day and the month's full name ("26 November"), without a year.
+// the day and the month's full name ("26 November"), without a year. The same day of two
+// years is two groups under the same label, not one.
 import type { HistoryEvent, HistoryType } from '@kovalune/contract';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -20,16 +21,18 @@ export function dayLabel(at: string, now: Date): string {
   return today ? 'Today' : `${date.getDate()} ${MONTHS[date.getMonth()]}`;
 }
 
-export type DayGroup = { label: string; events: HistoryEvent[] };
+/** `key` tells groups apart where two years share a label. */
+export type DayGroup = { key: string; label: string; events: HistoryEvent[] };
 
 /** Groups in the order their first event comes; events keep their order inside a group. */
 export function groupByDay(events: readonly HistoryEvent[], now: Date): DayGroup[] {
-  const groups = new Map<string, HistoryEvent[]>();
+  const groups = new Map<string, DayGroup>();
   for (const event of events) {
-    const label = dayLabel(event.at, now);
-    const group = groups.get(label);
-    if (group) group.push(event);
-    else groups.set(label, [event]);
+    const date = new Date(event.at);
+    const day = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+    const group = groups.get(day);
+    if (group) group.events.push(event);
+    else groups.set(day, { key: day, label: dayLabel(event.at, now), events: [event] });
   }
-  return [...groups].map(([label, list]) => ({ label, events: list }));
+  return [...groups.values()];
 }
