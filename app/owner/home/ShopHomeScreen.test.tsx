@@ -7,7 +7,7 @@ import { api, chosenShopId, type UntypedApi, setShopId } from '../../core/api';
 import { notify } from '../kit/alert';
 import { OwnerTabs } from '../shell/OwnerTabs';
 import { ShopHomeScreen } from './ShopHomeScreen';
-import { shopOfOption } from './shopPicker';
+import { shopOfOption } from '../shell/shopPicker';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
 jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
