@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
+import { Avatar } from '../../design/kit/Avatar';
 import { initials } from '../../design/kit/initials';
 import { Icon } from '../../design/Icon';
 import { Press } from '../../design/motion/Press';
@@ -14,9 +15,7 @@ export function ProfileCard({ me }: { me: MeAnswer }) {
   const name = me.name.trim();
   return (
     <Press accessibilityRole="button" onPress={() => router.push('/details')} style={styles.card}>
-      <View style={styles.badge}>
-        <Text style={styles.initials}>{initials(name) || t('Me')}</Text>
-      </View>
+      <Avatar letters={initials(name) || t('Me')} size={52} look="tile" radius={26} />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name}>
           {name || t('Add your name')}
@@ -39,8 +38,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  badge: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#E9D9C9', alignItems: 'center', justifyContent: 'center' },
-  initials: { fontFamily: fonts.semi, fontSize: 18, color: colors.brown },
   texts: { flex: 1 },
   name: { fontFamily: fonts.semi, fontSize: 17, color: colors.ink },
   phone: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, marginTop: 2 },
