@@ -39,6 +39,7 @@ export async function openPglite(source: string | PGlite | undefined): Promise<D
   const pglite = source instanceof PGlite ? source : new PGlite(source);
   await pglite.waitReady;
   const pool = new pg.Pool({ ...createPgConfig(pglite), max: 1 } as pg.PoolConfig);
+  preparePlainSql(pool);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   embedded.add(db);
   return {
