@@ -85,7 +85,8 @@ export class ShopDirectory {
 
   /** The busiest shops of `areas`, then of all, as kept; no older than `version`. */
   othersFor(db: Db, areas: string[], version: bigint): Promise<Others> {
-    return this.others.get(areas.join('\n'), version, async () => {
+    // As JSON, so no area's own text can make two lists of areas one key.
+    return this.others.get(JSON.stringify(areas), version, async () => {
       const shops = await otherShops(db, areas);
       return { shops, text: joinListings(shops) };
     });

@@ -151,6 +151,14 @@ describe('the busiest lists each worker keeps', () => {
     expect(await found('dosa')).toContain(ids.hidden);
   });
 
+  it('keeps the lists of two sets of areas apart, whatever the areas say', async () => {
+    const directory = new ShopDirectory();
+    const names = async (areas: string[]) => (await directory.othersFor(s.handle.db, areas, 0n)).shops.map((x) => x.area);
+    // No shop is in an area of that name: nothing of Lanka is near.
+    expect(await names(['Lanka\nFar Hills'])).not.toContain('Lanka');
+    expect(await names(['Lanka', 'Far Hills'])).toContain('Lanka');
+  });
+
   it('reads the order of the busiest again once it is old, and keeps it until then', async () => {
     let now = 0;
     const directory = new ShopDirectory(() => now);
