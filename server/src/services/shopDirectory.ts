@@ -76,7 +76,8 @@ export class ShopDirectory {
     const terms = searchTerms(text);
     const mine = await personsSearch(db, personId, terms);
     if (mine.own.length >= DIRECTORY_CAP) return joinListings(mine.own);
-    const found = this.searches.get(text.toLowerCase(), BigInt(mine.version), async () => {
+    // Keyed by what is looked for: texts that differ only in case look for the same.
+    const found = this.searches.get(JSON.stringify(terms), BigInt(mine.version), async () => {
       const shops = await searchShops(db, terms);
       return { shops, text: joinListings(shops) };
     });
