@@ -5,19 +5,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
 import sharp from 'sharp';
-import { type Figures, row, signIn, startService, stop, throwawayDatabase } from './lib';
+import { load, row, signIn, startService, stop, throwawayDatabase } from './lib';
 
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 32);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const UPLOADS = Number(process.env.BENCH_UPLOADS ?? 5);
 
-async function load(url: string): Promise<Figures> {
-  await autocannon({ url, connections: CONNECTIONS, duration: 2 });
-  const r = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS });
-  return { rps: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, errors: r.errors + r.non2xx };
-}
+const loadOn = (url: string) => load(url, {}, { threads: 2, connections: CONNECTIONS, seconds: SECONDS });
 
 /** A camera-like JPEG of about 3 MB: 4000 × 3000 of fine noise over a gradient. */
 async function threeMegabyteJpeg(seed: number): Promise<Buffer> {
@@ -62,9 +57,9 @@ async function measure(label: string, env: Record<string, string>): Promise<void
     const bytes = async (u: string) => (await (await fetch(u)).arrayBuffer()).byteLength;
     const fullPath = thumb.pathname.replace('-400.webp', '-1200.webp');
     console.log(`${label}: stored sizes of this noise photo (a camera photo is smaller): ${await bytes(origin + thumb.pathname)} B at 400 px, ${await bytes(origin + fullPath)} B at 1200 px`);
-    const health = await load(`${base}/health`);
-    const small = await load(`${origin}${thumb.pathname}`);
-    const full = await load(`${origin}${fullPath}`);
+    const health = await loadOn(`${base}/health`);
+    const small = await loadOn(`${origin}${thumb.pathname}`);
+    const full = await loadOn(`${origin}${fullPath}`);
     console.log(row(`${label}: health`, health));
     console.log(row(`${label}: photo 400 px`, small));
     console.log(row(`${label}: photo 1200 px`, full));

@@ -27,6 +27,7 @@ import { meRoutes } from './routes/me';
 import { orderRoutes } from './routes/orders';
 import { ownerRoutes } from './routes/owner';
 import { ownerHomeRoutes } from './routes/ownerHome';
+import { PhotoMemory } from './services/photos';
 import { ShopDirectory } from './services/shopDirectory';
 import { prepaidRoutes } from './routes/prepaid';
 import { pushRoutes } from './routes/push';
@@ -151,6 +152,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     publicUrl: config.publicUrl,
     push: { configured: outbox !== null, wake: () => outbox?.wake() },
     directory: new ShopDirectory(),
+    photos: new PhotoMemory(),
     auth: new AuthService({
       db,
       sender: deps.sender,

@@ -169,6 +169,12 @@ export async function photoInUse(db: Db, key: string, size: 'full' | 'thumb'): P
   return rows[0]?.data;
 }
 
+/** Whether an item uses the photo: only then is it served. */
+export async function photoIsUsed(db: Db, key: string): Promise<boolean> {
+  const rows = await plainSql<{ used: boolean }>(db, 'select exists (select 1 from menu_item_photos where photo_key = $1) as used', [key]);
+  return rows[0]?.used === true;
+}
+
 /** The cover photo keys of these items, for lists that show a picture per item. */
 export async function coverKeys(db: Db, shopId: string, ids: string[]): Promise<Map<string, string>> {
   if (ids.length === 0) return new Map();

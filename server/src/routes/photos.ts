@@ -8,7 +8,7 @@ export const PHOTO_CACHE = 'public, max-age=31536000, immutable';
 
 export function photoRoutes(app: FastifyInstance, s: Services): void {
   app.get<{ Params: { name: string } }>('/photos/:name', async (req, reply) => {
-    const photo = await photoToServe(s.db, req.params.name);
+    const photo = await photoToServe(s.db, s.photos, req.params.name);
     if (!photo) return reply.status(404).send({ message: 'Not found.' });
     reply.header('cache-control', PHOTO_CACHE).header('etag', photo.etag);
     const match = req.headers['if-none-match'];

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import type { AuthService } from './auth';
 import type { PushState } from './campaigns';
+import type { PhotoMemory } from './photos';
 import type { ShopDirectory } from './shopDirectory';
 import type { Tokens } from './tokens';
 
@@ -15,4 +16,6 @@ export interface Services {
   push: PushState;
   /** The busiest shops' listings this worker keeps for the directory. */
   directory: ShopDirectory;
+  /** The photos this worker keeps in memory. */
+  photos: PhotoMemory;
 }
