@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { Button } from '../../design/kit/Button';
 import { Field } from '../../design/kit/Field';
+import { LegalLink } from '../../design/kit/LegalLink';
 import { colors, fonts } from '../../design/theme';
 import { SWITCH_LOOK } from '../../owner/kit/switchLook';
 import { canJoin } from './joinBox';
@@ -41,13 +41,9 @@ export function JoinBox({ askName, name, onName, agreed, onAgreed, busy, onJoin 
         <Switch {...SWITCH_LOOK} accessibilityLabel={AGREE} value={agreed} onValueChange={onAgreed} />
         <Text style={styles.words}>
           {'I agree to the '}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => router.push('/legal?kind=terms')}>
-            Terms
-          </Text>
+          <LegalLink kind="terms">Terms</LegalLink>
           {' and '}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => router.push('/legal?kind=privacy')}>
-            Privacy Policy
-          </Text>
+          <LegalLink kind="privacy">Privacy Policy</LegalLink>
           .
         </Text>
       </View>
@@ -68,5 +64,4 @@ const styles = StyleSheet.create({
   },
   agree: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
   words: { flex: 1, fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.muted },
-  link: { fontFamily: fonts.semi, color: colors.red, textDecorationLine: 'underline' },
 });

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
+import { LegalLink } from '../../design/kit/LegalLink';
 import { Checkbox } from './Checkbox';
 
 export type ConsentBoxProps = {
@@ -15,7 +15,6 @@ export type ConsentBoxProps = {
 /** The required consent with its documents, and the optional one for offers. */
 export function ConsentBox({ agreed, offers, onToggleAgreed, onToggleOffers }: ConsentBoxProps) {
   const { t } = useT();
-  const router = useRouter();
   return (
     <View style={styles.box}>
       <View>
@@ -26,13 +25,9 @@ export function ConsentBox({ agreed, offers, onToggleAgreed, onToggleOffers }: C
         />
         {/* Outside the row, so that opening a document never also ticks the box. */}
         <Text style={styles.links}>
-          <Text accessibilityRole="link" style={styles.link} onPress={() => router.push('/legal?kind=privacy')}>
-            {t('Privacy notice')}
-          </Text>
+          <LegalLink kind="privacy">{t('Privacy notice')}</LegalLink>
           {' · '}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => router.push('/legal?kind=terms')}>
-            {t('Terms')}
-          </Text>
+          <LegalLink kind="terms">{t('Terms')}</LegalLink>
         </Text>
       </View>
       <Checkbox
@@ -56,7 +51,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   links: { marginTop: 6, marginLeft: 34, fontFamily: fonts.regular, fontSize: 14, color: colors.quiet },
-  link: { fontFamily: fonts.semi, color: colors.red, textDecorationLine: 'underline' },
   optional: { color: colors.quiet },
   withdraw: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.quiet },
 });

@@ -1,8 +1,8 @@
 // The request to join: who is asking, and the terms it is asked under.
-import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, Field, fonts } from '../../design';
+import { LegalLink } from '../../design/kit/LegalLink';
 
 type Props = { shopName: string; name: string; onName: (name: string) => void };
 
@@ -18,13 +18,13 @@ export function JoinForm({ shopName, name, onName }: Props) {
       <Field label="Your name" placeholder="Enter your full name" maxLength={80} value={name} onChangeText={onName} autoComplete="name" />
       <Text style={styles.terms}>
         {'By joining you agree to the '}
-        <Text accessibilityRole="link" style={styles.link} onPress={() => router.push('/legal?kind=terms')}>
+        <LegalLink kind="terms" color={colors.brown}>
           Terms
-        </Text>
+        </LegalLink>
         {' and '}
-        <Text accessibilityRole="link" style={styles.link} onPress={() => router.push('/legal?kind=privacy')}>
+        <LegalLink kind="privacy" color={colors.brown}>
           Privacy Policy
-        </Text>
+        </LegalLink>
         .
       </Text>
     </>
@@ -36,5 +36,4 @@ const styles = StyleSheet.create({
   shop: { fontFamily: fonts.semi, fontSize: 17, color: colors.ink },
   line: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.muted, marginTop: 6 },
   terms: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.muted, marginTop: 14 },
-  link: { fontFamily: fonts.semi, color: colors.brown, textDecorationLine: 'underline' },
 });

@@ -1,0 +1,19 @@
+// A link inside a sentence to one of the legal documents (terms, privacy). It opens the
+// document on a screen of its own; the sentence around it keeps its own text style.
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+export function LegalLink({ kind, color = colors.red, children }: { kind: 'terms' | 'privacy'; color?: string; children: ReactNode }) {
+  return (
+    <Text accessibilityRole="link" style={[styles.link, { color }]} onPress={() => router.push(`/legal?kind=${kind}`)}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { fontFamily: fonts.semi, textDecorationLine: 'underline' },
+});
