@@ -136,10 +136,16 @@ export async function personsDirectory(db: Db, personId: string): Promise<Person
   return rows[0]!;
 }
 
-// What the directory lists after the person's own shops, as someone who holds no card there
-// sees it (the membership join never matches): the busiest shops of `areas`, then the busiest
-// anywhere, each part reading a directory's worth at most through the busiest indexes; a
-// directory's worth in all, enough for whatever the person's own shops take out.
+// `picked` (id, rank, members) as ListedShop rows in its order, as someone who holds no card
+// at those shops sees them: the membership join never matches.
+const PICKED_LISTINGS = `
+  select s.id, s.members, s.name, s.type, s.area, sc.reward, ${LISTING_JSON} as text
+    from picked p join shops s on s.id = p.id ${LISTING_JOINS} left join memberships m on false
+   order by p.rank, p.members desc, s.name, s.id`;
+
+// What the directory lists after the person's own shops: the busiest shops of `areas`, then
+// the busiest anywhere, each part reading a directory's worth at most through the busiest
+// indexes; a directory's worth in all, enough for whatever the person's own shops take out.
 const OTHERS = namedSql<{ areas: string[] }>(
   `
   with near as (
@@ -152,9 +158,7 @@ const OTHERS = namedSql<{ areas: string[] }>(
     select id, min(rank) as rank, max(members) as members from (select * from near union all select * from busy) x
      group by id order by min(rank), max(members) desc, id limit ${DIRECTORY_CAP}
   )
-  select s.id, s.members, s.name, s.type, s.area, sc.reward, ${LISTING_JSON} as text
-    from picked p join shops s on s.id = p.id ${LISTING_JOINS} left join memberships m on false
-   order by p.rank, p.members desc, s.name, s.id`,
+  ${PICKED_LISTINGS}`,
   { areas: true },
 );
 
@@ -225,9 +229,7 @@ const SEARCH = namedSql<SearchTerms>(
       union all select s.id, s.members, 2 from dishes d join shops s on s.id = d.id
     ) x group by id order by min(rank), max(members) desc, id limit ${DIRECTORY_CAP}
   )
-  select s.id, s.members, s.name, s.type, s.area, sc.reward, ${LISTING_JSON} as text
-    from picked p join shops s on s.id = p.id ${LISTING_JOINS} left join memberships m on false
-   order by p.rank, p.members desc, s.name, s.id`,
+  ${PICKED_LISTINGS}`,
   { contains: true, prefix: true, short: true },
 );
 

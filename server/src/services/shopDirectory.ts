@@ -77,24 +77,20 @@ export class ShopDirectory {
     const mine = await personsSearch(db, personId, terms);
     if (mine.own.length >= DIRECTORY_CAP) return joinListings(mine.own);
     // Keyed by what is looked for: texts that differ only in case look for the same.
-    const found = this.searches.get(JSON.stringify(terms), BigInt(mine.version), async () => {
-      const shops = await searchShops(db, terms);
-      return { shops, text: joinListings(shops) };
-    });
+    const found = this.searches.get(JSON.stringify(terms), BigInt(mine.version), async () => othersOf(await searchShops(db, terms)));
     return withOwn(mine.own, await found);
   }
 
   /** The busiest shops of `areas`, then of all, as kept; no older than `version`. */
   othersFor(db: Db, areas: string[], version: bigint): Promise<Others> {
     // As JSON, so no area's own text can make two lists of areas one key.
-    return this.others.get(JSON.stringify(areas), version, async () => {
-      const shops = await otherShops(db, areas);
-      return { shops, text: joinListings(shops) };
-    });
+    return this.others.get(JSON.stringify(areas), version, async () => othersOf(await otherShops(db, areas)));
   }
 }
 
 const joinListings = (shops: readonly ListedShop[]) => `[${shops.map((s) => s.text).join(',')}]`;
+
+const othersOf = (shops: ListedShop[]): Others => ({ shops, text: joinListings(shops) });
 
 /** The person's own shops, then the others but those, DIRECTORY_CAP in all. */
 function withOwn(own: readonly ListedShop[], others: Others): string {
