@@ -9,6 +9,9 @@ export function detail(over: DetailOver = {}): ShopDetailAnswer {
   return {
     member: false,
     blocked: false,
+    requested: false,
+    review: null,
+    feedback: null,
     items: [
       { id: 'tea', name: 'Masala chai', photo: '', price: 2000 },
       { id: 'samosa', name: 'Samosa', photo: '', price: 1500 },

@@ -22,10 +22,23 @@ export interface OpenSlot {
   starts_at: string;
 }
 
+/** What the person wrote of a shop, as the review form opens with it. */
+export interface OwnReview {
+  /** A whole number from 1 to 5. */
+  rating: number;
+  body: string;
+}
+
 export interface ShopDetailAnswer {
   shop: { id: string; name: string; taking_orders: boolean; pickup: boolean; delivery: boolean; dine_in: boolean };
   member: boolean;
   blocked: boolean;
+  /** True while the person's request to join waits for the owner. */
+  requested: boolean;
+  /** The person's own public review of the shop, or null. */
+  review: OwnReview | null;
+  /** The person's own private feedback to the shop, or null. */
+  feedback: OwnReview | null;
   /** The orderable menu: available and visible items. */
   items: ShopItem[];
   /** Open future booking times. */

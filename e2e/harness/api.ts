@@ -52,4 +52,14 @@ export async function shopWithCard(name: string): Promise<{ owner: Tokens; shopI
   return { owner, shopId: made.shopId, headers, joinUrl: qr.url as string };
 }
 
+/** An available, shown item on the shop's menu, priced in rupees; gives its id. */
+export async function menuItem(shop: { shopId: string; headers: Record<string, string> }, name: string, rupees: string): Promise<string> {
+  const f = new FormData();
+  for (const [k, v] of Object.entries({ screen: 'menu', shop: shop.shopId, name, price: rupees, available: 'on', visible: 'on' })) f.append(k, v);
+  const saved = (await (await fetch(api('owner/native'), { method: 'POST', headers: shop.headers, body: f })).json()) as { ok: boolean; message?: string };
+  if (!saved.ok) throw new Error(`menu item refused: ${saved.message}`);
+  const items = (await get('owner/menu', shop.headers)).items as { id: string; name: string }[];
+  return items.find((i) => i.name === name)!.id;
+}
+
 export { post };

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { bearer, freshPhone, get, post, shopWithCard, signInByApi } from '../harness/api';
+import { bearer, freshPhone, get, menuItem, post, shopWithCard, signInByApi } from '../harness/api';
+import { expectAccessible } from '../harness/axe';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';
 
@@ -90,6 +91,38 @@ test('the owner adds an item with a photo, sees it in the menu, and a customer s
   await phone.getByText('Kaju katli').scrollIntoViewIfNeeded();
   await phone.screenshot({ path: info.outputPath('card-pass.png') });
   await phone.close();
+});
+
+test('the available switch marks an item sold out and back without opening the editor, which the row opens', async ({ page }, info) => {
+  const shop = await shopWithCard('Switch Sweets');
+  const id = await menuItem(shop, 'Kesar peda', '300');
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await withStoredKeys(page, signedInKeys(shop.owner, { kv_mode: 'owner', kv_shop: shop.shopId }));
+  await page.goto(`${service().url}/owner/menu`);
+  await afterSplash(page);
+  const available = page.getByRole('switch', { name: 'Kesar peda available' });
+  await expect(available).toBeChecked();
+  await expectAccessible(page, 'menu');
+
+  await available.click();
+  await expect(page.getByText('₹300, sold out')).toBeVisible();
+  await expect(available).not.toBeChecked();
+  await expect(page).toHaveURL(/\/owner\/menu$/);
+  await page.screenshot({ path: info.outputPath('sold-out.png') });
+  expect(((await get('owner/menu', shop.headers)).items as { id: string; available: boolean }[]).find((i) => i.id === id)?.available).toBe(false);
+
+  await available.click();
+  await expect(page.getByText('₹300', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/owner\/menu$/);
+  expect(dialogs).toEqual([]);
+
+  await page.getByText('Kesar peda', { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/owner/menu-edit\\?id=${id}$`));
+  await expect(page.getByLabel('Item name')).toHaveValue('Kesar peda');
 });
 
 test('the owner fills the shop page, chooses a design and asks for a custom website; customers see the new details', async ({ page }, info) => {

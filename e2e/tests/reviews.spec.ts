@@ -24,11 +24,19 @@ async function writeReview(page: Page, shopId: string, kind: 'Public review' | '
 test('customers write a review and private feedback; the owner sees each on its tab and replies; staff only read', async ({ browser }, info) => {
   const shop = await shopWithCard('Meera Sweets');
 
-  // A customer keeps one review per shop, so the feedback comes from a second customer.
+  // Asha's feedback after her review is a second entry: the review stays public.
   const asha = await browser.newContext();
   const ashaPage = await asha.newPage();
   await withStoredKeys(ashaPage, signedInKeys(await member(shop.joinUrl, 'Asha Rao')));
   await writeReview(ashaPage, shop.shopId, 'Public review', 4, 'Fresh jalebi, friendly people');
+  await writeReview(ashaPage, shop.shopId, 'Only to the shop', 3, 'Please wipe the counter more often');
+  // The form opens each kind with what she wrote of it.
+  await ashaPage.goto(`${service().url}/shop-action?id=${shop.shopId}&action=review`);
+  await expect(ashaPage.getByLabel('Your words')).toHaveValue('Fresh jalebi, friendly people', { timeout: 20_000 });
+  await ashaPage.getByRole('tab', { name: 'Only to the shop' }).click();
+  await expect(ashaPage.getByLabel('Your words')).toHaveValue('Please wipe the counter more often');
+  await afterSplash(ashaPage);
+  await ashaPage.screenshot({ path: info.outputPath('review-form-filled.png') });
   const ravi = await browser.newContext();
   const raviPage = await ravi.newPage();
   await withStoredKeys(raviPage, signedInKeys(await member(shop.joinUrl, 'Ravi Kumar')));
@@ -63,6 +71,8 @@ test('customers write a review and private feedback; the owner sees each on its 
   await page.getByRole('tab', { name: 'Feedback' }).click();
   await expect(page.getByText('Only your shop sees this.')).toBeVisible();
   await expect(page.getByText('The rasgulla was too sweet')).toBeVisible();
+  await expect(page.getByText('Please wipe the counter more often')).toBeVisible();
+  await expect(page.getByLabel('3 out of 5')).toHaveText('★★★☆☆');
   await expect(page.getByRole('button', { name: 'Reply', exact: true })).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('feedback.png') });
   await phone.close();

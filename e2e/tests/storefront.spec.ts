@@ -1,13 +1,9 @@
 import { type Dialog, expect, type Page, test } from '@playwright/test';
-import { bearer, freshPhone, get, post, signInByApi } from '../harness/api';
+import { bearer, freshPhone, get, menuItem, post, shopWithCard, signInByApi } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';
 
-// A shop of the demo set that a first start adds (owner 9000000001): it has a menu and takes
-// pickup and table orders, which no journey can give a shop of its own yet.
-const SHOP = 'Sharma Chai Point';
-const OWNER_PHONE = '9000000001';
 
 /** Accepts every alert and keeps its text, so a step can wait for the one it expects. */
 function alertsOf(page: Page): string[] {
@@ -24,21 +20,26 @@ async function saw(alerts: string[], text: string): Promise<void> {
 }
 
 test('a customer orders from the directory and the owner moves the order to ready; a member books a free time and the owner confirms it', async ({ browser }, info) => {
+  // The journey's own shop, with a menu and orders taken (pickup and at the table by default).
+  const SHOP = 'Iyer Chai Junction';
+  const shop = await shopWithCard(SHOP);
+  await menuItem(shop, 'Masala chai', '20');
+  await menuItem(shop, 'Samosa', '15');
+  expect(await post('owner/taking', { on: true }, shop.headers)).toMatchObject({ ok: true });
   const customer = await signInByApi(freshPhone());
   expect(await post('details', { name: 'Meera Iyer' }, bearer(customer))).toMatchObject({ ok: true });
-  const owner = await signInByApi(OWNER_PHONE);
 
   const me = await (await browser.newContext()).newPage();
   const meAlerts = alertsOf(me);
   await withStoredKeys(me, signedInKeys(customer));
   const shopPage = await (await browser.newContext()).newPage();
   const shopAlerts = alertsOf(shopPage);
-  await withStoredKeys(shopPage, signedInKeys(owner, { kv_mode: 'owner' }));
+  await withStoredKeys(shopPage, signedInKeys(shop.owner, { kv_mode: 'owner', kv_shop: shop.shopId }));
 
   // The customer finds the shop in the directory, saves it and orders two items.
   await me.goto(`${service().url}/shops`);
   await afterSplash(me);
-  await me.getByText(SHOP).first().click();
+  await me.getByText(SHOP, { exact: true }).click();
   await expect(me).toHaveURL(/\/shop\/[^/]+$/);
   const shopId = decodeURIComponent(new URL(me.url()).pathname.split('/').pop()!);
   await expect(me.getByRole('heading', { name: SHOP })).toBeVisible();
@@ -62,7 +63,7 @@ test('a customer orders from the directory and the owner moves the order to read
   await shopPage.goto(`${service().url}/owner`);
   await afterSplash(shopPage);
   await expect(shopPage.getByText('Meera Iyer, ₹55')).toBeVisible();
-  await expect(shopPage.getByText('2 × Masala chai, 1 × Samosa').first()).toBeVisible();
+  await expect(shopPage.getByText('2 × Masala chai, 1 × Samosa')).toBeVisible();
   await shopPage.screenshot({ path: info.outputPath('owner-home.png') });
   await expectAccessible(shopPage, 'owner home with an order');
   await shopPage.getByRole('link', { name: 'See all orders' }).click();
@@ -71,10 +72,10 @@ test('a customer orders from the directory and the owner moves the order to read
   await expect(card).toBeVisible();
   await shopPage.screenshot({ path: info.outputPath('owner-orders.png') });
   await expectAccessible(shopPage, 'orders tab');
-  await shopPage.getByRole('button', { name: 'Accept and prepare' }).first().click();
+  await shopPage.getByRole('button', { name: 'Accept and prepare' }).click();
   await shopPage.getByRole('tab', { name: /^Preparing/ }).click();
   await expect(card).toBeVisible();
-  await shopPage.getByRole('button', { name: 'Mark ready' }).first().click();
+  await shopPage.getByRole('button', { name: 'Mark ready' }).click();
   await shopPage.getByRole('tab', { name: /^Ready/ }).click();
   await expect(card).toBeVisible();
   await expect(shopPage.getByRole('button', { name: 'Mark done' })).toBeVisible();
@@ -104,11 +105,10 @@ test('a customer orders from the directory and the owner moves the order to read
   await expectAccessible(shopPage, 'free times');
 
   // The customer becomes a member at the counter, then books that time from the shop page.
-  const qr = await get('owner/qr', bearer(owner));
-  expect(await post('scan', { data: qr.url, agreed: true }, bearer(customer))).toMatchObject({ ok: true });
+  expect(await post('scan', { data: shop.joinUrl, agreed: true }, bearer(customer))).toMatchObject({ ok: true });
   await me.goto(`${service().url}/shops`);
   await afterSplash(me);
-  await me.getByText(SHOP).first().click();
+  await me.getByText(SHOP, { exact: true }).click();
   await me.getByRole('tab', { name: 'Visit' }).click();
   await me.getByRole('button', { name: /Bulk order pickup/ }).click();
   await expect(me).toHaveURL(/action=book/);
@@ -130,4 +130,49 @@ test('a customer orders from the directory and the owner moves the order to read
   expect(detail.slots.some((s: { service: string }) => s.service === 'Bulk order pickup')).toBe(false);
   await me.getByRole('tab', { name: 'Visit' }).click();
   await expect(me.getByText('No open booking slots right now.')).toBeVisible();
+
+  // The owner's free times say the time is booked, and by whom.
+  await shopPage.goto(`${service().url}/owner/slots`);
+  await afterSplash(shopPage);
+  await expect(shopPage.getByText(/ IST · Booked by Meera Iyer$/)).toBeVisible();
+  await expect(shopPage.getByRole('button', { name: 'Remove' })).toHaveCount(0);
+  await shopPage.screenshot({ path: info.outputPath('free-times-booked.png') });
+});
+
+test('a request to join stays on the shop page until the owner answers it, and a paused shop says why it takes no order', async ({ page }, info) => {
+  const SHOP = 'Paused Chai Adda';
+  const shop = await shopWithCard(SHOP);
+  await menuItem(shop, 'Cutting chai', '12');
+  const customer = await signInByApi(freshPhone());
+  expect(await post('details', { name: 'Ravi Kumar' }, bearer(customer))).toMatchObject({ ok: true });
+  const alerts = alertsOf(page);
+  await withStoredKeys(page, signedInKeys(customer));
+
+  await page.goto(`${service().url}/shops`);
+  await afterSplash(page);
+  await page.getByText(SHOP, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: SHOP })).toBeVisible();
+  await expect(page.getByText('Orders are paused right now.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Order', exact: true })).toBeDisabled();
+  await page.getByRole('button', { name: 'Get this card, free' }).click();
+  await expect(page).toHaveURL(/action=join/);
+  await page.getByRole('button', { name: 'Join and get my card' }).click();
+  await saw(alerts, `Request sent. ${SHOP} will approve it shortly.`);
+  await expect(page).toHaveURL(new RegExp(`/shop/${shop.shopId}$`));
+
+  await expect(page.getByText(`Request sent · waiting for ${SHOP}`)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get this card, free' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Join this shop' })).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('request-waiting.png') });
+  await expectAccessible(page, 'shop page with a request waiting');
+
+  // The owner accepts: the page shows the customer's card instead.
+  const request = ((await get('owner/customers', shop.headers)).requests as { id: string; name: string }[]).find((r) => r.name === 'Ravi Kumar')!;
+  expect(await post('owner/join', { id: request.id, accept: true }, shop.headers)).toMatchObject({ ok: true });
+  await page.goto(`${service().url}/shops`);
+  await afterSplash(page);
+  await page.getByText(SHOP, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: SHOP })).toBeVisible();
+  await expect(page.getByText(`Request sent · waiting for ${SHOP}`)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Show my QR' })).toBeVisible();
 });

@@ -16,28 +16,47 @@ export type ListRowProps = {
 };
 
 export function ListRow({ lead, title, subtitle, right, onPress, last = false }: ListRowProps) {
-  const content = (
-    <>
-      {lead}
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.title}>
-          {title}
+  const texts = (
+    <View style={styles.texts}>
+      <Text numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text numberOfLines={2} style={[mutedText, styles.subtitle]}>
+          {subtitle}
         </Text>
-        {subtitle ? (
-          <Text numberOfLines={2} style={[mutedText, styles.subtitle]}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
-      {right ?? (onPress ? <Icon name="caret" size={16} color="#B5A9A2" /> : null)}
-    </>
+      ) : null}
+    </View>
   );
   const rowStyle = [styles.row, !last && styles.divided];
-  if (!onPress) return <View style={rowStyle}>{content}</View>;
+  if (!onPress) {
+    return (
+      <View style={rowStyle}>
+        {lead}
+        {texts}
+        {right}
+      </View>
+    );
+  }
+  if (right === undefined) {
+    return (
+      <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [rowStyle, pressed && styles.pressed]}>
+        {lead}
+        {texts}
+        <Icon name="caret" size={16} color="#B5A9A2" />
+      </Pressable>
+    );
+  }
+  // What sits on the right of a row that opens something (a switch, a button) is a control of
+  // its own: beside the row's button, never inside it, so using it does not open the row too.
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [rowStyle, pressed && styles.pressed]}>
-      {content}
-    </Pressable>
+    <View style={[styles.split, !last && styles.divided]}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, styles.opens, pressed && styles.pressed]}>
+        {lead}
+        {texts}
+      </Pressable>
+      {right}
+    </View>
   );
 }
 
@@ -45,6 +64,8 @@ const styles = StyleSheet.create({
   row: { minHeight: 64, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   divided: { borderBottomWidth: 1, borderBottomColor: colors.surfaceDeep },
   pressed: { backgroundColor: colors.surfaceSoft },
+  split: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 16 },
+  opens: { flex: 1, paddingRight: 0 },
   texts: { flex: 1 },
   title: { fontFamily: fonts.medium, fontSize: 15, color: colors.ink },
   subtitle: { marginTop: 2 },

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Switch, Text } from 'react-native';
 
 import { Icon } from '../Icon';
 import { colors } from '../theme';
@@ -55,6 +55,20 @@ describe('ListRow', () => {
     expect(carets()).toHaveLength(caretCount);
     expect(screen.queryAllByRole('button')).toHaveLength(button ? 1 : 0);
     if ('right' in props) expect(screen.getByText('Open')).toBeTruthy();
+  });
+
+  it('keeps a control on the right of a row that opens something outside the row’s button', () => {
+    const open = jest.fn();
+    const flip = jest.fn();
+    render(<ListRow title="Kaju katli" subtitle="₹450" onPress={open} right={<Switch accessibilityLabel="Kaju katli available" value onValueChange={flip} />} />);
+    const row = screen.getByRole('button');
+    expect(within(row).queryByRole('switch')).toBeNull();
+    expect(within(row).getByText('Kaju katli')).toBeTruthy();
+    fireEvent.press(row);
+    expect(open).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByRole('switch', { name: 'Kaju katli available' }), 'valueChange', false);
+    expect(flip).toHaveBeenCalledWith(false);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('shows the subtitle only when there is one', () => {

@@ -201,6 +201,7 @@ describe('ShopAction: which form', () => {
     ['a member asking to join', 'join', detail({ member: true }), 'You have already joined Chai Point.'],
     ['a stranger booking', 'book', detail(), 'Join Chai Point first. You can continue once the owner approves your request.'],
     ['a stranger reviewing', 'review', detail(), 'Join Chai Point first. You can continue once the owner approves your request.'],
+    ['a stranger whose request waits, asking to join again', 'join', detail({ requested: true }), 'Request sent · waiting for Chai Point'],
   ])('gives %s a note and no footer', async (_case, action, shop, note) => {
     await open(`id=s1&action=${action}`, { detail: shop });
     expect(screen.getByText(note)).toBeTruthy();
@@ -213,6 +214,12 @@ describe('ShopAction: which form', () => {
     await act(async () => {});
     expect(screen.getByRole('header', { name: 'Join shop' })).toBeTruthy();
     expect(screen.getByLabelText('Your name').props.value).toBe('Asha Rao');
+  });
+
+  it('tells a stranger whose request waits so, in place of the join button', async () => {
+    await open('id=s1&action=review', { detail: detail({ requested: true }) });
+    expect(screen.getByText('Request sent · waiting for Chai Point')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Request to join' })).toBeNull();
   });
 
   it('works from the directory while the detail fails', async () => {
@@ -272,6 +279,24 @@ describe('ShopAction: booking, joining and reviewing', () => {
     fireEvent.press(screen.getByText('Terms'));
     await act(async () => {});
     expect(probe()).toBe('/legal {"kind":"terms"}');
+  });
+
+  it('opens each kind with what the person sent of it before, and sends the edited one', async () => {
+    const before = { review: { rating: 4, body: 'Good chai' }, feedback: { rating: 2, body: 'Cups were dirty' } };
+    await open('id=s1&action=review', { detail: detail({ member: true, ...before }) });
+    const stars = () => ['1 star', '2 stars', '3 stars', '4 stars', '5 stars'].filter((name) => button(name).props.accessibilityState.selected).length;
+    const words = () => screen.getByLabelText('Your words').props.value as string;
+    expect([stars(), words()]).toEqual([4, 'Good chai']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Only to the shop' }));
+    expect([stars(), words()]).toEqual([2, 'Cups were dirty']);
+    fireEvent.changeText(screen.getByLabelText('Your words'), 'Cups were dirty again');
+    fireEvent.press(screen.getByRole('tab', { name: 'Public review' }));
+    expect([stars(), words()]).toEqual([4, 'Good chai']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Only to the shop' }));
+    expect(words()).toBe('Cups were dirty again');
+    fireEvent.press(button('Send private feedback'));
+    await act(async () => {});
+    expect(sent()[0]).toMatchObject({ action: 'review', rating: '2', body: 'Cups were dirty again', private: 'on' });
   });
 
   it('rates with the stars and sends private feedback marked "on"', async () => {

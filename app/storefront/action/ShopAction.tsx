@@ -4,11 +4,13 @@ import type { OrderMode } from '@kovalune/contract';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { useT } from '../../core/i18n';
 import { Button, Loaded, Note, Screen, useData, type LoadState } from '../../design';
 import { formOf } from '../../owner/kit/formOf';
 import { rupees } from '../../owner/kit/format';
 import { newId } from '../../owner/kit/newId';
 import { useSubmit } from '../../owner/kit/useSubmit';
+import { requestSent } from '../requestSent';
 import {
   actionOf,
   bookingDays,
@@ -21,6 +23,8 @@ import {
   offeredModes,
   orderTotal,
   provisionalDetail,
+  reviewDraft,
+  type ReviewEdits,
   type ReviewKind,
   screenTitle,
   shopFormRecord,
@@ -40,6 +44,7 @@ export function ShopAction({ id, action: param }: Props) {
   const shops = useData('shops');
   const me = useData('me');
   const { busy, submit } = useSubmit('shop');
+  const { t } = useT();
 
   // One identifier for every send from this screen: a retry after a lost answer counts once.
   const [request] = useState(() => newId());
@@ -49,8 +54,7 @@ export function ShopAction({ id, action: param }: Props) {
   const [typedName, setTypedName] = useState<string | null>(null);
   const [chosenDay, setChosenDay] = useState('');
   const [slot, setSlot] = useState('');
-  const [rating, setRating] = useState(5);
-  const [body, setBody] = useState('');
+  const [reviewEdits, setReviewEdits] = useState<ReviewEdits>({});
   const [kind, setKind] = useState<ReviewKind>('Public review');
   // "Today" and "Tomorrow" are told from the moment the screen last came into view.
   const [now, setNow] = useState(() => Date.now());
@@ -70,6 +74,9 @@ export function ShopAction({ id, action: param }: Props) {
   const day = dayInForce(chosenDay, days);
   const daySlots = slotsOfDay(detail?.slots ?? [], day);
   const privateReview = kind === 'Only to the shop';
+  const { rating, body } = reviewDraft(kind, reviewEdits, detail);
+  const editReview = (change: { rating?: number; body?: string }) =>
+    setReviewEdits((edits) => ({ ...edits, [kind]: { ...reviewDraft(kind, edits, detail), ...change } }));
   const form = detail ? formKind(action, detail) : null;
 
   const step = (itemId: string, how: 'add' | 'less' | 'more') => setQuantities((q) => ({ ...q, [itemId]: stepQuantity(q[itemId] ?? 0, how) }));
@@ -106,11 +113,17 @@ export function ShopAction({ id, action: param }: Props) {
                   <Button title="Show my QR" onPress={() => router.replace('/my-qr')} />
                 </>
               );
+            case 'requested':
+              return <Note>{requestSent(t, shown.shop.name)}</Note>;
             case 'joinFirst':
               return (
                 <>
                   <Note>{`Join ${shown.shop.name} first. You can continue once the owner approves your request.`}</Note>
-                  <Button red title="Request to join" onPress={() => router.replace(`/shop-action?id=${id}&action=join`)} />
+                  {shown.requested ? (
+                    <Note tone="good">{requestSent(t, shown.shop.name)}</Note>
+                  ) : (
+                    <Button red title="Request to join" onPress={() => router.replace(`/shop-action?id=${id}&action=join`)} />
+                  )}
                 </>
               );
             case 'order':
@@ -132,7 +145,9 @@ export function ShopAction({ id, action: param }: Props) {
             case 'join':
               return <JoinForm shopName={shown.shop.name} name={name} onName={setTypedName} />;
             default:
-              return <ReviewForm kind={kind} onKind={setKind} rating={rating} onRating={setRating} body={body} onBody={setBody} />;
+              return (
+                <ReviewForm kind={kind} onKind={setKind} rating={rating} onRating={(n) => editReview({ rating: n })} body={body} onBody={(text) => editReview({ body: text })} />
+              );
           }
         }}
       </Loaded>

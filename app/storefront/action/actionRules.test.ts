@@ -1,14 +1,18 @@
-import { bookingDays, dayInForce, footerButton, type FooterInput, formKind, modeInForce, offeredModes, orderTotal, provisionalDetail, screenTitle, shopFormRecord, slotsOfDay, stepQuantity } from './actionRules';
+import { bookingDays, dayInForce, footerButton, type FooterInput, formKind, modeInForce, offeredModes, orderTotal, provisionalDetail, reviewDraft, screenTitle, shopFormRecord, slotsOfDay, stepQuantity } from './actionRules';
 import { formOf } from '../../owner/kit/formOf';
 import { rupees } from '../../owner/kit/format';
 import { detail, listing, slot } from '../storefrontFixture';
 
 describe('which form shows', () => {
-  const stranger = { member: false, blocked: false };
-  const member = { member: true, blocked: false };
-  const blocked = { member: true, blocked: true };
+  const stranger = { member: false, blocked: false, requested: false };
+  const member = { member: true, blocked: false, requested: false };
+  const blocked = { member: true, blocked: true, requested: false };
+  const waiting = { member: false, blocked: false, requested: true };
   it.each([
     ['order', stranger, 'order'],
+    ['join', waiting, 'requested'],
+    ['review', waiting, 'joinFirst'],
+    ['order', waiting, 'order'],
     ['order', member, 'order'],
     ['book', stranger, 'joinFirst'],
     ['book', member, 'book'],
@@ -18,7 +22,7 @@ describe('which form shows', () => {
     ['join', member, 'joined'],
     ['anything', member, 'review'],
     ['order', blocked, 'blocked'],
-    ['join', { member: false, blocked: true }, 'blocked'],
+    ['join', { member: false, blocked: true, requested: true }, 'blocked'],
   ] as const)('%s for %j gives %s', (action, who, kind) => {
     expect(formKind(action, who)).toBe(kind);
   });
@@ -161,8 +165,28 @@ describe('the provisional detail', () => {
       shop: { id: 's1', name: 'Chai Point', pickup: true, delivery: false, dine_in: true, taking_orders: true },
       member: true,
       blocked: false,
+      requested: false,
+      review: null,
+      feedback: null,
       items: [],
       slots: [],
     });
+  });
+});
+
+describe('the review form\'s entries', () => {
+  const sent = { review: { rating: 4, body: 'Good chai' }, feedback: { rating: 2, body: 'Cups were dirty' } };
+  const begun = { rating: 3, body: 'Nice samosa' };
+  it.each([
+    ['nothing sent or begun', 'Public review', {}, { review: null, feedback: null }, { rating: 5, body: '' }],
+    ['the review sent before', 'Public review', {}, sent, sent.review],
+    ['the feedback sent before', 'Only to the shop', {}, sent, sent.feedback],
+    ['no feedback sent: not the review in its place', 'Only to the shop', {}, { ...sent, feedback: null }, { rating: 5, body: '' }],
+    ['edits over what was sent', 'Public review', { 'Public review': begun }, sent, begun],
+    ['edits of the other kind over nothing sent of this one', 'Only to the shop', { 'Public review': begun }, { review: null, feedback: null }, begun],
+    ['what was sent of this kind over edits of the other', 'Only to the shop', { 'Public review': begun }, sent, sent.feedback],
+    ['nothing while the detail is missing', 'Public review', {}, undefined, { rating: 5, body: '' }],
+  ] as const)('%s', (_, kind, edits, detail, entries) => {
+    expect(reviewDraft(kind, edits, detail)).toEqual(entries);
   });
 });

@@ -1,6 +1,6 @@
 // The shop action screen's rules: which form shows, the order's modes and total, the
 // footer's text and when it is disabled, the booking days in India time, and the form sent.
-import type { OpenSlot, OrderMode, ShopActionName, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
+import type { OpenSlot, OrderMode, OwnReview, ShopActionName, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
 
 import type { FormValue } from '../../owner/kit/formOf';
 import { DAY_MS, indiaDate, weekdayOf } from '../indiaTime';
@@ -26,6 +26,9 @@ export function provisionalDetail(listing: Pick<ShopListing, 'id' | 'name' | 'jo
     shop: { id: listing.id, name: listing.name, pickup: true, delivery: false, dine_in: true, taking_orders: true },
     member: listing.joined,
     blocked: false,
+    requested: false,
+    review: null,
+    feedback: null,
     items: [],
     slots: [],
   };
@@ -58,17 +61,33 @@ export function stepQuantity(current: number, step: 'add' | 'less' | 'more'): nu
   return Math.min(MAX_QTY, current + 1);
 }
 
-export type FormKind = 'blocked' | 'joined' | 'joinFirst' | 'order' | 'book' | 'join' | 'review';
+export type FormKind = 'blocked' | 'joined' | 'requested' | 'joinFirst' | 'order' | 'book' | 'join' | 'review';
 
 /** The first rule that holds decides the form. */
-export function formKind(action: string, detail: Pick<Detail, 'member' | 'blocked'>): FormKind {
+export function formKind(action: string, detail: Pick<Detail, 'member' | 'blocked' | 'requested'>): FormKind {
   if (detail.blocked) return 'blocked';
   if (action === 'join' && detail.member) return 'joined';
+  if (action === 'join' && detail.requested) return 'requested';
   if ((action === 'book' || action === 'review') && !detail.member) return 'joinFirst';
   if (action === 'order') return 'order';
   if (action === 'book') return 'book';
   if (action === 'join') return 'join';
   return 'review';
+}
+
+export type ReviewDraft = OwnReview;
+export type ReviewEdits = Partial<Record<ReviewKind, ReviewDraft>>;
+const FRESH_REVIEW: ReviewDraft = { rating: 5, body: '' };
+
+/**
+ * The review form's rating and words for a kind: as edited on this screen; else what the person
+ * last sent of that kind; else what they have begun of the other kind, so that changing the
+ * kind of a new review keeps the words; else five stars and no words.
+ */
+export function reviewDraft(kind: ReviewKind, edits: ReviewEdits, detail: Pick<Detail, 'review' | 'feedback'> | undefined): ReviewDraft {
+  const other: ReviewKind = kind === 'Public review' ? 'Only to the shop' : 'Public review';
+  const sent = kind === 'Public review' ? detail?.review : detail?.feedback;
+  return edits[kind] ?? sent ?? edits[other] ?? FRESH_REVIEW;
 }
 
 export interface FooterInput {

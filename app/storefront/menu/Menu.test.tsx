@@ -1,6 +1,6 @@
 import type { MenuAnswer, MenuEditorAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { api, type UntypedApi } from '../../core/api';
 import { pickPhotos } from '../../core/media/pickPhotos';
@@ -95,9 +95,10 @@ describe('Menu', () => {
     expect(screen.getByRole('switch', { name: 'Rasgulla available' }).props.value).toBe(false);
   });
 
-  it('posts the new value of a switch and loads the list again', async () => {
+  it('posts the new value of a switch and loads the list again, the switch no part of the row that opens the item', async () => {
     serve({ 'owner/menu': LIST });
     await open('/owner/menu');
+    expect(within(screen.getByRole('button', { name: /Kaju katli/ })).queryByRole('switch')).toBeNull();
     await act(async () => fireEvent(screen.getByRole('switch', { name: 'Kaju katli available' }), 'valueChange', false));
     expect(mockApi).toHaveBeenCalledWith('owner/menu', { shopId: 'shop1', id: 'i1', available: false });
     expect(loads('owner/menu')).toBe(2);

@@ -13,7 +13,8 @@ import { Slots } from './Slots';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../owner/kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
-jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+let mockLanguage = 'en';
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 
 const mockApi = jest.mocked(api as UntypedApi);
 const mockConfirm = jest.mocked(confirm);
@@ -45,6 +46,7 @@ const writes = () => mockApi.mock.calls.filter(([, body]) => body !== undefined)
 const agree = () => mockConfirm.mock.calls.at(-1)![3]();
 
 beforeEach(() => {
+  mockLanguage = 'en';
   mockApi.mockReset();
   mockConfirm.mockReset();
   jest.mocked(notify).mockReset();
@@ -82,6 +84,19 @@ describe('ShopOrders', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Done' }));
     expect(screen.getByText('At table, declined')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Mark|Accept|Decline|Call/ })).toBeNull();
+  });
+
+  it.each([
+    ['New', 'New 1', true],
+    ['Preparing', 'Preparing 1', false],
+    ['Ready', 'Ready 1', false],
+    ['Done', 'Done', false],
+    ['Cancelled', 'Done', false],
+  ] as const)('offers Decline on a %s order only when it is new', async (status, tab, offered) => {
+    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer([order('a', status)]));
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(screen.getByText('Customer a')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Decline' })).toHaveLength(offered ? 1 : 0);
   });
 
   it('moves an order on from the status it shows, reloading after, and calls the customer', async () => {
@@ -155,7 +170,7 @@ describe('Bookings', () => {
   });
 });
 
-const slotsAnswer = (owner = true): SlotsAnswer => ({ rows: [{ id: 't1', service: 'Haircut', starts_at: '2026-12-10T09:00:00.000Z' }], shopId: 's1', owner });
+const slotsAnswer = (owner = true): SlotsAnswer => ({ rows: [{ id: 't1', service: 'Haircut', starts_at: '2026-12-10T09:00:00.000Z', booking: null }], shopId: 's1', owner });
 
 /** The fields of the last form sent. */
 function lastForm(): Record<string, string> {
@@ -212,6 +227,33 @@ describe('Slots', () => {
     expect(mockConfirm).toHaveBeenCalledWith('Remove time?', 'Haircut', 'Remove', expect.any(Function));
     await act(async () => agree());
     expect(lastForm()).toEqual({ screen: 'slots', shop: 's1', remove: 't1' });
+  });
+
+  describe('a time a customer holds', () => {
+    const held: SlotsAnswer = {
+      shopId: 's1',
+      owner: true,
+      rows: [
+        { id: 'free', service: 'Haircut', starts_at: '2026-12-10T09:00:00.000Z', booking: null },
+        { id: 'asked', service: 'Facial', starts_at: '2026-12-10T10:00:00.000Z', booking: { status: 'Pending', name: 'Asha' } },
+        { id: 'booked', service: 'Threading', starts_at: '2026-12-10T11:00:00.000Z', booking: { status: 'Confirmed', name: 'Ravi' } },
+      ],
+    };
+
+    it('says who holds it and whether it is confirmed, and a confirmed one cannot be removed', async () => {
+      await open('/owner/slots', 'owner/slots', Slots, held);
+      expect(screen.getByText('10 Dec, 2:30 pm IST')).toBeTruthy();
+      expect(screen.getByText('10 Dec, 3:30 pm IST · Booking asked by Asha')).toBeTruthy();
+      expect(screen.getByText('10 Dec, 4:30 pm IST · Booked by Ravi')).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(2);
+    });
+
+    it('says it in the chosen language', async () => {
+      mockLanguage = 'hi';
+      await open('/owner/slots', 'owner/slots', Slots, held);
+      expect(screen.getByText('10 Dec, 3:30 pm IST · Asha ने बुकिंग मांगी है')).toBeTruthy();
+      expect(screen.getByText('10 Dec, 4:30 pm IST · Ravi ने बुक किया')).toBeTruthy();
+    });
   });
 
   it('shows staff the times without Remove or the add form, and says when there are none', async () => {

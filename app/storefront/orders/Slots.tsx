@@ -1,18 +1,20 @@
-// Free times: what customers can book and when. The owner adds a time (India time) with the
-// quick day and time chips or by typing it, and removes one.
+// Free times: what customers can book and when, and which times a customer holds. The owner
+// adds a time (India time) with the quick day and time chips or by typing it, and removes one.
 import type { SlotRow } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { Button, colors, Empty, Field, fonts, Group, Heading, ListRow, Loaded, Note, PillChips, Screen, useData } from '../../design';
 import { confirm } from '../../owner/kit/alert';
 import { formOf } from '../../owner/kit/formOf';
 import { Small } from '../../owner/kit/Small';
 import { useSubmit } from '../../owner/kit/useSubmit';
-import { initialWhen, pickDay, pickTime, QUICK_DAYS, QUICK_TIMES, type QuickDay, slotText, timeOf } from './slotPicker';
+import { initialWhen, pickDay, pickTime, QUICK_DAYS, QUICK_TIMES, type QuickDay, slotLine, timeOf } from './slotPicker';
 
 export function Slots() {
   const slots = useData('owner/native?screen=slots');
+  const { t } = useT();
   const { busy, submit } = useSubmit();
   const [service, setService] = useState('');
   const [day, setDay] = useState<QuickDay>('Tomorrow');
@@ -42,8 +44,9 @@ export function Slots() {
                     <ListRow
                       key={row.id}
                       title={row.service}
-                      subtitle={slotText(row.starts_at)}
-                      right={data.owner ? <Small plain title="Remove" disabled={busy} onPress={() => remove(row)} /> : undefined}
+                      subtitle={slotLine(row, t)}
+                      // A confirmed booking keeps its time: the service refuses to remove it.
+                      right={data.owner && row.booking?.status !== 'Confirmed' ? <Small plain title="Remove" disabled={busy} onPress={() => remove(row)} /> : undefined}
                       last={i === data.rows.length - 1}
                     />
                   ))}

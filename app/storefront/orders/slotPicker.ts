@@ -1,5 +1,7 @@
-// The add-a-time form of Free times: the quick day and time chips over one date-and-time
-// text, always meant as India time.
+// Free times: the add-a-time form's quick day and time chips over one date-and-time text,
+// always meant as India time, and what each listed time says.
+import type { SlotRow } from '@kovalune/contract';
+
 import { DAY_MS, indiaDate, indiaDayAndTime } from '../indiaTime';
 
 export const QUICK_DAYS = ['Today', 'Tomorrow'] as const;
@@ -35,4 +37,12 @@ export function timeOf(text: string): string {
 /** "10 Dec, 2:30 pm IST". */
 export function slotText(startsAt: string): string {
   return `${indiaDayAndTime(startsAt)} IST`;
+}
+
+/** A listed time's line: when it starts and, once a customer holds it, who and how far. */
+export function slotLine(row: Pick<SlotRow, 'starts_at' | 'booking'>, t: (key: string) => string): string {
+  const when = slotText(row.starts_at);
+  if (!row.booking) return when;
+  const held = row.booking.status === 'Confirmed' ? t('Booked by {name}') : t('Booking asked by {name}');
+  return `${when} · ${held.replace('{name}', row.booking.name)}`;
 }

@@ -90,10 +90,27 @@ describe('Shop', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Directions' })[0]!);
     expect(Linking.openURL).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=12.97,77.64');
 
+    expect(screen.queryByText('Orders are paused right now.')).toBeNull();
+
     fireEvent.press(screen.getByText('Get this card, free'));
     await act(async () => {});
     expect(probe()).toBe('/shop-action {"id":"s1","action":"join"}');
     expect(rendered.getPathname()).toBe('/shop-action');
+  });
+
+  it.each([
+    ['with a position, the footer keeps Directions alone', 12.97, 2],
+    ['without a position, there is no footer', null, 0],
+  ])('tells a stranger whose request to join waits so, in place of every join button: %s', async (_case, lat, directions) => {
+    await open({ listing: listing({ lat, lng: lat }), detail: detail({ requested: true, shop: { taking_orders: false } }) });
+    expect(screen.getByText('Request sent · waiting for Chai Point')).toBeTruthy();
+    expect(screen.queryByText('Get this card, free')).toBeNull();
+    expect(screen.queryByText('Join this shop')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: 'Directions' })).toHaveLength(directions);
+    fireEvent.press(screen.getByRole('tab', { name: 'Visit' }));
+    expect(screen.getAllByText('Request sent · waiting for Chai Point')).toHaveLength(2);
+    expect(screen.queryByText('Request to join')).toBeNull();
+    expect(screen.getByText('Write a review')).toBeTruthy();
   });
 
   it('shares the shop with its area and reward', async () => {
@@ -127,6 +144,7 @@ describe('Shop', () => {
     expect(screen.queryByText('Order now')).toBeNull();
     expect(screen.queryByText('Join this shop')).toBeNull();
     expect(disabled('Order')).toBe(true);
+    expect(screen.getByText('Orders are paused right now.')).toBeTruthy();
     // The own card stands where the invitation would.
     expect(screen.getByText('4 / 6')).toBeTruthy();
     expect(screen.queryByText('Get this card, free')).toBeNull();

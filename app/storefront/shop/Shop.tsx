@@ -6,13 +6,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiBody } from '../../core/api';
 import { api } from '../../core/api';
+import { useT } from '../../core/i18n';
 import { openNow } from '../../core/openNow';
 import { BackButton, BadgePill, Button, CARD_COLORS, CardTile, colors, fonts, Icon, Loaded, Note, Screen, Segmented, useData } from '../../design';
 import { failureOf } from '../../owner/kit/ActionAnswer';
 import { ActionTile } from '../../owner/kit/ActionTile';
 import { openOutside, shareMessage } from '../../owner/kit/openOutside';
+import { requestSent } from '../requestSent';
 import { MenuTab, Overview, SHOP_TABS, type ShopTab, Visit } from './ShopTabs';
-import { canOrder as canOrderOf, clock, footerOf, mapsLink, servicesOf, shareShop, shopName } from './shopRules';
+import { canOrder as canOrderOf, clock, footerOf, mapsLink, pausedOrders, servicesOf, shareShop, shopName } from './shopRules';
 
 export function Shop({ id }: { id: string }) {
   const shops = useData('shops');
@@ -23,6 +25,7 @@ export function Shop({ id }: { id: string }) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [message, setMessage] = useState('');
+  const { t } = useT();
 
   const listing = shops.data?.shops.find((s) => s.id === id);
   const detail = detailState.data;
@@ -31,6 +34,8 @@ export function Shop({ id }: { id: string }) {
   const open = listing ? openNow(shops.data?.local, listing.opens, listing.closes) : null;
   const blocked = detail?.blocked ?? false;
   const member = detail ? detail.member : own.length > 0;
+  // A request to join that waits takes the place of the join buttons.
+  const waiting = detail?.requested && !member ? requestSent(t, name) : '';
   const canOrder = canOrderOf(detail);
   const hasLocation = listing?.lat != null && listing?.lng != null;
   const isSaved = (saved.data?.shops ?? []).some((s) => s.id === id);
@@ -60,7 +65,7 @@ export function Shop({ id }: { id: string }) {
     }
   };
 
-  const footer = footerOf({ blocked, canOrder, member, hasLocation });
+  const footer = footerOf({ blocked, canOrder, member, requested: waiting !== '', hasLocation });
   const stickyFooter = footer ? (
     <View style={styles.footer}>
       {hasLocation ? (
@@ -68,15 +73,17 @@ export function Shop({ id }: { id: string }) {
           <Button plain title="Directions" onPress={directions} />
         </View>
       ) : null}
-      <View style={styles.footerMain}>
-        {footer.main === 'order' ? (
-          <Button title="Order now" onPress={() => go('order')} />
-        ) : footer.main === 'qr' ? (
-          <Button title="Show my QR" onPress={() => router.push('/my-qr')} />
-        ) : (
-          <Button red title="Join this shop" onPress={() => go('join')} />
-        )}
-      </View>
+      {footer.main ? (
+        <View style={styles.footerMain}>
+          {footer.main === 'order' ? (
+            <Button title="Order now" onPress={() => go('order')} />
+          ) : footer.main === 'qr' ? (
+            <Button title="Show my QR" onPress={() => router.push('/my-qr')} />
+          ) : (
+            <Button red title="Join this shop" onPress={() => go('join')} />
+          )}
+        </View>
+      ) : null}
     </View>
   ) : undefined;
 
@@ -130,6 +137,7 @@ export function Shop({ id }: { id: string }) {
                 <ActionTile key={tile.label} grow {...tile} />
               ))}
             </View>
+            {pausedOrders(detail) ? <Note>{t('Orders are paused right now.')}</Note> : null}
             <View style={styles.cards}>
               {own.length > 0 ? (
                 own.map((card, i) => <CardTile key={card.key} card={card} color={CARD_COLORS[i % 3] ?? colors.red} onPress={() => router.push('/my-qr')} />)
@@ -138,11 +146,13 @@ export function Shop({ id }: { id: string }) {
                   <Text style={styles.inviteTop}>{`${name} · Stamp card`}</Text>
                   <Text style={styles.inviteTitle}>{listing?.reward || 'Collect stamps on every visit'}</Text>
                   <Text style={styles.inviteLine}>{listing?.target ? `Reward at ${listing.target} stamps · Free to join` : 'Scan the counter QR or request to join'}</Text>
-                  {!blocked ? (
+                  {blocked ? null : waiting ? (
+                    <Text style={styles.inviteWaiting}>{waiting}</Text>
+                  ) : (
                     <Pressable accessibilityRole="button" onPress={() => go('join')} style={styles.inviteButton}>
                       <Text style={styles.inviteButtonText}>Get this card, free</Text>
                     </Pressable>
-                  ) : null}
+                  )}
                 </View>
               )}
             </View>
@@ -156,7 +166,7 @@ export function Shop({ id }: { id: string }) {
             <View style={styles.tab}>
               {tab === 'Overview' ? <Overview listing={listing} open={open} services={servicesOf(detail)} member={member} blocked={blocked} /> : null}
               {tab === 'Menu' ? <MenuTab detail={detail} listing={listing} canOrder={canOrder} onOrder={() => go('order')} /> : null}
-              {tab === 'Visit' ? <Visit name={name} detail={detail} member={member} blocked={blocked} go={go} /> : null}
+              {tab === 'Visit' ? <Visit name={name} detail={detail} member={member} blocked={blocked} waiting={waiting} go={go} /> : null}
             </View>
           </>
         )}
@@ -181,6 +191,7 @@ const styles = StyleSheet.create({
   inviteLine: { fontFamily: fonts.regular, fontSize: 13, color: colors.white, marginTop: 4 },
   inviteButton: { alignSelf: 'flex-start', marginTop: 12, backgroundColor: colors.white, borderRadius: 22, minHeight: 44, paddingHorizontal: 18, justifyContent: 'center' },
   inviteButtonText: { fontFamily: fonts.semi, fontSize: 14, color: colors.red },
+  inviteWaiting: { fontFamily: fonts.semi, fontSize: 14, color: colors.white, marginTop: 12 },
   tab: { marginTop: 12 },
   footer: { flexDirection: 'row', gap: 10 },
   footerSide: { flex: 1 },

@@ -73,9 +73,17 @@ export function MenuTab({ detail, listing, canOrder, onOrder }: MenuProps) {
   return <Empty>This shop has not listed its menu yet.</Empty>;
 }
 
-type VisitProps = { name: string; detail: ShopDetailAnswer | undefined; member: boolean; blocked: boolean; go: (action: string) => void };
+type VisitProps = {
+  name: string;
+  detail: ShopDetailAnswer | undefined;
+  member: boolean;
+  blocked: boolean;
+  /** What shows in place of "Request to join" while the request waits, or empty. */
+  waiting: string;
+  go: (action: string) => void;
+};
 
-export function Visit({ name, detail, member, blocked, go }: VisitProps) {
+export function Visit({ name, detail, member, blocked, waiting, go }: VisitProps) {
   const slots = (detail?.slots ?? []).slice(0, 4);
   return (
     <>
@@ -100,7 +108,7 @@ export function Visit({ name, detail, member, blocked, go }: VisitProps) {
         <>
           <Button plain title="Book a visit" onPress={() => go('book')} />
           <Button plain title="Write a review" onPress={() => go('review')} />
-          {!member ? <Button red title="Request to join" onPress={() => go('join')} /> : null}
+          {member ? null : waiting ? <Note tone="good">{waiting}</Note> : <Button red title="Request to join" onPress={() => go('join')} />}
         </>
       ) : null}
     </>

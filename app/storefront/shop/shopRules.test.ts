@@ -1,4 +1,4 @@
-import { canOrder, clock, footerOf, servicesOf, shareShop, shopName } from './shopRules';
+import { canOrder, clock, footerOf, pausedOrders, servicesOf, shareShop, shopName } from './shopRules';
 import { detail, listing } from '../storefrontFixture';
 
 describe('clock', () => {
@@ -59,13 +59,28 @@ describe('canOrder', () => {
 });
 
 describe('footerOf', () => {
+  const page = (over: Partial<Parameters<typeof footerOf>[0]>) => ({ blocked: false, canOrder: false, member: false, requested: false, hasLocation: false, ...over });
   it.each([
-    ['blocked', { blocked: true, canOrder: false, member: true, hasLocation: true }, null],
-    ['can order', { blocked: false, canOrder: true, member: true, hasLocation: false }, 'order'],
-    ['a member who cannot order, with a position', { blocked: false, canOrder: false, member: true, hasLocation: true }, 'qr'],
-    ['a member who cannot order, without a position', { blocked: false, canOrder: false, member: true, hasLocation: false }, null],
-    ['a stranger who cannot order', { blocked: false, canOrder: false, member: false, hasLocation: false }, 'join'],
-  ])('%s', (_case, page, main) => {
-    expect(footerOf(page)?.main ?? null).toBe(main);
+    ['blocked', page({ blocked: true, member: true, hasLocation: true }), null],
+    ['can order', page({ canOrder: true, member: true }), { main: 'order' }],
+    ['a member who cannot order, with a position', page({ member: true, hasLocation: true }), { main: 'qr' }],
+    ['a member who cannot order, without a position', page({ member: true }), null],
+    ['a stranger who cannot order', page({}), { main: 'join' }],
+    ['a stranger whose request waits, without a position', page({ requested: true }), null],
+    ['a stranger whose request waits, with a position: Directions alone', page({ requested: true, hasLocation: true }), { main: null }],
+    ['a stranger whose request waits, who can order', page({ requested: true, canOrder: true }), { main: 'order' }],
+  ])('%s', (_case, input, footer) => {
+    expect(footerOf(input)).toEqual(footer);
+  });
+});
+
+describe('pausedOrders', () => {
+  it.each([
+    ['no detail yet', undefined, false],
+    ['a shop taking orders', detail(), false],
+    ['a shop that paused its orders', detail({ shop: { taking_orders: false } }), true],
+    ['a paused shop seen by a blocked customer, who is told about the account instead', detail({ blocked: true, member: true, shop: { taking_orders: false } }), false],
+  ])('%s', (_case, shown, paused) => {
+    expect(pausedOrders(shown)).toBe(paused);
   });
 });

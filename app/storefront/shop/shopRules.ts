@@ -34,10 +34,19 @@ export function mapsLink(lat: number, lng: number): string {
 
 export type FooterMain = 'order' | 'qr' | 'join';
 
-/** The sticky footer's main button, or null when the page has no footer. */
-export function footerOf(a: { blocked: boolean; canOrder: boolean; member: boolean; hasLocation: boolean }): { main: FooterMain } | null {
+/**
+ * The sticky footer's main button (none while a request to join waits: there is nothing to
+ * press), or null when the page has no footer.
+ */
+export function footerOf(a: { blocked: boolean; canOrder: boolean; member: boolean; requested: boolean; hasLocation: boolean }): { main: FooterMain | null } | null {
   if (a.blocked) return null;
-  if (!a.canOrder && a.member && !a.hasLocation) return null;
-  return { main: a.canOrder ? 'order' : a.member ? 'qr' : 'join' };
+  const main: FooterMain | null = a.canOrder ? 'order' : a.member ? 'qr' : a.requested ? null : 'join';
+  if (main !== 'order' && main !== 'join' && !a.hasLocation) return null;
+  return { main };
+}
+
+/** Why the Order tile is dimmed when the shop has paused its orders, or null. */
+export function pausedOrders(detail: ShopDetailAnswer | undefined): boolean {
+  return detail !== undefined && !detail.blocked && !detail.shop.taking_orders;
 }
 

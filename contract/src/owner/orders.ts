@@ -52,6 +52,8 @@ export interface SlotRow {
   service: string;
   /** ISO date and time with its offset. */
   starts_at: string;
+  /** The booking that holds the time (asked for or confirmed), or null while it is free. */
+  booking: { status: 'Pending' | 'Confirmed'; name: string } | null;
 }
 
 export interface SlotsAnswer {

@@ -8,16 +8,21 @@ export async function insertSlot(db: Db, s: { id: string; shopId: string; servic
   await db.insertInto('slots').values({ id: s.id, shop_id: s.shopId, service: s.service, starts_at: s.startsAt, created_at: s.now }).execute();
 }
 
-/** The shop's coming free times (booked or not), soonest first. */
+/**
+ * The shop's coming free times, soonest first, each with the live booking that holds it (at
+ * most one, the database sees to that) and who asked for it.
+ */
 export function comingSlots(db: Db, shopId: string, now: Date, limit = 200) {
   return db
-    .selectFrom('slots')
-    .select(['id', 'service', 'starts_at'])
-    .where('shop_id', '=', shopId)
-    .where('removed_at', 'is', null)
-    .where('starts_at', '>', now)
-    .orderBy('starts_at')
-    .orderBy('id')
+    .selectFrom('slots as s')
+    .leftJoin('bookings as b', (j) => j.onRef('b.slot_id', '=', 's.id').on('b.status', 'in', [...LIVE]))
+    .leftJoin('people as p', 'p.id', 'b.person_id')
+    .select(['s.id', 's.service', 's.starts_at', 'b.status', 'p.name'])
+    .where('s.shop_id', '=', shopId)
+    .where('s.removed_at', 'is', null)
+    .where('s.starts_at', '>', now)
+    .orderBy('s.starts_at')
+    .orderBy('s.id')
     .limit(limit)
     .execute();
 }

@@ -37,6 +37,18 @@ export async function answerRequest(db: Db, id: string, accepted: boolean, now: 
   await db.updateTable('join_requests').set({ answered_at: now, accepted }).where('id', '=', id).execute();
 }
 
+/** Whether the person has a request to join the shop that waits for an answer. */
+export async function hasOpenRequest(db: Db, shopId: string, personId: string): Promise<boolean> {
+  const r = await db
+    .selectFrom('join_requests')
+    .select('id')
+    .where('shop_id', '=', shopId)
+    .where('person_id', '=', personId)
+    .where('answered_at', 'is', null)
+    .executeTakeFirst();
+  return r !== undefined;
+}
+
 /** A person's request to join; one open request at a time. False when one was already open. */
 export async function requestToJoin(db: Db, shopId: string, personId: string, now: Date): Promise<boolean> {
   const r = await db

@@ -54,13 +54,19 @@ export function savedShopsOf(db: Db, personId: string) {
     .execute();
 }
 
-/** One review per person and shop: a second one takes the first one's place. */
+/**
+ * One public review and one private feedback per person and shop: a second one of a kind takes
+ * the first one's place and leaves the other kind as it is.
+ */
 export async function putReview(db: Db, r: { shopId: string; personId: string; rating: number; body: string; private: boolean; now: Date }): Promise<void> {
   await db
     .insertInto('reviews')
     .values({ id: newId(), shop_id: r.shopId, person_id: r.personId, rating: r.rating, body: r.body, private: r.private, created_at: r.now, updated_at: r.now })
-    .onConflict((oc) =>
-      oc.columns(['shop_id', 'person_id']).doUpdateSet({ rating: r.rating, body: r.body, private: r.private, updated_at: r.now }),
-    )
+    .onConflict((oc) => oc.columns(['shop_id', 'person_id', 'private']).doUpdateSet({ rating: r.rating, body: r.body, updated_at: r.now }))
     .execute();
+}
+
+/** The person's own review and feedback of the shop, at most one of each. */
+export function ownReviews(db: Db, shopId: string, personId: string) {
+  return db.selectFrom('reviews').select(['private', 'rating', 'body']).where('shop_id', '=', shopId).where('person_id', '=', personId).execute();
 }

@@ -52,7 +52,16 @@ export async function answerBookingAction(db: Db, shop: ShopAccessRow, body: Boo
 
 export async function slots(db: Db, shop: ShopAccessRow, now: Date): Promise<SlotsAnswer> {
   const rows = await comingSlots(db, shop.id, now);
-  return { shopId: shop.id, owner: shop.role === 'owner', rows: rows.map((r) => ({ id: r.id, service: r.service, starts_at: r.starts_at.toISOString() })) };
+  return {
+    shopId: shop.id,
+    owner: shop.role === 'owner',
+    rows: rows.map((r) => ({
+      id: r.id,
+      service: r.service,
+      starts_at: r.starts_at.toISOString(),
+      booking: r.status === 'Pending' || r.status === 'Confirmed' ? { status: r.status, name: r.name?.trim() || 'Customer' } : null,
+    })),
+  };
 }
 
 export async function saveSlots(db: Db, shop: ShopAccessRow, form: SlotsForm, now: Date): Promise<OwnerActionAnswer> {

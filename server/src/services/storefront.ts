@@ -1,15 +1,16 @@
 // The customer's side of a shop: its detail for the shop page, saved shops, and the shop
 // actions form (join, order, book, review), each sent once per request identifier.
-import type { OwnerActionAnswer, SavedAnswer, ShopDetailAnswer, ShopForm } from '@kovalune/contract';
+import type { OwnReview, OwnerActionAnswer, SavedAnswer, ShopDetailAnswer, ShopForm } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { AppError } from '../http/errors';
 import { itemPhoto } from '../media/photoAddress';
 import { updateName, findPerson } from '../repositories/people';
 import { openSlots } from '../repositories/bookings';
-import { requestToJoin } from '../repositories/joinRequests';
+import { hasOpenRequest, requestToJoin } from '../repositories/joinRequests';
 import { findMemberOfPerson } from '../repositories/memberships';
 import {
   orderableItems,
+  ownReviews,
   putReview,
   saveShop,
   savedShopsOf,
@@ -39,11 +40,25 @@ export const STOREFRONT_TEXTS = {
 export async function shopDetail(db: Db, personId: string, shopId: string | undefined, publicUrl: string, now: Date): Promise<ShopDetailAnswer> {
   const shop = shopId ? await storefrontShop(db, shopId) : undefined;
   if (!shop) throw new AppError(404, STOREFRONT_TEXTS.unknownShop);
-  const [member, items, slots] = await Promise.all([findMemberOfPerson(db, shop.id, personId), orderableItems(db, shop.id), openSlots(db, shop.id, now)]);
+  const [member, items, slots, waiting, own] = await Promise.all([
+    findMemberOfPerson(db, shop.id, personId),
+    orderableItems(db, shop.id),
+    openSlots(db, shop.id, now),
+    hasOpenRequest(db, shop.id, personId),
+    ownReviews(db, shop.id, personId),
+  ]);
+  const writing = (hidden: boolean): OwnReview | null => {
+    const r = own.find((o) => o.private === hidden);
+    return r ? { rating: r.rating, body: r.body } : null;
+  };
   return {
     shop: { id: shop.id, name: shop.name, taking_orders: shop.taking_orders, pickup: shop.pickup, delivery: shop.delivery, dine_in: shop.dine_in },
     member: member !== undefined,
     blocked: member?.blocked ?? false,
+    // A request left open by a join made some other way is no longer waiting for anything.
+    requested: member === undefined && waiting,
+    review: writing(false),
+    feedback: writing(true),
     items: items.map((i) => ({ id: i.id, name: i.name, photo: itemPhoto(publicUrl, i.photo_key), price: Number(customerPrice(i)) })),
     slots: slots.map((s) => ({ id: s.id, service: s.service, starts_at: s.starts_at.toISOString() })),
   };

@@ -33,7 +33,20 @@ const fetchPhoto = (url: string, headers: Record<string, string> = {}) => s.app.
 const countRows = async (table: 'photos' | 'menu_items' | 'menu_item_photos') =>
   Number((await s.handle.db.selectFrom(table).select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow()).n);
 
-let png1: Upload, png2: Upload, jpeg3: Upload;
+let nextSeed = 1000;
+/** A picture no other test sends, so that no other item shares its stored photo. */
+const ownPicture = async (format: 'png' | 'jpeg' = 'png', width = 60, height = 40): Promise<Upload> => ({
+  name: `own-${nextSeed}.${format === 'png' ? 'png' : 'jpg'}`,
+  type: `image/${format}`,
+  data: await picture(format, width, height, nextSeed++),
+});
+/** A new item of the test's own with these photos: its id, photo keys and their addresses. */
+async function newItem(name: string, files: Upload[] = []) {
+  expect((await save(item({ name }), files)).body.ok).toBe(true);
+  const id = (await itemNamed(name)).id;
+  const answer = await editor(id);
+  return { id, photos: answer.items[0].photos as string[], urls: answer.urls as Record<string, string> };
+}
 
 beforeAll(async () => {
   s = await startService({ env: { PUBLIC_URL: PUBLIC } });
@@ -45,16 +58,10 @@ beforeAll(async () => {
     .values({ shop_id: shop.shopId, person_id: await personIdOf(s, staffPhone), role: 'staff', created_at: s.clock.now() })
     .execute();
   customer = bearer((await signIn(s, '9810000003')).access);
-  png1 = { name: 'front.png', type: 'image/png', data: await picture('png', 1600, 1000, 1) };
-  png2 = { name: 'side.png', type: 'image/png', data: await picture('png', 300, 500, 2) };
-  jpeg3 = { name: 'IMG_0003.jpg', type: 'image/jpeg', data: await picture('jpeg', 2000, 3000, 3) };
 });
 afterAll(() => s.close());
 
 describe('the menu editor and its photos', () => {
-  let id = '';
-  let first: string[] = [];
-
   it('offers the choice lists for a new item and no item', async () => {
     const answer = await get(s.app, 'owner/native?screen=menu', shop.owner);
     expect(answer.body).toMatchObject({ shopId: shop.shopId, canEdit: true, items: [], urls: {} });
@@ -65,9 +72,9 @@ describe('the menu editor and its photos', () => {
   });
 
   it('saves a new item with two photos, the first the cover, and lists it with its thumbnail', async () => {
-    const r = await save(item(), [png1, png2]);
+    const r = await save(item(), [await ownPicture('png', 1600, 1000), await ownPicture()]);
     expect(r.body).toMatchObject({ ok: true, message: 'Kaju katli added to the menu.' });
-    id = (await itemNamed('Kaju katli')).id;
+    const id = (await itemNamed('Kaju katli')).id;
     const answer = await editor(id);
     const stored = answer.items[0];
     expect(stored).toMatchObject({
@@ -84,7 +91,7 @@ describe('the menu editor and its photos', () => {
       visible: true,
       sizes: [],
     });
-    first = stored.photos;
+    const first = stored.photos as string[];
     expect(first).toHaveLength(2);
     expect(stored.photo).toBe(first[0]);
     expect(Object.keys(answer.urls)).toEqual(first);
@@ -94,9 +101,10 @@ describe('the menu editor and its photos', () => {
   });
 
   it('keeps one photo, adds a new one after it, and stops serving the one no item uses', async () => {
-    const dropped = (await editor(id)).urls[first[1]!] as string;
+    const { id, photos: first, urls } = await newItem('Kesar peda', [await ownPicture(), await ownPicture()]);
+    const dropped = urls[first[1]!]!;
     expect((await fetchPhoto(dropped)).statusCode).toBe(200);
-    const r = await save(item({ item: id, retain: first[0]! }), [jpeg3]);
+    const r = await save(item({ item: id, name: 'Kesar peda', retain: first[0]! }), [await ownPicture()]);
     expect(r.body.ok).toBe(true);
     const photos = (await editor(id)).items[0].photos as string[];
     expect(photos).toHaveLength(2);
@@ -107,22 +115,22 @@ describe('the menu editor and its photos', () => {
   });
 
   it('stores the same photo once for two items, and keeps it while one of them still uses it', async () => {
+    const shared = await ownPicture();
+    const katli = await newItem('Badam katli', [shared, await ownPicture()]);
     const before = await countRows('photos');
-    expect((await save(item({ name: 'Rasgulla' }), [png1])).body.ok).toBe(true);
+    const rasgulla = await newItem('Rasgulla', [shared]);
     expect(await countRows('photos')).toBe(before);
-    const rasgulla = (await itemNamed('Rasgulla')).id;
-    expect((await editor(rasgulla)).items[0].photos).toEqual([first[0]]);
-    // Kaju katli lets go of it; Rasgulla still shows it.
-    const katli = (await editor(id)).items[0].photos as string[];
-    expect((await save(item({ item: id, retain: katli[1]! }))).body.ok).toBe(true);
-    const url = (await editor(rasgulla)).urls[first[0]!] as string;
+    expect(rasgulla.photos).toEqual([katli.photos[0]]);
+    // Badam katli lets go of it; Rasgulla still shows it.
+    expect((await save(item({ item: katli.id, name: 'Badam katli', retain: katli.photos[1]! }))).body.ok).toBe(true);
+    const url = (await editor(rasgulla.id)).urls[katli.photos[0]!] as string;
     expect((await fetchPhoto(url)).statusCode).toBe(200);
   });
 
   it('serves the stored WebP with a year of caching, a strong ETag and 304 for a known copy', async () => {
-    const answer = await editor(id);
-    const key = answer.items[0].photos[0] as string;
-    const thumbUrl = answer.urls[key] as string;
+    const { photos, urls } = await newItem('Motichoor laddoo', [await ownPicture('jpeg', 2000, 3000)]);
+    const key = photos[0]!;
+    const thumbUrl = urls[key]!;
     const thumb = await fetchPhoto(thumbUrl);
     expect(thumb.statusCode).toBe(200);
     expect(thumb.headers['content-type']).toBe('image/webp');
@@ -145,7 +153,7 @@ describe('the menu editor and its photos', () => {
   });
 
   it('does not enlarge a photo smaller than the stored sizes', async () => {
-    expect((await save(item({ name: 'Peda' }), [png2])).body.ok).toBe(true);
+    expect((await save(item({ name: 'Peda' }), [await ownPicture('png', 300, 500)])).body.ok).toBe(true);
     const answer = await editor((await itemNamed('Peda')).id);
     const url = answer.urls[answer.items[0].photos[0]] as string;
     const full = await sharp((await fetchPhoto(url.replace('-400', '-1200'))).rawPayload).metadata();
@@ -196,17 +204,17 @@ describe('refused photos store nothing of that save', () => {
   });
 
   it('refuses more than four photos kept and new together', async () => {
-    const id = (await itemNamed('Kaju katli')).id;
-    const kept = (await editor(id)).items[0].photos as string[];
-    const three = await Promise.all([0, 1, 2, 3].map(async (i) => ({ name: `n${i}.png`, type: 'image/png', data: await picture('png', 20, 20, 60 + i) })));
-    const r = await save(item({ item: id, retain: kept }), three);
+    const { id, photos: kept } = await newItem('Chum chum', [await ownPicture()]);
+    const four = await Promise.all([0, 1, 2, 3].map(async (i) => ({ name: `n${i}.png`, type: 'image/png', data: await picture('png', 20, 20, 60 + i) })));
+    const r = await save(item({ item: id, name: 'Chum chum', retain: kept }), four);
     expect(r.body).toEqual({ ok: false, errors: { photo: 'An item can have at most 4 photos.' } });
+    expect((await editor(id)).items[0].photos).toEqual(kept);
   });
 
   it('refuses to keep a photo of another item', async () => {
-    const katli = (await editor((await itemNamed('Kaju katli')).id)).items[0].photos as string[];
-    const peda = (await itemNamed('Peda')).id;
-    const r = await save(item({ item: peda, name: 'Peda', retain: katli[0]! }));
+    const theirs = await newItem('Kalakand bar', [await ownPicture()]);
+    const mine = await newItem('Malai peda');
+    const r = await save(item({ item: mine.id, name: 'Malai peda', retain: theirs.photos[0]! }));
     expect(r.body.errors).toEqual({ photo: expect.stringContaining('not one of this item') });
   });
 
@@ -262,11 +270,11 @@ describe('checking an item', () => {
 
 describe('the available switch', () => {
   it('turns an item sold out and back, as the list shows', async () => {
-    const id = (await itemNamed('Kaju katli')).id;
+    const { id } = await newItem('Gulab jamun');
     expect((await post(s.app, 'owner/menu', { shopId: shop.shopId, id, available: false }, shop.owner)).body).toEqual({ ok: true, message: 'Marked sold out.' });
-    expect((await itemNamed('Kaju katli')).available).toBe(false);
+    expect((await itemNamed('Gulab jamun')).available).toBe(false);
     expect((await post(s.app, 'owner/menu', { shopId: shop.shopId, id, available: true }, shop.owner)).body.ok).toBe(true);
-    expect((await itemNamed('Kaju katli')).available).toBe(true);
+    expect((await itemNamed('Gulab jamun')).available).toBe(true);
   });
 
   it('answers an unknown item with a sentence', async () => {
@@ -279,13 +287,14 @@ describe('the available switch', () => {
 
 describe('staff', () => {
   it('see the menu and the editor without edit rights, and every change is refused', async () => {
+    const { id } = await newItem('Imarti');
     const l = await list(staff);
     expect(l.canEdit).toBe(false);
-    expect(l.items.length).toBeGreaterThan(0);
-    const id = l.items[0].id as string;
+    expect(l.items.map((i: { id: string }) => i.id)).toContain(id);
     expect((await editor(id, staff)).canEdit).toBe(false);
     const refused = { ok: false, message: 'Only the owner can change the menu.' };
     expect((await post(s.app, 'owner/menu', { shopId: shop.shopId, id, available: false }, staff)).body).toEqual(refused);
+    expect((await itemNamed('Imarti')).available).toBe(true);
     const [items, photos] = [await countRows('menu_items'), await countRows('photos')];
     const pic = { name: 'staff.png', type: 'image/png', data: await picture('png', 30, 30, 77) };
     expect((await save(item({ name: 'Staff item' }), [pic], staff)).body).toEqual(refused);
@@ -295,10 +304,14 @@ describe('staff', () => {
 
 describe('what customers see', () => {
   it('shows the cover on the card pass popular items', async () => {
-    const katli = (await editor((await itemNamed('Kaju katli')).id));
-    const cover = katli.urls[katli.items[0].photos[0]];
-    const preview = (await get(s.app, `qr-preview?data=${encodeURIComponent(shop.joinUrl)}`, customer)).body;
-    expect(preview.menu).toContainEqual({ id: katli.items[0].id, name: 'Kaju katli', photo: cover, price: 750 });
+    // A shop of its own: the card pass shows only the first few items of a menu.
+    const roll = await makeShop(s, '9810000010', { name: 'Roll Sweets' });
+    expect((await save(item({ shop: roll.shopId, name: 'Kaju roll' }), [await ownPicture(), await ownPicture()], roll.owner)).body.ok).toBe(true);
+    const id = ((await list(roll.owner)).items as { id: string }[])[0]!.id;
+    const sweet = await editor(id, roll.owner);
+    const cover = sweet.urls[sweet.items[0].photos[0]];
+    const preview = (await get(s.app, `qr-preview?data=${encodeURIComponent(roll.joinUrl)}`, customer)).body;
+    expect(preview.menu).toEqual([{ id, name: 'Kaju roll', photo: cover, price: 750 }]);
     const served = await fetchPhoto(cover);
     expect(served.statusCode).toBe(200);
   });

@@ -71,6 +71,48 @@ describe('the reviews and feedback of a shop', () => {
   });
 });
 
+describe('a review and feedback from the same person', () => {
+  let ownerPhone = 9740990000;
+  /** A shop of the case's own, so its count and average are the case's alone. */
+  async function ownShop() {
+    const fresh = await makeShop(s, String(ownerPhone++), { name: 'Corner Chai' });
+    const headers = bearer((await signIn(s, String(nextPhone++))).access);
+    await post(s.app, 'scan', { data: fresh.joinUrl, agreed: true, name: 'Mala' }, headers);
+    const mine = async () => (await get(s.app, `shop?id=${fresh.shopId}`, headers)).body;
+    const lists = async () => (await get(s.app, 'owner/reviews', fresh.owner)).body;
+    return { shopId: fresh.shopId, headers, mine, lists };
+  }
+  const entries = (answer: Record<string, any>) => ({
+    reviews: answer.reviews.map((e: Record<string, unknown>) => [e.rating, e.body]),
+    feedback: answer.feedback.map((e: Record<string, unknown>) => [e.rating, e.body]),
+    count: answer.count,
+    average: answer.average,
+  });
+
+  it.each([
+    ['a review, then feedback', [[5, 'Best chai in town', false], [2, 'The cups were dirty', true]]],
+    ['feedback, then a review', [[2, 'The cups were dirty', true], [5, 'Best chai in town', false]]],
+    ['a review rewritten after feedback', [[3, 'Fine', false], [2, 'The cups were dirty', true], [5, 'Best chai in town', false]]],
+    ['feedback rewritten after a review', [[5, 'Best chai in town', false], [1, 'Rude today', true], [2, 'The cups were dirty', true]]],
+  ] as const)('keeps both apart, each replaced only by its own kind: %s', async (_, writes) => {
+    const c = await ownShop();
+    for (const [rating, body, hidden] of writes) await write(c.headers, rating, body, { private: hidden, shopId: c.shopId });
+    expect(entries(await c.lists())).toEqual({ reviews: [[5, 'Best chai in town']], feedback: [[2, 'The cups were dirty']], count: 1, average: 5 });
+    // The review form opens with what the person wrote of each kind.
+    expect(await c.mine()).toMatchObject({ review: { rating: 5, body: 'Best chai in town' }, feedback: { rating: 2, body: 'The cups were dirty' } });
+  });
+
+  it('gives the review form nothing to fill in before the person wrote anything, and only the kind written', async () => {
+    const c = await ownShop();
+    expect(await c.mine()).toMatchObject({ review: null, feedback: null });
+    await write(c.headers, 2, 'Too sweet', { private: true, shopId: c.shopId });
+    expect(await c.mine()).toMatchObject({ review: null, feedback: { rating: 2, body: 'Too sweet' } });
+    // Another person's words are not this person's.
+    const other = bearer((await signIn(s, String(nextPhone++))).access);
+    expect((await get(s.app, `shop?id=${c.shopId}`, other)).body).toMatchObject({ review: null, feedback: null });
+  });
+});
+
 describe('replying to a review', () => {
   it('takes one reply per review, trimmed, a second one in its place', async () => {
     await write(await member('Gita'), 5, 'Lovely');
@@ -124,11 +166,13 @@ describe('replying to a review', () => {
     expect(entry(await list(), 'Jaya')).toMatchObject({ id, reply: '' });
     expect((await replyTo(id, 'Glad to hear it')).body.ok).toBe(true);
     expect(entry(await list(), 'Jaya').reply).toBe('Glad to hear it');
-    // Turned into private feedback, the review takes no reply and shows none.
+    // Private feedback after it is another entry: the review keeps its reply, the feedback takes none.
     await write(headers, 3, 'Between us', { private: true });
     const now = await list();
-    expect(now.feedback.find((e: { name: string }) => e.name === 'Jaya')).toMatchObject({ reply: '' });
-    expect((await replyTo(id, 'Noted')).body).toEqual({ ok: false, message: REVIEW_TEXTS.feedback });
+    expect(now.reviews.find((e: { name: string }) => e.name === 'Jaya')).toMatchObject({ id, rating: 5, body: 'Much better now', reply: 'Glad to hear it' });
+    const feedback = now.feedback.find((e: { name: string }) => e.name === 'Jaya');
+    expect(feedback).toMatchObject({ rating: 3, body: 'Between us', reply: '' });
+    expect((await replyTo(feedback.id, 'Noted')).body).toEqual({ ok: false, message: REVIEW_TEXTS.feedback });
   });
 
   it('refuses a reply to a review changed after the owner read it', async () => {

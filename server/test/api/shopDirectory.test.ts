@@ -38,9 +38,18 @@ beforeAll(async () => {
       ...crowd,
     ])
     .execute();
+  const dish = (id: string, shopId: string, name: string, position: number, visible = true) => ({ id, shop_id: shopId, name, price_paise: '6000', position, visible, created_at: new Date() });
   await db
     .insertInto('menu_items')
-    .values({ id: 'item-dosa', shop_id: ids.hidden, name: 'Masala Dosa', price_paise: '6000', position: 0, created_at: new Date() })
+    .values([
+      dish('item-dosa', ids.hidden, 'Masala Dosa', 0),
+      // Items the owners keep off their menus: a held shop's, a suggested shop's, and one of a shop found only by a search.
+      dish('item-thali', ids.own, 'Secret Thali', 0, false),
+      dish('item-lemon', ids.own, 'Lemon Tea', 1),
+      dish('item-halwa', ids.sameArea, 'Hidden Halwa', 0, false),
+      dish('item-barfi', ids.sameArea, 'Kaju Barfi', 1),
+      dish('item-kheer', ids.hidden, 'Quiet Kheer', 1, false),
+    ])
     .execute();
   await db
     .insertInto('memberships')
@@ -92,6 +101,33 @@ describe('the shops directory with more shops than it lists', () => {
     expect((await listed('shops?q=%20%20'))[0]!.id).toBe(ids.own);
     const long = await get(s.app, `shops?q=${'x'.repeat(81)}`, customer);
     expect(long.status).toBe(400);
+  });
+});
+
+describe('menu items the owner hides', () => {
+  const menuOf = (shops: { id: string; menu: string[] }[], id: string) => shops.find((x) => x.id === id)?.menu;
+
+  it('are never listed with a shop, in the directory or a search', async () => {
+    const shops = await listed('shops');
+    expect(menuOf(shops, ids.own)).toEqual(['Lemon Tea']);
+    expect(menuOf(shops, ids.sameArea)).toEqual(['Kaju Barfi']);
+    expect(menuOf(await listed('shops?q=lemon%20tea'), ids.own)).toEqual(['Lemon Tea']);
+    expect(menuOf(await listed('shops?q=kaju%20barfi'), ids.sameArea)).toEqual(['Kaju Barfi']);
+    expect(menuOf(await listed('shops?q=dosa'), ids.hidden)).toEqual(['Masala Dosa']);
+  });
+
+  it.each([
+    ['of a shop the customer holds a card of', 'Secret Thali'],
+    ['of a shop of their area', 'Hidden Halwa'],
+    ['of a shop found only by a search', 'Quiet Kheer'],
+  ])('never find a shop by their name: an item %s', async (_, name) => {
+    expect(await listed(`shops?q=${encodeURIComponent(name.toLowerCase())}`)).toEqual([]);
+  });
+
+  it('are nowhere in the home suggestions', async () => {
+    const home = (await get(s.app, 'home', customer)).body;
+    expect(home.near.map((n: { id: string }) => n.id)).toContain(ids.sameArea);
+    expect(JSON.stringify(home)).not.toMatch(/Secret Thali|Hidden Halwa|Quiet Kheer/);
   });
 });
 

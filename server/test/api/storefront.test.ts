@@ -1,3 +1,4 @@
+import type { SlotRow } from '@kovalune/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newId } from '../../src/ids';
 import { BOOKING_TEXTS } from '../../src/services/bookings';
@@ -211,7 +212,7 @@ describe('moving orders on', () => {
 describe('free times and bookings', () => {
   const inIndia = (text: string) => new Date(`${text}:00+05:30`).toISOString();
   const addTime = (service: string, when: string, headers = chai.owner) => postForm(s.app, 'owner/native', { screen: 'slots', shop: chai.shopId, service, when }, headers);
-  const times = async () => (await get(s.app, 'owner/native?screen=slots', chai.owner)).body.rows as { id: string; service: string; starts_at: string }[];
+  const times = async () => (await get(s.app, 'owner/native?screen=slots', chai.owner)).body.rows as SlotRow[];
   const openTimes = async (headers: Record<string, string>) => (await get(s.app, `shop?id=${chai.shopId}`, headers)).body.slots as { id: string }[];
   const book = (headers: Record<string, string>, slot: string) => send(headers, shopForm('book', { slot }));
 
@@ -226,10 +227,25 @@ describe('free times and bookings', () => {
   });
 
   it('adds a time read as India time, owner only', async () => {
-    expect((await addTime('Haircut', '2026-12-31T00:30')).body.ok).toBe(true);
-    expect((await times()).find((t) => t.starts_at === inIndia('2026-12-31T00:30'))).toMatchObject({ service: 'Haircut' });
-    expect((await times())[0]!.starts_at).toBe('2026-12-30T19:00:00.000Z');
+    expect((await addTime('Night haircut', '2026-12-31T00:30')).body.ok).toBe(true);
+    expect((await times()).find((t) => t.service === 'Night haircut')).toEqual({ id: expect.any(String), service: 'Night haircut', starts_at: '2026-12-30T19:00:00.000Z', booking: null });
     expect((await get(s.app, 'owner/native?screen=slots', chai.owner)).body).toMatchObject({ shopId: chai.shopId, owner: true });
+  });
+
+  it('tells the owner which times are booked and by whom, and which are free', async () => {
+    for (const service of ['Asked manicure', 'Confirmed manicure', 'Free manicure']) await addTime(service, '2027-01-06T12:00');
+    const id = async (service: string) => (await times()).find((t) => t.service === service)!.id;
+    const [asked, confirmed] = [await member('Lata'), await member('Mina')];
+    await book(asked.headers, await id('Asked manicure'));
+    await book(confirmed.headers, await id('Confirmed manicure'));
+    const pending = (await get(s.app, 'owner/bookings', chai.owner)).body.rows.find((r: { service: string }) => r.service === 'Confirmed manicure').id;
+    expect((await post(s.app, 'owner/booking', { id: pending, next: 'Confirmed' }, chai.owner)).body.ok).toBe(true);
+    const shown = Object.fromEntries((await times()).filter((t) => t.service.endsWith('manicure')).map((t) => [t.service, t.booking]));
+    expect(shown).toEqual({
+      'Asked manicure': { status: 'Pending', name: 'Lata' },
+      'Confirmed manicure': { status: 'Confirmed', name: 'Mina' },
+      'Free manicure': null,
+    });
   });
 
   it('needs membership to book, and books a free time once when two members ask at the same moment', async () => {
@@ -263,7 +279,7 @@ describe('free times and bookings', () => {
     expect(remove.body).toEqual({ ok: false, message: BOOKING_TEXTS.booked });
   });
 
-  it('removes a time with a pending booking, declining it, and refuses a past time to book', async () => {
+  it('removes a time with a pending booking, declining it, and refuses the removed time to book', async () => {
     await addTime('Facial', '2027-01-04T16:30');
     const slot = (await times()).find((t) => t.service === 'Facial')!.id;
     const a = await member('Divya');
@@ -273,6 +289,43 @@ describe('free times and bookings', () => {
     const rows = (await get(s.app, 'owner/bookings', chai.owner)).body.rows.filter((r: { service: string }) => r.service === 'Facial');
     expect(rows.map((r: { status: string }) => r.status)).toEqual(['Declined']);
     expect((await book(a.headers, slot)).body).toEqual({ ok: false, message: BOOKING_TEXTS.gone });
+  });
+
+  describe('booking a time by when it starts', () => {
+    it.each([
+      ['a minute before it starts', -60_000, { ok: true, message: BOOKING_TEXTS.asked }],
+      ['the moment it starts', 0, { ok: false, message: BOOKING_TEXTS.past }],
+      ['after it started', 60_000, { ok: false, message: BOOKING_TEXTS.past }],
+    ])('%s', async (_, fromStart, answer) => {
+      const service = `Massage ${fromStart}`;
+      await addTime(service, '2027-01-07T15:00');
+      const slot = (await times()).find((t) => t.service === service)!.id;
+      const a = await member('Nila');
+      const was = s.clock.current;
+      s.clock.current = new Date(new Date(inIndia('2027-01-07T15:00')).getTime() + fromStart);
+      try {
+        expect((await book(a.headers, slot)).body).toEqual(answer);
+        const held = (await get(s.app, 'owner/bookings', chai.owner)).body.rows.filter((r: { service: string }) => r.service === service);
+        expect(held).toHaveLength(answer.ok ? 1 : 0);
+      } finally {
+        s.clock.current = was;
+      }
+    });
+  });
+
+  it('refuses a removed time, and books the same time offered again', async () => {
+    await addTime('Pedicure', '2027-01-08T10:00');
+    const removed = (await times()).find((t) => t.service === 'Pedicure')!.id;
+    expect((await postForm(s.app, 'owner/native', { screen: 'slots', shop: chai.shopId, remove: removed }, chai.owner)).body.ok).toBe(true);
+    const a = await member('Oviya');
+    expect((await book(a.headers, removed)).body).toEqual({ ok: false, message: BOOKING_TEXTS.gone });
+    await addTime('Pedicure', '2027-01-08T10:00');
+    const offered = (await times()).find((t) => t.service === 'Pedicure')!.id;
+    expect(offered).not.toBe(removed);
+    expect((await openTimes(a.headers)).map((t) => t.id)).toContain(offered);
+    expect((await book(a.headers, offered)).body).toEqual({ ok: true, message: BOOKING_TEXTS.asked });
+    const rows = (await get(s.app, 'owner/bookings', chai.owner)).body.rows.filter((r: { service: string }) => r.service === 'Pedicure');
+    expect(rows.map((r: { status: string; name: string }) => [r.status, r.name])).toEqual([['Pending', 'Oviya']]);
   });
 
   it('lets staff see bookings and times but not answer or change them', async () => {
@@ -315,7 +368,7 @@ describe('joining and reviewing from the shop page', () => {
     expect((await get(s.app, 'owner/customers', chai.owner)).body.requests.filter((q: { phone: string }) => q.phone === c.phone)).toEqual([]);
   });
 
-  it('takes one review per person and shop, the second replacing the first, for members only', async () => {
+  it('checks a review, for members only', async () => {
     const stranger = await customer();
     expect((await send(stranger.headers, shopForm('review', { body: 'Lovely' }))).body).toEqual({ ok: false, message: STOREFRONT_TEXTS.joinFirst('Chai Point') });
     const c = await member('Gita');
@@ -324,9 +377,31 @@ describe('joining and reviewing from the shop page', () => {
     expect((await send(c.headers, shopForm('review', { body: 'y'.repeat(1001) }))).body).toEqual({ ok: false, errors: { body: STOREFRONT_TEXTS.reviewBody } });
     // A thousand characters in an Indian script pass the form's limits (three bytes each).
     expect((await send(c.headers, shopForm('review', { rating: '4', body: 'च'.repeat(1000) }))).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.reviewed });
-    expect((await send(c.headers, shopForm('review', { rating: '4', body: 'Good chai' }))).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.reviewed });
     expect((await send(c.headers, shopForm('review', { rating: '2', body: 'Too sweet today', private: 'on' }))).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.feedback });
-    const rows = await s.handle.db.selectFrom('reviews').select(['rating', 'body', 'private']).where('shop_id', '=', chai.shopId).execute();
-    expect(rows).toEqual([{ rating: 2, body: 'Too sweet today', private: true }]);
+    expect((await get(s.app, `shop?id=${chai.shopId}`, c.headers)).body).toMatchObject({
+      review: { rating: 4, body: 'च'.repeat(1000) },
+      feedback: { rating: 2, body: 'Too sweet today' },
+    });
+  });
+});
+
+describe('an open request to join on the shop page', () => {
+  const detail = async (headers: Record<string, string>) => (await get(s.app, `shop?id=${chai.shopId}`, headers)).body;
+  const requestOf = async (phone: string) =>
+    (await get(s.app, 'owner/customers', chai.owner)).body.requests.find((q: { phone: string }) => q.phone === phone).id as string;
+
+  it.each([
+    ['the owner accepts it', async (c: { phone: string }) => post(s.app, 'owner/join', { id: await requestOf(c.phone), accept: true }, chai.owner), { requested: false, member: true }],
+    ['the owner declines it', async (c: { phone: string }) => post(s.app, 'owner/join', { id: await requestOf(c.phone), accept: false }, chai.owner), { requested: false, member: false }],
+    ['the person joins at the counter', async (c: { headers: Record<string, string> }) => post(s.app, 'scan', { data: chai.joinUrl, agreed: true }, c.headers), { requested: false, member: true }],
+  ])('is told while it waits, and no longer once %s', async (_, answer, after) => {
+    const c = await customer('Hema');
+    expect(await detail(c.headers)).toMatchObject({ requested: false, member: false });
+    expect((await send(c.headers, shopForm('join', { name: 'Hema' }))).body.ok).toBe(true);
+    expect(await detail(c.headers)).toMatchObject({ requested: true, member: false });
+    // Only the person who asked is waiting.
+    expect((await detail((await customer()).headers)).requested).toBe(false);
+    expect((await answer(c as never)).body.ok).toBe(true);
+    expect(await detail(c.headers)).toMatchObject(after);
   });
 });
