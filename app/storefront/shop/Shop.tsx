@@ -12,7 +12,7 @@ import { failureOf } from '../../owner/kit/ActionAnswer';
 import { ActionTile } from '../../owner/kit/ActionTile';
 import { openOutside, shareMessage } from '../../owner/kit/openOutside';
 import { MenuTab, Overview, SHOP_TABS, type ShopTab, Visit } from './ShopTabs';
-import { canOrder as canOrderOf, clock, footerOf, mapsLink, servicesOf, shareShop, shopName } from './shopRules';
+import { canOrder as canOrderOf, clock, footerOf, inviteOf, mapsLink, servicesOf, shareShop, shopName } from './shopRules';
 
 export function Shop({ id }: { id: string }) {
   const shops = useData('shops');
@@ -34,6 +34,7 @@ export function Shop({ id }: { id: string }) {
   const canOrder = canOrderOf(detail);
   const hasLocation = listing?.lat != null && listing?.lng != null;
   const isSaved = (saved.data?.shops ?? []).some((s) => s.id === id);
+  const invite = inviteOf(listing);
 
   const go = (action: string) => router.push(`/shop-action?id=${id}&action=${action}`);
   const directions = () => {
@@ -135,9 +136,10 @@ export function Shop({ id }: { id: string }) {
                 own.map((card, i) => <CardTile key={card.key} card={card} color={CARD_COLORS[i % 3] ?? colors.red} onPress={() => router.push('/my-qr')} />)
               ) : (
                 <View style={styles.invite}>
-                  <Text style={styles.inviteTop}>{`${name} · Stamp card`}</Text>
-                  <Text style={styles.inviteTitle}>{listing?.reward || 'Collect stamps on every visit'}</Text>
-                  <Text style={styles.inviteLine}>{listing?.target ? `Reward at ${listing.target} stamps · Free to join` : 'Scan the counter QR or request to join'}</Text>
+                  <Text style={styles.inviteTop}>{`${name} · ${invite.kind}`}</Text>
+                  <Text style={styles.inviteTitle}>{invite.title}</Text>
+                  <Text style={styles.inviteLine}>{invite.line}</Text>
+                  {invite.points ? <Text style={styles.inviteLine}>{invite.points}</Text> : null}
                   {!blocked ? (
                     <Pressable accessibilityRole="button" onPress={() => go('join')} style={styles.inviteButton}>
                       <Text style={styles.inviteButtonText}>Get this card, free</Text>

@@ -1,4 +1,4 @@
-import { canOrder, clock, footerOf, servicesOf, shareShop, shopName } from './shopRules';
+import { canOrder, clock, footerOf, inviteOf, servicesOf, shareShop, shopName } from './shopRules';
 import { detail, listing } from '../storefrontFixture';
 
 describe('clock', () => {
@@ -23,6 +23,19 @@ describe('shareShop', () => {
     ['a shop missing from the directory', undefined, 'Chai Point on Kovalune'],
   ])('with %s', (_case, record, text) => {
     expect(shareShop('Chai Point', record)).toBe(text);
+  });
+});
+
+describe('inviteOf', () => {
+  const points = { pointsReward: '₹50 off', pointsTarget: 20 };
+  it.each([
+    ['a stamp card', listing(), { kind: 'Stamp card', title: 'Free chai', line: 'Reward at 6 stamps · Free to join', points: '' }],
+    ['both cards', listing(points), { kind: 'Stamp card', title: 'Free chai', line: 'Reward at 6 stamps · Free to join', points: 'Points card: ₹50 off at 20 points' }],
+    ['a points card only', listing({ reward: '', target: undefined, ...points }), { kind: 'Points card', title: '₹50 off', line: 'Reward at 20 points · Free to join', points: '' }],
+    ['no card', listing({ reward: '', target: undefined }), { kind: 'Stamp card', title: 'Collect stamps on every visit', line: 'Scan the counter QR or request to join', points: '' }],
+    ['a shop missing from the directory', undefined, { kind: 'Stamp card', title: 'Collect stamps on every visit', line: 'Scan the counter QR or request to join', points: '' }],
+  ])('of %s', (_case, record, invite) => {
+    expect(inviteOf(record)).toEqual(invite);
   });
 });
 

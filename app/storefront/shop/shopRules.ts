@@ -14,6 +14,25 @@ export function shareShop(name: string, listing: ShopListing | undefined): strin
   return `${[name, listing?.area ?? '', reward].filter(Boolean).join(' · ')} on Kovalune`;
 }
 
+export type Invite = { kind: 'Stamp card' | 'Points card'; title: string; line: string; points: string };
+
+/**
+ * The invitation card of a shop the customer has not joined: its stamp card when it has
+ * one, else its points card; `points` names the points card beside a stamp card.
+ */
+export function inviteOf(listing: ShopListing | undefined): Invite {
+  const points = listing?.pointsReward && listing.pointsTarget ? `${listing.pointsReward} at ${listing.pointsTarget} points` : '';
+  if (!listing?.reward && points) {
+    return { kind: 'Points card', title: listing!.pointsReward!, line: `Reward at ${listing!.pointsTarget} points · Free to join`, points: '' };
+  }
+  return {
+    kind: 'Stamp card',
+    title: listing?.reward || 'Collect stamps on every visit',
+    line: listing?.target ? `Reward at ${listing.target} stamps · Free to join` : 'Scan the counter QR or request to join',
+    points: points && `Points card: ${points}`,
+  };
+}
+
 export function shopName(listing: ShopListing | undefined, detail: ShopDetailAnswer | undefined, own: HomeCard[]): string {
   return listing?.name || detail?.shop.name || own[0]?.shop || 'Shop';
 }
