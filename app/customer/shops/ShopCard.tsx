@@ -2,7 +2,7 @@ import type { ShopListing } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { cardOffers } from '../../core/cardOffers';
+import { cardOffers, offerLine } from '../../core/cardOffers';
 import { useT } from '../../core/i18n';
 import { colors, fonts, Press } from '../../design';
 
@@ -54,7 +54,7 @@ export function ShopCard({ shop, open }: ShopCardProps) {
           <View style={styles.reward}>
             <Text style={styles.kind}>{t(offer.kind)}</Text>
             <Text numberOfLines={2} style={styles.rewardText}>
-              {`${offer.reward} at ${offer.target} ${offer.unit}`}
+              {offerLine(offer)}
             </Text>
           </View>
           {shop.joined ? (
