@@ -64,3 +64,31 @@ test('a customer scans the counter QR with the camera, adds the card, and sees t
     await browser.close();
   }
 });
+
+test('back from the card pass with the code still in front of the camera, the scanner opens nothing again', async ({}, info) => {
+  const shop = await shopWithCard('Back Again Chai');
+  const clip = info.outputPath('join-qr.y4m');
+  qrClip(shop.joinUrl, clip);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, permissions: ['camera'] });
+    const page = await context.newPage();
+    await withStoredKeys(page, signedInKeys(await signInByApi(freshPhone())));
+    await page.goto(`${service().url}/scan`);
+    await expect(page).toHaveURL(/\/card-pass\?data=/, { timeout: 30_000 });
+    await afterSplash(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/scan$/);
+    await expect(page.getByText("Point the camera at the shop's counter QR")).toBeVisible();
+    // The camera keeps reading the same code; a read of it would have reopened the pass in
+    // well under a second.
+    await page.waitForTimeout(5000);
+    await expect(page).toHaveURL(/\/scan$/);
+    await page.screenshot({ path: info.outputPath('scanner-after-back.png') });
+  } finally {
+    await browser.close();
+  }
+});

@@ -153,6 +153,12 @@ const hi: Readonly<Record<string, string>> = {
   'App updates': 'ऐप अपडेट',
   'On-Air active': 'ऑन-एयर चालू',
   'Setup pending': 'सेटअप बाकी है',
+  '{n} card': '{n} कार्ड',
+  '{n} cards': '{n} कार्ड',
+  '{n} shop': '{n} दुकान',
+  '{n} shops': '{n} दुकानें',
+  '{n} ready to use': '{n} इस्तेमाल के लिए तैयार',
+  '{n} in progress': '{n} चल रहे',
 };
 
 export default hi;

@@ -160,6 +160,12 @@ export const HINDI_ONLY_KEYS: readonly string[] = [
   'App updates',
   'On-Air active',
   'Setup pending',
+  '{n} card',
+  '{n} cards',
+  '{n} shop',
+  '{n} shops',
+  '{n} ready to use',
+  '{n} in progress',
 ];
 
 /** Translation tables by language code; English has none because its texts are the keys. */

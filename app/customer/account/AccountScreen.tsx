@@ -41,10 +41,10 @@ export function AccountScreen() {
 
       <Heading>{t('Yours')}</Heading>
       <Group>
-        <ListRow lead={<RowBadge icon="cards" />} title={t('My cards')} subtitle={cardsLine(home.data)} onPress={() => router.navigate('/cards')} />
-        <ListRow lead={<RowBadge icon="star" />} title={t('Rewards')} subtitle={rewardsLine(rewards.data)} onPress={() => router.push('/rewards')} />
-        <ListRow lead={<RowBadge icon="clock" />} title={t('Orders')} subtitle={ordersLine(orders.data)} onPress={() => router.push('/orders')} />
-        <ListRow lead={<RowBadge icon="heart" />} title={t('Saved shops')} subtitle={savedLine(saved.data)} onPress={() => router.push('/saved')} />
+        <ListRow lead={<RowBadge icon="cards" />} title={t('My cards')} subtitle={cardsLine(home.data, t)} onPress={() => router.navigate('/cards')} />
+        <ListRow lead={<RowBadge icon="star" />} title={t('Rewards')} subtitle={rewardsLine(rewards.data, t)} onPress={() => router.push('/rewards')} />
+        <ListRow lead={<RowBadge icon="clock" />} title={t('Orders')} subtitle={ordersLine(orders.data, t)} onPress={() => router.push('/orders')} />
+        <ListRow lead={<RowBadge icon="heart" />} title={t('Saved shops')} subtitle={savedLine(saved.data, t)} onPress={() => router.push('/saved')} />
         <ListRow lead={<RowBadge icon="clock" />} title={t('History')} subtitle={t('Visits and khata')} onPress={() => router.push('/history')} />
         <ListRow lead={<RowBadge icon="myqr" />} title={t('My QR')} subtitle={t('Show at the counter')} onPress={() => router.push('/my-qr')} last />
       </Group>

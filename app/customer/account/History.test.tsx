@@ -46,6 +46,11 @@ describe('History', () => {
     expect(screen.queryByRole('header', { name: 'Today' })).toBeNull();
   });
 
+  it('shows both the stamp and the points of a bill, one to a line', async () => {
+    await open({ events: [event('1', 'visit', now, '+1 stamp · +12 points')] });
+    expect(screen.getByText('+1 stamp\n+12 points')).toBeTruthy();
+  });
+
   it('says so when nothing is left after the filter', async () => {
     await open({ events: [event('1', 'visit', now, '+1 stamp')] });
     fireEvent.press(screen.getByRole('tab', { name: 'Khata' }));

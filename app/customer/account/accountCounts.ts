@@ -1,27 +1,30 @@
 // The count subtitles of the account's "Yours" rows, each empty until its answer has loaded.
+import { countText } from '../../core/counts';
+
+type T = (key: string) => string;
 
 const IN_PROGRESS: ReadonlySet<string> = new Set(['New', 'Preparing', 'Ready']);
 
 /** "{n} cards", "1 card". */
-export function cardsLine(home: { cards: readonly unknown[] } | undefined): string {
-  if (!home) return '';
-  const n = home.cards.length;
-  return `${n} ${n === 1 ? 'card' : 'cards'}`;
+export function cardsLine(home: { cards: readonly unknown[] } | undefined, t: T): string {
+  return home ? countText(home.cards.length, '{n} card', '{n} cards', t) : '';
 }
 
 /** "{n} ready to use": rewards with nothing left to collect. */
-export function rewardsLine(answer: { rewards: readonly { left: number }[] } | undefined): string {
-  return answer ? `${answer.rewards.filter((r) => r.left === 0).length} ready to use` : '';
+export function rewardsLine(answer: { rewards: readonly { left: number }[] } | undefined, t: T): string {
+  if (!answer) return '';
+  const n = answer.rewards.filter((r) => r.left === 0).length;
+  return countText(n, '{n} ready to use', '{n} ready to use', t);
 }
 
 /** "{n} in progress": orders New, Preparing or Ready. */
-export function ordersLine(answer: { orders: readonly { status: string }[] } | undefined): string {
-  return answer ? `${answer.orders.filter((o) => IN_PROGRESS.has(o.status)).length} in progress` : '';
+export function ordersLine(answer: { orders: readonly { status: string }[] } | undefined, t: T): string {
+  if (!answer) return '';
+  const n = answer.orders.filter((o) => IN_PROGRESS.has(o.status)).length;
+  return countText(n, '{n} in progress', '{n} in progress', t);
 }
 
 /** "{n} shops", "1 shop". */
-export function savedLine(answer: { shops: readonly unknown[] } | undefined): string {
-  if (!answer) return '';
-  const n = answer.shops.length;
-  return `${n} ${n === 1 ? 'shop' : 'shops'}`;
+export function savedLine(answer: { shops: readonly unknown[] } | undefined, t: T): string {
+  return answer ? countText(answer.shops.length, '{n} shop', '{n} shops', t) : '';
 }

@@ -1,26 +1,30 @@
 import type { HistoryEvent } from '@kovalune/contract';
 
 import { cardsLine, ordersLine, rewardsLine, savedLine } from './accountCounts';
+import { translate } from '../../core/i18n';
 import { canSave } from './detailsForm';
 import { dayLabel, filterEvents, groupByDay } from './historyDays';
 
 describe('count subtitles', () => {
-  it.each<[string, () => string, string]>([
-    ['one card', () => cardsLine({ cards: [{}] }), '1 card'],
-    ['three cards', () => cardsLine({ cards: [{}, {}, {}] }), '3 cards'],
-    ['no card', () => cardsLine({ cards: [] }), '0 cards'],
-    ['one saved shop', () => savedLine({ shops: [{}] }), '1 shop'],
-    ['no saved shop', () => savedLine({ shops: [] }), '0 shops'],
-    ['two saved shops', () => savedLine({ shops: [{}, {}] }), '2 shops'],
-    ['rewards with nothing left', () => rewardsLine({ rewards: [{ left: 0 }, { left: 2 }, { left: 0 }] }), '2 ready to use'],
-    ['no reward ready', () => rewardsLine({ rewards: [{ left: 1 }] }), '0 ready to use'],
-    ['orders still moving', () => ordersLine({ orders: [{ status: 'New' }, { status: 'Preparing' }, { status: 'Ready' }, { status: 'Done' }] }), '3 in progress'],
-  ])('%s', (_case, line, text) => {
-    expect(line()).toBe(text);
+  const en = (key: string) => key;
+  const hi = (key: string) => translate('hi', key);
+  it.each<[string, (t: (key: string) => string) => string, string, string]>([
+    ['one card', (t) => cardsLine({ cards: [{}] }, t), '1 card', '1 कार्ड'],
+    ['three cards', (t) => cardsLine({ cards: [{}, {}, {}] }, t), '3 cards', '3 कार्ड'],
+    ['no card', (t) => cardsLine({ cards: [] }, t), '0 cards', '0 कार्ड'],
+    ['one saved shop', (t) => savedLine({ shops: [{}] }, t), '1 shop', '1 दुकान'],
+    ['no saved shop', (t) => savedLine({ shops: [] }, t), '0 shops', '0 दुकानें'],
+    ['two saved shops', (t) => savedLine({ shops: [{}, {}] }, t), '2 shops', '2 दुकानें'],
+    ['rewards with nothing left', (t) => rewardsLine({ rewards: [{ left: 0 }, { left: 2 }, { left: 0 }] }, t), '2 ready to use', '2 इस्तेमाल के लिए तैयार'],
+    ['no reward ready', (t) => rewardsLine({ rewards: [{ left: 1 }] }, t), '0 ready to use', '0 इस्तेमाल के लिए तैयार'],
+    ['orders still moving', (t) => ordersLine({ orders: [{ status: 'New' }, { status: 'Preparing' }, { status: 'Ready' }, { status: 'Done' }] }, t), '3 in progress', '3 चल रहे'],
+  ])('%s', (_case, line, english, hindi) => {
+    expect(line(en)).toBe(english);
+    expect(line(hi)).toBe(hindi);
   });
 
   it('stays empty while its answer has not loaded', () => {
-    for (const line of [cardsLine, savedLine, rewardsLine, ordersLine]) expect(line(undefined)).toBe('');
+    for (const line of [cardsLine, savedLine, rewardsLine, ordersLine]) expect(line(undefined, en)).toBe('');
   });
 });
 

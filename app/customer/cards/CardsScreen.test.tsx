@@ -58,6 +58,15 @@ describe('CardsScreen', () => {
     expect(screen.getByText('40 pts')).toBeTruthy();
   });
 
+  it('draws a shop with both cards with its stamps and its points, and lists it under Points', async () => {
+    mockApi.mockResolvedValue({ ...HOME, cards: [card('Both Cards', 'Stamps and points', { have: 2, need: 5 }, { have: 12, need: 20 })] });
+    await open();
+    expect(screen.getByText('2 / 5')).toBeTruthy();
+    expect(screen.getByText('12 / 20 pts')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Points' }));
+    expect(tile('Both Cards')).toBeTruthy();
+  });
+
   it('restarts the colours under a filter and says when nothing passes', async () => {
     mockApi.mockResolvedValue({ ...HOME, cards: [HOME.cards[0]!, HOME.cards[1]!, card('Lakshmi Sweets', 'Points card', null)] });
     await open();

@@ -14,7 +14,8 @@ export function passesFilter(card: HomeCard, filter: CardFilter): boolean {
     case 'Stamps':
       return card.stamps !== null && card.stamps !== undefined;
     case 'Points':
-      return card.peek.toLowerCase().includes('point');
+      // A stamp card of a shop that also gives points is a points card too.
+      return Boolean(card.points) || card.peek.toLowerCase().includes('point');
   }
 }
 

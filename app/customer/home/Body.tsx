@@ -2,14 +2,27 @@ import type { HomeCard } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, Icon } from '../../design';
-import { cardLook } from './cardFace';
+import { cardLook, pointsBeside } from './cardFace';
 import type { DeckTheme } from './deckThemes';
 
 const FILLED = '#FFF5EF';
 const CHECK = '#6E1E23';
 
-/** The middle of a deck card: its figure (over a bar for a points card), a stamp bar or one circle per stamp. */
+/** The middle of a deck card: its figure (over a bar for a points card), or its stamps with the points under them. */
 export function Body({ card, theme }: { card: HomeCard; theme: DeckTheme }) {
+  const points = pointsBeside(card);
+  if (!points) return <Look card={card} theme={theme} />;
+  return (
+    <View>
+      <Look card={card} theme={theme} />
+      <Text testID="points-beside" numberOfLines={1} style={[styles.beside, { color: theme.text }]}>
+        {points}
+      </Text>
+    </View>
+  );
+}
+
+function Look({ card, theme }: { card: HomeCard; theme: DeckTheme }) {
   const look = cardLook(card);
   switch (look.kind) {
     case 'value':
@@ -55,6 +68,7 @@ export function Body({ card, theme }: { card: HomeCard; theme: DeckTheme }) {
 const styles = StyleSheet.create({
   value: { fontFamily: fonts.semi, fontSize: 28 },
   points: { fontFamily: fonts.semi, fontSize: 24, marginBottom: 6 },
+  beside: { fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
   track: { height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)', overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: FILLED },
   circles: { flexDirection: 'row', gap: 6 },

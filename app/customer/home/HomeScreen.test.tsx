@@ -144,6 +144,16 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('stamp-empty')).toBeNull();
   });
 
+  it('draws a shop with both cards with its stamps and its points under them', async () => {
+    const both: HomeCard = { ...card(0, { have: 2, need: 5 }), peek: 'Stamps and points', points: { have: 12, need: 20 } };
+    await open({ cards: [both, card(1)], near: [] });
+    expect(screen.getAllByTestId('stamp-filled')).toHaveLength(2 + 1);
+    expect(screen.getByText('12 / 20 pts')).toBeTruthy();
+    // Only the card with points has the line.
+    expect(screen.getAllByTestId('points-beside')).toHaveLength(1);
+    expect(screen.queryByTestId('points-bar')).toBeNull();
+  });
+
   it('goes to the shops directory from the search entry', async () => {
     const app = await open({ cards: [], near: [] });
     fireEvent.press(screen.getByRole('search', { name: 'Search shops' }));

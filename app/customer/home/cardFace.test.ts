@@ -1,6 +1,6 @@
 import type { HomeCard, RewardEntry } from '@kovalune/contract';
 
-import { cardLabel, cardLook, pillText, stampLook } from './cardFace';
+import { cardLabel, cardLook, pillText, pointsBeside, stampLook } from './cardFace';
 import { themeOf } from './deckThemes';
 import { rewardBadge } from './rewardBadge';
 
@@ -34,6 +34,14 @@ describe('card faces', () => {
     ['neither card leaves the figure alone', { stamps: null, points: null }, { kind: 'value' }],
   ])('%s', (_case, card, look) => {
     expect(cardLook(card)).toEqual(look);
+  });
+
+  it.each<[string, Pick<HomeCard, 'stamps' | 'points'>, string | null]>([
+    ['a shop with both cards shows its points under the stamps', { stamps: { have: 1, need: 5 }, points: { have: 12, need: 20 } }, '12 / 20 pts'],
+    ['a stamp card alone shows none', { stamps: { have: 1, need: 5 }, points: null }, null],
+    ['a points-only card draws its points as its figure instead', { stamps: null, points: { have: 12, need: 20 } }, null],
+  ])('%s', (_case, card, text) => {
+    expect(pointsBeside(card)).toBe(text);
   });
 
   it.each([

@@ -24,6 +24,11 @@ export function stampLook(stamps: HomeCard['stamps']): StampLook {
   return { kind: 'circles', filled: Array.from({ length: Math.max(0, need) }, (_, i) => i < have) };
 }
 
+/** The points a stamp card draws under its stamps when the shop has a points card too; null otherwise. */
+export function pointsBeside(card: Pick<HomeCard, 'stamps' | 'points'>): string | null {
+  return card.stamps && card.points ? `${card.points.have} / ${card.points.need} pts` : null;
+}
+
 /** A stamp or points card's pill names its kind (its figure is drawn below); any other card's shows its figure. */
 export function pillText(card: HomeCard): string {
   return card.stamps || card.points ? card.peek : card.value;

@@ -14,6 +14,7 @@ describe('passLook', () => {
     ['ten needed are still circles', { required: 10, stampsHave: 4 }, { needed: 10, stamps: 'circles' }],
     ['twelve needed are a bar', { required: 12, stampsHave: 5 }, { needed: 12, stamps: 'bar', fill: 5 / 12, barLabel: '5 / 12 stamps' }],
     ['one needed at least', { required: 0.4, stampsHave: 1 }, { needed: 1, ready: true }],
+    ['a card of one stamp names it once', { required: 1, stampsHave: 0 }, { pill: '0/1 STAMP', barLabel: '0 / 1 stamp', rewardLabel: 'COLLECT 1 STAMP FOR' }],
     ['the card number as read out', { cardNo: '12345678' }, { cardNoText: '1234 5678' }],
   ])('%s', (_case, over, expected) => {
     expect(passLook({ ...CARD, ...over })).toMatchObject(expected);
@@ -26,6 +27,7 @@ describe('passLook', () => {
       ['a stranger sees a preview', { member: false, points: 0 }, { pill: 'PREVIEW', fill: 0, rewardLabel: 'COLLECT 200 POINTS FOR' }],
       ['enough points unlock the reward and keep the whole balance', { points: 260 }, { held: 260, fill: 1, ready: true, pill: 'READY ✨', rewardLabel: 'REWARD UNLOCKED' }],
       ['a stranger with enough points is still a preview', { points: 260, member: false }, { ready: false, pill: 'PREVIEW' }],
+      ['a reward of one point names it once', { pointsTarget: 1, points: 0 }, { pill: '0/1 POINT', barLabel: '0 / 1 point', rewardLabel: 'COLLECT 1 POINT FOR' }],
       ['no threshold counts as the form\'s hundred', { pointsTarget: 0, points: 50 }, { needed: 100, fill: 0.5 }],
       ['no points card either: no marks, and a sentence instead of a reward', { hasPoints: false }, { kind: 'none', stamps: 'none', pill: 'MEMBER', rewardLabel: 'LOYALTY CARD', reward: 'This shop has no card on right now.' }],
       ['a shop with both cards draws the stamps with the points line', { hasStamp: true, reward: 'Free chai', required: 6, stampsHave: 2 }, { kind: 'stamps', pill: '2/6 STAMPS', rewardLabel: 'COLLECT 6 STAMPS FOR', reward: 'Free chai', pointsLine: 'Points balance: 80 pts · 200 for 250 g kaju katli' }],

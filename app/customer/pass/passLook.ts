@@ -1,5 +1,6 @@
 // What a wallet pass shows, worked out from a card record before anything is drawn.
 
+import { countText } from '../../core/counts';
 import { cardNoText } from '../myqr/cardNoText';
 
 export type PassThemeName = 'red' | 'ink' | 'brown' | 'green';
@@ -114,11 +115,11 @@ export function passLook(card: PassCard): PassLook {
     needed,
     held,
     ready,
-    pill: ready ? 'READY ✨' : card.member ? `${held}/${needed} STAMPS` : 'PREVIEW',
+    pill: ready ? 'READY ✨' : card.member ? `${held}/${countText(needed, '{n} STAMP', '{n} STAMPS')}` : 'PREVIEW',
     stamps: needed > MAX_CIRCLES ? 'bar' : 'circles',
     fill: held / needed,
-    barLabel: `${held} / ${needed} stamps`,
-    rewardLabel: ready ? 'REWARD UNLOCKED' : `COLLECT ${needed} STAMPS FOR`,
+    barLabel: `${held} / ${countText(needed, '{n} stamp', '{n} stamps')}`,
+    rewardLabel: ready ? 'REWARD UNLOCKED' : `COLLECT ${countText(needed, '{n} STAMP', '{n} STAMPS')} FOR`,
     reward: card.reward,
     pointsLine,
   };
@@ -133,11 +134,11 @@ function pointsLook(card: PassCard): Omit<PassLook, 'kind' | 'colors' | 'cardNoT
     needed,
     held,
     ready,
-    pill: ready ? 'READY ✨' : card.member ? `${held}/${needed} POINTS` : 'PREVIEW',
+    pill: ready ? 'READY ✨' : card.member ? `${held}/${countText(needed, '{n} POINT', '{n} POINTS')}` : 'PREVIEW',
     stamps: 'bar',
     fill: Math.min(1, held / needed),
-    barLabel: `${held} / ${needed} points`,
-    rewardLabel: ready ? 'REWARD UNLOCKED' : `COLLECT ${needed} POINTS FOR`,
+    barLabel: `${held} / ${countText(needed, '{n} point', '{n} points')}`,
+    rewardLabel: ready ? 'REWARD UNLOCKED' : `COLLECT ${countText(needed, '{n} POINT', '{n} POINTS')} FOR`,
     reward: passReward(card),
     pointsLine: '',
   };

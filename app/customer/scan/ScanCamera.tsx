@@ -17,10 +17,12 @@ export type ScanCameraProps = {
   /** False while the screen is out of focus: the camera is not running then. */
   live: boolean;
   onCode: (text: string) => void;
+  /** The camera has started and reads from now on. */
+  onReady?: () => void;
 };
 
 /** The rear camera reading QR codes, or the way to the camera permission. */
-export function ScanCamera({ live, onCode }: ScanCameraProps) {
+export function ScanCamera({ live, onCode, onReady }: ScanCameraProps) {
   const { t } = useT();
   const [permission, requestPermission] = useCameraPermissions();
   // As tall as a small phone allows, without turning into a strip on a tall one.
@@ -53,6 +55,7 @@ export function ScanCamera({ live, onCode }: ScanCameraProps) {
           facing="back"
           active={live}
           barcodeScannerSettings={QR_ONLY}
+          onCameraReady={onReady}
           onBarcodeScanned={(result: BarcodeScanningResult) => onCode(result.data)}
         />
       ) : null}

@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Linking, Text } from 'react-native';
 
 import { api, type UntypedApi } from '../../core/api';
+import { GONE_MS } from './heldCode';
 import { ScanScreen } from './ScanScreen';
 
 type Permission = { granted: boolean; canAskAgain: boolean } | null;
@@ -170,6 +171,57 @@ describe('ScanScreen', () => {
     await act(async () => router.back());
     expect(screen.getByRole('tab', { name: 'Scan a shop', selected: true })).toBeTruthy();
     expect(screen.getByTestId('camera')).toBeTruthy();
+  });
+
+  describe('after Back with the code still in view', () => {
+    const STAMP = 'https://kovalune.in/s/XY99';
+    // The router's test renderer runs on fake timers: time moves only when told.
+    const later = (ms: number) => jest.setSystemTime(Date.now() + ms);
+    afterEach(() => jest.restoreAllMocks());
+    const back = async () => {
+      await act(async () => router.back());
+      act(() => screen.getByTestId('camera').props.onCameraReady?.());
+    };
+    const passes = (push: jest.SpyInstance) => push.mock.calls.filter(([href]) => String(href).startsWith('/card-pass')).length;
+
+    it('ignores the code while it stays in view, and takes it once it has been out of view', async () => {
+      const push = jest.spyOn(router, 'push');
+      await open();
+      await read(STAMP);
+      expect(passes(push)).toBe(1);
+      await back();
+      // Read again and again as long as it stays in front of the camera.
+      for (let i = 0; i < 10; i++) {
+        later(GONE_MS - 1);
+        await read(STAMP);
+      }
+      expect(passes(push)).toBe(1);
+      expect(screen.getByTestId('camera')).toBeTruthy();
+      // Away from the camera for long enough, then shown again.
+      later(GONE_MS);
+      await read(STAMP);
+      expect(passes(push)).toBe(2);
+    });
+
+    it('takes another code at once', async () => {
+      const push = jest.spyOn(router, 'push');
+      await open();
+      await read(STAMP);
+      await back();
+      await read(JOIN);
+      expect(push.mock.calls.at(-1)).toEqual([`/card-pass?data=${encodeURIComponent(JOIN)}`]);
+    });
+
+    it('does not post a code again that was posted before leaving', async () => {
+      const { answer } = await open();
+      await read('hello');
+      await answer({ ok: false, message: 'Nope.' });
+      await act(async () => router.push('/cards'));
+      await back();
+      await read('hello');
+      expect(scanBodies()).toHaveLength(1);
+      expect(screen.getByTestId('camera')).toBeTruthy();
+    });
   });
 
   describe('without the camera permission', () => {

@@ -10,6 +10,7 @@ import { Segmented } from '../../design/kit/Segmented';
 import { useData } from '../../design/useData';
 import { MyQrCard } from '../myqr/MyQrCard';
 import { cardPassHref, isCardLink } from '@kovalune/contract';
+import { cameraBack, leaving, readCode, type Held } from './heldCode';
 import { ScanCamera } from './ScanCamera';
 import { ScanResult, type ScanOutcome } from './ScanResult';
 
@@ -38,6 +39,9 @@ export function ScanScreen() {
   const locked = useRef(false);
   // Answers of a post made before the last release are dropped.
   const round = useRef(0);
+  // The code taken since focus came, and the one held over from before (still in view after Back).
+  const taken = useRef<string | null>(null);
+  const held = useRef<Held>(null);
 
   const release = useCallback(() => {
     round.current += 1;
@@ -50,9 +54,13 @@ export function ScanScreen() {
     useCallback(() => {
       setFocused(true);
       setSegment(segmentOf(viewAtFocus.current));
+      // Counted again once the camera says it is ready; this covers a camera that never says.
+      held.current = cameraBack(held.current, Date.now());
       return () => {
         setFocused(false);
         navigation.setParams({ view: undefined });
+        held.current = leaving(held.current, taken.current);
+        taken.current = null;
         release();
       };
     }, [navigation, release]),
@@ -63,7 +71,11 @@ export function ScanScreen() {
   const onCode = useCallback(
     (text: string) => {
       if (locked.current) return;
+      const read = readCode(held.current, text, Date.now());
+      held.current = read.held;
+      if (!read.take) return;
       locked.current = true;
+      taken.current = text;
       if (isCardLink(text)) {
         router.push(cardPassHref({ data: text }));
         return;
@@ -93,7 +105,7 @@ export function ScanScreen() {
         ) : scanned !== null && outcome ? (
           <ScanResult outcome={outcome} onScanAgain={release} />
         ) : (
-          <ScanCamera live={focused} onCode={onCode} />
+          <ScanCamera live={focused} onCode={onCode} onReady={() => (held.current = cameraBack(held.current, Date.now()))} />
         )}
       </View>
     </Screen>

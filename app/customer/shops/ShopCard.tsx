@@ -2,6 +2,7 @@ import type { ShopListing } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { cardOffers, offerLine } from '../../core/cardOffers';
 import { useT } from '../../core/i18n';
 import { colors, fonts, Press } from '../../design';
 
@@ -12,25 +13,12 @@ export function progressShare(progress: number | undefined, target: number): num
   return target > 0 ? Math.min(1, Math.max(0, (progress ?? 0) / target)) : 0;
 }
 
-type CardOffer = { kind: 'Stamp card' | 'Points card'; reward: string; target: number; unit: 'stamps' | 'points'; have: number };
-
-/** The card a directory entry shows: its stamp card, else its points card, else none. */
-export function cardOffer(shop: ShopListing): CardOffer | null {
-  if (shop.reward && shop.target !== undefined && shop.target !== null) {
-    return { kind: 'Stamp card', reward: shop.reward, target: shop.target, unit: 'stamps', have: shop.progress ?? 0 };
-  }
-  if (shop.pointsReward && shop.pointsTarget) {
-    return { kind: 'Points card', reward: shop.pointsReward, target: shop.pointsTarget, unit: 'points', have: shop.points ?? 0 };
-  }
-  return null;
-}
-
-/** One shop of the directory: its picture, where it is, whether it is open and its card. */
+/** One shop of the directory: its picture, where it is, whether it is open and its cards. */
 export function ShopCard({ shop, open }: ShopCardProps) {
   const { t } = useT();
   const place = [shop.type, shop.area].filter(Boolean).join(', ');
   const label = [shop.name, shop.type].filter(Boolean).join(', ');
-  const offer = cardOffer(shop);
+  const offers = cardOffers(shop);
   const first = Array.from(shop.name.trim())[0] ?? '';
 
   return (
@@ -61,12 +49,12 @@ export function ShopCard({ shop, open }: ShopCardProps) {
           </Text>
         )}
       </Text>
-      {offer ? (
-        <View style={styles.stamp}>
+      {offers.map((offer) => (
+        <View key={offer.kind} style={styles.stamp}>
           <View style={styles.reward}>
             <Text style={styles.kind}>{t(offer.kind)}</Text>
             <Text numberOfLines={2} style={styles.rewardText}>
-              {`${offer.reward} at ${offer.target} ${offer.unit}`}
+              {offerLine(offer)}
             </Text>
           </View>
           {shop.joined ? (
@@ -78,7 +66,7 @@ export function ShopCard({ shop, open }: ShopCardProps) {
             </View>
           ) : null}
         </View>
-      ) : null}
+      ))}
     </Press>
   );
 }

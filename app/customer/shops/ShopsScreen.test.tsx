@@ -79,6 +79,14 @@ describe('ShopsScreen', () => {
     expect(screen.queryByText('Stamp card')).toBeNull();
   });
 
+  it('shows both cards of a shop that has both, each with the balance once joined', async () => {
+    await open({ ...ANSWER, shops: [shop('Both Cards', { joined: true, reward: 'Free chai', target: 5, progress: 2, pointsReward: '₹50 off', pointsTarget: 20, points: 12 })] });
+    expect(screen.getByText('Free chai at 5 stamps')).toBeTruthy();
+    expect(screen.getByText('₹50 off at 20 points')).toBeTruthy();
+    expect(screen.getByText('2 of 5')).toBeTruthy();
+    expect(screen.getByText('12 of 20')).toBeTruthy();
+  });
+
   it('shows neither Open nor Closed without the time of day', async () => {
     await open({ ...ANSWER, local: '' });
     expect(screen.queryByText('Open')).toBeNull();

@@ -11,7 +11,7 @@ export type TileCard = {
   value?: string | null;
   line: string;
   stamps?: { have: number; need: number } | null;
-  /** A points card's balance and the points its reward needs; drawn as the bar when there are no stamps. */
+  /** A points card's balance and the points its reward needs; drawn as the bar when there are no stamps, else beside them. */
   points?: { have: number; need: number } | null;
 };
 
@@ -35,7 +35,11 @@ export function CardTile({ card, color, onPress }: CardTileProps) {
             {card.peek}
           </Text>
         </View>
-        <Text style={styles.count}>{stamps ? `${stamps.have} / ${stamps.need}` : card.points ? `${card.points.have} / ${card.points.need} pts` : (card.value ?? '')}</Text>
+        <View style={styles.counts}>
+          <Text style={styles.count}>{stamps ? `${stamps.have} / ${stamps.need}` : card.points ? `${card.points.have} / ${card.points.need} pts` : (card.value ?? '')}</Text>
+          {/* A shop with both cards: the bar follows the stamps, the points stand under their count. */}
+          {stamps && card.points ? <Text style={styles.pointsCount}>{`${card.points.have} / ${card.points.need} pts`}</Text> : null}
+        </View>
       </View>
       {progress ? (
         <View testID="tile-bar" style={styles.track}>
@@ -69,7 +73,9 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   shop: { fontFamily: fonts.semi, fontSize: 16, color: colors.white },
   peek: { fontFamily: fonts.regular, fontSize: 13, color: colors.white, opacity: 0.8, marginTop: 2 },
+  counts: { alignItems: 'flex-end' },
   count: { fontFamily: fonts.semi, fontSize: 16, color: colors.white },
+  pointsCount: { fontFamily: fonts.medium, fontSize: 13, color: colors.white, opacity: 0.9, marginTop: 2 },
   track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.25)', marginTop: 14, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2, backgroundColor: colors.white },
   line: { fontFamily: fonts.medium, fontSize: 14, color: colors.white, marginTop: 12 },

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { api, setShopId, type UntypedApi } from '../../core/api';
 import { confirm } from '../kit/alert';
+import { OwnerHomeProvider } from '../kit/ownerHome';
 import { ShopAccount } from './ShopAccount';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
@@ -39,7 +40,11 @@ async function open(home: OwnerHomeAnswer | Error) {
   mockApi.mockImplementation(async () => (home instanceof Error ? Promise.reject(home) : home));
   const app = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: () => (
+        <OwnerHomeProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </OwnerHomeProvider>
+      ),
       'owner/account': ShopAccount,
       'owner/staff': Stub('staff'),
       index: Stub('customer home'),
@@ -71,10 +76,12 @@ describe('ShopAccount', () => {
 
   it('switches to the picked shop and reloads', async () => {
     await open(HOME);
+    const homeLoads = () => mockApi.mock.calls.filter(([path]) => path === 'owner/home').length;
+    const before = homeLoads();
     fireEvent.press(screen.getByRole('button', { name: 'Sharma Kirana. Switch shop' }));
     await act(async () => fireEvent.press(screen.getByText('2. Sharma Kirana')));
     expect(setShopId).toHaveBeenCalledWith('s2');
-    expect(mockApi.mock.calls.filter(([path]) => path === 'owner/home')).toHaveLength(2);
+    expect(homeLoads()).toBe(before + 1);
   });
 
   it('lists every owner tool and opens it', async () => {

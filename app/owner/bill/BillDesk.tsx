@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../core/api';
+import { countText } from '../../core/counts';
 import { BackButton, Button, Note, colors, fonts, useData, usePageTitle } from '../../design';
 import { newId, ownerStyles, useAction } from '../kit';
 import { ChooserSheet } from './ChooserSheet';
@@ -127,7 +128,7 @@ export function BillDesk() {
     );
   };
 
-  const stampLine = customer ? (preview ? `${preview.stamps} of ${preview.target} stamps` : '') : 'Walk-in, no stamps';
+  const stampLine = customer ? (preview ? `${preview.stamps} of ${countText(preview.target, '{n} stamp', '{n} stamps')}` : '') : 'Walk-in, no stamps';
 
   return (
     <View style={styles.screen}>

@@ -92,6 +92,10 @@ describe('previewOf', () => {
     });
   });
 
+  it('names one point per ₹100 in the singular', () => {
+    expect(previewOf('points', { reward: 'Gift', count: '50', perHundred: '1', on: true }).line).toBe('1 point per ₹100 · reward at 50');
+  });
+
   it('shows the reward trimmed', () => {
     expect(stamps('6').reward).toBe('Your reward');
     expect(previewOf('stamps', { reward: '  Free chai ', count: '6', perHundred: '', on: true }).reward).toBe('Free chai');

@@ -99,5 +99,5 @@ export function previewOf(kind: CardKind, draft: CardDraft): CardPreviewModel {
   }
   const count = draft.count || DEFAULT_POINTS;
   const perHundred = draft.perHundred || DEFAULT_PER_HUNDRED;
-  return { reward, line: `${perHundred} points per ₹100 · reward at ${count}`, circles: 0, filled: 0, extra: 0, points: count };
+  return { reward, line: `${perHundred} ${Number(perHundred) === 1 ? 'point' : 'points'} per ₹100 · reward at ${count}`, circles: 0, filled: 0, extra: 0, points: count };
 }

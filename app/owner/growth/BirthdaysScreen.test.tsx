@@ -13,7 +13,7 @@ const served = (over: Record<string, unknown> = {}) => ({
   'owner/customers': directoryAnswer({
     directory: [
       customer({ id: 'b1', name: 'Asha Rao', birthdayThisWeek: true, offerConsent: true, visits: 5 }),
-      customer({ id: 'b2', name: null, phone: '9123456789', birthdayThisWeek: true, offerConsent: false, visits: 2 }),
+      customer({ id: 'b2', name: null, phone: '9123456789', birthdayThisWeek: true, offerConsent: false, visits: 1 }),
       customer({ id: 'b3', name: 'Blocked Bala', birthdayThisWeek: true, offerConsent: true, blocked: true }),
       customer({ id: 'b4', name: 'Later Lata', birthdayThisWeek: false, offerConsent: true }),
     ],
@@ -37,7 +37,7 @@ describe('BirthdaysScreen', () => {
     expect(screen.getByText('+91 98765 43210 · 5 visits · FCM push ready')).toBeTruthy();
     // Without a name the phone is the shown name, so the subtitle does not repeat it.
     expect(screen.getByText('+91 91234 56789')).toBeTruthy();
-    expect(screen.getByText('2 visits · Counter wish only')).toBeTruthy();
+    expect(screen.getByText('1 visit · Counter wish only')).toBeTruthy();
     expect(screen.getByText('FCM ready')).toBeTruthy();
     expect(screen.getByText('In shop')).toBeTruthy();
   });

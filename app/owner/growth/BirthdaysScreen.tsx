@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { BadgePill, Button, Field, Heading, Loaded, Screen } from '../../design';
-import { spaced } from '../kit';
+import { spaced, visitsText } from '../kit';
 import { birthdayPeople, count } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, type Person, useCampaignData } from './kit';
 import { BIRTHDAY_TEMPLATE, birthdayPush } from './templates';
 
 const subtitle = (p: Person) =>
-  [p.name?.trim() ? spaced(p.phone) : '', `${p.visits} visits`, p.offerConsent ? 'FCM push ready' : 'Counter wish only'].filter(Boolean).join(' · ');
+  [p.name?.trim() ? spaced(p.phone) : '', visitsText(p.visits), p.offerConsent ? 'FCM push ready' : 'Counter wish only'].filter(Boolean).join(' · ');
 
 /** The customers whose birthday falls in the coming week, and a birthday push with a treat. */
 export function BirthdaysScreen() {

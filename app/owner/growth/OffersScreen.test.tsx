@@ -43,6 +43,12 @@ describe('OffersScreen', () => {
     expect(screen.getByRole('button', { name: 'Set up' })).toBeTruthy();
   });
 
+  it('names a card of one stamp in the singular', async () => {
+    serve(mockApi, served({ 'owner/customers': directoryAnswer({ card: { required: 1, reward: 'Free chai' } }) }));
+    await openScreen('/owner/offers', OffersScreen);
+    expect(screen.getByText('1 stamp for Free chai')).toBeTruthy();
+  });
+
   it('composes the offer from the preset or the typed text, with fallbacks when emptied', async () => {
     serve(mockApi, served());
     await openScreen('/owner/offers', OffersScreen);

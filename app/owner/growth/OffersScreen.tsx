@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgePill, Field, Heading, Loaded, PillChips, Screen } from '../../design';
 import { ownerStyles, Small } from '../kit';
-import { optedIn } from './audiences';
+import { count, optedIn } from './audiences';
 import { AudienceSendList, CampaignNote, FcmPushPreviewCard, FcmSendPanel, useCampaignData } from './kit';
 import { OFFER_PRESETS, offerPush } from './templates';
 
@@ -34,7 +34,7 @@ export function OffersScreen() {
                 <View style={styles.grow}>
                   {data.card ? <BadgePill label="Active loyalty reward" tone="good" /> : null}
                   <Text style={[ownerStyles.name, data.card && styles.below]}>
-                    {data.card ? `${data.card.required} stamps for ${data.card.reward}` : 'Set up a reward card'}
+                    {data.card ? `${count(data.card.required, 'stamp', 'stamps')} for ${data.card.reward}` : 'Set up a reward card'}
                   </Text>
                   <Text style={ownerStyles.meta}>{data.card ? 'Runs automatically on every customer bill' : 'Give stamps or points on every visit'}</Text>
                 </View>

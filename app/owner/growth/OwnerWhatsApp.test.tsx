@@ -15,7 +15,7 @@ const served = (over: Record<string, unknown> = {}) => ({
   'owner/customers': directoryAnswer({
     directory: [
       customer({ id: 'r', name: 'Ramesh Sharma', phone: '9876543210', offerConsent: true, due: 5000 }),
-      customer({ id: 'n', name: null, phone: '9123456789', offerConsent: true, visits: 3 }),
+      customer({ id: 'n', name: null, phone: '9123456789', offerConsent: true, visits: 1 }),
       customer({ id: 'd', name: 'Direct Dev', phone: '9000000001', offerConsent: false, visits: 7 }),
       customer({ id: 'b', name: 'Blocked Bala', offerConsent: true, blocked: true }),
     ],
@@ -34,12 +34,18 @@ beforeEach(() => {
 afterEach(() => openURL.mockRestore());
 
 describe('OwnerWhatsApp', () => {
+  it('counts a single customer in the singular', async () => {
+    serve(mockApi, served({ 'owner/customers': directoryAnswer({ directory: [customer({ id: 'o', name: 'Only One', offerConsent: false, visits: 2 })] }) }));
+    await openScreen('/owner/whatsapp', OwnerWhatsApp);
+    expect(screen.getByText('0 of 1 customer said yes to offers')).toBeTruthy();
+  });
+
   it('counts the customers who said yes among the active ones, and lists those by default', async () => {
     serve(mockApi, served());
     await openScreen('/owner/whatsapp', OwnerWhatsApp);
     expect(screen.getByText('2 of 3 customers said yes to offers')).toBeTruthy();
     expect(screen.getByText('Khata due ₹50 · Said yes to offers')).toBeTruthy();
-    expect(screen.getByText('3 visits · Said yes to offers')).toBeTruthy();
+    expect(screen.getByText('1 visit · Said yes to offers')).toBeTruthy();
     expect(screen.queryByText('Direct Dev')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     expect(screen.getByText('7 visits · Direct chat only')).toBeTruthy();

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Field, Heading, Loaded, Muted, PillChips, Screen, SearchField, useData } from '../../design';
-import { rupees } from '../kit';
-import { type WhatsAppAudience, whatsappPeople, WHATSAPP_AUDIENCES } from './audiences';
+import { rupees, visitsText } from '../kit';
+import { count, type WhatsAppAudience, whatsappPeople, WHATSAPP_AUDIENCES } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, fillMessage, firstName, type Person, WhatsAppPreviewCard } from './kit';
 import { type StarterLabel, WHATSAPP_STARTERS } from './templates';
 
 const STARTER_LABELS = WHATSAPP_STARTERS.map((s) => s.label);
 
 const subtitle = (p: Person) =>
-  `${p.due > 0 ? `Khata due ${rupees(p.due)}` : `${p.visits} visits`} · ${p.offerConsent ? 'Said yes to offers' : 'Direct chat only'}`;
+  `${p.due > 0 ? `Khata due ${rupees(p.due)}` : visitsText(p.visits)} · ${p.offerConsent ? 'Said yes to offers' : 'Direct chat only'}`;
 
 /** One message with placeholders, sent person by person from the owner's own WhatsApp. */
 export function OwnerWhatsApp() {
@@ -42,7 +42,7 @@ export function OwnerWhatsApp() {
             <View>
               <CampaignCard
                 title="Chat from your own WhatsApp"
-                line={`${consenting} of ${active.length} customers said yes to offers`}
+                line={`${consenting} of ${count(active.length, 'customer', 'customers')} said yes to offers`}
                 badge="1-to-1 ready"
                 badgeTone="good"
               />

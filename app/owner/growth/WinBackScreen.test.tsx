@@ -16,7 +16,7 @@ const served = (over: Record<string, unknown> = {}) => ({
   'owner/customers': directoryAnswer({
     now: NOW,
     directory: [
-      customer({ id: 'w31', name: 'Thirty One', lastVisit: ago(31), visits: 3, offerConsent: true }),
+      customer({ id: 'w31', name: 'Thirty One', lastVisit: ago(31), visits: 1, offerConsent: true }),
       customer({ id: 'w29', name: 'Twenty Nine', lastVisit: ago(29), offerConsent: true }),
       customer({ id: 'w40', name: 'Joined Forty', lastVisit: null, joinedAt: ago(40), visits: 0, offerConsent: false }),
       customer({ id: 'wb', name: 'Blocked Bala', lastVisit: ago(90), blocked: true }),
@@ -38,7 +38,7 @@ describe('WinBackScreen', () => {
     expect(screen.getByText('1 opted in for app alerts. Bring inactive regulars back with an FCM reminder.')).toBeTruthy();
     expect(screen.getAllByText(/^(Thirty One|Joined Forty|Twenty Nine|Blocked Bala)$/).map((n) => n.props.children)).toEqual(['Joined Forty', 'Thirty One']);
     expect(screen.getByText('40 days ago · 0 visits · +91 98765 43210')).toBeTruthy();
-    expect(screen.getByText('31 days ago · 3 visits · +91 98765 43210')).toBeTruthy();
+    expect(screen.getByText('31 days ago · 1 visit · +91 98765 43210')).toBeTruthy();
     expect(screen.getByText('No consent')).toBeTruthy();
     expect(screen.getByText('FCM ready')).toBeTruthy();
   });

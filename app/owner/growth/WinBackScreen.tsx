@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { BadgePill, Field, Heading, Loaded, Screen } from '../../design';
-import { spaced } from '../kit';
-import { quietPeople } from './audiences';
+import { spaced, visitsText } from '../kit';
+import { count, quietPeople } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, daysSinceVisit, FcmPushPreviewCard, FcmSendPanel, type Person, useCampaignData } from './kit';
 import { winBackPush } from './templates';
 
 const subtitleAt = (now: number) => (p: Person) =>
-  [`${daysSinceVisit(p.lastVisit, p.joinedAt, now)} days ago`, `${p.visits} visits`, p.name?.trim() ? spaced(p.phone) : ''].filter(Boolean).join(' · ');
+  [`${count(daysSinceVisit(p.lastVisit, p.joinedAt, now), 'day', 'days')} ago`, visitsText(p.visits), p.name?.trim() ? spaced(p.phone) : ''].filter(Boolean).join(' · ');
 
 /** The customers away for 30 days or more, and a come-back push with an incentive. */
 export function WinBackScreen() {

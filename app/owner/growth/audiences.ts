@@ -1,5 +1,6 @@
 // Who each campaign screen lists. The service decides which phones a push reaches; these
 // lists show the owner who is concerned.
+import { countText } from '../../core/counts';
 import { type Person, QUIET_MS } from './kit';
 
 /** Customers who agreed to offers and are not blocked: the push audience of most screens. */
@@ -47,4 +48,4 @@ export function whatsappPeople(directory: Person[], audience: WhatsAppAudience, 
     .filter((c) => !q || `${c.name ?? ''} ${c.phone} ${c.cardNo}`.toLowerCase().includes(q));
 }
 
-export const count = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` : `${n} ${many}`);
+export const count = (n: number, one: string, many: string) => countText(n, `{n} ${one}`, `{n} ${many}`);

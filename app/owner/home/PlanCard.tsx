@@ -1,6 +1,7 @@
 import type { PlanInfo } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { countText } from '../../core/counts';
 import { colors, fonts } from '../../design/theme';
 import { planMeter } from './planMeter';
 
@@ -13,9 +14,9 @@ export function PlanCard({ plan }: { plan: PlanInfo }) {
         <View style={styles.tag}>
           <Text style={styles.tagText}>{plan.paid ? 'Your plan' : 'Free plan'}</Text>
         </View>
-        <Text style={styles.count}>{`${plan.used} / ${plan.limit} customers`}</Text>
+        <Text style={styles.count}>{`${plan.used} / ${countText(plan.limit, '{n} customer', '{n} customers')}`}</Text>
       </View>
-      <Text style={styles.left}>{`${left} customer spots left`}</Text>
+      <Text style={styles.left}>{`${countText(left, '{n} customer spot', '{n} customer spots')} left`}</Text>
       <View
         style={styles.track}
         accessible

@@ -202,6 +202,7 @@ describe('ShopHomeScreen with a shop', () => {
     ['an empty free plan', { paid: false, used: 0, limit: 0 }, 'Free plan', '0 / 0 customers', '0 customer spots left', '0%'],
     ['a plan over its limit', { paid: false, used: 130, limit: 100 }, 'Free plan', '130 / 100 customers', '0 customer spots left', '100%'],
     ['a paid plan in use', { paid: true, used: 30, limit: 120 }, 'Your plan', '30 / 120 customers', '90 customer spots left', '25%'],
+    ['a plan of one with its spot free', { paid: false, used: 0, limit: 1 }, 'Free plan', '0 / 1 customer', '1 customer spot left', '0%'],
   ])('draws %s', async (_, plan, tag, count, left, width) => {
     await openHome(answer({ plan }));
     expect(screen.getByText(tag)).toBeTruthy();

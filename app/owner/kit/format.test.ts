@@ -1,4 +1,4 @@
-import { initialsOf } from './format';
+import { initialsOf, visitsText } from './format';
 
 describe('initialsOf', () => {
   it.each([
@@ -9,5 +9,15 @@ describe('initialsOf', () => {
     ['   ', '#'],
   ])('gives the initials of %p as %s', (name, letters) => {
     expect(initialsOf(name)).toBe(letters);
+  });
+});
+
+describe('visitsText', () => {
+  it.each([
+    [0, '0 visits'],
+    [1, '1 visit'],
+    [12, '12 visits'],
+  ])('reads %p as %s', (n, text) => {
+    expect(visitsText(n)).toBe(text);
   });
 });

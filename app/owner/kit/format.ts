@@ -1,8 +1,14 @@
 // Display forms of money, phone numbers and names: every owner screen draws with them, and the
 // customer screens that show the same values reuse them.
+import { countText } from '../../core/counts';
 import { initials } from '../../design/kit/initials';
 
 export { rupees, spaced } from '@kovalune/contract';
+
+/** "1 visit", "12 visits". */
+export function visitsText(count: number): string {
+  return countText(count, '{n} visit', '{n} visits');
+}
 
 /** One or two capital letters of a name, "#" when the name is blank. */
 export function initialsOf(name: string): string {

@@ -1,7 +1,7 @@
 // The owner kit: formatting, write keys, prompts, the two write operations and the small
 // pieces the owner screens draw with.
 
-export { rupees, spaced, initialsOf } from './format';
+export { rupees, spaced, initialsOf, visitsText } from './format';
 export { newId } from './newId';
 export { confirm, notify } from './alert';
 export { formOf, formOfEntries, type FormValue } from './formOf';

@@ -1,14 +1,15 @@
 // The floating owner tab bar. It stays away while the bill desk fills the screen and while
-// the person has no shop to run (also before the first answer arrives).
+// the person has no shop to run (also before the first answer arrives). Its Orders badge is
+// the console's one owner home, the same the Home tab shows.
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { TabBar } from '../../design/kit/TabBar';
-import { useData } from '../../design/useData';
 import { initialsOf } from '../kit/format';
+import { useOwnerHome } from '../kit/ownerHome';
 import { OWNER_TABS } from './ownerTabs';
 
 export function Bar({ state, navigation }: BottomTabBarProps) {
-  const home = useData('owner/home');
+  const home = useOwnerHome();
   const shop = home.data?.shop;
   if (!shop) return null;
   return (

@@ -1,14 +1,17 @@
 import Tabs from 'expo-router/js-tabs';
 
 import { Bar } from './Bar';
+import { OwnerHomeProvider } from '../kit/ownerHome';
 import { OWNER_TABS } from './ownerTabs';
 
 export function OwnerTabs() {
   return (
-    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <Bar {...props} />}>
-      {OWNER_TABS.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
-      ))}
-    </Tabs>
+    <OwnerHomeProvider>
+      <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <Bar {...props} />}>
+        {OWNER_TABS.map((tab) => (
+          <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
+        ))}
+      </Tabs>
+    </OwnerHomeProvider>
   );
 }

@@ -1,17 +1,24 @@
 // The owner home's answer and the "Your shops" sheet that switches the shop the console works
-// on: the Home and Account tabs both show them. Once a shop is picked the home is read again,
-// for that shop.
+// on: the Home and Account tabs both show them, each reading it again when it gains focus.
+// Once a shop is picked the home is read again, for that shop.
 import type { ShopRef } from '@kovalune/contract';
-import { useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
 
 import { setShopId } from '../../core/api';
 import { PickSheet } from '../../design/kit/PickSheet';
-import { useData } from '../../design/useData';
+import { useOwnerHome } from '../kit/ownerHome';
 import { chosenOption, shopOfOption, shopOptions } from './shopPicker';
 import { usePinnedShop } from './usePinnedShop';
 
 export function useShopHome() {
-  const home = useData('owner/home');
+  const home = useOwnerHome();
+  const { load } = home;
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
   const [picking, setPicking] = useState(false);
   const reload = () => void home.load();
   usePinnedShop(home.data);

@@ -1,7 +1,7 @@
 // The owner console's Orders tab: the shop's orders by status, each with the step that
 // moves it on, a call button, and declining a new one.
 import type { ShopOrder } from '@kovalune/contract';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Empty, fonts, Icon, Loaded, Screen, Segmented, useData } from '../../design';
@@ -12,13 +12,29 @@ import { openOutside } from '../../owner/kit/openOutside';
 import { ownerStyles } from '../../owner/kit/ownerStyles';
 import { Small } from '../../owner/kit/Small';
 import { useAction } from '../../owner/kit/useAction';
+import { useNewOrders, useOrderMoved } from '../../owner/kit/ownerHome';
 import { orderLine, ordersOfTab, STEP_BUTTON, tabLabels, tabOfLabel, type OrderTab } from './orderTabs';
 
 export function ShopOrders() {
   const orders = useData('owner/orders');
   const { busy, run } = useAction();
   const [tab, setTab] = useState<OrderTab>('New');
+  const orderMoved = useOrderMoved();
   const reload = () => void orders.load();
+  // The tab bar's badge counts the new orders: it follows each move at once.
+  const moved = () => {
+    reload();
+    orderMoved();
+  };
+  // And the list follows the badge: when the console's timed look finds the count of new
+  // orders changed, an order came in (or went) while this tab was open.
+  const newOrders = useNewOrders();
+  const seen = useRef(newOrders);
+  const { load } = orders;
+  useEffect(() => {
+    if (seen.current !== undefined && newOrders !== undefined && newOrders !== seen.current) void load();
+    seen.current = newOrders;
+  }, [newOrders, load]);
 
   return (
     <Screen tab title="Orders" onRefresh={reload} refreshing={orders.loading && orders.data !== undefined}>
@@ -26,10 +42,10 @@ export function ShopOrders() {
         {(data) => {
           const labels = tabLabels(data.orders);
           const shown = ordersOfTab(data.orders, tab);
-          const move = (order: ShopOrder) => void run('orders', { id: order.id, from: order.status, shopId: data.shopId }, reload);
+          const move = (order: ShopOrder) => void run('orders', { id: order.id, from: order.status, shopId: data.shopId }, moved);
           const decline = (order: ShopOrder) =>
             confirm('Decline this order?', `${order.name}, ${rupees(order.total)}`, 'Decline', () => {
-              void run('orders', { id: order.id, from: 'New', decline: true, shopId: data.shopId }, reload);
+              void run('orders', { id: order.id, from: 'New', decline: true, shopId: data.shopId }, moved);
             });
           return (
             <>

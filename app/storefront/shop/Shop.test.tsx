@@ -113,6 +113,23 @@ describe('Shop', () => {
     expect(screen.getByText('Write a review')).toBeTruthy();
   });
 
+  describe('a shop with both cards', () => {
+    const both = listing({ pointsReward: '₹50 off', pointsTarget: 20 });
+
+    it('shows a stranger both on the invitation and the overview', async () => {
+      await open({ listing: both });
+      expect(screen.getByText('Points card: ₹50 off at 20 points')).toBeTruthy();
+      expect(screen.getByText('After 6 stamps')).toBeTruthy();
+      expect(screen.getByText('After 20 points')).toBeTruthy();
+    });
+
+    it('shows a member both on the own card', async () => {
+      await open({ listing: both, detail: detail({ member: true }), cards: [card({ peek: 'Stamps and points', points: { have: 12, need: 20 } })] });
+      expect(screen.getByText('4 / 6')).toBeTruthy();
+      expect(screen.getByText('12 / 20 pts')).toBeTruthy();
+    });
+  });
+
   it('shares the shop with its area and reward', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await open();

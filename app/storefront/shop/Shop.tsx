@@ -14,7 +14,7 @@ import { ActionTile } from '../../owner/kit/ActionTile';
 import { openOutside, shareMessage } from '../../owner/kit/openOutside';
 import { requestSent } from '../requestSent';
 import { MenuTab, Overview, SHOP_TABS, type ShopTab, Visit } from './ShopTabs';
-import { canOrder as canOrderOf, clock, footerOf, mapsLink, pausedOrders, servicesOf, shareShop, shopName } from './shopRules';
+import { canOrder as canOrderOf, clock, footerOf, inviteOf, mapsLink, pausedOrders, servicesOf, shareShop, shopName } from './shopRules';
 
 export function Shop({ id }: { id: string }) {
   const shops = useData('shops');
@@ -39,6 +39,7 @@ export function Shop({ id }: { id: string }) {
   const canOrder = canOrderOf(detail);
   const hasLocation = listing?.lat != null && listing?.lng != null;
   const isSaved = (saved.data?.shops ?? []).some((s) => s.id === id);
+  const invite = inviteOf(listing);
 
   const go = (action: string) => router.push(`/shop-action?id=${id}&action=${action}`);
   const directions = () => {
@@ -143,9 +144,10 @@ export function Shop({ id }: { id: string }) {
                 own.map((card, i) => <CardTile key={card.key} card={card} color={CARD_COLORS[i % 3] ?? colors.red} onPress={() => router.push('/my-qr')} />)
               ) : (
                 <View style={styles.invite}>
-                  <Text style={styles.inviteTop}>{`${name} · Stamp card`}</Text>
-                  <Text style={styles.inviteTitle}>{listing?.reward || 'Collect stamps on every visit'}</Text>
-                  <Text style={styles.inviteLine}>{listing?.target ? `Reward at ${listing.target} stamps · Free to join` : 'Scan the counter QR or request to join'}</Text>
+                  <Text style={styles.inviteTop}>{`${name} · ${invite.kind}`}</Text>
+                  <Text style={styles.inviteTitle}>{invite.title}</Text>
+                  <Text style={styles.inviteLine}>{invite.line}</Text>
+                  {invite.points ? <Text style={styles.inviteLine}>{invite.points}</Text> : null}
                   {blocked ? null : waiting ? (
                     <Text style={styles.inviteWaiting}>{waiting}</Text>
                   ) : (

@@ -3,6 +3,7 @@ import type { ShopDetailAnswer, ShopListing } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { unitCount } from '../../core/cardOffers';
 import { Button, colors, Empty, Face, fonts, Group, Icon, ListRow, Note, type IconName } from '../../design';
 import { rupees } from '../../owner/kit/format';
 import { indiaDayAndTime } from '../indiaTime';
@@ -27,7 +28,8 @@ export function Overview({ listing, open, services, member, blocked }: OverviewP
     });
   }
   if (services.length > 0) rows.push({ key: 'services', icon: 'package', title: 'Services', subtitle: services.join(' · ') });
-  if (listing?.reward) rows.push({ key: 'reward', icon: 'star', title: listing.reward, subtitle: listing.target ? `After ${listing.target} stamps` : undefined });
+  if (listing?.reward) rows.push({ key: 'reward', icon: 'star', title: listing.reward, subtitle: listing.target ? `After ${unitCount(listing.target, 'stamps')}` : undefined });
+  if (listing?.pointsReward && listing.pointsTarget) rows.push({ key: 'points', icon: 'star', title: listing.pointsReward, subtitle: `After ${unitCount(listing.pointsTarget, 'points')}` });
   if (member && !blocked) {
     rows.push({ key: 'qr', icon: 'myqr', title: 'Show my QR at counter', subtitle: 'Collect stamps on your visit', onPress: () => router.push('/my-qr') });
   }

@@ -1,4 +1,4 @@
-import { canOrder, clock, footerOf, pausedOrders, servicesOf, shareShop, shopName } from './shopRules';
+import { canOrder, clock, footerOf, inviteOf, pausedOrders, servicesOf, shareShop, shopName } from './shopRules';
 import { detail, listing } from '../storefrontFixture';
 
 describe('clock', () => {
@@ -20,9 +20,25 @@ describe('shareShop', () => {
     ['name, area and reward', listing(), 'Chai Point · Indiranagar · Free chai at 6 stamps on Kovalune'],
     ['no area', listing({ area: '' }), 'Chai Point · Free chai at 6 stamps on Kovalune'],
     ['a reward without its target', listing({ target: undefined }), 'Chai Point · Indiranagar on Kovalune'],
+    ['a card of one stamp', listing({ target: 1 }), 'Chai Point · Indiranagar · Free chai at 1 stamp on Kovalune'],
     ['a shop missing from the directory', undefined, 'Chai Point on Kovalune'],
   ])('with %s', (_case, record, text) => {
     expect(shareShop('Chai Point', record)).toBe(text);
+  });
+});
+
+describe('inviteOf', () => {
+  const points = { pointsReward: '₹50 off', pointsTarget: 20 };
+  it.each([
+    ['a stamp card', listing(), { kind: 'Stamp card', title: 'Free chai', line: 'Reward at 6 stamps · Free to join', points: '' }],
+    ['both cards', listing(points), { kind: 'Stamp card', title: 'Free chai', line: 'Reward at 6 stamps · Free to join', points: 'Points card: ₹50 off at 20 points' }],
+    ['a points card only', listing({ reward: '', target: undefined, ...points }), { kind: 'Points card', title: '₹50 off', line: 'Reward at 20 points · Free to join', points: '' }],
+    ['cards of one stamp and one point', listing({ target: 1, pointsReward: 'Gift', pointsTarget: 1 }), { kind: 'Stamp card', title: 'Free chai', line: 'Reward at 1 stamp · Free to join', points: 'Points card: Gift at 1 point' }],
+    ['a points card of one point', listing({ reward: '', target: undefined, pointsReward: 'Gift', pointsTarget: 1 }), { kind: 'Points card', title: 'Gift', line: 'Reward at 1 point · Free to join', points: '' }],
+    ['no card', listing({ reward: '', target: undefined }), { kind: 'Stamp card', title: 'Collect stamps on every visit', line: 'Scan the counter QR or request to join', points: '' }],
+    ['a shop missing from the directory', undefined, { kind: 'Stamp card', title: 'Collect stamps on every visit', line: 'Scan the counter QR or request to join', points: '' }],
+  ])('of %s', (_case, record, invite) => {
+    expect(inviteOf(record)).toEqual(invite);
   });
 });
 

@@ -2,6 +2,8 @@
 // customer may do there.
 import type { HomeCard, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
 
+import { offerLine, unitCount } from '../../core/cardOffers';
+
 /** "09:00" → "9 am", "13:30" → "1:30 pm", "00:00" → "12 am". */
 export function clock(time: string): string {
   const [h = 0, m = 0] = time.split(':').map((part) => Number(part) || 0);
@@ -10,8 +12,27 @@ export function clock(time: string): string {
 }
 
 export function shareShop(name: string, listing: ShopListing | undefined): string {
-  const reward = listing?.reward && listing.target ? `${listing.reward} at ${listing.target} stamps` : '';
+  const reward = listing?.reward && listing.target ? offerLine({ reward: listing.reward, target: listing.target, unit: 'stamps' }) : '';
   return `${[name, listing?.area ?? '', reward].filter(Boolean).join(' · ')} on Kovalune`;
+}
+
+export type Invite = { kind: 'Stamp card' | 'Points card'; title: string; line: string; points: string };
+
+/**
+ * The invitation card of a shop the customer has not joined: its stamp card when it has
+ * one, else its points card; `points` names the points card beside a stamp card.
+ */
+export function inviteOf(listing: ShopListing | undefined): Invite {
+  const points = listing?.pointsReward && listing.pointsTarget ? offerLine({ reward: listing.pointsReward, target: listing.pointsTarget, unit: 'points' }) : '';
+  if (!listing?.reward && points) {
+    return { kind: 'Points card', title: listing!.pointsReward!, line: `Reward at ${unitCount(listing!.pointsTarget!, 'points')} · Free to join`, points: '' };
+  }
+  return {
+    kind: 'Stamp card',
+    title: listing?.reward || 'Collect stamps on every visit',
+    line: listing?.target ? `Reward at ${unitCount(listing.target, 'stamps')} · Free to join` : 'Scan the counter QR or request to join',
+    points: points && `Points card: ${points}`,
+  };
 }
 
 export function shopName(listing: ShopListing | undefined, detail: ShopDetailAnswer | undefined, own: HomeCard[]): string {

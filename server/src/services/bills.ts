@@ -112,10 +112,10 @@ export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: st
   const due = BigInt(member.due_paise);
   const options: PaymentOption[] = [];
   if (!member.blocked && rules.stamp && member.stamps >= rules.stamp.required) {
-    options.push({ key: 'reward', name: `Give ${rules.stamp.reward}`, note: `Uses one full card of ${rules.stamp.required} stamps`, disabled: false });
+    options.push({ key: 'reward', name: `Give ${rules.stamp.reward}`, note: `Uses one full card of ${rules.stamp.required} ${rules.stamp.required === 1 ? 'stamp' : 'stamps'}`, disabled: false });
   }
   if (!member.blocked && rules.points && BigInt(member.points) >= BigInt(rules.points.needed)) {
-    options.push({ key: 'points-reward', name: `Give ${rules.points.reward}`, note: `Uses ${rules.points.needed} points`, disabled: false });
+    options.push({ key: 'points-reward', name: `Give ${rules.points.reward}`, note: `Uses ${rules.points.needed} ${rules.points.needed === 1 ? 'point' : 'points'}`, disabled: false });
   }
   options.push(paid);
   options.push(

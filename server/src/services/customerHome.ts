@@ -29,8 +29,13 @@ export function homeCard(c: PersonCard): HomeCard {
   if (c.stamp_reward !== null && c.stamps_required !== null) {
     const need = c.stamps_required;
     const have = c.stamps;
+    const value = `${Math.min(have, need)} / ${need}`;
     const line = have >= need ? `${c.stamp_reward} is ready` : `${plural(need - have, 'stamp', 'stamps')} to ${c.stamp_reward}`;
-    return { ...base, peek: 'Stamp card', value: `${Math.min(have, need)} / ${need}`, line, stamps: { have, need } };
+    if (!pointsCard) return { ...base, peek: 'Stamp card', value, line, stamps: { have, need } };
+    // The stamps are drawn and the points beside them; the line tells of a points reward
+    // that is ready while the stamps are still short of theirs.
+    const pointsReady = have < need && points >= pointsCard.need;
+    return { ...base, peek: 'Stamps and points', value, line: pointsReady ? `${c.points_reward} is ready` : line, stamps: { have, need } };
   }
   if (c.points_reward !== null && c.points_needed !== null) {
     const left = c.points_needed - points;

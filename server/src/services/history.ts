@@ -35,14 +35,20 @@ export function rewardOfNote(note: string, stampsDelta: number): string | null {
   return given ? given.slice(0, -' given'.length) : null;
 }
 
+/** What a bill earned, stamps and points both when the shop has both cards; empty when it earned nothing. */
+export function earnedText(stamps: number, points: number): string {
+  const parts: string[] = [];
+  if (stamps > 0) parts.push(`+${plural(stamps, 'stamp', 'stamps')}`);
+  if (points > 0) parts.push(`+${plural(points, 'point', 'points')}`);
+  return parts.join(' · ');
+}
+
 function billEvent(b: BillRow): HistoryEvent {
   const base = { id: b.id, at: b.created_at.toISOString(), shop: b.shop, logo: b.logo };
   const amount = rupees(BigInt(b.amount_paise));
   const reward = rewardOfNote(b.result_note, b.stamps_delta);
   if (reward) return { ...base, type: 'reward', description: `Reward given with a bill of ${amount}`, value: reward, tone: 'good' };
-  const points = Number(b.points_delta);
-  const value =
-    b.stamps_delta > 0 ? `+${plural(b.stamps_delta, 'stamp', 'stamps')}` : points > 0 ? `+${plural(points, 'point', 'points')}` : amount;
+  const value = earnedText(b.stamps_delta, Number(b.points_delta)) || amount;
   return { ...base, type: 'visit', description: `Bill of ${amount} ${PAID_BY[b.method] ?? 'paid'}`, value, tone: 'good' };
 }
 

@@ -78,6 +78,16 @@ describe('saving bills', () => {
     expect((await get(s.app, 'owner/bill', shop.owner)).body.bills[0].method).toBe('paid');
   });
 
+  it('names a reward of one stamp or one point in the singular', async () => {
+    const one = await makeShop(s, '9900000009', { name: 'One Stamp Shop', stamps: 1, points: { needed: 1, perHundred: 10 } });
+    const phone = String(nextPhone++);
+    await post(s.app, 'scan', { data: one.joinUrl, agreed: true, name: 'Uma' }, bearer((await signIn(s, phone)).access));
+    const customerId = (await get(s.app, 'owner/customers', one.owner)).body.directory[0].id as string;
+    await post(s.app, 'owner/bill/save', { shopId: one.shopId, id: key(), customerId, walkName: '', amount: '10', method: 'paid' }, one.owner);
+    const opts = (await post(s.app, 'owner/bill/options', { customerId, amount: '10' }, one.owner)).body.options as { key: string; note: string }[];
+    expect(opts.filter((o) => o.key.includes('reward')).map((o) => o.note)).toEqual(['Uses one full card of 1 stamp', 'Uses 1 point']);
+  });
+
   it('puts a credit bill on the khata and takes prepaid and pass visits only when they cover it', async () => {
     const m = await member('Meena');
     await s.handle.db.updateTable('memberships').set({ prepaid_paise: 10_000, pass_visits: 1 }).where('id', '=', m.id).execute();

@@ -159,6 +159,21 @@ describe('preview, home, shops and rewards', () => {
     expect(h.near[0]).toEqual({ id: expect.any(String), name: expect.any(String), line: expect.any(String) });
   });
 
+  it('draws a shop with both cards as stamps and points, and tells of a points reward ready before the stamps', async () => {
+    const both = await shop({ name: 'Both Cards', stamps: 5, points: { needed: 20, perHundred: 10 } });
+    const c = await customer('Both Holder');
+    await scan(c.headers, { data: both.joinUrl, agreed: true });
+    const card = async () => (await get(s.app, 'home', c.headers)).body.cards.find((x: { shopId: string }) => x.shopId === both.shopId);
+    expect(await card()).toMatchObject({ peek: 'Stamps and points', value: '0 / 5', line: '5 stamps to Free chai', stamps: { have: 0, need: 5 }, points: { have: 0, need: 20 } });
+    const customerId = (await get(s.app, 'owner/customers', both.owner)).body.directory[0].id;
+    const bill = (id: string, amount: string) => post(s.app, 'owner/bill/save', { shopId: both.shopId, id, customerId, walkName: '', amount, method: 'paid' }, both.owner);
+    // ₹120 earns 12 points, short of 20; ₹100 more makes 22.
+    expect((await bill('both-bill-000001', '120')).body.bill.result_note).toBe('+1 stamp · 1 of 5 for Free chai · +12 points · 12 of 20 for ₹50 off');
+    expect(await card()).toMatchObject({ line: '4 stamps to Free chai', stamps: { have: 1, need: 5 }, points: { have: 12, need: 20 } });
+    await bill('both-bill-000002', '100');
+    expect(await card()).toMatchObject({ line: '₹50 off is ready', stamps: { have: 2, need: 5 }, points: { have: 22, need: 20 } });
+  });
+
   it('lists every shop with the customer\'s progress and the time in India', async () => {
     const chai = await fullChaiPoint();
     const c = await customer('Browser');

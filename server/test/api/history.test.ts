@@ -87,6 +87,19 @@ describe('history', () => {
     expect(new Set(events.map((e) => `${e.type}:${e.id}`)).size).toBe(events.length);
   });
 
+  it('shows both the stamp and the points a bill earned at a shop with both cards', async () => {
+    const both = await makeShop(s, '9800000003', { name: 'Both Cards', stamps: 3, points: { needed: 200, perHundred: 10 } });
+    const { auth, ids } = await customer(both);
+    await bill(both, ids[0]!, '120');
+    s.clock.advance(60_000);
+    // Under ₹10 earns no point: the stamp alone.
+    await bill(both, ids[0]!, '9');
+    expect(brief(await historyOf(auth))).toEqual([
+      ['visit', 'Both Cards', '+1 stamp', 'good'],
+      ['visit', 'Both Cards', '+1 stamp · +12 points', 'good'],
+    ]);
+  });
+
   it("shows nobody else's events, and stamps added at the counter as such", async () => {
     const mine = await customer(chai);
     const other = await customer(chai);

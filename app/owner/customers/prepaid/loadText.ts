@@ -1,11 +1,8 @@
 import { type LoadRecord, type PrepaidAnswer, withinCancelWindow } from '@kovalune/contract';
 
-import { rupees } from '../../kit';
+import { rupees, visitsText } from '../../kit';
 
-/** "2 visits", "1 visit". */
-export function visitsText(count: number): string {
-  return count === 1 ? '1 visit' : `${count} visits`;
-}
+export { visitsText };
 
 /** "Prepaid ₹500", "Pass of 10 visits, ₹1,500". */
 export function loadTitle(load: Pick<LoadRecord, 'kind' | 'amount' | 'visits'>): string {

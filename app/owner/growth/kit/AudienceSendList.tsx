@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BadgePill, colors, Empty, fonts, Group, WHATSAPP } from '../../../design';
-import { Initials, ownerStyles, spaced } from '../../kit';
+import { Initials, ownerStyles, spaced, visitsText } from '../../kit';
 import { openWhatsAppChat } from './openWhatsAppChat';
 
 /** A customer of the directory, as a campaign list shows them. */
@@ -21,7 +21,7 @@ type Props = {
 };
 
 export function defaultSubtitle(p: Person): string {
-  return [p.name?.trim() ? spaced(p.phone) : '', p.visits ? `${p.visits} visits` : 'New member'].filter(Boolean).join(' · ');
+  return [p.name?.trim() ? spaced(p.phone) : '', p.visits ? visitsText(p.visits) : 'New member'].filter(Boolean).join(' · ');
 }
 
 /** The people a campaign concerns, each opening their customer page. */

@@ -77,14 +77,19 @@ describe('AudienceSendList', () => {
   it('names each person, or shows the phone, with visits or "New member"', () => {
     render(
       <AudienceSendList
-        people={[customer({ id: 'a', name: '  Asha Rao ', visits: 4 }), customer({ id: 'b', name: ' ', phone: '9123456789', visits: 0 })]}
+        people={[
+          customer({ id: 'a', name: '  Asha Rao ', visits: 4 }),
+          customer({ id: 'b', name: ' ', phone: '9123456789', visits: 0 }),
+          customer({ id: 'c', name: 'Once Only', phone: '9000000003', visits: 1 }),
+        ]}
       />,
     );
+    expect(screen.getByText('+91 90000 00003 · 1 visit')).toBeTruthy();
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(screen.getByText('+91 98765 43210 · 4 visits')).toBeTruthy();
     expect(screen.getByText('+91 91234 56789')).toBeTruthy();
     expect(screen.getByText('New member')).toBeTruthy();
-    expect(screen.getAllByText('FCM ready')).toHaveLength(2);
+    expect(screen.getAllByText('FCM ready')).toHaveLength(3);
   });
 
   it('gives a WhatsApp button with the message of each person', async () => {
