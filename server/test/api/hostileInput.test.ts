@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FORM_TEXTS } from '../../src/http/forms';
 import { NUL_REFUSED } from '../../src/http/hostileInput';
+import { SHOP_NOT_FOUND } from '../../src/services/preview';
+import { SCAN_TEXTS } from '../../src/services/scan';
 import { bearer, makeShop, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
@@ -66,6 +68,21 @@ describe('text with a NUL character', () => {
   it('reads a JSON body nested far deeper than any form, without failing', async () => {
     const deep = `{"name":"Raj","extra":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
     expect((await json('POST', 'details', customer, deep)).status).toBeLessThan(500);
+  });
+});
+
+describe('links that decode to what no code holds', () => {
+  // `%00` is a NUL only once the link's segment is decoded, after the request's own check.
+  it.each(['/join/%00abc', '/s/%00abc', '/shop/%00abc', '/join/%E0%A4', 'https://x.in/s/ab%01', '/s/%C2%9Fab'])('reads %s as no shop code', async (data) => {
+    expect(await json('POST', 'scan', customer, JSON.stringify({ data, agreed: true, name: 'Raj' }))).toEqual({
+      status: 200,
+      body: { ok: false, message: SCAN_TEXTS.notACode },
+    });
+    expect(await json('GET', `qr-preview?data=${encodeURIComponent(data)}`, customer)).toEqual({ status: 404, body: { message: SHOP_NOT_FOUND } });
+  });
+
+  it('finds no shop for a link whose encoded percent sign decodes to plain text', async () => {
+    expect(await json('GET', 'qr-preview?data=%2Fjoin%2F%2500abc', customer)).toEqual({ status: 404, body: { message: SHOP_NOT_FOUND } });
   });
 });
 
