@@ -37,10 +37,10 @@ function keysOf(code: string): readonly string[] {
 }
 
 describe('key lists', () => {
-  it('hold 38 shared and 102 Hindi-only texts, each once', () => {
+  it('hold 38 shared and 108 Hindi-only texts, each once', () => {
     expect(SHARED_KEYS).toHaveLength(38);
-    expect(HINDI_ONLY_KEYS).toHaveLength(102);
-    expect(new Set([...SHARED_KEYS, ...HINDI_ONLY_KEYS]).size).toBe(140);
+    expect(HINDI_ONLY_KEYS).toHaveLength(108);
+    expect(new Set([...SHARED_KEYS, ...HINDI_ONLY_KEYS]).size).toBe(146);
   });
 
   it('keep the exact English punctuation of the screens', () => {
