@@ -8,6 +8,9 @@
 // To give the same pair again without keeping any refresh token in the clear, a rotation's new
 // token is not drawn at random but derived from the token it replaces, keyed with the
 // service's secret: only someone holding both the old token and the secret can work it out.
+//
+// Signing out revokes the family of the token the phone gives (or every family of its person),
+// under the same lock per person as the rotations, so none of them slips a token past it.
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { AuthSignoutAnswer } from '@kovalune/contract';
 import { createSigner, createVerifier } from 'fast-jwt';
