@@ -1,4 +1,4 @@
-import { API_URL, api, chosenShopId, loadTokens, onSignedOut, saveTokens, setShopId } from './api';
+import { API_URL, api, chosenShopId, endSignIn, loadTokens, onSignedOut, saveTokens, SIGN_OUT_WAIT_MS, setShopId } from './api';
 
 jest.mock('./storage');
 const storage = jest.requireMock<typeof import('./__mocks__/storage')>('./storage');
@@ -217,6 +217,75 @@ describe('token refresh', () => {
     respond = ({ url }) => (url.endsWith('auth/refresh') ? answer(500) : answer(401));
     await expect(api('home')).rejects.toThrow('Sign in again.');
     expect(paths().filter((path) => path === 'auth/refresh')).toHaveLength(2);
+  });
+});
+
+describe('ending the sign-in on the service', () => {
+  beforeEach(async () => {
+    await saveTokens(PAIR);
+  });
+  const signouts = () => calls.filter((call) => call.url.endsWith('auth/signout')).map((call) => JSON.parse(String(call.body)) as unknown);
+
+  it('sends the held refresh token, and for every phone says so', async () => {
+    respond = () => answer(200, '{"ok":true}');
+    await endSignIn(false);
+    await endSignIn(true);
+    expect(signouts()).toEqual([{ refresh: 'r1' }, { refresh: 'r1', everywhere: true }]);
+  });
+
+  it('sends nothing without a sign-in', async () => {
+    await saveTokens(null);
+    await endSignIn(false);
+    await endSignIn(true);
+    expect(calls).toEqual([]);
+  });
+
+  it('sends the token a refresh under way brings, not the one it replaces', async () => {
+    let refreshed: (a: Answer) => void = () => {};
+    respond = ({ url, headers }) => {
+      if (url.endsWith('auth/refresh')) return new Promise<Answer>((done) => (refreshed = done));
+      if (url.endsWith('auth/signout')) return answer(200, '{"ok":true}');
+      return headers.Authorization === 'Bearer a2' ? answer(200, '{}') : answer(401);
+    };
+    const load = api('home');
+    while (!paths().includes('auth/refresh')) await new Promise((next) => setImmediate(next));
+    const ending = endSignIn(false);
+    refreshed(answer(200, '{"access":"a2","refresh":"r2"}'));
+    await Promise.all([load, ending]);
+    expect(signouts()).toEqual([{ refresh: 'r2' }]);
+  });
+
+  it.each<[string, () => Answer | Promise<Answer>]>([
+    ['cannot reach the service', () => Promise.reject(new TypeError('Network request failed'))],
+    ['fails on the service', () => answer(500)],
+  ])('ends on this phone without a word when it %s', async (_, failure) => {
+    respond = failure;
+    await expect(endSignIn(false)).resolves.toBeUndefined();
+  });
+
+  it.each<[string, () => Answer | Promise<Answer>, string]>([
+    ['cannot reach the service', () => Promise.reject(new TypeError('Network request failed')), UNREACHABLE],
+    ['is refused', () => answer(200, '{"ok":false,"message":"Your sign-in has ended. Please sign in again."}'), 'Your sign-in has ended. Please sign in again.'],
+  ])('fails for every phone with the sentence when it %s', async (_, failure, message) => {
+    respond = failure;
+    await expect(endSignIn(true)).rejects.toThrow(new Error(message));
+  });
+
+  describe('with no answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it(`ends on this phone after ${SIGN_OUT_WAIT_MS} ms, and waits for every phone`, async () => {
+      respond = () => new Promise<Answer>(() => {});
+      let here = false;
+      void endSignIn(false).then(() => (here = true));
+      let everywhere = false;
+      void endSignIn(true).then(() => (everywhere = true), () => (everywhere = true));
+      await jest.advanceTimersByTimeAsync(SIGN_OUT_WAIT_MS - 1);
+      expect(here).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect([here, everywhere]).toEqual([true, false]);
+    });
   });
 });
 

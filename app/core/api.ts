@@ -20,6 +20,8 @@ export const API_URL = resolveApiUrl();
 const TOKENS_KEY = 'kv_tokens';
 const SHOP_KEY = 'kv_shop';
 const TIMEOUT_MS = 30_000;
+/** How long signing out on this phone waits for the service before it forgets the sign-in anyway. */
+export const SIGN_OUT_WAIT_MS = 5_000;
 
 const SIGN_IN_AGAIN = 'Sign in again.';
 const NEEDS_UPDATE = 'This feature needs the latest server update.';
@@ -163,6 +165,35 @@ function forgetRefusedShop(named: string): void {
 /** The chosen shop's id, or the empty text when none is chosen. */
 export function chosenShopId(): string {
   return shopId;
+}
+
+/**
+ * Ends the held sign-in on the service, before the phone forgets it; with `everywhere`, every
+ * sign-in of the person on every phone. A refresh under way is waited for, so the token sent
+ * is the one the phone ends up holding. On this phone alone nothing that goes wrong (no
+ * network, a refusal, no answer within a few seconds) keeps the user signed in. Every phone
+ * is signed out only when the service says so: otherwise this fails with its sentence.
+ */
+export async function endSignIn(everywhere: boolean): Promise<void> {
+  if (refreshInFlight) await refreshInFlight.catch(() => false);
+  const held = tokens;
+  if (!held) return;
+  const ending = api('auth/signout', everywhere ? { refresh: held.refresh, everywhere: true } : { refresh: held.refresh });
+  if (!everywhere) {
+    await within(SIGN_OUT_WAIT_MS, ending.catch(() => undefined));
+    return;
+  }
+  const answer = await ending;
+  if (!answer.ok) throw new Error(answer.message || WENT_WRONG);
+}
+
+/** The promise's outcome, or nothing once `ms` have passed. */
+function within<T>(ms: number, promise: Promise<T>): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** Reads the stored tokens and chosen shop into memory; gives the pair or null. */

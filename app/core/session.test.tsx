@@ -30,6 +30,8 @@ beforeEach(async () => {
   storage.reset();
   await saveTokens(null);
   jest.mocked(resetPushSync).mockReset();
+  // Signing out tells the service; no test reaches a real one.
+  global.fetch = jest.fn(async () => ({ status: 200, text: async () => '{"ok":true}', json: async () => ({ ok: true }) })) as unknown as typeof fetch;
 });
 
 describe('start-up', () => {
@@ -123,6 +125,63 @@ describe('operations', () => {
     expect(resetPushSync).toHaveBeenCalledTimes(1);
     expect(recordOf(result.current)).toEqual({ ...DEFAULTS, welcomed: true, mode: 'owner', language: 'mr' });
     expect(Object.fromEntries(storage.memory)).toEqual(kept);
+  });
+
+  describe('on the service', () => {
+    type Seen = { path: string; body: unknown; stored: boolean };
+    let seen: Seen[];
+    const serve = (answer: (path: string) => Promise<{ status: number; text(): Promise<string> }>) => {
+      seen = [];
+      global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+        const path = url.replace(/^.*\/api\/mobile\//, '');
+        seen.push({ path, body: JSON.parse(String(init.body)), stored: storage.memory.has('kv_tokens') });
+        const a = await answer(path);
+        return { ...a, json: async () => JSON.parse(await a.text()) };
+      }) as unknown as typeof fetch;
+    };
+    const ok = async () => ({ status: 200, text: async () => '{"ok":true}' });
+
+    beforeEach(() => storage.reset({ kv_tokens: TOKENS, kv_shop: 's1', kv_mode: 'owner' }));
+
+    it('ends the sign-in there while the phone still holds it, then forgets it', async () => {
+      serve(ok);
+      const { result } = await startSession();
+      await act(() => result.current!.signOut());
+      expect(seen).toEqual([{ path: 'auth/signout', body: { refresh: 'r1' }, stored: true }]);
+      expect(result.current?.signedIn).toBe(false);
+      expect(Object.fromEntries(storage.memory)).toEqual({ kv_mode: 'owner' });
+    });
+
+    it.each<[string, () => Promise<{ status: number; text(): Promise<string> }>]>([
+      ['cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
+      ['fails', async () => ({ status: 500, text: async () => '' })],
+    ])('signs out on this phone all the same when the service %s', async (_, failure) => {
+      serve(failure);
+      const { result } = await startSession();
+      await act(() => result.current!.signOut());
+      expect(seen.map((one) => one.path)).toEqual(['auth/signout']);
+      expect(result.current?.signedIn).toBe(false);
+      expect(resetPushSync).toHaveBeenCalledTimes(1);
+      expect(Object.fromEntries(storage.memory)).toEqual({ kv_mode: 'owner' });
+    });
+
+    it('signs out on every phone when the service has', async () => {
+      serve(ok);
+      const { result } = await startSession();
+      await act(() => result.current!.signOut({ everywhere: true }));
+      expect(seen).toEqual([{ path: 'auth/signout', body: { refresh: 'r1', everywhere: true }, stored: true }]);
+      expect(result.current?.signedIn).toBe(false);
+      expect(storage.memory.has('kv_tokens')).toBe(false);
+    });
+
+    it('stays signed in, tokens and all, when every phone could not be signed out', async () => {
+      serve(async () => ({ status: 200, text: async () => '{"ok":false,"message":"Your sign-in has ended. Please sign in again."}' }));
+      const { result } = await startSession();
+      await act(() => expect(result.current!.signOut({ everywhere: true })).rejects.toThrow('Your sign-in has ended. Please sign in again.'));
+      expect(result.current?.signedIn).toBe(true);
+      expect(resetPushSync).not.toHaveBeenCalled();
+      expect(storage.memory.get('kv_tokens')).toBe(TOKENS);
+    });
   });
 
   it('signs out when the service refuses a token refresh, keeping mode and language', async () => {

@@ -2,7 +2,7 @@
 // secure storage once at start-up and offered to every screen.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { loadTokens, onSignedOut, saveTokens, type TokenPair } from './api';
+import { endSignIn, loadTokens, onSignedOut, saveTokens, type TokenPair } from './api';
 import { resetPushSync } from './push';
 import { getItem, setItem } from './storage';
 
@@ -21,7 +21,8 @@ export type Session = SessionRecord & {
   setLanguage(code: string): void;
   finishWelcome(code: string): void;
   signIn(pair: TokenPair): Promise<void>;
-  signOut(): Promise<void>;
+  /** Signs out on this phone; with `everywhere`, on every phone of the person. */
+  signOut(options?: { everywhere?: boolean }): Promise<void>;
 };
 
 const WELCOMED_KEY = 'kv_welcomed';
@@ -92,7 +93,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setRecord((current) => ({ ...current, signedIn: true }));
   }, []);
 
-  const signOut = useCallback(async () => {
+  const signOut = useCallback(async (options: { everywhere?: boolean } = {}) => {
+    // Ended on the service first, while the phone still holds the token to name the sign-in.
+    await endSignIn(options.everywhere === true);
     // Forgotten first, so a registration that starts afterwards sends the token again.
     resetPushSync();
     await saveTokens(null);

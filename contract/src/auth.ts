@@ -42,3 +42,17 @@ export interface AuthRefreshAnswer {
   access: string;
   refresh: string;
 }
+
+export const AuthSignoutBody = z.object({
+  /** The refresh token the phone holds: its sign-in ends. */
+  refresh: z.string(),
+  /** Every sign-in of the token's person ends, on every phone. */
+  everywhere: z.boolean().optional(),
+});
+export type AuthSignoutBody = z.infer<typeof AuthSignoutBody>;
+
+export interface AuthSignoutAnswer {
+  ok: boolean;
+  /** Why the other phones could not be signed out, when `everywhere` was refused. */
+  message?: string;
+}

@@ -3,7 +3,7 @@
 // maps and the app's `api`, `useData` and `useAction` are typed by them, so a field renamed
 // here fails the type check on both sides.
 import { z } from 'zod';
-import { AuthRefreshAnswer, AuthRefreshBody, AuthSendAnswer, AuthSendBody, AuthVerifyAnswer, AuthVerifyBody } from './auth';
+import { AuthRefreshAnswer, AuthRefreshBody, AuthSendAnswer, AuthSendBody, AuthSignoutAnswer, AuthSignoutBody, AuthVerifyAnswer, AuthVerifyBody } from './auth';
 import { DetailsAnswer, DetailsBody, HistoryAnswer, HomeAnswer, MeAnswer, PreviewAnswer, RewardsAnswer, ScanAnswer, ScanBody, ShopsAnswer } from './customer';
 import type { OwnerActionAnswer } from './errors';
 import { BillCancelBody, BillCustomersAnswer, BillCustomersBody, BillDeskAnswer, BillOptionsAnswer, BillOptionsBody, BillSaveAnswer, BillSaveBody, BillStampsAnswer, BillStampsBody } from './owner/bill';
@@ -114,6 +114,7 @@ export const writes = {
   'auth/send': { body: AuthSendBody, answer: answer<AuthSendAnswer>() },
   'auth/verify': { body: AuthVerifyBody, answer: answer<AuthVerifyAnswer>() },
   'auth/refresh': { body: AuthRefreshBody, answer: answer<AuthRefreshAnswer>() },
+  'auth/signout': { body: AuthSignoutBody, answer: answer<AuthSignoutAnswer>() },
   details: { body: DetailsBody, answer: answer<DetailsAnswer>() },
   scan: { body: ScanBody, answer: answer<ScanAnswer>() },
   saved: { body: SavedBody, answer: answer<OwnerActionAnswer>() },

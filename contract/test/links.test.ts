@@ -42,9 +42,19 @@ describe('readLink', () => {
     ['kovalune://join/ab12?x=1', { kind: 'join', code: 'ab12' }],
     ['https://kovalune.in/s/xy%2099', { kind: 's', code: 'xy 99' }],
     ['https://kovalune.in/SHOP/42', { kind: 'shop', code: '42' }],
-    ['https://kovalune.in/s/%E0%A4', { kind: 's', code: '%E0%A4' }],
     ['https://kovalune.in/JOIN/ab12', null],
     ['https://kovalune.in/shops/42', null],
+    // A segment that is no code: a broken percent-encoding, or a control character as written or once decoded.
+    ['https://kovalune.in/s/%E0%A4', null],
+    ['/join/%E0%A4', null],
+    ['/join/%00abc', null],
+    ['/s/%00abc', null],
+    ['/shop/%00abc', null],
+    ['/join/ab%0Acd', null],
+    ['/s/ab%7F', null],
+    ['/shop/%C2%85', null],
+    ['/join/ab\u0001cd', null],
+    ['/join/%2500abc', { kind: 'join', code: '%00abc' }],
   ])('%s', (text, link) => {
     expect(readLink(text)).toEqual(link);
   });

@@ -5,6 +5,8 @@ import { signedInKeys, withStoredKeys } from '../harness/browser';
 import { codeFor, logLines, service } from '../harness/service';
 
 const spaced = (phone: string) => `+91 ${phone.slice(0, 5)} ${phone.slice(5)}`;
+const refresh = (token: string) =>
+  fetch(`${service().url}/api/mobile/auth/refresh`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ refresh: token }) });
 
 test('a customer edits name and birthday, sees them after a reload, then signs out to sign-in', async ({ page }, info) => {
   const tokens = await signInByApi(freshPhone());
@@ -35,6 +37,21 @@ test('a customer edits name and birthday, sees them after a reload, then signs o
   await page.getByRole('button', { name: 'Sign out on this phone' }).click();
   await expect(page).toHaveURL(/\/login$/);
   expect(await page.evaluate(() => window.localStorage.getItem('kv_tokens'))).toBeNull();
+  // Ended on the service too: the refresh token the phone held gets no new pair.
+  expect((await refresh(tokens.refresh)).status).toBe(401);
+});
+
+// That the person's other sign-ins end too is the service's part, tested there: a second
+// sign-in of one number here would first wait out the 30 seconds between codes.
+test('a customer signs out on every phone and lands on sign-in, the sign-in ended on the service', async ({ page }) => {
+  const here = await signInByApi(freshPhone());
+  await withStoredKeys(page, signedInKeys(here));
+  await page.goto(`${service().url}/account`);
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Sign out on every phone' }).click();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 20_000 });
+  expect(await page.evaluate(() => window.localStorage.getItem('kv_tokens'))).toBeNull();
+  expect((await refresh(here.refresh)).status).toBe(401);
 });
 
 test('an owner adds a staff member, who signs in with their own code as staff; once removed, their next screen is refused', async ({ page, browser }, info) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { bearer, freshPhone, post, shopWithCard, signInByApi, type Tokens } from '../harness/api';
+import { bearer, freshPhone, get, post, shopWithCard, signInByApi, type Tokens } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';
 
@@ -103,7 +103,8 @@ test("the owner's insights: today's sales against yesterday, a cancel taken out 
   for (const amount of ['120', '80', '45.5']) expect((await bill(amount)).ok).toBe(true);
   const late = await bill('300', 'credit');
   expect(late.ok).toBe(true);
-  expect(c.access).toBeTruthy();
+  // The member's own sign-in works, and is Kiran's: the one customer the bills went to.
+  expect((await get('me', bearer(c))).name).toBe('Kiran');
 
   await withStoredKeys(page, signedInKeys(shop.owner, { kv_mode: 'owner', kv_shop: shop.shopId }));
   await page.goto(`${service().url}/owner/insights`);

@@ -75,6 +75,13 @@ const hi: Readonly<Record<string, string>> = {
   'You will need a new WhatsApp code to come back.':
     'वापस आने के लिए नया WhatsApp कोड लगेगा।',
   'Sign out': 'साइन आउट',
+  'Sign out on every phone': 'सभी फ़ोन से साइन आउट करें',
+  'Sign out on every phone?': 'सभी फ़ोन से साइन आउट करें?',
+  'Every phone signed in with your number, this one too, will need a new WhatsApp code to come back.':
+    'आपके नंबर से साइन इन हर फ़ोन को, इस फ़ोन को भी, वापस आने के लिए नया WhatsApp कोड लगेगा।',
+  'Sign out everywhere': 'हर फ़ोन से साइन आउट करें',
+  'Could not sign out': 'साइन आउट नहीं हो सका',
+  'Please try again.': 'कृपया फिर से कोशिश करें।',
   'Add your name': 'अपना नाम जोड़ें',
   'My orders': 'मेरे ऑर्डर',
   'Add card to Home wallet': 'कार्ड होम वॉलेट में जोड़ें',

@@ -37,10 +37,10 @@ function keysOf(code: string): readonly string[] {
 }
 
 describe('key lists', () => {
-  it('hold 38 shared and 112 Hindi-only texts, each once', () => {
+  it('hold 38 shared and 118 Hindi-only texts, each once', () => {
     expect(SHARED_KEYS).toHaveLength(38);
-    expect(HINDI_ONLY_KEYS).toHaveLength(112);
-    expect(new Set([...SHARED_KEYS, ...HINDI_ONLY_KEYS]).size).toBe(150);
+    expect(HINDI_ONLY_KEYS).toHaveLength(118);
+    expect(new Set([...SHARED_KEYS, ...HINDI_ONLY_KEYS]).size).toBe(156);
   });
 
   it('keep the exact English punctuation of the screens', () => {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { api, type UntypedApi } from '../../core/api';
 import { checkForOtaUpdate } from '../../core/updates';
-import { confirm } from '../../owner/kit/alert';
+import { confirm, notify } from '../../owner/kit/alert';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
@@ -66,6 +66,7 @@ const FULL: Answers = {
 beforeEach(() => {
   mockApi.mockReset();
   jest.mocked(confirm).mockReset();
+  jest.mocked(notify).mockReset();
   mockSession.setMode.mockClear();
   mockSession.signOut.mockReset();
   mockSession.language = 'en';
@@ -171,5 +172,29 @@ describe('AccountScreen', () => {
     expect(app.getPathname()).toBe('/account');
     await act(async () => finish());
     await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  });
+
+  it('asks before signing out on every phone, and goes to sign-in once the service has', async () => {
+    mockSession.signOut.mockResolvedValue(undefined);
+    const app = await openAccount(FULL);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out on every phone' }));
+    const [title, message, label, action] = jest.mocked(confirm).mock.calls[0]!;
+    expect([title, message, label]).toEqual([
+      'Sign out on every phone?',
+      'Every phone signed in with your number, this one too, will need a new WhatsApp code to come back.',
+      'Sign out everywhere',
+    ]);
+    await act(async () => action());
+    expect(mockSession.signOut).toHaveBeenCalledWith({ everywhere: true });
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  });
+
+  it('stays on the account with the sentence when every phone could not be signed out', async () => {
+    mockSession.signOut.mockRejectedValue(new Error('Your sign-in has ended. Please sign in again.'));
+    const app = await openAccount(FULL);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out on every phone' }));
+    await act(async () => jest.mocked(confirm).mock.calls[0]![3]());
+    expect(notify).toHaveBeenCalledWith('Could not sign out', 'Your sign-in has ended. Please sign in again.');
+    expect(app.getPathname()).toBe('/account');
   });
 });

@@ -69,6 +69,7 @@ export function AccountScreen() {
       </SettingsGroup>
 
       <Button title={t('Sign out on this phone')} plain onPress={() => session && askSignOut(t, session.signOut)} />
+      <Button title={t('Sign out on every phone')} plain onPress={() => session && askSignOut(t, session.signOut, 'every phone')} />
     </Screen>
   );
 }

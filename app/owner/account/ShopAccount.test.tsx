@@ -61,6 +61,7 @@ beforeEach(() => {
   jest.mocked(setShopId).mockClear();
   jest.mocked(confirm).mockReset();
   mockSession.setMode.mockClear();
+  mockSession.signOut.mockClear();
 });
 
 describe('ShopAccount', () => {
@@ -105,7 +106,17 @@ describe('ShopAccount', () => {
     const [title, , label, action] = jest.mocked(confirm).mock.calls[0]!;
     expect([title, label]).toEqual(['Sign out?', 'Sign out']);
     await act(async () => action());
-    expect(mockSession.signOut).toHaveBeenCalled();
+    expect(mockSession.signOut).toHaveBeenCalledWith();
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  });
+
+  it('signs out on every phone after asking, then shows sign-in', async () => {
+    const app = await open(HOME);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out on every phone' }));
+    const [title, , label, action] = jest.mocked(confirm).mock.calls[0]!;
+    expect([title, label]).toEqual(['Sign out on every phone?', 'Sign out everywhere']);
+    await act(async () => action());
+    expect(mockSession.signOut).toHaveBeenCalledWith({ everywhere: true });
     await waitFor(() => expect(app.getPathname()).toBe('/login'));
   });
 });

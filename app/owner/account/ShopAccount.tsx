@@ -63,6 +63,7 @@ export function ShopAccount() {
 
       <Button title={t('Use as a customer')} plain onPress={useAsCustomer} />
       <Button title={t('Sign out on this phone')} plain onPress={() => session && askSignOut(t, session.signOut)} />
+      <Button title={t('Sign out on every phone')} plain onPress={() => session && askSignOut(t, session.signOut, 'every phone')} />
     </Screen>
   );
 }

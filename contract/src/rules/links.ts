@@ -23,18 +23,44 @@ export function isStampCode(text: string): boolean {
   return text.includes('/s/');
 }
 
+const READ_IN_ORDER: readonly [LinkKind, RegExp][] = [
+  ['join', /\/join\/([^/?#]+)/],
+  ['s', /\/s\/([^/?#]+)/],
+  ['shop', /\/shop\/([^/?#]+)/i],
+];
+
 /**
  * What a scanned text points at, as the service reads it. Join and stamp links are matched
  * in lower case, as they are printed; a shop link in any case, as people type it.
  */
 export function readLink(text: string): CodeLink | null {
-  const join = /\/join\/([^/?#]+)/.exec(text);
-  if (join?.[1]) return { kind: 'join', code: decodeSegment(join[1]) };
-  const stamp = /\/s\/([^/?#]+)/.exec(text);
-  if (stamp?.[1]) return { kind: 's', code: decodeSegment(stamp[1]) };
-  const shop = /\/shop\/([^/?#]+)/i.exec(text);
-  if (shop?.[1]) return { kind: 'shop', code: decodeSegment(shop[1]) };
+  for (const [kind, pattern] of READ_IN_ORDER) {
+    const segment = pattern.exec(text)?.[1];
+    if (segment) {
+      const code = codeOf(segment);
+      return code === null ? null : { kind, code };
+    }
+  }
   return null;
+}
+
+/** Control characters, NUL among them: no code the service gives out holds one. */
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * The code a link's segment carries, decoded, or null when it is no code at all: a broken
+ * percent-encoding, or a control character before or after decoding (`%00` is a NUL only
+ * once decoded, so the text is checked both ways).
+ */
+function codeOf(segment: string): string | null {
+  if (CONTROL.test(segment)) return null;
+  let code: string;
+  try {
+    code = decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+  return CONTROL.test(code) ? null : code;
 }
 
 /** A friend's invite: the shop's join link with the sharing member's code as `r`. */

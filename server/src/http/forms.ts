@@ -10,6 +10,7 @@ import Busboy from '@fastify/busboy';
 import type { FormScreen, PathFormPath } from '@kovalune/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { AppError, badRequest } from './errors';
+import { PART_HEADER_BYTES, PART_HEADER_LINES, PartHeaders } from './partHeaders';
 
 /** A form's text fields: a repeated field is a list. */
 export type FormValues = Record<string, string | string[]>;
@@ -124,8 +125,9 @@ export function readMultipart(req: FastifyRequest, payload: NodeJS.ReadableStrea
           files: cap.files + 1,
           fileSize: cap.fileSize + 1,
           parts: cap.fields + cap.files + 1,
-          headerPairs: 8,
-          headerSize: 2 * KB,
+          // Above what the part header check lets through, so the parser never cuts what it let pass.
+          headerPairs: 2 * PART_HEADER_LINES,
+          headerSize: 2 * PART_HEADER_BYTES,
         },
       });
     } catch {
@@ -134,6 +136,7 @@ export function readMultipart(req: FastifyRequest, payload: NodeJS.ReadableStrea
       return;
     }
 
+    const headers = PartHeaders.of(req.headers['content-type']);
     const fields: Record<string, unknown> = {};
     let limits = fixed ?? UNKNOWN_FORM;
     let fieldCount = 0;
@@ -161,7 +164,9 @@ export function readMultipart(req: FastifyRequest, payload: NodeJS.ReadableStrea
     };
     function count(chunk: Buffer) {
       received += chunk.length;
-      if (received > totalSize()) stop(tooLarge(FORM_TEXTS.tooLarge));
+      if (received > totalSize()) return stop(tooLarge(FORM_TEXTS.tooLarge));
+      const unread = headers?.push(chunk);
+      if (unread) stop(badRequest(unread));
     }
 
     busboy.on('field', (name, value, _nameTruncated, valueTruncated) => {

@@ -1,6 +1,7 @@
 // Free times and the bookings that take them.
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
+import { lockName } from './locks';
 
 const LIVE = ['Pending', 'Confirmed'] as const;
 
@@ -8,11 +9,27 @@ export async function insertSlot(db: Db, s: { id: string; shopId: string; servic
   await db.insertInto('slots').values({ id: s.id, shop_id: s.shopId, service: s.service, starts_at: s.startsAt, created_at: s.now }).execute();
 }
 
+/** Taken before the coming free times are counted for a new one: adds at once count one after another. */
+export async function lockFreeTimes(db: Db, shopId: string): Promise<void> {
+  await lockName(db, `free-times:${shopId}`);
+}
+
+export async function countComingSlots(db: Db, shopId: string, now: Date): Promise<number> {
+  const r = await db
+    .selectFrom('slots')
+    .select((eb) => eb.fn.countAll<string>().as('n'))
+    .where('shop_id', '=', shopId)
+    .where('removed_at', 'is', null)
+    .where('starts_at', '>', now)
+    .executeTakeFirstOrThrow();
+  return Number(r.n);
+}
+
 /**
  * The shop's coming free times, soonest first, each with the live booking that holds it (at
  * most one, the database sees to that) and who asked for it.
  */
-export function comingSlots(db: Db, shopId: string, now: Date, limit = 200) {
+export function comingSlots(db: Db, shopId: string, now: Date, limit: number) {
   return db
     .selectFrom('slots as s')
     .leftJoin('bookings as b', (j) => j.onRef('b.slot_id', '=', 's.id').on('b.status', 'in', [...LIVE]))

@@ -6,6 +6,7 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { plainSql } from '../db/plainSql';
 import { newId } from '../ids';
+import { lockName } from './locks';
 
 /** A member's row with the person's name and phone. */
 export function findMember(db: Db, shopId: string, membershipId: string) {
@@ -185,5 +186,5 @@ export async function reverseBill(db: Db, membershipId: string, r: BillReversal)
 
 /** Serialises the joins of one shop for the transaction, so its plan limit holds however many scan at once. */
 export async function lockJoins(db: Db, shopId: string): Promise<void> {
-  await sql`select pg_advisory_xact_lock(hashtextextended(${`join:${shopId}`}, 0))`.execute(db);
+  await lockName(db, `join:${shopId}`);
 }

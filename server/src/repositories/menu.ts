@@ -2,6 +2,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { plainSql } from '../db/plainSql';
+import { lockName } from './locks';
 import type { StoredPhoto } from '../media/storedPhoto';
 import { MENU_LIMITS } from '@kovalune/contract';
 
@@ -43,6 +44,11 @@ export async function categoriesInUse(db: Db, shopId: string): Promise<string[]>
   return rows.map((r) => r.category);
 }
 
+/** Taken before the items are counted for a new one: new items at once count one after another. */
+export async function lockMenuItems(db: Db, shopId: string): Promise<void> {
+  await lockName(db, `menu-items:${shopId}`);
+}
+
 export async function countItems(db: Db, shopId: string): Promise<number> {
   const r = await db.selectFrom('menu_items').select((eb) => eb.fn.countAll<string>().as('n')).where('shop_id', '=', shopId).executeTakeFirstOrThrow();
   return Number(r.n);
@@ -69,12 +75,12 @@ export interface MenuItemValues {
 }
 
 /**
- * Stores the item with its photos in order (kept keys and new photos, the cover first), in
- * one transaction: a save either happens whole or not at all. Gives the item's id and the
- * keys it no longer uses, or null when `id` names no item of the shop.
+ * Stores the item with its photos in order (kept keys and new photos, the cover first). Run
+ * inside the caller's transaction, so a save either happens whole or not at all. Gives the
+ * item's id and the keys it no longer uses, or null when `id` names no item of the shop.
  */
 export async function saveMenuItem(
-  db: Db,
+  trx: Db,
   shopId: string,
   id: string | null,
   newId: string,
@@ -83,58 +89,56 @@ export async function saveMenuItem(
   uploads: StoredPhoto[],
   now: Date,
 ): Promise<{ id: string; dropped: string[] } | null> {
-  return db.transaction().execute(async (trx) => {
-    for (const p of uploads) {
-      // A no-op update on a key already stored locks its row, so a clean-up of the same photo
-      // running now waits for this save instead of deleting what it is about to use.
-      await trx
-        .insertInto('photos')
-        .values({ key: p.key, full_webp: p.full, thumb_webp: p.thumb, width: p.width, height: p.height, created_at: now })
-        .onConflict((oc) => oc.column('key').doUpdateSet({ key: sql`excluded.key` }))
-        .execute();
-    }
-    const row = {
-      name: values.name,
-      description: values.description,
-      price_paise: values.pricePaise.toString(),
-      offer_paise: values.offerPaise === null ? null : values.offerPaise.toString(),
-      category: values.category,
-      unit: values.unit,
-      food_type: values.foodType,
-      tags: JSON.stringify(values.tags),
-      sizes: JSON.stringify(values.sizes),
-      available: values.available,
-      visible: values.visible,
-      photo_key: photoKeys[0] ?? '',
-      updated_at: now,
-    };
-    let itemId: string;
-    let before: string[] = [];
-    if (id === null) {
-      const last = await trx
-        .selectFrom('menu_items')
-        .select((eb) => eb.fn.max('position').as('p'))
-        .where('shop_id', '=', shopId)
-        .executeTakeFirst();
-      itemId = newId;
-      await trx
-        .insertInto('menu_items')
-        .values({ id: itemId, shop_id: shopId, position: (last?.p ?? -1) + 1, created_at: now, ...row })
-        .execute();
-    } else {
-      const updated = await trx.updateTable('menu_items').set(row).where('shop_id', '=', shopId).where('id', '=', id).returning('id').executeTakeFirst();
-      if (!updated) return null;
-      itemId = id;
-      before = (await trx.deleteFrom('menu_item_photos').where('item_id', '=', id).returning('photo_key').execute()).map((r) => r.photo_key);
-    }
-    if (photoKeys.length > 0) {
-      await trx
-        .insertInto('menu_item_photos')
-        .values(photoKeys.map((key, position) => ({ item_id: itemId, position, photo_key: key })))
-        .execute();
-    }
-    return { id: itemId, dropped: before.filter((k) => !photoKeys.includes(k)) };
-  });
+  for (const p of uploads) {
+    // A no-op update on a key already stored locks its row, so a clean-up of the same photo
+    // running now waits for this save instead of deleting what it is about to use.
+    await trx
+      .insertInto('photos')
+      .values({ key: p.key, full_webp: p.full, thumb_webp: p.thumb, width: p.width, height: p.height, created_at: now })
+      .onConflict((oc) => oc.column('key').doUpdateSet({ key: sql`excluded.key` }))
+      .execute();
+  }
+  const row = {
+    name: values.name,
+    description: values.description,
+    price_paise: values.pricePaise.toString(),
+    offer_paise: values.offerPaise === null ? null : values.offerPaise.toString(),
+    category: values.category,
+    unit: values.unit,
+    food_type: values.foodType,
+    tags: JSON.stringify(values.tags),
+    sizes: JSON.stringify(values.sizes),
+    available: values.available,
+    visible: values.visible,
+    photo_key: photoKeys[0] ?? '',
+    updated_at: now,
+  };
+  let itemId: string;
+  let before: string[] = [];
+  if (id === null) {
+    const last = await trx
+      .selectFrom('menu_items')
+      .select((eb) => eb.fn.max('position').as('p'))
+      .where('shop_id', '=', shopId)
+      .executeTakeFirst();
+    itemId = newId;
+    await trx
+      .insertInto('menu_items')
+      .values({ id: itemId, shop_id: shopId, position: (last?.p ?? -1) + 1, created_at: now, ...row })
+      .execute();
+  } else {
+    const updated = await trx.updateTable('menu_items').set(row).where('shop_id', '=', shopId).where('id', '=', id).returning('id').executeTakeFirst();
+    if (!updated) return null;
+    itemId = id;
+    before = (await trx.deleteFrom('menu_item_photos').where('item_id', '=', id).returning('photo_key').execute()).map((r) => r.photo_key);
+  }
+  if (photoKeys.length > 0) {
+    await trx
+      .insertInto('menu_item_photos')
+      .values(photoKeys.map((key, position) => ({ item_id: itemId, position, photo_key: key })))
+      .execute();
+  }
+  return { id: itemId, dropped: before.filter((k) => !photoKeys.includes(k)) };
 }
 
 /**

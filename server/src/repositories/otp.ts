@@ -1,9 +1,9 @@
-import { sql } from 'kysely';
 import type { Db } from '../db/database';
+import { lockName } from './locks';
 
 /** Serialises code requests for one key (a number or an address) across processes. */
 export async function lockKey(db: Db, key: string): Promise<void> {
-  await sql`select pg_advisory_xact_lock(hashtextextended(${key}, 0))`.execute(db);
+  await lockName(db, key);
 }
 
 /** Creation times of the recent requests for a number or an address, oldest first. */

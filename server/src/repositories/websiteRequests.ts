@@ -1,5 +1,6 @@
 // Custom website requests of a shop, and what the plans screen shows beside them.
 import type { Db } from '../db/database';
+import { lockName } from './locks';
 import { WEBSITE_LIMITS } from '@kovalune/contract';
 
 export function shopWithOwnerPhone(db: Db, shopId: string) {
@@ -21,6 +22,11 @@ export function websiteRequestsOf(db: Db, shopId: string) {
     .orderBy('id', 'desc')
     .limit(WEBSITE_LIMITS.requests)
     .execute();
+}
+
+/** Taken before the waiting requests are counted for a new one: requests at once count one after another. */
+export async function lockWaitingRequests(db: Db, shopId: string): Promise<void> {
+  await lockName(db, `website-requests:${shopId}`);
 }
 
 export async function countWaitingRequests(db: Db, shopId: string): Promise<number> {

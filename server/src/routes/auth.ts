@@ -7,4 +7,5 @@ export async function authRoutes(app: FastifyInstance, s: Services): Promise<voi
   r.write('auth/send', async (req, body) => s.auth.send(body.phone, body.agreed, req.ip));
   r.write('auth/verify', async (_req, body) => s.auth.verify(body));
   r.write('auth/refresh', async (_req, body) => s.tokens.rotate(s.db, body.refresh));
+  r.write('auth/signout', async (_req, body) => s.tokens.signOut(s.db, body.refresh, body.everywhere === true));
 }

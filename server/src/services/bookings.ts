@@ -2,10 +2,25 @@
 import type { BookingBody, BookingsAnswer, OwnerActionAnswer, SlotsAnswer, SlotsForm } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { newId } from '../ids';
-import { answerBooking, bookingsOfShop, comingSlots, declinePendingOf, insertSlot, liveBookingsOf, lockSlot, removeSlot, takeSlot } from '../repositories/bookings';
+import {
+  answerBooking,
+  bookingsOfShop,
+  comingSlots,
+  countComingSlots,
+  declinePendingOf,
+  insertSlot,
+  liveBookingsOf,
+  lockFreeTimes,
+  lockSlot,
+  removeSlot,
+  takeSlot,
+} from '../repositories/bookings';
 import type { ShopAccessRow } from '../repositories/shops';
 import { fromIndiaLocal, whenInIndia } from './indiaTime';
 import { OWNER_ONLY } from './ownerTexts';
+
+/** Coming free times a shop offers at once: all of them fit the owner's list. */
+export const FREE_TIMES_LIMIT = 200;
 
 export const BOOKING_TEXTS = {
   chooseTime: 'Choose a free time.',
@@ -18,6 +33,7 @@ export const BOOKING_TEXTS = {
   future: 'Choose a time in the future.',
   tooFar: 'Choose a time within a year.',
   booked: 'This time is booked. A booked time cannot be removed.',
+  full: `A shop can offer at most ${FREE_TIMES_LIMIT} coming free times. Remove one before adding another.`,
   noSlot: 'This time is not at this shop.',
 };
 
@@ -51,7 +67,7 @@ export async function answerBookingAction(db: Db, shop: ShopAccessRow, body: Boo
 }
 
 export async function slots(db: Db, shop: ShopAccessRow, now: Date): Promise<SlotsAnswer> {
-  const rows = await comingSlots(db, shop.id, now);
+  const rows = await comingSlots(db, shop.id, now, FREE_TIMES_LIMIT);
   return {
     shopId: shop.id,
     owner: shop.role === 'owner',
@@ -74,8 +90,12 @@ export async function saveSlots(db: Db, shop: ShopAccessRow, form: SlotsForm, no
   if (!startsAt) return { ok: false, errors: { when: BOOKING_TEXTS.when } };
   if (startsAt.getTime() <= now.getTime()) return { ok: false, errors: { when: BOOKING_TEXTS.future } };
   if (startsAt.getTime() > now.getTime() + YEAR_MS) return { ok: false, errors: { when: BOOKING_TEXTS.tooFar } };
-  await insertSlot(db, { id: newId(), shopId: shop.id, service, startsAt, now });
-  return { ok: true, message: 'Time added.' };
+  return db.transaction().execute(async (trx): Promise<OwnerActionAnswer> => {
+    await lockFreeTimes(trx, shop.id);
+    if ((await countComingSlots(trx, shop.id, now)) >= FREE_TIMES_LIMIT) return { ok: false, message: BOOKING_TEXTS.full };
+    await insertSlot(trx, { id: newId(), shopId: shop.id, service, startsAt, now });
+    return { ok: true, message: 'Time added.' };
+  });
 }
 
 async function removeTime(db: Db, shopId: string, slotId: string, now: Date): Promise<OwnerActionAnswer> {

@@ -20,6 +20,7 @@ import {
   categoriesInUse,
   countItems,
   deleteUnusedPhotos,
+  lockMenuItems,
   menuItemOf,
   menuRows,
   saveMenuItem,
@@ -119,12 +120,17 @@ function checkUploads(files: FormFile[], errors: Record<string, string>): void {
   }
 }
 
+async function menuFull(db: Db, shopId: string): Promise<boolean> {
+  return (await countItems(db, shopId)) >= MENU_LIMITS.items;
+}
+
 export async function saveItem(db: Db, shop: ShopAccessRow, form: MenuForm, files: FormFile[], now: Date): Promise<OwnerActionAnswer> {
   if (shop.role !== 'owner') return { ok: false, message: MENU_TEXTS.ownerOnly };
   const id = form.item?.trim() || null;
   const existing = id ? await menuItemOf(db, shop.id, id) : undefined;
   if (id && !existing) return { ok: false, message: MENU_TEXTS.gone };
-  if (!id && (await countItems(db, shop.id)) >= MENU_LIMITS.items) return { ok: false, message: MENU_TEXTS.full };
+  // Told at once, before any photo is worked on; the count that holds is the one under the lock.
+  if (!id && (await menuFull(db, shop.id))) return { ok: false, message: MENU_TEXTS.full };
 
   const errors: Record<string, string> = {};
   const name = form.name.trim().replace(/\s+/g, ' ');
@@ -185,12 +191,13 @@ export async function saveItem(db: Db, shop: ShopAccessRow, form: MenuForm, file
   }
 
   const keys = [...new Set([...kept, ...uploads.map((u) => u.key)])];
-  const saved = await saveMenuItem(
-    db,
-    shop.id,
-    id,
-    newId(),
-    {
+  const saved = await db.transaction().execute(async (trx) => {
+    if (!id) {
+      // New items at the same moment count one after another, so the last place goes to one.
+      await lockMenuItems(trx, shop.id);
+      if (await menuFull(trx, shop.id)) return 'full' as const;
+    }
+    const values = {
       name,
       description,
       pricePaise: price.paise,
@@ -202,11 +209,10 @@ export async function saveItem(db: Db, shop: ShopAccessRow, form: MenuForm, file
       sizes,
       available: form.available === 'on',
       visible: form.visible === 'on',
-    },
-    keys,
-    uploads,
-    now,
-  );
+    };
+    return saveMenuItem(trx, shop.id, id, newId(), values, keys, uploads, now);
+  });
+  if (saved === 'full') return { ok: false, message: MENU_TEXTS.full };
   if (!saved) return { ok: false, message: MENU_TEXTS.gone };
   await deleteUnusedPhotos(db, saved.dropped);
   return { ok: true, message: id ? `${name} saved.` : `${name} added to the menu.` };

@@ -8,17 +8,23 @@
 // To give the same pair again without keeping any refresh token in the clear, a rotation's new
 // token is not drawn at random but derived from the token it replaces, keyed with the
 // service's secret: only someone holding both the old token and the secret can work it out.
+//
+// Signing out revokes the family of the token the phone gives (or every family of its person),
+// under the same lock per person as the rotations, so none of them slips a token past it.
 import { createHash, createHmac, randomBytes } from 'node:crypto';
+import type { AuthSignoutAnswer } from '@kovalune/contract';
 import { createSigner, createVerifier } from 'fast-jwt';
 import type { Db } from '../db/database';
 import { unauthorized } from '../http/errors';
 import { newId } from '../ids';
-import { consumeRefreshToken, findRefreshToken, insertRefreshToken, revokeFamily } from '../repositories/tokens';
+import { consumeRefreshToken, findRefreshToken, insertRefreshToken, lockSignInsOf, revokeAllOf, revokeFamily } from '../repositories/tokens';
 
 export const ACCESS_TTL_MS = 15 * 60 * 1000;
 export const REFRESH_TTL_MS = 60 * 24 * 60 * 60 * 1000;
 /** How long after its rotation a refresh token may come again and get the same new pair. */
 export const REFRESH_GRACE_MS = 30 * 1000;
+
+const SIGN_IN_ENDED = 'Your sign-in has ended. Please sign in again.';
 
 export interface TokenPair {
   access: string;
@@ -106,21 +112,55 @@ export class Tokens {
     const hash = hashToken(refresh);
     const next = this.successorOf(refresh);
     const now = this.now();
-    const pair = await db.transaction().execute(async (trx) => {
+    const pair = await db.transaction().execute(async (trx): Promise<TokenPair | null> => {
+      const known = await findRefreshToken(trx, hash);
+      if (!known) return null;
+      // Rotations and sign-outs of one person one at a time: a revoked family stays revoked.
+      await lockSignInsOf(trx, known.person_id);
       const used = await consumeRefreshToken(trx, hash, now);
-      return used ? this.store(trx, next, used.person_id, used.family_id, now) : null;
+      if (used) return this.store(trx, next, used.person_id, used.family_id, now);
+      const current = await findRefreshToken(trx, hash);
+      if (!current?.used_at || current.revoked_at) return null;
+      // The pair exactly as the rotation gave it, access token included.
+      if (await this.isRetry(trx, current, refresh, now)) return { access: this.sign({ sub: current.person_id }, current.used_at), refresh: next };
+      await revokeFamily(trx, current.family_id, now);
+      return null;
     });
     if (pair) return pair;
+    throw unauthorized(SIGN_IN_ENDED);
+  }
 
-    const known = await findRefreshToken(db, hash);
-    if (known?.used_at && !known.revoked_at) {
-      if (now.getTime() - known.used_at.getTime() <= REFRESH_GRACE_MS) {
-        const successor = await findRefreshToken(db, hashToken(next));
-        // The pair exactly as the rotation gave it, access token included.
-        if (successor && !successor.used_at && !successor.revoked_at) return { access: this.sign({ sub: known.person_id }, known.used_at), refresh: next };
-      }
-      await revokeFamily(db, known.family_id, now);
-    }
-    throw unauthorized('Your sign-in has ended. Please sign in again.');
+  /**
+   * Ends the sign-in the refresh token came from: its whole family, whatever state the token
+   * is in, so an unknown or spent token is no error. With `everywhere`, every sign-in of the
+   * token's person ends too; that takes a token the phone could still refresh with, since
+   * the person is known only from it.
+   */
+  async signOut(db: Db, refresh: string, everywhere: boolean): Promise<AuthSignoutAnswer> {
+    const hash = hashToken(refresh);
+    const now = this.now();
+    return db.transaction().execute(async (trx): Promise<AuthSignoutAnswer> => {
+      const known = await findRefreshToken(trx, hash);
+      if (!known) return everywhere ? { ok: false, message: SIGN_IN_ENDED } : { ok: true };
+      // After this lock no rotation of the person is half-way: every token it wrote is seen.
+      await lockSignInsOf(trx, known.person_id);
+      const current = (await findRefreshToken(trx, hash)) ?? known;
+      const live = !current.revoked_at && current.expires_at.getTime() > now.getTime() && (!current.used_at || (await this.isRetry(trx, current, refresh, now)));
+      await revokeFamily(trx, current.family_id, now);
+      if (!everywhere) return { ok: true };
+      if (!live) return { ok: false, message: SIGN_IN_ENDED };
+      await revokeAllOf(trx, current.person_id, now);
+      return { ok: true };
+    });
+  }
+
+  /**
+   * Whether a used token comes again as the phone's retry: within a few seconds of its
+   * rotation, while the pair that rotation gave is unused.
+   */
+  private async isRetry(db: Db, known: { used_at: Date | null; revoked_at: Date | null }, refresh: string, now: Date): Promise<boolean> {
+    if (!known.used_at || known.revoked_at || now.getTime() - known.used_at.getTime() > REFRESH_GRACE_MS) return false;
+    const successor = await findRefreshToken(db, hashToken(this.successorOf(refresh)));
+    return successor !== undefined && !successor.used_at && !successor.revoked_at;
   }
 }

@@ -4,7 +4,7 @@ import { normalisePhone, type OwnerActionAnswer, WEBSITE_LIMITS, type WebsitePla
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import type { ShopAccessRow } from '../repositories/shops';
-import { addWebsiteRequest, countWaitingRequests, shopWithOwnerPhone, websiteRequestsOf } from '../repositories/websiteRequests';
+import { addWebsiteRequest, countWaitingRequests, lockWaitingRequests, shopWithOwnerPhone, websiteRequestsOf } from '../repositories/websiteRequests';
 
 /** Requests waiting for the team at once: more is a mistake or a stuck button. */
 export const MAX_WAITING_REQUESTS = 5;
@@ -46,7 +46,10 @@ export async function requestWebsite(db: Db, shop: ShopAccessRow, personId: stri
   if (Array.from(notes).length > WEBSITE_LIMITS.notes) errors.notes = WEBSITE_TEXTS.notes;
   // The app shows an action's message alone: the field sentences are it.
   if (Object.keys(errors).length > 0 || !phone || domain === null) return { ok: false, message: Object.values(errors).join(' '), errors };
-  if ((await countWaitingRequests(db, shop.id)) >= MAX_WAITING_REQUESTS) return { ok: false, message: WEBSITE_TEXTS.waiting };
-  await addWebsiteRequest(db, { id: newId(), shopId: shop.id, personId, planKey: body.planKey, domainChoice: body.domainChoice, customDomain: domain, phone, notes, now });
-  return { ok: true, message: WEBSITE_TEXTS.saved };
+  return db.transaction().execute(async (trx): Promise<OwnerActionAnswer> => {
+    await lockWaitingRequests(trx, shop.id);
+    if ((await countWaitingRequests(trx, shop.id)) >= MAX_WAITING_REQUESTS) return { ok: false, message: WEBSITE_TEXTS.waiting };
+    await addWebsiteRequest(trx, { id: newId(), shopId: shop.id, personId, planKey: body.planKey, domainChoice: body.domainChoice, customDomain: domain, phone, notes, now });
+    return { ok: true, message: WEBSITE_TEXTS.saved };
+  });
 }

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { z } from 'zod';
 import { FORM_LIMITS, FORM_TEXTS, PATH_FORM_LIMITS } from '../../src/http/forms';
 import { NUL_REFUSED } from '../../src/http/hostileInput';
+import { PART_HEADER_TEXTS } from '../../src/http/partHeaders';
 import { makeShop, startService, type TestService } from '../harness';
 
 let s: TestService;
@@ -56,6 +57,16 @@ const multipart = (fields: [string, string][], boundary = BOUNDARY) => ({
 });
 const rawMultipart = (payload: string, contentType = `multipart/form-data; boundary=${BOUNDARY}`) => ({ headers: { 'content-type': contentType }, payload });
 
+/** The form with its last part's headers made more than the parser reads whole, and what refuses it. */
+function partsNotReadWhole(whole: string): [string, ReturnType<typeof rawMultipart>, string][] {
+  const last = whole.lastIndexOf('Content-Disposition');
+  const before = (lines: string) => rawMultipart(`${whole.slice(0, last)}${lines}\r\n${whole.slice(last)}`);
+  return [
+    ['nine header lines', before(Array.from({ length: 8 }, (_, i) => `X-Note-${i}: ${i}`).join('\r\n')), PART_HEADER_TEXTS.lines],
+    ['headers over 2 KB', before(`X-Note: ${'n'.repeat(2048)}`), PART_HEADER_TEXTS.size],
+  ];
+}
+
 /** Query strings no read takes, for a read whose parameters are `keys`. */
 function hostileQueries(keys: string[]): [string, string, string | RegExp][] {
   const names = keys.length > 0 ? keys : ['x'];
@@ -73,6 +84,10 @@ function hostileQueries(keys: string[]): [string, string, string | RegExp][] {
 describe.each(Object.keys(readQueries))('the read %s', (path) => {
   const keys = keysOf(readQueries[path as keyof typeof readQueries]);
 
+  it('is routed by the service', () => {
+    expect(served('GET', path)).toBe(true);
+  });
+
   it.each(hostileQueries(keys))('refuses %s', async (_, query, message) => {
     expectRefused(await send('GET', `${path}?${query}`), message);
   });
@@ -84,12 +99,12 @@ describe.each(Object.keys(readQueries))('the read %s', (path) => {
 
 describe.each(Object.keys(writes))('the write %s', (path) => {
   const keys = keysOf(writes[path as keyof typeof writes].body);
-  /** A write the service does not have yet answers the bare 404 the app reads as "not there yet". */
-  const refused = async (url: string, req: Parameters<typeof send>[2], message?: string | RegExp) => {
-    const a = await send('POST', url, req);
-    if (served('POST', path)) expectRefused(a, message);
-    else expect(a).toEqual({ status: 404, message: undefined });
-  };
+  const refused = async (url: string, req: Parameters<typeof send>[2], message?: string | RegExp) => expectRefused(await send('POST', url, req), message);
+
+  // A write of the contract the service does not route would answer the app's bare 404.
+  it('is routed by the service', () => {
+    expect(served('POST', path)).toBe(true);
+  });
 
   it.each([
     ['every field', Object.fromEntries(keys.map((k) => [k, 'a\u0000b']))],
@@ -125,6 +140,10 @@ describe.each(Object.keys(forms))('the %s form', (screen) => {
   const withScreen = (fields: [string, string][]): [string, string][] => [['screen', screen], ...fields];
   const whole = multipart(withScreen(keys.map((k) => [k, 'x']))).payload;
 
+  it('is routed by the service', () => {
+    expect(served('POST', 'owner/native')).toBe(true);
+  });
+
   it.each([
     ...keys.map((k): [string, [string, string][]] => [`"${k}"`, withScreen([[k, 'x\u0000']])]),
     ['a field\'s name', withScreen([['a\u0000b', 'x']])],
@@ -145,6 +164,10 @@ describe.each(Object.keys(forms))('the %s form', (screen) => {
     const a = await post(req);
     expect(a.status).toBe(400);
     expectRefused(a);
+  });
+
+  it.each(partsNotReadWhole(whole))('answers 400 for a form with a part of %s', async (_, req, message) => {
+    expect(await post(req)).toEqual({ status: 400, message });
   });
 
   it.each([
@@ -194,6 +217,10 @@ describe.each(Object.keys(pathForms))('the form of %s', (path) => {
   const post = (req: { headers?: Record<string, string>; payload?: string }) => send('POST', path, req);
   const whole = multipart(keys.map((k): [string, string] => [k, 'x'])).payload;
 
+  it('is routed by the service', () => {
+    expect(served('POST', path)).toBe(true);
+  });
+
   it.each<[string, [string, string][]]>([
     ...keys.map((k): [string, [string, string][]] => [`"${k}"`, [[k, 'x\u0000']]]),
     ['a field\'s name', [['a\u0000b', 'x']]],
@@ -213,6 +240,10 @@ describe.each(Object.keys(pathForms))('the form of %s', (path) => {
     const a = await post(req);
     expect(a.status).toBe(400);
     expectRefused(a);
+  });
+
+  it.each(partsNotReadWhole(whole))('answers 400 for a form with a part of %s', async (_, req, message) => {
+    expect(await post(req)).toEqual({ status: 400, message });
   });
 
   it.each([

@@ -5,7 +5,11 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FORM_TEXTS } from '../../src/http/forms';
 import { NUL_REFUSED } from '../../src/http/hostileInput';
+import { PART_HEADER_TEXTS } from '../../src/http/partHeaders';
+import { SHOP_NOT_FOUND } from '../../src/services/preview';
+import { SCAN_TEXTS } from '../../src/services/scan';
 import { bearer, makeShop, postForm, signIn, startService, type TestService } from '../harness';
+import { picture } from '../photoForms';
 
 let s: TestService;
 let shop: Awaited<ReturnType<typeof makeShop>>;
@@ -66,6 +70,21 @@ describe('text with a NUL character', () => {
   it('reads a JSON body nested far deeper than any form, without failing', async () => {
     const deep = `{"name":"Raj","extra":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
     expect((await json('POST', 'details', customer, deep)).status).toBeLessThan(500);
+  });
+});
+
+describe('links that decode to what no code holds', () => {
+  // `%00` is a NUL only once the link's segment is decoded, after the request's own check.
+  it.each(['/join/%00abc', '/s/%00abc', '/shop/%00abc', '/join/%E0%A4', 'https://x.in/s/ab%01', '/s/%C2%9Fab'])('reads %s as no shop code', async (data) => {
+    expect(await json('POST', 'scan', customer, JSON.stringify({ data, agreed: true, name: 'Raj' }))).toEqual({
+      status: 200,
+      body: { ok: false, message: SCAN_TEXTS.notACode },
+    });
+    expect(await json('GET', `qr-preview?data=${encodeURIComponent(data)}`, customer)).toEqual({ status: 404, body: { message: SHOP_NOT_FOUND } });
+  });
+
+  it('finds no shop for a link whose encoded percent sign decodes to plain text', async () => {
+    expect(await json('GET', 'qr-preview?data=%2Fjoin%2F%2500abc', customer)).toEqual({ status: 404, body: { message: SHOP_NOT_FOUND } });
   });
 });
 
@@ -132,6 +151,52 @@ describe('broken multipart forms', () => {
       payload: multipart([['id', 'khata-key-0002'], ['customerId', 'm1'], ['kind', 'add'], ['amount', '10']]),
     });
     expect({ status: r.statusCode, body: r.json() }).toEqual({ status: 415, body: { message: 'This kind of request body is not accepted.' } });
+  });
+});
+
+describe('parts whose headers the parser would not read whole', () => {
+  const field = (head: string, value: string) => `--${BOUNDARY}\r\n${head}\r\n\r\n${value}\r\n`;
+  const padding = (n: number) => Array.from({ length: n }, (_, i) => `X-Note-${i}: ${i}`).join('\r\n');
+  const named = (name: string) => `Content-Disposition: form-data; name="${name}"`;
+  /** The cards form with its reward, a change the owner would see, sent in a part with these headers. */
+  const cardsWithReward = (head: string) => {
+    const rest = cardsForm().filter(([n]) => n !== 'reward');
+    return `${rest.map(([n, v]) => field(named(n), v)).join('')}${field(head, 'Free samosa')}--${BOUNDARY}--\r\n`;
+  };
+  /** A new menu item with one photo, its part sent with these headers. */
+  const itemWithPhoto = async (head: string) =>
+    Buffer.concat([
+      Buffer.from(
+        [['screen', 'menu'], ['shop', shop.shopId], ['name', 'Kaju katli'], ['price', '10'], ['available', 'on'], ['visible', 'on']]
+          .map(([n, v]) => field(named(n!), v!))
+          .join(''),
+      ),
+      Buffer.from(`--${BOUNDARY}\r\n${head}\r\nContent-Type: image/png\r\n\r\n`),
+      await picture('png', 20, 20, 5),
+      Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
+    ]);
+  const read = async (screen: 'cards' | 'menu') => (await json('GET', screen === 'cards' ? 'owner/native?screen=cards' : 'owner/menu', shop.owner)).body;
+
+  it.each<[string, 'cards' | 'menu', () => Promise<string | Buffer>, string]>([
+    ['a photo with Content-Disposition as its 10th header line', 'menu', () => itemWithPhoto(`${padding(9)}\r\n${named('photo')}; filename="cover.png"`), PART_HEADER_TEXTS.lines],
+    ['a photo with a 3 KB file name', 'menu', () => itemWithPhoto(`${named('photo')}; filename="${'k'.repeat(3 * 1024)}.png"`), PART_HEADER_TEXTS.size],
+    ['a field with nine header lines, its Content-Disposition first', 'cards', async () => cardsWithReward(`${named('reward')}\r\n${padding(8)}`), PART_HEADER_TEXTS.lines],
+    ['a field with a header line that has no name', 'cards', async () => cardsWithReward(`Content-Type: text/plain\r\nplain words\r\n${named('reward')}`), PART_HEADER_TEXTS.unreadable],
+    ['a field without Content-Disposition', 'cards', async () => cardsWithReward('Content-Type: text/plain'), PART_HEADER_TEXTS.unreadable],
+    ['a field whose disposition is not form-data', 'cards', async () => cardsWithReward('Content-Disposition: attachment; name="reward"'), PART_HEADER_TEXTS.unreadable],
+    ['a field whose disposition names no field', 'cards', async () => cardsWithReward('Content-Disposition: form-data; filename="reward.txt"'), PART_HEADER_TEXTS.unreadable],
+    ['a field name with a line feed in it', 'cards', async () => cardsWithReward('Content-Disposition: form-data; name="rew\nard"'), PART_HEADER_TEXTS.unreadable],
+  ])('refuses a form with %s, and saves none of it', async (_, screen, body, message) => {
+    const before = await read(screen);
+    const r = await sendForm(await body());
+    expect({ status: r.status, body: r.body }).toEqual({ status: 400, body: { message } });
+    expect(await read(screen)).toEqual(before);
+  });
+
+  it('reads a part with eight header lines, one of them folded over two', async () => {
+    const r = await sendForm(cardsWithReward(`${named('reward')}\r\nX-Long: one\r\n two\r\n${padding(6)}`));
+    expect(r.body).toMatchObject({ ok: true });
+    expect((await read('cards')).stamp).toMatchObject({ reward: 'Free samosa' });
   });
 });
 

@@ -104,6 +104,102 @@ describe('a refresh token sent again just after its rotation', () => {
   });
 });
 
+describe('auth/signout', () => {
+  const signOut = (token: string, everywhere?: boolean) => post(s.app, 'auth/signout', { refresh: token, ...(everywhere === undefined ? {} : { everywhere }) });
+
+  it('ends the sign-in the token came from, its earlier tokens too, and no other', async () => {
+    const phone = await signIn(s, '9300000021');
+    const other = await signIn(s, '9300000021');
+    const rotated = await refresh(phone.refresh);
+    expect(await signOut(rotated.body.refresh)).toEqual({ status: 200, body: { ok: true } });
+    expect((await refresh(rotated.body.refresh)).status).toBe(401);
+    // Within the grace the first token would have been a retry; after a sign-out it is nothing.
+    expect((await refresh(phone.refresh)).status).toBe(401);
+    expect((await refresh(other.refresh)).status).toBe(200);
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['an unknown token', async () => 'not-a-token'],
+    ['an empty token', async () => ''],
+    ['a token already signed out', async () => {
+      const pair = await signIn(s, '9300000022');
+      await signOut(pair.refresh);
+      return pair.refresh;
+    }],
+    ['a token spent by a rotation', async () => {
+      const pair = await signIn(s, '9300000023');
+      await refresh(pair.refresh);
+      s.clock.advance(GRACE_MS + 1000);
+      return pair.refresh;
+    }],
+    ['an expired token', async () => {
+      const pair = await signIn(s, '9300000024');
+      s.clock.advance(61 * 24 * 60 * 60 * 1000);
+      return pair.refresh;
+    }],
+  ])('answers ok for %s', async (_, token) => {
+    expect(await signOut(await token())).toEqual({ status: 200, body: { ok: true } });
+  });
+
+  it('ends every sign-in of the person with everywhere, and nobody else\'s', async () => {
+    const here = await signIn(s, '9300000025');
+    const there = await signIn(s, '9300000025');
+    const rotatedThere = await refresh(there.refresh);
+    const stranger = await signIn(s, '9300000026');
+    expect(await signOut(here.refresh, true)).toEqual({ status: 200, body: { ok: true } });
+    for (const token of [here.refresh, rotatedThere.body.refresh]) expect((await refresh(token)).status).toBe(401);
+    expect((await refresh(stranger.refresh)).status).toBe(200);
+  });
+
+  it('takes a phone\'s retry within the grace for everywhere', async () => {
+    const here = await signIn(s, '9300000027');
+    const there = await signIn(s, '9300000027');
+    await refresh(here.refresh);
+    expect(await signOut(here.refresh, true)).toEqual({ status: 200, body: { ok: true } });
+    expect((await refresh(there.refresh)).status).toBe(401);
+  });
+
+  it.each<[string, (phone: string) => Promise<string>]>([
+    ['an unknown token', async () => 'not-a-token'],
+    ['a token already signed out', async (phone) => {
+      const pair = await signIn(s, phone);
+      await signOut(pair.refresh);
+      return pair.refresh;
+    }],
+    ['a token spent by a rotation', async (phone) => {
+      const pair = await signIn(s, phone);
+      await refresh(pair.refresh);
+      s.clock.advance(GRACE_MS + 1000);
+      return pair.refresh;
+    }],
+  ])('refuses everywhere with %s, which proves no sign-in, and leaves the other phones signed in', async (_, token) => {
+    const phone = `93000001${String(nextEverywhere++).padStart(2, '0')}`;
+    const there = await signIn(s, phone);
+    expect(await signOut(await token(phone), true)).toEqual({ status: 200, body: { ok: false, message: 'Your sign-in has ended. Please sign in again.' } });
+    expect((await refresh(there.refresh)).status).toBe(200);
+  });
+
+  it('leaves no token of the family alive when a rotation runs at the same moment', async () => {
+    const phones = await Promise.all(Array.from({ length: 12 }, (_, i) => signIn(s, `93000002${String(i).padStart(2, '0')}`)));
+    await Promise.all(phones.flatMap((p) => [refresh(p.refresh), signOut(p.refresh)]));
+    for (const p of phones) expect(await liveTokensOfFamilyOf(p.refresh)).toBe(0);
+  });
+});
+let nextEverywhere = 0;
+
+/** Refresh tokens of the token's sign-in that are neither used nor revoked. */
+async function liveTokensOfFamilyOf(token: string): Promise<number> {
+  const row = await s.handle.db.selectFrom('refresh_tokens').select('family_id').where('token_hash', '=', hashToken(token)).executeTakeFirstOrThrow();
+  const rows = await s.handle.db
+    .selectFrom('refresh_tokens')
+    .select('token_hash')
+    .where('family_id', '=', row.family_id)
+    .where('used_at', 'is', null)
+    .where('revoked_at', 'is', null)
+    .execute();
+  return rows.length;
+}
+
 describe('access tokens', () => {
   const expired = createSigner({ key: 'test-secret-test-secret-test-secret-0123', expiresIn: 1000, clockTimestamp: Date.now() - 20 * 60_000 });
   const foreign = createSigner({ key: 'some-other-secret-some-other-secret-123', expiresIn: 60_000 });

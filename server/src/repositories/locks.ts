@@ -1,0 +1,9 @@
+// Locks by name, for rules no single row lock covers: a count of rows and the write that
+// follows it, or everything one person's sign-ins do. Held until the transaction ends (so
+// only ever taken inside one), and seen by every process on the same database.
+import { sql } from 'kysely';
+import type { Db } from '../db/database';
+
+export async function lockName(db: Db, name: string): Promise<void> {
+  await sql`select pg_advisory_xact_lock(hashtextextended(${name}, 0))`.execute(db);
+}
