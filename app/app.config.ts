@@ -9,6 +9,11 @@ export type BuildSettings = Partial<Record<string, string>>;
 // The paths of the service's links that the app opens itself (the rest stay in the browser).
 const LINK_PATH_PREFIXES = ['/join/', '/s/', '/shop/', '/card-pass'];
 
+// Permissions that plugins or library manifests add but the app never uses: it records no sound,
+// draws over no other app, and picks photos through the system picker, which needs no storage
+// access. Blocking removes them from the merged manifest as well.
+const BLOCKED_PERMISSIONS = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+
 // The brand's red and cream (design/theme.ts), and the splash ring at the size the intro plays it.
 const RED = '#D43F25';
 const CREAM = '#F6F1EA';
@@ -75,7 +80,10 @@ export function appConfig(env: BuildSettings): ExpoConfig {
     version: '1.0.0',
     scheme: 'kovalune',
     orientation: 'portrait',
+    // Native alerts and pickers stay light over the light app, even when the phone is dark
+    // (expo-system-ui applies it); the root view behind the app is the app's cream.
     userInterfaceStyle: 'light',
+    backgroundColor: CREAM,
     runtimeVersion: setting(env, 'APP_RUNTIME_VERSION') ?? DEFAULT_RUNTIME_VERSION,
     updates: updates(env),
     android: {
@@ -91,6 +99,7 @@ export function appConfig(env: BuildSettings): ExpoConfig {
         backgroundColor: RED,
       },
       permissions: ['CAMERA', 'POST_NOTIFICATIONS', 'VIBRATE'],
+      blockedPermissions: BLOCKED_PERMISSIONS.map((name) => `android.permission.${name}`),
       intentFilters: [
         {
           action: 'VIEW',
@@ -113,6 +122,7 @@ export function appConfig(env: BuildSettings): ExpoConfig {
       'expo-secure-store',
       ['expo-notifications', { defaultChannel: 'default' }],
       'expo-updates',
+      'expo-system-ui',
       ['expo-splash-screen', { backgroundColor: CREAM, image: './assets/android/splash.png', imageWidth: SPLASH_RING_WIDTH }],
     ],
     experiments: {
