@@ -9,6 +9,16 @@ export type BuildSettings = Partial<Record<string, string>>;
 // The paths of the service's links that the app opens itself (the rest stay in the browser).
 const LINK_PATH_PREFIXES = ['/join/', '/s/', '/shop/', '/card-pass'];
 
+// Permissions that plugins or library manifests add but the app never uses: it records no sound,
+// draws over no other app, and picks photos through the system picker, which needs no storage
+// access. Blocking removes them from the merged manifest as well.
+const BLOCKED_PERMISSIONS = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+
+// The brand's red and cream (design/theme.ts), and the splash ring at the size the intro plays it.
+const RED = '#D43F25';
+const CREAM = '#F6F1EA';
+const SPLASH_RING_WIDTH = 170;
+
 // The service the app talks to when EXPO_PUBLIC_API_URL is not set (core/apiUrl.ts; the config
 // loader cannot import the app's TypeScript, and a test keeps the two equal).
 const DEFAULT_URL = 'https://kovalune.in';
@@ -70,7 +80,10 @@ export function appConfig(env: BuildSettings): ExpoConfig {
     version: '1.0.0',
     scheme: 'kovalune',
     orientation: 'portrait',
+    // Native alerts and pickers stay light over the light app, even when the phone is dark
+    // (expo-system-ui applies it); the root view behind the app is the app's cream.
     userInterfaceStyle: 'light',
+    backgroundColor: CREAM,
     runtimeVersion: setting(env, 'APP_RUNTIME_VERSION') ?? DEFAULT_RUNTIME_VERSION,
     updates: updates(env),
     android: {
@@ -78,7 +91,15 @@ export function appConfig(env: BuildSettings): ExpoConfig {
       // The Firebase project's file, kept out of the repository: a build without it gets no FCM
       // token, so its phone is never registered for push (a development build works anyway).
       ...(setting(env, 'GOOGLE_SERVICES_JSON') ? { googleServicesFile: setting(env, 'GOOGLE_SERVICES_JSON') } : {}),
+      // Images drawn from the brand ring by design/scripts/brandImages.ts (see design/ARTWORK.md).
+      icon: './assets/android/icon.png',
+      adaptiveIcon: {
+        foregroundImage: './assets/android/adaptive-foreground.png',
+        monochromeImage: './assets/android/adaptive-monochrome.png',
+        backgroundColor: RED,
+      },
       permissions: ['CAMERA', 'POST_NOTIFICATIONS', 'VIBRATE'],
+      blockedPermissions: BLOCKED_PERMISSIONS.map((name) => `android.permission.${name}`),
       intentFilters: [
         {
           action: 'VIEW',
@@ -93,7 +114,7 @@ export function appConfig(env: BuildSettings): ExpoConfig {
       output: 'single',
       bundler: 'metro',
       name: 'Kovalune',
-      backgroundColor: '#F6F1EA',
+      backgroundColor: CREAM,
     },
     plugins: [
       ['expo-router', { root: './routes' }],
@@ -101,7 +122,8 @@ export function appConfig(env: BuildSettings): ExpoConfig {
       'expo-secure-store',
       ['expo-notifications', { defaultChannel: 'default' }],
       'expo-updates',
-      ['expo-splash-screen', { backgroundColor: '#F6F1EA', imageWidth: 160 }],
+      'expo-system-ui',
+      ['expo-splash-screen', { backgroundColor: CREAM, image: './assets/android/splash.png', imageWidth: SPLASH_RING_WIDTH }],
     ],
     experiments: {
       typedRoutes: false,

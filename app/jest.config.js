@@ -4,5 +4,5 @@ module.exports = {
   resolver: '<rootDir>/jest.resolver.js',
   // A cold cache transforms well over a thousand files for the router suites.
   testTimeout: 120000,
-  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/'],
 };

@@ -16,6 +16,8 @@ export const RING = {
   /** How far the top segment is lifted. */
   lift: 18,
   count: 6,
+  /** Width of the stroke, in the segment's own colour, that thickens it and rounds its corners. */
+  stroke: 18,
 } as const;
 
 type Point = readonly [number, number];
