@@ -156,6 +156,18 @@ export const HINDI_ONLY_KEYS: readonly string[] = [
   'App updates',
   'On-Air active',
   'Setup pending',
+  'Reward',
+  'Reward · {reward}',
+  'Nothing to collect for this bill; ring up anything else as its own bill',
+  'By the owner',
+  'By {name}',
+  'Rings up the finished order',
+  'Order done',
+  'Ring up {amount}',
+  'Not now',
+  'Refund',
+  'Refund by {method}',
+  'The refund is more than the {amount} of credit.',
 ];
 
 /** Translation tables by language code; English has none because its texts are the keys. */

@@ -22,6 +22,11 @@ export function billKindOf(method: BillMethod): BillKind {
   return method === 'points-reward' ? 'reward' : method;
 }
 
+/** Whether a payment option's key gives a reward rather than taking money. */
+export function isRewardMethod(key: string): boolean {
+  return isBillMethod(key) && billKindOf(key) === 'reward';
+}
+
 /** Whether a bill saved at `createdAt` may still be cancelled at `now` (both in ms). */
 export function withinCancelWindow(createdAt: number, now: number): boolean {
   return now - createdAt < CANCEL_WINDOW_MS;

@@ -30,7 +30,7 @@ async function member(name = 'Regular') {
   return { id, phone };
 }
 const record = async (id: string) => (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((c: { id: string }) => c.id === id);
-const save = (body: Record<string, unknown>, headers = shop.owner) =>
+const save = (body: Record<string, unknown>, headers: Record<string, string> = shop.owner) =>
   post(s.app, 'owner/bill/save', { shopId: shop.shopId, id: key(), customerId: '', walkName: '', amount: '100', method: 'paid', ...body }, headers);
 const desk = async () => (await get(s.app, 'owner/bill', shop.owner)).body;
 const recent = async (id: string) => (await desk()).bills.find((b: { id: string }) => b.id === id);
