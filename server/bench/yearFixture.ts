@@ -54,16 +54,16 @@ export async function seedYear(db: Db, shopId: string, size: YearSize, now = new
   // a reward, one in a hundred cancelled within minutes. None after now.
   await run(sql`
     insert into bills (id, shop_id, membership_id, customer_label, method, amount_paise, result_note, stamps_delta,
-                       visit, created_at, reversed_at, reward)
+                       visit, created_at, reversed_at, reward, reward_name)
     select 'yb-' || n, ${shopId},
            case when n % 10 < 7 then 'ym-' || (1 + (n::bigint * 7919) % ${size.customers}::int) end,
            case when n % 10 < 7 then 'Customer' else 'Walk-in' end,
-           case when n % 20 = 0 then 'credit' else 'paid' end,
+           case when n % 20 = 0 then 'credit' when n % 50 = 7 then 'reward' else 'paid' end,
            2000 + (n::bigint * 7919) % 48000, '',
            case when n % 50 = 7 then -10 when n % 10 < 7 then 1 else 0 end,
            n % 10 < 7, at,
            case when n % 100 = 3 then at + interval '5 minutes' end,
-           case when n % 50 = 7 then 'stamp' end
+           case when n % 50 = 7 then 'stamp' end, case when n % 50 = 7 then 'Free chai' else '' end
       from (select n, ${first}::timestamptz + (n / ${size.billsPerDay}::int) * interval '1 day'
                       + interval '7 hours' + (n % ${size.billsPerDay}::int) * (interval '15 hours' / ${size.billsPerDay}::int) as at
               from generate_series(0, ${size.days * size.billsPerDay - 1}::int) as n) as b

@@ -166,6 +166,18 @@ const hi: Readonly<Record<string, string>> = {
   '{n} shops': '{n} दुकानें',
   '{n} ready to use': '{n} इस्तेमाल के लिए तैयार',
   '{n} in progress': '{n} चल रहे',
+  'Reward': 'रिवॉर्ड',
+  'Reward · {reward}': 'रिवॉर्ड · {reward}',
+  'Nothing to collect for this bill; ring up anything else as its own bill': 'इस बिल पर कुछ लेना नहीं है; बाकी सामान का अलग बिल बनाएं',
+  'By the owner': 'मालिक द्वारा',
+  'By {name}': '{name} द्वारा',
+  'Rings up the finished order': 'पूरे हुए ऑर्डर का बिल',
+  'Order done': 'ऑर्डर पूरा हुआ',
+  'Ring up {amount}': '{amount} का बिल बनाएं',
+  'Not now': 'अभी नहीं',
+  'Refund': 'रिफ़ंड',
+  'Refund by {method}': '{method} से रिफ़ंड',
+  'The refund is more than the {amount} of credit.': 'रिफ़ंड {amount} के क्रेडिट से ज़्यादा है।',
 };
 
 export default hi;

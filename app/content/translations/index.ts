@@ -172,6 +172,18 @@ export const HINDI_ONLY_KEYS: readonly string[] = [
   '{n} shops',
   '{n} ready to use',
   '{n} in progress',
+  'Reward',
+  'Reward · {reward}',
+  'Nothing to collect for this bill; ring up anything else as its own bill',
+  'By the owner',
+  'By {name}',
+  'Rings up the finished order',
+  'Order done',
+  'Ring up {amount}',
+  'Not now',
+  'Refund',
+  'Refund by {method}',
+  'The refund is more than the {amount} of credit.',
 ];
 
 /** Translation tables by language code; English has none because its texts are the keys. */

@@ -37,10 +37,10 @@ function keysOf(code: string): readonly string[] {
 }
 
 describe('key lists', () => {
-  it('hold 38 shared and 118 Hindi-only texts, each once', () => {
+  it('hold 38 shared and 130 Hindi-only texts, each once', () => {
     expect(SHARED_KEYS).toHaveLength(38);
-    expect(HINDI_ONLY_KEYS).toHaveLength(118);
-    expect(new Set([...SHARED_KEYS, ...HINDI_ONLY_KEYS]).size).toBe(156);
+    expect(HINDI_ONLY_KEYS).toHaveLength(130);
+    expect(new Set([...SHARED_KEYS, ...HINDI_ONLY_KEYS]).size).toBe(168);
   });
 
   it('keep the exact English punctuation of the screens', () => {
@@ -81,6 +81,11 @@ describe('TABLES', () => {
         KEPT_AS_WRITTEN.some((part) => key.includes(part) && !value.includes(part)),
       );
       expect(problems).toEqual([]);
+    });
+
+    it('keeps every {placeholder} of a text, to be filled in after', () => {
+      const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+      expect(entries.filter(([key, value]) => placeholders(key).join() !== placeholders(value).join())).toEqual([]);
     });
   });
 });

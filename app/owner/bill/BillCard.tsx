@@ -1,13 +1,16 @@
 import type { BillRecord } from '@kovalune/contract';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
-import { ownerStyles, rupees } from '../kit';
+import { madeByText, ownerStyles, rupees } from '../kit';
 import { billLine } from './billLine';
 
 export type BillCardProps = { bill: BillRecord; cancellable: boolean; onCancel: () => void };
 
 export function BillCard({ bill, cancellable, onCancel }: BillCardProps) {
+  const { t } = useT();
+  const by = madeByText(bill.by, t);
   return (
     <View style={[ownerStyles.card, bill.reversed && styles.cancelled]}>
       <View style={ownerStyles.row}>
@@ -15,7 +18,8 @@ export function BillCard({ bill, cancellable, onCancel }: BillCardProps) {
           <Text numberOfLines={1} style={ownerStyles.name}>
             {bill.customer_label}
           </Text>
-          <Text style={ownerStyles.meta}>{billLine(bill)}</Text>
+          <Text style={ownerStyles.meta}>{billLine(bill, t)}</Text>
+          {by ? <Text style={ownerStyles.meta}>{by}</Text> : null}
         </View>
         <Text style={ownerStyles.amount}>{rupees(bill.amount_paise)}</Text>
       </View>

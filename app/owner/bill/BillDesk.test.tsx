@@ -251,6 +251,57 @@ describe('BillDesk', () => {
     expect(calls('owner/bill/save')[0]).toMatchObject({ customerId: 'c9', walkName: '' });
   });
 
+  it('rings up a finished order: its customer and total filled in, the method still chosen, the order sent once', async () => {
+    const rendered = await open('/owner/bill?customer=c9&name=Asha%20Rao&amount=40.5&order=o1');
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('₹40.5')).toBeTruthy();
+    expect(screen.getByText('Rings up the finished order')).toBeTruthy();
+    expect(rendered.getSearchParams()).toEqual({});
+
+    await payWith('Add to khata');
+    expect(calls('owner/bill/save')).toEqual([
+      { shopId: 's1', id: expect.any(String), customerId: 'c9', walkName: '', amount: '40.5', method: 'credit', orderId: 'o1' },
+    ]);
+    // The next bill is a bill of its own.
+    expect(screen.queryByText('Rings up the finished order')).toBeNull();
+    await type('5');
+    await payWith('Paid');
+    expect(calls('owner/bill/save')[1]).not.toHaveProperty('orderId');
+  });
+
+  it('rings up the order of someone without a card here as a walk-in of that name', async () => {
+    await open('/owner/bill?name=Kiran%20Das&amount=40&order=o2');
+    expect(screen.getByLabelText('Walk-in name').props.value).toBe('Kiran Das');
+    await payWith('Paid');
+    expect(calls('owner/bill/save')[0]).toMatchObject({ customerId: '', walkName: 'Kiran Das', amount: '40', orderId: 'o2' });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the amount changes', () => type('0')],
+    ['the customer is removed', () => press('Remove')],
+    ['another customer is chosen', async () => {
+      await press('Remove');
+      await chooseAsha();
+    }],
+  ])('drops the order once %s: that is another bill', async (_, change) => {
+    await open('/owner/bill?customer=c9&name=Asha&amount=40&order=o1');
+    await change();
+    expect(screen.queryByText('Rings up the finished order')).toBeNull();
+    await payWith('Paid');
+    expect(calls('owner/bill/save')[0]).not.toHaveProperty('orderId');
+  });
+
+  it.each<[string, PaymentOption[], boolean]>([
+    ['a reward is offered', [{ key: 'reward', name: 'Give Free chai', note: 'Uses one full card of 6 stamps', disabled: false }, ...OPTIONS], true],
+    ['a points reward is offered', [{ key: 'points-reward', name: 'Give ₹50 off', note: 'Uses 200 points', disabled: false }, ...OPTIONS], true],
+    ['no reward is offered', OPTIONS, false],
+  ])('says what a reward bill takes when %s', async (_, options, said) => {
+    await open('/owner/bill', { options });
+    await type('3', '0', '0');
+    await press('Payment method');
+    expect(screen.queryByText('Nothing to collect for this bill; ring up anything else as its own bill') !== null).toBe(said);
+  });
+
   it('says so when the search finds nobody', async () => {
     await open('/owner/bill', { customers: [] });
     await press('Choose');

@@ -6,12 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../core/api';
 import { countText } from '../../core/counts';
+import { useT } from '../../core/i18n';
 import { BackButton, Button, Note, colors, fonts, useData, usePageTitle } from '../../design';
 import { newId, ownerStyles, useAction } from '../kit';
 import { ChooserSheet } from './ChooserSheet';
 import { CustomerPill } from './CustomerPill';
 import type { DeskCustomer } from './DeskCustomer';
-import { isAmount } from '@kovalune/contract';
+import { isAmount, isAmountSoFar } from '@kovalune/contract';
 import { Keypad } from './Keypad';
 import { CASH_ONLY, PaymentSheet } from './PaymentSheet';
 import { pressKey, type Key } from './pressKey';
@@ -24,9 +25,10 @@ type Preview = NonNullable<BillStampsAnswer['stamps']>;
 /** The New bill tab: an amount on the keypad, who it is for, how it was paid. */
 export function BillDesk() {
   usePageTitle('New bill');
+  const { t } = useT();
   const insets = useSafeAreaInsets();
   const desk = useData('owner/bill');
-  const params = useLocalSearchParams<{ customer?: string; name?: string }>();
+  const params = useLocalSearchParams<{ customer?: string; name?: string; amount?: string; order?: string }>();
   const { busy: saving, run } = useAction();
   const chooser = useChooser();
   const closeChooser = chooser.close;
@@ -43,6 +45,13 @@ export function BillDesk() {
   // One key per bill: the same while the same bill may be sent again (a retry, a second
   // press), a new one as soon as the amount or the customer changes or a bill is saved.
   const writeKey = useRef(newId());
+  // The finished order this bill rings up: part of the pending bill, so it goes with the
+  // write key when the amount or the customer changes.
+  const [order, setOrder] = useState('');
+  const newBill = useCallback(() => {
+    writeKey.current = newId();
+    setOrder('');
+  }, []);
   const optionsInFlight = useRef(false);
   // The customer a stamp preview may still be shown for; an answer for anyone else is late.
   const previewFor = useRef('');
@@ -52,7 +61,7 @@ export function BillDesk() {
       setCustomer(next);
       closeChooser();
       setPreview(null);
-      writeKey.current = newId();
+      newBill();
       previewFor.current = next.id;
       api('owner/bill/stamps', { id: next.id }).then(
         (answer) => {
@@ -62,29 +71,36 @@ export function BillDesk() {
         () => {},
       );
     },
-    [closeChooser],
+    [closeChooser, newBill],
   );
 
-  const becomeWalkIn = () => {
+  const becomeWalkIn = useCallback(() => {
     setCustomer(null);
-    chooser.close();
+    closeChooser();
     setPreview(null);
     previewFor.current = '';
-    writeKey.current = newId();
-  };
+    newBill();
+  }, [closeChooser, newBill]);
 
-  // The customer page opens the desk for one customer; the parameters are cleared once
-  // used, so coming back to the tab later does not choose that customer again.
+  // The customer page opens the desk for one customer, a finished order for its customer (a
+  // walk-in of that name when they hold no card here) with its total. The parameters are
+  // cleared once used, so coming back to the tab later does not start that bill again.
   useFocusEffect(
     useCallback(() => {
-      if (!params.customer) return;
-      choose({ id: params.customer, name: params.name || 'Customer', sub: '' });
-      router.setParams({ customer: undefined, name: undefined });
-    }, [params.customer, params.name, choose]),
+      if (!params.customer && !params.order) return;
+      if (params.customer) choose({ id: params.customer, name: params.name || 'Customer', sub: '' });
+      else {
+        becomeWalkIn();
+        setWalkName((params.name ?? '').slice(0, 24));
+      }
+      if (params.amount !== undefined) setAmount(isAmountSoFar(params.amount) ? params.amount : '');
+      if (params.order) setOrder(params.order);
+      router.setParams({ customer: undefined, name: undefined, amount: undefined, order: undefined });
+    }, [params.customer, params.name, params.amount, params.order, choose, becomeWalkIn]),
   );
 
   const press = (key: Key) => {
-    writeKey.current = newId();
+    newBill();
     setAmount((current) => pressKey(current, key));
   };
 
@@ -112,7 +128,7 @@ export function BillDesk() {
       return;
     }
     setPayFailure('');
-    const body = saveBody({ shopId, writeKey: writeKey.current, customer, walkName, amount, method: option.key });
+    const body = saveBody({ shopId, writeKey: writeKey.current, customer, walkName, amount, method: option.key, order });
     void run(
       'bill/save',
       body,
@@ -168,6 +184,7 @@ export function BillDesk() {
               {`₹${amount || '0'}`}
             </Text>
             <Text style={[ownerStyles.meta, styles.stampLine]}>{stampLine}</Text>
+            {order ? <Text style={[ownerStyles.meta, styles.stampLine]}>{t('Rings up the finished order')}</Text> : null}
           </View>
 
           <Keypad onKey={press} />

@@ -1,6 +1,7 @@
-import type { PaymentOption } from '@kovalune/contract';
+import { isRewardMethod, type PaymentOption } from '@kovalune/contract';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { Button, Group, ListRow, Note, Sheet } from '../../design';
 
 export type PaymentSheetProps = {
@@ -21,7 +22,10 @@ export const CASH_ONLY: readonly PaymentOption[] = [{ key: 'paid', name: 'Paid',
 const noop = () => {};
 
 export function PaymentSheet({ options, amount, saving, failure, onPick, onClose }: PaymentSheetProps) {
+  const { t } = useT();
   const shown = options ?? [];
+  // A reward is given instead of a sale: what else the customer buys is a bill of its own.
+  const rewardOffered = shown.some((option) => !option.disabled && isRewardMethod(option.key));
   return (
     <Sheet title={`Payment for ₹${amount}`} open={options !== null} onClose={onClose}>
       {failure && !saving ? (
@@ -43,6 +47,11 @@ export function PaymentSheet({ options, amount, saving, failure, onPick, onClose
           </View>
         ))}
       </Group>
+      {rewardOffered ? (
+        <View style={styles.reward}>
+          <Note>{t('Nothing to collect for this bill; ring up anything else as its own bill')}</Note>
+        </View>
+      ) : null}
     </Sheet>
   );
 }
@@ -50,4 +59,5 @@ export function PaymentSheet({ options, amount, saving, failure, onPick, onClose
 const styles = StyleSheet.create({
   group: { marginTop: 8, marginBottom: 8 },
   off: { opacity: 0.45 },
+  reward: { marginBottom: 8 },
 });

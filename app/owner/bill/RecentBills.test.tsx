@@ -16,7 +16,7 @@ const NOW = Date.parse('2024-12-23T12:00:00.000Z');
 const ago = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
 
 function bill(id: string, over: Partial<BillRecord> = {}): BillRecord {
-  return { id, customer_label: 'Asha Rao', method: 'paid', created_at: ago(2), amount_paise: 12000, reversed: false, ...over };
+  return { id, customer_label: 'Asha Rao', method: 'paid', created_at: ago(2), amount_paise: 12000, reversed: false, by: { name: 'Mohan', role: 'owner' }, ...over };
 }
 
 function desk(over: Partial<BillDeskAnswer> = {}): BillDeskAnswer {
@@ -49,6 +49,22 @@ describe('RecentBills', () => {
     expect(screen.getByText('₹3,456')).toBeTruthy();
     expect(screen.getByText('Package pass, 23 Dec, 6:05 pm')).toBeTruthy();
     expect(screen.getByText('₹50.5')).toBeTruthy();
+  });
+
+  it('shows a reward bill as the reward it gave, with nothing taken', async () => {
+    const at = new Date(2024, 11, 23, 18, 5).toISOString();
+    await open(desk({ bills: [bill('b1', { method: 'reward', reward: 'Free 250 g kaju katli', amount_paise: 0, created_at: at })] }));
+    expect(screen.getByText('Reward · Free 250 g kaju katli, 23 Dec, 6:05 pm')).toBeTruthy();
+    expect(screen.getByText('₹0')).toBeTruthy();
+  });
+
+  it.each<[string, BillRecord['by'], string | null]>([
+    ['the owner', { name: 'Mohan', role: 'owner' }, 'By the owner'],
+    ['a member of the staff', { name: 'Raju', role: 'staff' }, 'By Raju'],
+    ['someone the service no longer knows', null, null],
+  ])('names who saved a bill: %s', async (_, by, line) => {
+    await open(desk({ bills: [bill('b1', { by })] }));
+    expect(screen.queryByText(/^By /)?.props.children ?? null).toBe(line);
   });
 
   it.each<[string, Partial<BillRecord>, 'owner' | 'staff', number]>([

@@ -3,7 +3,11 @@ import type { BillRecord } from '@kovalune/contract';
 import { dayTime } from './dayTime';
 import { methodLabel } from './methodLabel';
 
-/** The second line of a bill: "Khata, 23 Dec, 6:05 pm", with ", cancelled" for a cancelled one. */
-export function billLine(bill: BillRecord): string {
-  return `${methodLabel(bill.method)}, ${dayTime(bill.created_at)}${bill.reversed ? ', cancelled' : ''}`;
+/**
+ * The second line of a bill: "Khata, 23 Dec, 6:05 pm", with ", cancelled" for a cancelled
+ * one. A reward bill names its reward ("Reward · Free chai"), in the owner's language.
+ */
+export function billLine(bill: BillRecord, t: (key: string) => string): string {
+  const kind = bill.method === 'reward' ? (bill.reward ? t('Reward · {reward}').replace('{reward}', bill.reward) : t('Reward')) : methodLabel(bill.method);
+  return `${kind}, ${dayTime(bill.created_at)}${bill.reversed ? ', cancelled' : ''}`;
 }

@@ -9,7 +9,7 @@ const NOW = Date.parse('2024-12-23T12:00:00.000Z');
 const minutesAgo = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
 
 function bill(over: Partial<BillRecord> = {}): BillRecord {
-  return { id: 'b1', customer_label: 'Asha Rao', method: 'paid', created_at: minutesAgo(5), amount_paise: 12000, reversed: false, ...over };
+  return { id: 'b1', customer_label: 'Asha Rao', method: 'paid', created_at: minutesAgo(5), amount_paise: 12000, reversed: false, by: null, ...over };
 }
 
 describe('canCancel', () => {
@@ -34,7 +34,6 @@ describe('methodLabel', () => {
     ['prepaid', 'From prepaid'],
     ['pass', 'Package pass'],
     ['reward', 'Reward'],
-    ['points-reward', 'Points reward'],
     ['constructor', 'constructor'],
   ])('%s shows as %s', (method, label) => {
     expect(methodLabel(method)).toBe(label);
@@ -61,10 +60,18 @@ describe('dayTime', () => {
 
 describe('billLine', () => {
   const at = new Date(2024, 11, 23, 18, 5).toISOString();
+  const english = (key: string) => key;
   it.each<[Partial<BillRecord>, string]>([
     [{ method: 'credit', created_at: at }, 'Khata, 23 Dec, 6:05 pm'],
     [{ method: 'paid', created_at: at, reversed: true }, 'Paid, 23 Dec, 6:05 pm, cancelled'],
+    [{ method: 'reward', reward: 'Free chai', created_at: at }, 'Reward · Free chai, 23 Dec, 6:05 pm'],
+    [{ method: 'reward', reward: '', created_at: at, reversed: true }, 'Reward, 23 Dec, 6:05 pm, cancelled'],
   ])('%j', (over, line) => {
-    expect(billLine(bill(over))).toBe(line);
+    expect(billLine(bill(over), english)).toBe(line);
+  });
+
+  it("writes a reward bill's line in the owner's language", () => {
+    const hindi = (key: string) => (key === 'Reward · {reward}' ? 'रिवॉर्ड · {reward}' : key);
+    expect(billLine(bill({ method: 'reward', reward: 'Free chai', created_at: at }), hindi)).toBe('रिवॉर्ड · Free chai, 23 Dec, 6:05 pm');
   });
 });

@@ -1,13 +1,12 @@
-import type { BillMethod } from '@kovalune/contract';
+import type { BillKind } from '@kovalune/contract';
 
-// Every method the service knows has its words here; the type check says when one is missing.
-const WORDS: Record<BillMethod, string> = {
+// Every kind of bill the service records has its words here; the type check says when one is missing.
+const WORDS: Record<BillKind, string> = {
   paid: 'Paid',
   credit: 'Khata',
   prepaid: 'From prepaid',
   pass: 'Package pass',
   reward: 'Reward',
-  'points-reward': 'Points reward',
 };
 // A Map, so a key such as "constructor" cannot find something of the object prototype.
 const LABELS = new Map<string, string>(Object.entries(WORDS));

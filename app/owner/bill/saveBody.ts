@@ -9,10 +9,12 @@ export type SaveInput = {
   walkName: string;
   amount: string;
   method: string;
+  /** The finished order the bill rings up; empty for a bill of its own. */
+  order?: string;
 };
 
 /** The body of "bill/save": a walk-in sends no customer, a customer's bill no walk-in name. */
-export function saveBody({ shopId, writeKey, customer, walkName, amount, method }: SaveInput): BillSaveBody {
+export function saveBody({ shopId, writeKey, customer, walkName, amount, method, order = '' }: SaveInput): BillSaveBody {
   return {
     shopId,
     id: writeKey,
@@ -20,5 +22,6 @@ export function saveBody({ shopId, writeKey, customer, walkName, amount, method 
     walkName: customer ? '' : walkName.trim(),
     amount,
     method,
+    ...(order ? { orderId: order } : {}),
   };
 }

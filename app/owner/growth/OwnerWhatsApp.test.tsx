@@ -56,13 +56,14 @@ describe('OwnerWhatsApp', () => {
     serve(mockApi, served());
     await openScreen('/owner/whatsapp', OwnerWhatsApp);
     fireEvent.press(screen.getByRole('radio', { name: 'Khata reminder' }));
-    expect(screen.getByText('Hello Ravi, friendly reminder from Sharma Kirana regarding your pending khata balance.')).toBeTruthy();
+    expect(screen.getByText('Hello Ravi, friendly reminder from Sharma Kirana regarding your pending khata balance of ₹500.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Message on WhatsApp to Ramesh Sharma' }));
     fireEvent.press(screen.getByRole('button', { name: 'Message on WhatsApp to +91 91234 56789' }));
     await act(async () => {});
     expect(String(openURL.mock.calls[0]?.[0])).toMatch(/^https:\/\/wa\.me\/919876543210\?text=/);
-    expect(chatText(0)).toBe('Hello Ramesh, friendly reminder from Sharma Kirana regarding your pending khata balance.');
-    expect(chatText(1)).toBe('Hello there, friendly reminder from Sharma Kirana regarding your pending khata balance.');
+    // Each customer's own khata due, as their row shows it.
+    expect(chatText(0)).toBe('Hello Ramesh, friendly reminder from Sharma Kirana regarding your pending khata balance of ₹50.');
+    expect(chatText(1)).toBe('Hello there, friendly reminder from Sharma Kirana regarding your pending khata balance of ₹0.');
   });
 
   it('sends what the owner typed, an unknown placeholder in brackets; a starter replaces the typing', async () => {

@@ -9,6 +9,11 @@ import { type StarterLabel, WHATSAPP_STARTERS } from './templates';
 
 const STARTER_LABELS = WHATSAPP_STARTERS.map((s) => s.label);
 
+/** What {due} reads in the preview, beside the sample name "Ravi". */
+const PREVIEW_DUE = 50_000;
+/** What the customer owes on khata, for {due}: nothing when the balance is 0 or a credit. */
+const dueText = (p: Person) => rupees(Math.max(0, p.due));
+
 const subtitle = (p: Person) =>
   `${p.due > 0 ? `Khata due ${rupees(p.due)}` : visitsText(p.visits)} · ${p.offerConsent ? 'Said yes to offers' : 'Direct chat only'}`;
 
@@ -56,9 +61,9 @@ export function OwnerWhatsApp() {
                 maxLength={300}
                 multiline
               />
-              <Muted style={styles.hint}>{"Use {name} for customer's first name and {shop} for your shop name."}</Muted>
+              <Muted style={styles.hint}>{"Use {name} for customer's first name, {shop} for your shop name and {due} for what they owe on khata."}</Muted>
               <View style={styles.space} />
-              <WhatsAppPreviewCard shopName={shopName} message={fillMessage(message, { shop: shopName })} badge="WhatsApp chat" />
+              <WhatsAppPreviewCard shopName={shopName} message={fillMessage(message, { shop: shopName, due: rupees(PREVIEW_DUE) })} badge="WhatsApp chat" />
               <Heading>Pick a customer to message</Heading>
               <SearchField compact label="Search customers for WhatsApp" placeholder="Search name or number" value={search} onChangeText={setSearch} />
               <View style={styles.chips}>
@@ -69,7 +74,7 @@ export function OwnerWhatsApp() {
                 actionLabel="Message"
                 emptyText={audience === 'Said yes' ? 'No opted-in customers matched your search.' : 'No active customers matched your search.'}
                 subtitleFor={subtitle}
-                messageFor={(p) => fillMessage(message, { name: firstName(p.name), shop: shopName })}
+                messageFor={(p) => fillMessage(message, { name: firstName(p.name), shop: shopName, due: dueText(p) })}
               />
               <CampaignNote>
                 Tap Message next to any customer to open WhatsApp with your text ready. 1-click bulk broadcast turns on when official templates are approved.

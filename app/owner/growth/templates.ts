@@ -76,7 +76,7 @@ export function templateSketch(t: AnnounceTemplate): string {
 export const WHATSAPP_STARTERS = [
   { label: 'Greeting', text: 'Hello {name}, thank you for visiting {shop}! Reply if you need anything.' },
   { label: 'Order update', text: 'Hello {name}, your order from {shop} is ready for pickup.' },
-  { label: 'Khata reminder', text: 'Hello {name}, friendly reminder from {shop} regarding your pending khata balance.' },
+  { label: 'Khata reminder', text: 'Hello {name}, friendly reminder from {shop} regarding your pending khata balance of {due}.' },
   { label: 'Thank you', text: 'Hi {name}, thanks for shopping with {shop} today! See you again soon.' },
 ] as const;
 

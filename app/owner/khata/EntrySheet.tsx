@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isAmount } from '@kovalune/contract';
+import { useT } from '../../core/i18n';
 import { Button, Field, Note, Segmented, Sheet } from '../../design';
 import { rupees } from '../kit';
 import { amountText, overBalance } from './amountText';
 
-export type EntryKind = 'pay' | 'add';
+/** A payment received, an amount added by hand, or credit paid back to the customer. */
+export type EntryKind = 'pay' | 'add' | 'refund';
 export const PAY_METHODS = ['Cash', 'UPI'] as const;
 export type PayMethod = (typeof PAY_METHODS)[number];
 
@@ -16,7 +18,7 @@ export type EntrySheetProps = {
   draft: EntryDraft | null;
   method: PayMethod;
   busy: boolean;
-  /** What is pending, in paise: a payment may not be more. */
+  /** What is pending, in paise: a payment may not be more; below 0 the credit a refund may not pass. */
   balance: number;
   /** The sentence of the last refused or failed save, shown in the sheet. */
   failure: string;
@@ -26,14 +28,21 @@ export type EntrySheetProps = {
   onClose: () => void;
 };
 
-/** A payment received ("pay") or an amount added by hand ("add"). */
+const TITLES: Record<EntryKind, string> = { pay: 'Got a payment', add: 'Add to khata', refund: 'Refund' };
+
+/** A payment received ("pay"), an amount added by hand ("add") or credit paid back ("refund"). */
 export function EntrySheet({ draft, method, busy, balance, failure, onDraft, onMethod, onSave, onClose }: EntrySheetProps) {
+  const { t } = useT();
   const kind = draft?.kind ?? 'pay';
   // Said as the service says it, before the owner taps Save for nothing.
-  const tooMuch = draft !== null && kind === 'pay' && overBalance(draft.amount, balance);
-  const sentence = tooMuch ? `The payment is more than the ${rupees(balance)} pending.` : failure;
+  const tooMuch = draft !== null && kind !== 'add' && overBalance(draft.amount, kind === 'pay' ? balance : -balance);
+  const sentence = !tooMuch
+    ? failure
+    : kind === 'pay'
+      ? `The payment is more than the ${rupees(balance)} pending.`
+      : t('The refund is more than the {amount} of credit.').replace('{amount}', rupees(-balance));
   return (
-    <Sheet title={kind === 'pay' ? 'Got a payment' : 'Add to khata'} open={draft !== null} onClose={onClose}>
+    <Sheet title={kind === 'refund' ? t(TITLES.refund) : TITLES[kind]} open={draft !== null} onClose={onClose}>
       {draft ? (
         <>
           <Field

@@ -21,8 +21,8 @@ function answer(over: Partial<KhataCustomerAnswer> = {}): KhataCustomerAnswer {
     balance: 70000,
     canCharge: true,
     entries: [
-      { id: 'e2', kind: 'pay', delta: -5000, note: 'UPI', date: new Date(2024, 11, 23, 18, 5).toISOString(), balance: 70000 },
-      { id: 'e1', kind: 'add', delta: 75000, note: '', date: new Date(2024, 11, 20, 10, 0).toISOString(), balance: 75000 },
+      { id: 'e2', kind: 'pay', delta: -5000, note: 'UPI', date: new Date(2024, 11, 23, 18, 5).toISOString(), balance: 70000, by: { name: 'Raju', role: 'staff' } },
+      { id: 'e1', kind: 'add', delta: 75000, note: '', date: new Date(2024, 11, 20, 10, 0).toISOString(), balance: 75000, by: { name: 'Mohan', role: 'owner' } },
     ],
     ...over,
   };
@@ -62,16 +62,18 @@ describe('KhataCustomer', () => {
     expect(screen.getByText('₹700')).toBeTruthy();
     expect(screen.getByText('pending')).toBeTruthy();
     expect(screen.getByText('Payment by UPI')).toBeTruthy();
-    expect(screen.getByText('23 Dec, balance ₹700')).toBeTruthy();
+    expect(screen.getByText('23 Dec, balance ₹700 · By Raju')).toBeTruthy();
+    expect(screen.getByText('20 Dec, balance ₹750 · By the owner')).toBeTruthy();
     expect(screen.getByText('\u2212₹50')).toBeTruthy();
     expect(screen.getByText('Added to khata')).toBeTruthy();
     expect(screen.getByText('+₹750')).toBeTruthy();
   });
 
   it.each<[string, Partial<KhataCustomerAnswer>, string[], string[]]>([
-    ['something pending, may charge', {}, ['Got a payment', 'Add to khata'], []],
-    ['nothing pending', { balance: 0 }, ['Add to khata'], ['Got a payment']],
-    ['may not charge', { canCharge: false }, ['Got a payment'], ['Add to khata']],
+    ['something pending, may charge', {}, ['Got a payment', 'Add to khata'], ['Refund']],
+    ['nothing pending', { balance: 0 }, ['Add to khata'], ['Got a payment', 'Refund']],
+    ['may not charge', { canCharge: false }, ['Got a payment'], ['Add to khata', 'Refund']],
+    ['a credit, blocked', { balance: -10000, canCharge: false }, ['Refund'], ['Got a payment', 'Add to khata']],
   ])('with %s shows the steps that apply', async (_case, over, shown, hidden) => {
     await open(answer(over));
     for (const name of shown) expect(button(name)).toBeTruthy();
@@ -83,9 +85,9 @@ describe('KhataCustomer', () => {
       answer({
         balance: -10000,
         entries: [
-          { id: 'e3', kind: 'bill-cancel', delta: -10000, note: 'Bill cancelled', date: new Date(2024, 11, 23, 18, 10).toISOString(), balance: -10000 },
-          { id: 'e2', kind: 'pay', delta: -10000, note: 'Cash', date: new Date(2024, 11, 23, 18, 5).toISOString(), balance: 0 },
-          { id: 'e1', kind: 'bill', delta: 10000, note: 'Bill', date: new Date(2024, 11, 23, 18, 0).toISOString(), balance: 10000 },
+          { id: 'e3', kind: 'bill-cancel', delta: -10000, note: 'Bill cancelled', date: new Date(2024, 11, 23, 18, 10).toISOString(), balance: -10000, by: null },
+          { id: 'e2', kind: 'pay', delta: -10000, note: 'Cash', date: new Date(2024, 11, 23, 18, 5).toISOString(), balance: 0, by: null },
+          { id: 'e1', kind: 'bill', delta: 10000, note: 'Bill', date: new Date(2024, 11, 23, 18, 0).toISOString(), balance: 10000, by: null },
         ],
       }),
     );
@@ -155,6 +157,24 @@ describe('KhataCustomer', () => {
     await press('Add to khata');
     fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '5000');
     expect(button('Save entry')!.props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('refunds at most the credit, by the chosen method, and shows the refund as such', async () => {
+    const refunded = { id: 'e4', kind: 'refund' as const, delta: 4000, note: 'UPI', date: new Date(2024, 11, 24, 9, 0).toISOString(), balance: -6000, by: null };
+    await open(answer({ balance: -10000, entries: [refunded] }));
+    expect(screen.getByText('Refund by UPI')).toBeTruthy();
+    expect(screen.getByText('24 Dec, balance ₹60 credit')).toBeTruthy();
+    await press('Refund');
+    expect(screen.queryByLabelText('Note (optional)')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '100.01');
+    expect(screen.getByText('The refund is more than the ₹100 of credit.')).toBeTruthy();
+    expect(button('Save entry')!.props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '100');
+    fireEvent.press(screen.getByRole('tab', { name: 'UPI' }));
+    await press('Save entry');
+    expect(writes()).toEqual([
+      { shopId: 's1', id: expect.stringMatching(/^[0-9a-f-]{36}$/), customerId: 'c 1', kind: 'refund', amount: '100', note: '', method: 'UPI' },
+    ]);
   });
 
   it('shows each refusal or failure in the sheet, keeps the key and the typed values for a retry, and takes a new key for the next opening', async () => {

@@ -3,13 +3,15 @@ import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { Button, Loaded, Screen, colors, fonts, useData } from '../../design';
 import { Initials, newId, ownerStyles, rupees, spaced, useAction } from '../kit';
 import { EntryRows } from './EntryRows';
 import { EntrySheet, type EntryDraft, type EntryKind, type PayMethod } from './EntrySheet';
 
-/** One customer's khata: the balance, the entries, and the two ways to change it. */
+/** One customer's khata: the balance, the entries, and the ways to change it. */
 export function KhataCustomer() {
+  const { t } = useT();
   const { id = '' } = useLocalSearchParams<{ id: string }>();
   const state = useData(`owner/khata?id=${encodeURIComponent(id)}`);
   const { busy, run } = useAction();
@@ -74,6 +76,8 @@ export function KhataCustomer() {
             <View style={styles.steps}>
               {data.balance > 0 ? <Button title="Got a payment" onPress={() => open('pay')} /> : null}
               {data.canCharge ? <Button title="Add to khata" plain onPress={() => open('add')} /> : null}
+              {/* A credit is the shop's to pay back: a khata bill cancelled after it was paid. */}
+              {data.balance < 0 ? <Button title={t('Refund')} plain onPress={() => open('refund')} /> : null}
             </View>
             <EntryRows entries={data.entries} />
             <EntrySheet

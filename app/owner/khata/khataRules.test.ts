@@ -76,8 +76,10 @@ describe('entries', () => {
     ['bill', 5000, 'Bill', 'Bill', '+₹50'],
     ['bill-cancel', -5000, 'Bill cancelled', 'Bill cancelled', '\u2212₹50'],
     ['bill-cancel', -5000, 'cancelled bill', 'Bill cancelled', '\u2212₹50'],
+    ['refund', 5000, 'Cash', 'Refund by Cash', '+₹50'],
+    ['refund', 5000, '', 'Refund', '+₹50'],
   ])('a %s entry of %d with note %j reads %j, %j', (kind, delta, note, title, amount) => {
-    expect(entryTitle({ kind, delta, note })).toBe(title);
+    expect(entryTitle({ kind, delta, note }, (key) => key)).toBe(title);
     expect(entryAmount(delta)).toBe(amount);
   });
 });

@@ -17,3 +17,4 @@ export { Initials } from './Initials';
 export { Toggle, type ToggleProps } from './Toggle';
 export { Choices, toggledChoice, type ChoicesProps } from './Choices';
 export { ownerStyles } from './ownerStyles';
+export { madeByText } from './madeByText';

@@ -56,7 +56,7 @@ function serve() {
     }
     if (path === 'owner/home') return homeAnswer();
     if (path === 'owner/orders') {
-      const list: ShopOrder[] = orders.map((o) => ({ id: o.id, name: `Customer ${o.id}`, phone: '', mode: 'pickup', status: o.status, minutes: 3, total: 5000, items: '2 chai' }));
+      const list: ShopOrder[] = orders.map((o) => ({ id: o.id, name: `Customer ${o.id}`, phone: '', mode: 'pickup', status: o.status, minutes: 3, total: 5000, items: '2 chai', customerId: '', billed: false }));
       return { orders: list, shopId: 's1' };
     }
     throw new Error(`unexpected ${path}`);

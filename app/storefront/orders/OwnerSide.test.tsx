@@ -1,5 +1,5 @@
 import type { BookingRow, BookingsAnswer, OwnerOrdersAnswer, ShopOrder, SlotsAnswer } from '@kovalune/contract';
-import { Stack, usePathname } from 'expo-router';
+import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Linking, Text } from 'react-native';
@@ -23,6 +23,11 @@ function Probe() {
   return <Text testID="probe">{usePathname()}</Text>;
 }
 
+/** The bill desk as the test sees it: where it was opened and with what. */
+function DeskProbe() {
+  return <Text testID="desk">{JSON.stringify(useLocalSearchParams())}</Text>;
+}
+
 /** Serves `read` for the screen's GET and each write from `writes`, in turn. */
 async function open(path: string, route: string, Screen: ComponentType, read: unknown, writes: unknown[] = []) {
   const answers = [...writes];
@@ -33,7 +38,7 @@ async function open(path: string, route: string, Screen: ComponentType, read: un
     return next;
   });
   const rendered = renderRouter(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/slots': Probe, [route]: Screen },
+    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/slots': Probe, 'owner/bill': DeskProbe, [route]: Screen },
     { initialUrl: path },
   );
   await act(async () => {});
@@ -62,6 +67,8 @@ const order = (id: string, status: ShopOrder['status'], over: Partial<ShopOrder>
   minutes: 7,
   total: 5500,
   items: '2 × Masala chai',
+  customerId: `member-${id}`,
+  billed: false,
   ...over,
 });
 const ordersAnswer = (orders: ShopOrder[]): OwnerOrdersAnswer => ({ orders, shopId: 's1' });
@@ -128,6 +135,53 @@ describe('ShopOrders', () => {
     expect(notify).toHaveBeenCalledWith('Not saved', 'This order has moved on. Pull to refresh.');
     expect(reads('owner/orders')).toBe(before);
     expect(screen.getByRole('button', { name: 'Accept and prepare' })).toBeTruthy();
+  });
+
+  it('offers to ring up an order as soon as it is marked done, with its customer and total', async () => {
+    // The list as the service gives it before and after the step.
+    let moved = false;
+    mockApi.mockImplementation(async (_p: string, body?: unknown) => {
+      if (body !== undefined) {
+        moved = true;
+        return { ok: true };
+      }
+      return ordersAnswer([order('r', 'Ready'), order('d', 'Done', { billed: true })].map((o) => (o.id === 'r' && moved ? { ...o, status: 'Done' as const } : o)));
+    });
+    renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/bill': DeskProbe, 'owner/orders': ShopOrders }, { initialUrl: '/owner/orders' });
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('tab', { name: 'Ready 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark done' }));
+    await act(async () => {});
+    expect(screen.getByText('Order done')).toBeTruthy();
+    expect(screen.getByText('Customer r, ₹55')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ring up ₹55' }));
+    await act(async () => {});
+    expect(JSON.parse(screen.getByTestId('desk').props.children)).toEqual({ customer: 'member-r', name: 'Customer r', amount: '55', order: 'r' });
+  });
+
+  it('lets a finished order that no bill rings up be rung up from the Done tab, a walk-in for someone without a card', async () => {
+    const done = [order('n', 'Done', { customerId: '', total: 4050 }), order('b', 'Done', { billed: true }), order('x', 'Cancelled')];
+    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer(done));
+    fireEvent.press(screen.getByRole('tab', { name: 'Done' }));
+    expect(screen.getAllByRole('button', { name: /^Ring up/ })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Ring up ₹40.5' }));
+    await act(async () => {});
+    expect(JSON.parse(screen.getByTestId('desk').props.children)).toEqual({ name: 'Customer n', amount: '40.5', order: 'n' });
+  });
+
+  it('keeps no offer when the owner says not now', async () => {
+    let moved = false;
+    mockApi.mockImplementation(async (_p: string, body?: unknown) => {
+      if (body !== undefined) moved = true;
+      return body !== undefined ? { ok: true } : ordersAnswer([order('r', moved ? 'Done' : 'Ready')]);
+    });
+    renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/orders': ShopOrders }, { initialUrl: '/owner/orders' });
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('tab', { name: 'Ready 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark done' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    expect(screen.queryByText('Order done')).toBeNull();
   });
 
   it('shows the empty box of the chosen status', async () => {

@@ -1,9 +1,11 @@
 // The owner console's Orders tab: the shop's orders by status, each with the step that
-// moves it on, a call button, and declining a new one.
+// moves it on, a call button, declining a new one, and ringing up a finished one.
 import type { ShopOrder } from '@kovalune/contract';
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors, Empty, fonts, Icon, Loaded, Screen, Segmented, useData } from '../../design';
 import { confirm } from '../../owner/kit/alert';
 import { dialLink } from '../../owner/kit/contactLinks';
@@ -14,6 +16,7 @@ import { Small } from '../../owner/kit/Small';
 import { useAction } from '../../owner/kit/useAction';
 import { useNewOrders, useOrderMoved } from '../../owner/kit/ownerHome';
 import { orderLine, ordersOfTab, STEP_BUTTON, tabLabels, tabOfLabel, type OrderTab } from './orderTabs';
+import { canRingUp, ringUpRoute } from './ringUp';
 
 export function ShopOrders() {
   const orders = useData('owner/orders');
@@ -35,6 +38,12 @@ export function ShopOrders() {
     if (seen.current !== undefined && newOrders !== undefined && newOrders !== seen.current) void load();
     seen.current = newOrders;
   }, [newOrders, load]);
+  // The order just marked done, offered to be rung up until the owner does or declines.
+  const [done, setDone] = useState('');
+  const ringUp = (order: ShopOrder) => {
+    setDone('');
+    router.navigate(ringUpRoute(order));
+  };
 
   return (
     <Screen tab title="Orders" onRefresh={reload} refreshing={orders.loading && orders.data !== undefined}>
@@ -42,7 +51,12 @@ export function ShopOrders() {
         {(data) => {
           const labels = tabLabels(data.orders);
           const shown = ordersOfTab(data.orders, tab);
-          const move = (order: ShopOrder) => void run('orders', { id: order.id, from: order.status, shopId: data.shopId }, moved);
+          const move = (order: ShopOrder) =>
+            void run('orders', { id: order.id, from: order.status, shopId: data.shopId }, () => {
+              if (order.status === 'Ready') setDone(order.id);
+              moved();
+            });
+          const offered = data.orders.find((o) => o.id === done && canRingUp(o));
           const decline = (order: ShopOrder) =>
             confirm('Decline this order?', `${order.name}, ${rupees(order.total)}`, 'Decline', () => {
               void run('orders', { id: order.id, from: 'New', decline: true, shopId: data.shopId }, moved);
@@ -50,10 +64,11 @@ export function ShopOrders() {
           return (
             <>
               <Segmented fit options={labels} value={labels.find((l) => tabOfLabel(l) === tab) ?? labels[0] ?? ''} onChange={(label) => setTab(tabOfLabel(label))} />
+              {offered ? <RingUpOffer order={offered} onRingUp={() => ringUp(offered)} onLater={() => setDone('')} /> : null}
               <View style={styles.list}>
                 {shown.length === 0 ? <Empty>{`No ${tab.toLowerCase()} orders.`}</Empty> : null}
                 {shown.map((order) => (
-                  <OrderCard key={order.id} order={order} busy={busy} onMove={() => move(order)} onDecline={() => decline(order)} />
+                  <OrderCard key={order.id} order={order} busy={busy} onMove={() => move(order)} onDecline={() => decline(order)} onRingUp={() => ringUp(order)} />
                 ))}
               </View>
             </>
@@ -64,9 +79,27 @@ export function ShopOrders() {
   );
 }
 
-type CardProps = { order: ShopOrder; busy: boolean; onMove: () => void; onDecline: () => void };
+/** Offered as soon as an order is marked done: its bill, so the visit and the sale are not lost. */
+function RingUpOffer({ order, onRingUp, onLater }: { order: ShopOrder; onRingUp: () => void; onLater: () => void }) {
+  const { t } = useT();
+  return (
+    <View style={[ownerStyles.card, styles.offer]} accessibilityLiveRegion="polite">
+      <Text style={ownerStyles.name}>{t('Order done')}</Text>
+      <Text style={ownerStyles.meta}>{`${order.name}, ${rupees(order.total)}`}</Text>
+      <View style={styles.actions}>
+        <View style={styles.step}>
+          <Small title={t('Ring up {amount}').replace('{amount}', rupees(order.total))} onPress={onRingUp} />
+        </View>
+        <Small title={t('Not now')} plain onPress={onLater} />
+      </View>
+    </View>
+  );
+}
 
-function OrderCard({ order, busy, onMove, onDecline }: CardProps) {
+type CardProps = { order: ShopOrder; busy: boolean; onMove: () => void; onDecline: () => void; onRingUp: () => void };
+
+function OrderCard({ order, busy, onMove, onDecline, onRingUp }: CardProps) {
+  const { t } = useT();
   const step = STEP_BUTTON[order.status];
   return (
     <View style={ownerStyles.card}>
@@ -93,6 +126,13 @@ function OrderCard({ order, busy, onMove, onDecline }: CardProps) {
           </View>
         </View>
       ) : null}
+      {canRingUp(order) ? (
+        <View style={styles.actions}>
+          <View style={styles.step}>
+            <Small title={t('Ring up {amount}').replace('{amount}', rupees(order.total))} onPress={onRingUp} />
+          </View>
+        </View>
+      ) : null}
       {order.status === 'New' ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Decline" disabled={busy} onPress={onDecline} style={styles.decline}>
           <Text style={[styles.declineText, busy && styles.off]}>Decline</Text>
@@ -104,6 +144,7 @@ function OrderCard({ order, busy, onMove, onDecline }: CardProps) {
 
 const styles = StyleSheet.create({
   list: { marginTop: 16 },
+  offer: { marginTop: 16, gap: 2 },
   texts: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14 },

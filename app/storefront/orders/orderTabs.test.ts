@@ -10,6 +10,8 @@ const order = (id: string, status: ShopOrder['status'], over: Partial<ShopOrder>
   status,
   minutes: 5,
   total: 5500,
+  customerId: '',
+  billed: false,
   items: '2 × Chai',
   ...over,
 });

@@ -1,20 +1,32 @@
 import { z } from 'zod';
 
+/** Who wrote a bill or a khata entry: the owner or a member of the staff, by name (or number). */
+export interface MadeBy {
+  name: string;
+  role: 'owner' | 'staff';
+}
+
 export interface BillRecord {
   id: string;
   customer_label: string;
+  /** The bill's kind (`BILL_KINDS`); an unknown one is shown as it is. */
   method: string;
   created_at: string;
+  /** Paise of the sale; 0 for a reward bill, which collects nothing. */
   amount_paise: number;
   reversed: boolean;
   result_note?: string;
+  /** The reward a reward bill gave, as it was named then. */
+  reward?: string;
+  /** Null when the person who saved it is no longer known. */
+  by: MadeBy | null;
 }
 
 export interface BillDeskAnswer {
   shopId: string;
   walkCode: string;
   bills: BillRecord[];
-  /** Paise taken today in India, cancelled bills left out. */
+  /** Paise taken today in India, cancelled bills and reward bills left out. */
   today: number;
   now: number;
   role: 'owner' | 'staff';
@@ -61,6 +73,8 @@ export const BillSaveBody = z.object({
   /** Rupees as typed at the counter. */
   amount: z.string().max(20),
   method: z.string().min(1).max(30),
+  /** The finished order this bill rings up; an order has at most one bill that stands. */
+  orderId: z.string().min(1).max(64).optional(),
 });
 export type BillSaveBody = z.infer<typeof BillSaveBody>;
 

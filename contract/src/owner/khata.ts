@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { MadeBy } from './bill';
 
 export interface KhataRow {
   id: string;
@@ -15,8 +16,11 @@ export interface KhataListAnswer {
   rows: KhataRow[];
 }
 
-/** How an entry came about: by hand ("add", "pay"), a khata bill, or the cancel of one. */
-export type KhataEntryKind = 'add' | 'pay' | 'bill' | 'bill-cancel';
+/**
+ * How an entry came about: by hand ("add", "pay", and "refund" of a credit back to the
+ * customer), a khata bill, or the cancel of one.
+ */
+export type KhataEntryKind = 'add' | 'pay' | 'refund' | 'bill' | 'bill-cancel';
 
 export interface KhataEntry {
   id: string;
@@ -27,6 +31,8 @@ export interface KhataEntry {
   date: string;
   /** The balance after this entry. */
   balance: number;
+  /** Null when the person who wrote it is no longer known. */
+  by: MadeBy | null;
 }
 
 export interface KhataCustomerAnswer {
@@ -45,7 +51,8 @@ export const KhataBody = z.object({
   /** The write key. */
   id: z.string().min(8).max(64),
   customerId: z.string().min(1),
-  kind: z.enum(['pay', 'add']),
+  /** "refund" pays back the customer's credit (a balance below 0), at most all of it. */
+  kind: z.enum(['pay', 'add', 'refund']),
   amount: z.string().max(20),
   note: z.string().max(200).default(''),
   method: z.enum(['Cash', 'UPI']).default('Cash'),

@@ -15,6 +15,10 @@ export interface ShopOrder {
   /** Paise. */
   total: number;
   items: string;
+  /** The customer's id at this shop; empty when the person holds no card here. */
+  customerId: string;
+  /** A bill that stands rings this order up. */
+  billed: boolean;
 }
 
 export interface OwnerOrdersAnswer {

@@ -12,6 +12,7 @@ import * as m0040 from './migrations/0040_insights';
 import * as m0050 from './migrations/0050_shop_reach';
 import * as m0060 from './migrations/0060_directory_version';
 import * as m0070 from './migrations/0070_reviews_apart';
+import * as m0071 from './migrations/0071_bill_kinds';
 import * as m0072 from './migrations/0072_refresh_tokens_person';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
@@ -29,6 +30,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0050_shop_reach': m0050,
   '0060_directory_version': m0060,
   '0070_reviews_apart': m0070,
+  '0071_bill_kinds': m0071,
   '0072_refresh_tokens_person': m0072,
 };
 

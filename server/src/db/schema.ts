@@ -234,7 +234,9 @@ export interface BillsTable {
   shop_id: string;
   membership_id: string | null;
   customer_label: string;
+  /** The kind: 'paid', 'credit', 'prepaid', 'pass' or 'reward'. */
   method: string;
+  /** As typed at the desk; for a reward bill what the reward was rung up at, which no figure sums. */
   amount_paise: Int8;
   result_note: Generated<string>;
   stamps_delta: Generated<number>;
@@ -248,8 +250,12 @@ export interface BillsTable {
   created_at: Timestamp;
   reversed_at: Timestamp | null;
   reversed_by: string | null;
-  /** The reward the bill gave, if any (the bill itself is recorded as paid). */
+  /** Which card a reward bill (and only a reward bill) used. */
   reward: 'stamp' | 'points' | null;
+  /** The reward's name as it was when given; empty for other bills. */
+  reward_name: Generated<string>;
+  /** The finished order this bill rings up. */
+  order_id: string | null;
 }
 
 export interface CampaignsTable {

@@ -4,18 +4,37 @@ import { namedSql } from '../db/namedSql';
 import { plainSql } from '../db/plainSql';
 import type { MemberWithCards } from './memberships';
 
+/** The latest bills with who saved them and that person's role at the shop now. */
 export function recentBills(db: Db, shopId: string, limit = 50) {
   return db
-    .selectFrom('bills')
-    .select(['id', 'customer_label', 'method', 'created_at', 'amount_paise', 'reversed_at', 'result_note'])
-    .where('shop_id', '=', shopId)
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
+    .selectFrom('bills as b')
+    .leftJoin('people as p', 'p.id', 'b.created_by')
+    .leftJoin('shop_staff as ss', (j) => j.onRef('ss.shop_id', '=', 'b.shop_id').onRef('ss.person_id', '=', 'b.created_by'))
+    .select([
+      'b.id',
+      'b.customer_label',
+      'b.method',
+      'b.created_at',
+      'b.amount_paise',
+      'b.reversed_at',
+      'b.result_note',
+      'b.reward_name',
+      'p.phone as by_phone',
+      'p.name as by_name',
+      'ss.label as by_label',
+      'ss.role as by_role',
+    ])
+    .where('b.shop_id', '=', shopId)
+    .orderBy('b.created_at', 'desc')
+    .orderBy('b.id', 'desc')
     .limit(limit)
     .execute();
 }
 
-/** Paise of the bills not cancelled since `from`. */
+/**
+ * Paise of the sales not cancelled since `from`. A reward bill, the one kind with `reward`
+ * set, is a redemption and takes no money; the test on `reward` reads the sales index alone.
+ */
 export async function takenSince(db: Db, shopId: string, from: Date): Promise<bigint> {
   const r = await db
     .selectFrom('bills')
@@ -23,9 +42,23 @@ export async function takenSince(db: Db, shopId: string, from: Date): Promise<bi
     .where('shop_id', '=', shopId)
     .where('created_at', '>=', from)
     .where('reversed_at', 'is', null)
+    .where('reward', 'is', null)
     .executeTakeFirstOrThrow();
   return BigInt(r.total);
 }
+
+/** A finished order a bill may ring up: its status and whether a bill that stands rings it up already. */
+export function orderToRingUp(db: Db, shopId: string, orderId: string) {
+  return db
+    .selectFrom('orders as o')
+    .select(['o.status', (eb) => eb.exists(eb.selectFrom('bills as b').select('b.id').whereRef('b.order_id', '=', 'o.id').where('b.reversed_at', 'is', null)).as('billed')])
+    .where('o.shop_id', '=', shopId)
+    .where('o.id', '=', orderId)
+    .executeTakeFirst();
+}
+
+/** The unique index that lets an order have one bill that stands. */
+export const ORDER_BILLED_INDEX = 'bills_order_standing';
 
 export function lockBill(db: Db, shopId: string, id: string) {
   return db.selectFrom('bills').selectAll().where('shop_id', '=', shopId).where('id', '=', id).forUpdate().executeTakeFirst();
@@ -97,9 +130,11 @@ export interface BillWrite {
     passDelta: number;
     /** Paise put on the khata (a credit bill), else 0. */
     dueDelta: bigint;
-    /** The reward the bill gives; the bill itself is recorded as paid. */
+    /** Which card a reward bill uses; null for a sale. */
     reward: 'stamp' | 'points' | null;
+    rewardName: string;
     khataEntryId: string | null;
+    orderId: string | null;
   };
 }
 
@@ -131,6 +166,8 @@ export async function writeBill(db: Db, w: BillWrite): Promise<boolean> {
     amountPaise: b.amountPaise.toString(),
     note: b.note,
     reward: b.reward,
+    rewardName: b.rewardName,
+    orderId: b.orderId,
     previousVisitAt: b.previousVisitAt,
     seenStamps: w.member?.stamps ?? null,
     seenPoints: w.member?.points ?? null,
@@ -162,6 +199,8 @@ interface WriteBillParams {
   amountPaise: string;
   note: string;
   reward: 'stamp' | 'points' | null;
+  rewardName: string;
+  orderId: string | null;
   previousVisitAt: Date | null;
   /** The member as read; null for a walk-in. */
   seenStamps: number | null;
@@ -207,9 +246,10 @@ const WRITE_BILL = namedSql<WriteBillParams>(
     returning id
   ), bill as (
     insert into bills (id, shop_id, membership_id, customer_label, method, amount_paise, result_note, stamps_delta, points_delta,
-                       visit, previous_visit_at, prepaid_delta, pass_delta, khata_entry_id, created_by, created_at, reward)
+                       visit, previous_visit_at, prepaid_delta, pass_delta, khata_entry_id, created_by, created_at, reward, reward_name, order_id)
     select :billId, :shopId, :membershipId, :label, :method, :amountPaise::bigint, :note, :stampsDelta::int, :pointsDelta::bigint,
-           :visit::boolean, :previousVisitAt::timestamptz, :prepaidDelta::bigint, :passDelta::int, :khataEntryId, :by, :now, :reward::text
+           :visit::boolean, :previousVisitAt::timestamptz, :prepaidDelta::bigint, :passDelta::int, :khataEntryId, :by, :now, :reward::text,
+           :rewardName, :orderId::text
     where exists (select 1 from k)
     returning id
   )
@@ -235,6 +275,8 @@ const WRITE_BILL = namedSql<WriteBillParams>(
     amountPaise: true,
     note: true,
     reward: true,
+    rewardName: true,
+    orderId: true,
     previousVisitAt: true,
     seenStamps: true,
     seenPoints: true,

@@ -7,12 +7,12 @@ function membershipsOf(db: Db, personId: string) {
   return db.selectFrom('memberships').select('id').where('person_id', '=', personId);
 }
 
-/** Bills not cancelled; a reward bill's note names the reward it gave. */
+/** Bills not cancelled; a reward bill names the reward it gave. */
 export function billsOfPerson(db: Db, personId: string, limit: number) {
   return db
     .selectFrom('bills as b')
     .innerJoin('shops as s', 's.id', 'b.shop_id')
-    .select(['b.id', 'b.created_at', 'b.method', 'b.amount_paise', 'b.stamps_delta', 'b.points_delta', 'b.result_note', 's.name as shop', 's.photo as logo'])
+    .select(['b.id', 'b.created_at', 'b.method', 'b.amount_paise', 'b.stamps_delta', 'b.points_delta', 'b.reward_name', 's.name as shop', 's.photo as logo'])
     .where('b.membership_id', 'in', membershipsOf(db, personId))
     .where('b.reversed_at', 'is', null)
     .orderBy('b.created_at', 'desc')

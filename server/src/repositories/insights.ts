@@ -16,12 +16,15 @@ export interface SalesBucket {
   rewards: string;
 }
 
-/** Takings of the bills that stand, and the rewards they gave. */
+/**
+ * Takings of the sales that stand, and the rewards given. A reward bill (the one kind with
+ * `reward` set) is a redemption: counted among the rewards, never in the takings.
+ */
 export function salesByBucket(db: Db, shopId: string, edges: readonly number[]): Promise<SalesBucket[]> {
   return plainSql<SalesBucket>(
     db,
     `select width_bucket(created_at, $2::timestamptz[]) as bucket,
-            coalesce(sum(amount_paise), 0) as sales,
+            coalesce(sum(amount_paise) filter (where reward is null), 0) as sales,
             count(*) filter (where reward is not null) as rewards
        from bills
       where shop_id = $1 and reversed_at is null and created_at >= $3 and created_at < $4

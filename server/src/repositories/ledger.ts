@@ -5,7 +5,7 @@ import { newId } from '../ids';
 
 export async function appendEntry(
   db: Db,
-  e: { shopId: string; membershipId: string; kind: 'add' | 'pay' | 'bill' | 'bill-cancel'; delta: bigint; note: string; billId: string | null; by: string; at: Date },
+  e: { shopId: string; membershipId: string; kind: 'add' | 'pay' | 'refund' | 'bill' | 'bill-cancel'; delta: bigint; note: string; billId: string | null; by: string; at: Date },
 ): Promise<{ id: string; balanceAfter: bigint }> {
   const row = await db
     .updateTable('memberships')
@@ -33,14 +33,28 @@ export async function appendEntry(
   return { id, balanceAfter };
 }
 
-/** Entries of one member, oldest first. */
+/** Entries of one member, oldest first, with who wrote each and that person's role at the shop now. */
 export function entriesOf(db: Db, membershipId: string) {
   return db
-    .selectFrom('khata_entries')
-    .select(['id', 'kind', 'amount_paise', 'balance_after_paise', 'note', 'bill_id', 'created_at'])
-    .where('membership_id', '=', membershipId)
-    .orderBy('created_at', 'asc')
-    .orderBy('seq', 'asc')
+    .selectFrom('khata_entries as k')
+    .leftJoin('people as p', 'p.id', 'k.by_person')
+    .leftJoin('shop_staff as ss', (j) => j.onRef('ss.shop_id', '=', 'k.shop_id').onRef('ss.person_id', '=', 'k.by_person'))
+    .select([
+      'k.id',
+      'k.kind',
+      'k.amount_paise',
+      'k.balance_after_paise',
+      'k.note',
+      'k.bill_id',
+      'k.created_at',
+      'p.phone as by_phone',
+      'p.name as by_name',
+      'ss.label as by_label',
+      'ss.role as by_role',
+    ])
+    .where('k.membership_id', '=', membershipId)
+    .orderBy('k.created_at', 'asc')
+    .orderBy('k.seq', 'asc')
     .execute();
 }
 

@@ -51,11 +51,14 @@ export async function stepOrder(db: Db, shopId: string, id: string, from: OrderS
   return r.numUpdatedRows > 0n;
 }
 
+/** Orders with the customer's membership here (if any) and whether a bill that stands rings each up. */
 function shopOrdersQuery(db: Db, shopId: string) {
   return db
     .selectFrom('orders as o')
     .innerJoin('people as p', 'p.id', 'o.person_id')
-    .select(['o.id', 'o.mode', 'o.detail', 'o.status', 'o.total_paise', 'o.items_text', 'o.created_at', 'p.name', 'p.phone'])
+    .leftJoin('memberships as m', (j) => j.onRef('m.shop_id', '=', 'o.shop_id').onRef('m.person_id', '=', 'o.person_id'))
+    .select(['o.id', 'o.mode', 'o.detail', 'o.status', 'o.total_paise', 'o.items_text', 'o.created_at', 'p.name', 'p.phone', 'm.id as customer_id'])
+    .select((eb) => eb.exists(eb.selectFrom('bills as b').select('b.id').whereRef('b.order_id', '=', 'o.id').where('b.reversed_at', 'is', null)).as('billed'))
     .where('o.shop_id', '=', shopId);
 }
 

@@ -13,7 +13,7 @@ import type {
 import type { Db } from '../db/database';
 import { badRequest } from '../http/errors';
 import { newId } from '../ids';
-import { lockBill, markReversed, recentBills, searchMembers, standingVisitFrom, takenSince, writeBill } from '../repositories/bills';
+import { lockBill, markReversed, ORDER_BILLED_INDEX, orderToRingUp, recentBills, searchMembers, standingVisitFrom, takenSince, writeBill } from '../repositories/bills';
 import { claimedKey } from '../repositories/writeKeys';
 import { cardsOf } from '../repositories/cards';
 import { appendEntry } from '../repositories/ledger';
@@ -22,7 +22,10 @@ import type { ShopAccessRow } from '../repositories/shops';
 import { billEffect, type CardRules } from './billEffect';
 import { todayInIndia } from './indiaTime';
 import { stampCardOf } from './stampCard';
-import { type BillMethod, isBillMethod, parseRupees, rupees, spaced, withinCancelWindow } from '@kovalune/contract';
+import { type BillMethod, billKindOf, isBillMethod, parseRupees, rupees, spaced, withinCancelWindow } from '@kovalune/contract';
+import { isUniqueViolation } from '../db/uniqueViolation';
+import { madeBy } from './madeBy';
+import { ORDER_TEXTS } from './orders';
 import { NOT_A_CUSTOMER } from './ownerTexts';
 import { fingerprint, KEY_REUSED } from './writeOnce';
 
@@ -42,6 +45,8 @@ export const BILL_TEXTS = {
   ownerCredit: 'Only the owner can cancel a khata bill.',
   used: "This bill's stamps or points were already used, so it cannot be cancelled.",
   busy: 'The bill could not be saved just now. Please try again.',
+  orderNotDone: 'Only a finished order can be rung up.',
+  orderBilled: 'This order is already rung up. Cancel its bill first to ring it up again.',
 };
 
 function rulesOf(cards: Awaited<ReturnType<typeof cardsOf>>): CardRules {
@@ -68,9 +73,11 @@ export async function billDesk(db: Db, shop: ShopAccessRow, now: Date): Promise<
       customer_label: b.customer_label,
       method: b.method,
       created_at: b.created_at.toISOString(),
-      amount_paise: Number(b.amount_paise),
+      amount_paise: b.method === 'reward' ? 0 : Number(b.amount_paise),
       reversed: b.reversed_at !== null,
       ...(b.result_note ? { result_note: b.result_note } : {}),
+      ...(b.method === 'reward' ? { reward: b.reward_name } : {}),
+      by: madeBy(b),
     })),
     today: Number(today),
     now: now.getTime(),
@@ -165,24 +172,38 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
   const paise = amount.paise;
   if (!isBillMethod(body.method)) return { ok: false, message: BILL_TEXTS.method };
   const method = body.method;
+  const kind = billKindOf(method);
   const walkIn = body.customerId === '';
   const walkName = walkIn ? body.walkName.trim().replace(/\s+/g, ' ').slice(0, 24) : '';
-  const fp = fingerprint('bill/save', { customerId: body.customerId, walkName, amount: paise.toString(), method });
+  const orderId = body.orderId ?? null;
+  const fp = fingerprint('bill/save', { customerId: body.customerId, walkName, amount: paise.toString(), method, ...(orderId ? { orderId } : {}) });
 
   // A repeat of a bill that went through answers as it did, even where the bill itself
   // would now be refused (the prepaid it used is spent, say).
   const refuse = async (message: string, q: Db = db): Promise<BillSaveAnswer> => (await priorAnswer(q, shop.id, body.id, fp)) ?? { ok: false, message };
   if (walkIn && method !== 'paid') return refuse(BILL_TEXTS.walkIn);
-
-  // The fast path reads the member without a lock, and the write goes through only while the
-  // member is still as read; when another write came between, it is read again. A member
-  // that keeps changing (a rush of bills for one customer) is then locked instead, so every
-  // bill gets its turn.
-  for (let attempt = 0; attempt < OPTIMISTIC_ATTEMPTS; attempt++) {
-    const answer = await trySave(db, false);
-    if (answer) return answer;
+  if (orderId) {
+    const order = await orderToRingUp(db, shop.id, orderId);
+    if (!order) return refuse(ORDER_TEXTS.notFound);
+    if (order.status !== 'Done') return refuse(BILL_TEXTS.orderNotDone);
+    if (order.billed) return refuse(BILL_TEXTS.orderBilled);
   }
-  return db.transaction().execute(async (trx) => (await trySave(trx, true)) ?? { ok: false, message: BILL_TEXTS.busy });
+
+  try {
+    // The fast path reads the member without a lock, and the write goes through only while
+    // the member is still as read; when another write came between, it is read again. A
+    // member that keeps changing (a rush of bills for one customer) is then locked instead,
+    // so every bill gets its turn.
+    for (let attempt = 0; attempt < OPTIMISTIC_ATTEMPTS; attempt++) {
+      const answer = await trySave(db, false);
+      if (answer) return answer;
+    }
+    return await db.transaction().execute(async (trx) => (await trySave(trx, true)) ?? { ok: false, message: BILL_TEXTS.busy });
+  } catch (error) {
+    // Another bill rang up the same order a moment before; the database let one stand.
+    if (isUniqueViolation(error, ORDER_BILLED_INDEX)) return refuse(BILL_TEXTS.orderBilled);
+    throw error;
+  }
 
   /** The answer, or null when the member changed between the read and the write. */
   async function trySave(q: Db, lock: boolean): Promise<BillSaveAnswer | null> {
@@ -194,16 +215,17 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
     // A blocked customer's bill is recorded but earns nothing.
     const reward = method === 'reward' ? 'stamp' : method === 'points-reward' ? 'points' : null;
     const effect = !member
-      ? { stampsDelta: 0, pointsDelta: 0n, note: '' }
+      ? { stampsDelta: 0, pointsDelta: 0n, note: '', rewardName: '' }
       : member.blocked
-        ? { stampsDelta: 0, pointsDelta: 0n, note: 'No stamps for a blocked customer' }
+        ? { stampsDelta: 0, pointsDelta: 0n, note: 'No stamps for a blocked customer', rewardName: '' }
         : billEffect(rulesOfMember(member), { stamps: member.stamps, points: BigInt(member.points) }, paise, reward);
     const billId = newId();
     const label = member ? member.name || spaced(member.phone) : walkName || 'Walk-in';
     const answer: BillSaveAnswer = {
       ok: true,
       message: 'Bill saved.',
-      bill: { id: billId, customer_label: label, amount_paise: Number(paise), ...(effect.note ? { result_note: effect.note } : {}) },
+      // A reward bill collects nothing: the amount typed with it is kept on the bill only.
+      bill: { id: billId, customer_label: label, amount_paise: kind === 'reward' ? 0 : Number(paise), ...(effect.note ? { result_note: effect.note } : {}) },
     };
     const claimed = await writeBill(q, {
       shopId: shop.id,
@@ -217,7 +239,7 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
         id: billId,
         membershipId: member?.id ?? null,
         label,
-        method: reward ? 'paid' : method,
+        method: kind,
         amountPaise: paise,
         note: effect.note,
         stampsDelta: effect.stampsDelta,
@@ -229,6 +251,8 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
         dueDelta: method === 'credit' ? paise : 0n,
         khataEntryId: method === 'credit' ? newId() : null,
         reward,
+        rewardName: effect.rewardName,
+        orderId,
       },
     });
     if (claimed) return answer;

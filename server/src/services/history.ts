@@ -21,20 +21,6 @@ type BillRow = Awaited<ReturnType<typeof billsOfPerson>>[number];
 type StampRow = Awaited<ReturnType<typeof stampsOfPerson>>[number];
 type KhataRow = Awaited<ReturnType<typeof khataOfPerson>>[number];
 
-// A reward bill is recorded as paid; its note, written when it was saved, names the reward
-// ("Free chai given · the card starts again"), so a later rename of the card does not change it.
-// A stamp reward takes stamps away and its part comes first, so the whole name before the
-// suffix is the reward's, " · " in it or not. A points reward is the one part that ends in
-// " given" and is not a card's progress.
-const STAMP_REWARD = ' given · the card starts again';
-const PROGRESS = /^(\+|\d+ of \d+ for |Card complete)/;
-export function rewardOfNote(note: string, stampsDelta: number): string | null {
-  const stamp = note.indexOf(STAMP_REWARD);
-  if (stampsDelta < 0 && stamp > 0) return note.slice(0, stamp);
-  const given = note.split(' · ').find((part) => part.endsWith(' given') && !PROGRESS.test(part));
-  return given ? given.slice(0, -' given'.length) : null;
-}
-
 /** What a bill earned, stamps and points both when the shop has both cards; empty when it earned nothing. */
 export function earnedText(stamps: number, points: number): string {
   const parts: string[] = [];
@@ -45,9 +31,9 @@ export function earnedText(stamps: number, points: number): string {
 
 function billEvent(b: BillRow): HistoryEvent {
   const base = { id: b.id, at: b.created_at.toISOString(), shop: b.shop, logo: b.logo };
+  // A redemption, not a sale: no amount was taken, so none is shown.
+  if (b.method === 'reward') return { ...base, type: 'reward', description: 'Reward given at the counter', value: b.reward_name || 'Reward', tone: 'good' };
   const amount = rupees(BigInt(b.amount_paise));
-  const reward = rewardOfNote(b.result_note, b.stamps_delta);
-  if (reward) return { ...base, type: 'reward', description: `Reward given with a bill of ${amount}`, value: reward, tone: 'good' };
   const value = earnedText(b.stamps_delta, Number(b.points_delta)) || amount;
   return { ...base, type: 'visit', description: `Bill of ${amount} ${PAID_BY[b.method] ?? 'paid'}`, value, tone: 'good' };
 }
@@ -72,6 +58,7 @@ function khataEvent(k: KhataRow): HistoryEvent {
   const base = { id: k.id, type: 'money' as const, at: k.created_at.toISOString(), shop: k.shop, logo: k.logo };
   if (k.kind === 'pay') return { ...base, description: k.note ? `Khata payment · ${k.note}` : 'Khata payment', value: `${amount} paid`, tone: 'good' };
   if (k.kind === 'bill') return { ...base, description: 'Bill added to khata', value: `${amount} on khata`, tone: 'warn' };
+  if (k.kind === 'refund') return { ...base, description: k.note ? `Khata credit refunded · ${k.note}` : 'Khata credit refunded', value: `${amount} refunded`, tone: 'good' };
   if (paise < 0n) return { ...base, description: 'Khata credit', value: `${amount} off khata`, tone: 'good' };
   return { ...base, description: k.note ? `Added to khata · ${k.note}` : 'Added to khata', value: `${amount} on khata`, tone: 'warn' };
 }

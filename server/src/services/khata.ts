@@ -7,6 +7,7 @@ import { appendEntry, entriesOf, membersWithNames, shopEntries } from '../reposi
 import { findMember, lockMember } from '../repositories/memberships';
 import type { ShopAccessRow } from '../repositories/shops';
 import { type AgeEntry, khataAge } from './khataAge';
+import { madeBy } from './madeBy';
 import { parseRupees, rupees } from '@kovalune/contract';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER } from './ownerTexts';
 import { writeOnce } from './writeOnce';
@@ -16,6 +17,8 @@ export const KHATA_TEXTS = {
   nothingPending: (due: bigint) =>
     due < 0n ? `Nothing is pending on this khata: the customer has ${rupees(-due)} of credit.` : 'Nothing is pending on this khata.',
   overpaid: (due: bigint) => `The payment is more than the ${rupees(due)} pending.`,
+  noCredit: 'There is no credit to refund on this khata.',
+  overRefund: (credit: bigint) => `The refund is more than the ${rupees(credit)} of credit.`,
 };
 
 /** What the balance is after an entry, as the end of its answer. */
@@ -53,7 +56,15 @@ export async function khataCustomer(db: Db, shop: ShopAccessRow, customerId: str
     balance: Number(member.due_paise),
     canCharge: !member.blocked,
     entries: entries
-      .map((e) => ({ id: e.id, kind: e.kind as KhataEntryKind, delta: Number(e.amount_paise), note: e.note, date: e.created_at.toISOString(), balance: Number(e.balance_after_paise) }))
+      .map((e) => ({
+        id: e.id,
+        kind: e.kind as KhataEntryKind,
+        delta: Number(e.amount_paise),
+        note: e.note,
+        date: e.created_at.toISOString(),
+        balance: Number(e.balance_after_paise),
+        by: madeBy(e),
+      }))
       .reverse(),
   };
 }
@@ -71,6 +82,13 @@ export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, bod
       if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
       const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'add', delta: amount.paise, note, billId: null, by, at: now });
       return { ok: true, message: `Added. ${balanceSentence(e.balanceAfter)}` };
+    }
+    if (body.kind === 'refund') {
+      // Money the shop gives back raises the balance towards 0, never past it.
+      if (due >= 0n) return { ok: false, message: KHATA_TEXTS.noCredit };
+      if (amount.paise > -due) return { ok: false, message: KHATA_TEXTS.overRefund(-due) };
+      const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'refund', delta: amount.paise, note, billId: null, by, at: now });
+      return { ok: true, message: `Refund saved. ${balanceSentence(e.balanceAfter)}` };
     }
     if (due <= 0n) return { ok: false, message: KHATA_TEXTS.nothingPending(due) };
     if (amount.paise > due) return { ok: false, message: KHATA_TEXTS.overpaid(due) };

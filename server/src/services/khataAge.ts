@@ -1,6 +1,7 @@
 // How long a khata balance has been unpaid: payments pay off the oldest additions first, a
 // cancelled bill takes back its own addition, and money beyond what is owed (a bill cancelled
-// after it was paid) is the customer's credit, used up by the next additions.
+// after it was paid) is the customer's credit, used up by the next additions and by a refund
+// of it (which, at most the credit, never leaves anything owed).
 export interface AgeEntry {
   kind: string;
   amount: bigint;

@@ -101,6 +101,8 @@ export async function shopOrders(db: Db, shop: ShopAccessRow, now: Date): Promis
       minutes: minutesSince(r.created_at, now),
       total: Number(r.total_paise),
       items: r.mode === 'pickup' || !r.detail ? r.items_text : `${r.items_text} · ${r.detail}`,
+      customerId: r.customer_id ?? '',
+      billed: r.billed === true,
     })),
   };
 }

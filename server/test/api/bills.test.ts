@@ -2,7 +2,9 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BILL_TEXTS } from '../../src/services/bills';
 import { KEY_REUSED } from '../../src/services/writeOnce';
-import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
+import { newId } from '../../src/ids';
+import { ORDER_TEXTS } from '../../src/services/orders';
+import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let shop: Awaited<ReturnType<typeof makeShop>>;
@@ -28,8 +30,10 @@ async function member(name = 'Regular') {
   return { id, phone };
 }
 const record = async (id: string) => (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((c: { id: string }) => c.id === id);
-const save = (body: Record<string, unknown>, headers = shop.owner) =>
+const save = (body: Record<string, unknown>, headers: Record<string, string> = shop.owner) =>
   post(s.app, 'owner/bill/save', { shopId: shop.shopId, id: key(), customerId: '', walkName: '', amount: '100', method: 'paid', ...body }, headers);
+const desk = async () => (await get(s.app, 'owner/bill', shop.owner)).body;
+const recent = async (id: string) => (await desk()).bills.find((b: { id: string }) => b.id === id);
 const options = async (customerId: string, amount: string) =>
   (await post(s.app, 'owner/bill/options', { customerId, amount }, shop.owner)).body.options as { key: string; disabled: boolean; note: string; name: string }[];
 
@@ -37,9 +41,25 @@ describe('saving bills', () => {
   it('records a walk-in bill that gives nothing, with the trimmed name', async () => {
     const r = await save({ walkName: '  Tall man ', amount: '45.5' });
     expect(r.body).toEqual({ ok: true, message: 'Bill saved.', bill: { id: expect.any(String), customer_label: 'Tall man', amount_paise: 4_550 } });
-    const desk = (await get(s.app, 'owner/bill', shop.owner)).body;
-    expect(desk).toMatchObject({ shopId: shop.shopId, walkCode: 'Walk-in', role: 'owner', today: 4_550, now: s.clock.now().getTime() });
-    expect(desk.bills[0]).toMatchObject({ customer_label: 'Tall man', method: 'paid', amount_paise: 4_550, reversed: false });
+    const answer = await desk();
+    expect(answer).toMatchObject({ shopId: shop.shopId, walkCode: 'Walk-in', role: 'owner', now: s.clock.now().getTime() });
+    expect(answer.bills.find((b: { id: string }) => b.id === r.body.bill.id)).toEqual({
+      id: r.body.bill.id,
+      customer_label: 'Tall man',
+      method: 'paid',
+      created_at: s.clock.now().toISOString(),
+      amount_paise: 4_550,
+      reversed: false,
+      by: { name: 'Owner Name', role: 'owner' },
+    });
+  });
+
+  it('names who saved each bill: the owner, or the member of the staff by the name the owner gave them', async () => {
+    const byStaff = (await save({}, staff)).body.bill.id;
+    expect((await recent(byStaff)).by).toEqual({ name: '+91 99000 00002', role: 'staff' });
+    await s.handle.db.updateTable('shop_staff').set({ label: 'Raju' }).where('shop_id', '=', shop.shopId).where('role', '=', 'staff').execute();
+    expect((await recent(byStaff)).by).toEqual({ name: 'Raju', role: 'staff' });
+    expect((await recent((await save({})).body.bill.id)).by).toEqual({ name: 'Owner Name', role: 'owner' });
   });
 
   it.each([
@@ -72,10 +92,24 @@ describe('saving bills', () => {
     const opts = await options(m.id, '10');
     expect(opts[0]).toEqual({ key: 'reward', name: 'Give Free chai', note: 'Uses one full card of 3 stamps', disabled: false });
     const r = await save({ customerId: m.id, amount: '10', method: 'reward' });
-    expect(r.body.bill.result_note).toContain('Free chai given');
-    expect(await record(m.id)).toMatchObject({ stamps: 1, visits: 5 });
+    expect(r.body.bill).toEqual({ id: expect.any(String), customer_label: 'Ravi', amount_paise: 0, result_note: 'Free chai given · the card starts again' });
+    expect(await record(m.id)).toMatchObject({ stamps: 1, points: 4, visits: 5 });
     expect((await save({ customerId: m.id, amount: '10', method: 'reward' })).body).toEqual({ ok: false, message: BILL_TEXTS.rewardNotReady });
-    expect((await get(s.app, 'owner/bill', shop.owner)).body.bills[0].method).toBe('paid');
+    expect(await recent(r.body.bill.id)).toMatchObject({ method: 'reward', reward: 'Free chai', amount_paise: 0, reversed: false });
+  });
+
+  it.each([
+    ['a stamp reward', 'reward', { stamps: 3, points: 0 }, 'Free chai', 'Free chai given · the card starts again', { stamps: 0, points: 0 }],
+    ['a points reward', 'points-reward', { stamps: 0, points: 60 }, '₹50 off', '₹50 off given', { stamps: 0, points: 10 }],
+  ])('records %s as a redemption: nothing taken, nothing earned, whatever amount was typed', async (_, method, start, reward, note, after) => {
+    const m = await member('Redeemer');
+    await s.handle.db.updateTable('memberships').set(start).where('id', '=', m.id).execute();
+    const before = (await desk()).today;
+    const r = await save({ customerId: m.id, amount: '300', method });
+    expect(r.body.bill).toEqual({ id: expect.any(String), customer_label: 'Redeemer', amount_paise: 0, result_note: note });
+    expect(await record(m.id)).toMatchObject({ ...after, visits: 1 });
+    expect((await desk()).today).toBe(before);
+    expect(await recent(r.body.bill.id)).toMatchObject({ method: 'reward', reward, amount_paise: 0 });
   });
 
   it('names a reward of one stamp or one point in the singular', async () => {
@@ -101,7 +135,9 @@ describe('saving bills', () => {
     expect((await save({ customerId: m.id, amount: '75.25', method: 'credit' })).body.ok).toBe(true);
     expect(await record(m.id)).toMatchObject({ prepaid: 4_000, due: 7_525 });
     const khata = (await get(s.app, `owner/khata?id=${m.id}`, shop.owner)).body;
-    expect(khata.entries).toEqual([{ id: expect.any(String), kind: 'bill', delta: 7_525, note: 'Bill', date: s.clock.now().toISOString(), balance: 7_525 }]);
+    expect(khata.entries).toEqual([
+      { id: expect.any(String), kind: 'bill', delta: 7_525, note: 'Bill', date: s.clock.now().toISOString(), balance: 7_525, by: { name: 'Owner Name', role: 'owner' } },
+    ]);
   });
 
   it('refuses khata for a blocked customer and shows why in the options', async () => {
@@ -253,11 +289,125 @@ describe('cancelling bills', () => {
   });
 });
 
+describe('every kind of bill, saved and then cancelled', () => {
+  /** What the member holds, from the row itself: the pass visits are in no answer of the desk. */
+  const holdings = async (id: string) => {
+    const m = await s.handle.db
+      .selectFrom('memberships')
+      .select(['stamps', 'points', 'visits', 'last_visit_at', 'prepaid_paise', 'pass_visits', 'due_paise'])
+      .where('id', '=', id)
+      .executeTakeFirstOrThrow();
+    return { stamps: m.stamps, points: Number(m.points), visits: m.visits, lastVisit: m.last_visit_at?.toISOString() ?? null, prepaid: Number(m.prepaid_paise), pass: m.pass_visits, due: Number(m.due_paise) };
+  };
+  type Holdings = Awaited<ReturnType<typeof holdings>>;
+  const START = { stamps: 4, points: 60, visits: 7, last_visit_at: new Date('2026-12-01T10:00:00Z'), prepaid_paise: '50000', pass_visits: 2 };
+
+  // ₹100 earns 1 stamp and 10 points; a visit moves the last visit to now. `taken` is what
+  // today's takings grow by.
+  it.each<[string, { method: string; walkIn?: boolean; blocked?: boolean }, Partial<Holdings>, number]>([
+    ['paid, walk-in', { method: 'paid', walkIn: true }, {}, 10_000],
+    ['paid, member', { method: 'paid' }, { stamps: 5, points: 70, visits: 8 }, 10_000],
+    ['paid, blocked member', { method: 'paid', blocked: true }, {}, 10_000],
+    ['khata', { method: 'credit' }, { stamps: 5, points: 70, visits: 8, due: 10_000 }, 10_000],
+    ['prepaid', { method: 'prepaid' }, { stamps: 5, points: 70, visits: 8, prepaid: 40_000 }, 10_000],
+    ['package pass', { method: 'pass' }, { stamps: 5, points: 70, visits: 8, pass: 1 }, 10_000],
+    ['stamp reward', { method: 'reward' }, { stamps: 1, visits: 8 }, 0],
+    ['points reward', { method: 'points-reward' }, { points: 10, visits: 8 }, 0],
+  ])('%s gives back exactly what it took', async (_, kind, change, taken) => {
+    const m = kind.walkIn ? null : await member('Every Kind');
+    if (m) await s.handle.db.updateTable('memberships').set({ ...START, blocked: kind.blocked === true }).where('id', '=', m.id).execute();
+    const before = m ? await holdings(m.id) : null;
+    const todayBefore = (await desk()).today;
+
+    const saved = await save({ customerId: m?.id ?? '', method: kind.method });
+    expect(saved.body.ok, saved.body.message).toBe(true);
+    const visited = change.visits !== undefined ? { lastVisit: s.clock.now().toISOString() } : {};
+    if (m) expect(await holdings(m.id)).toEqual({ ...before, ...change, ...visited });
+    expect((await desk()).today - todayBefore).toBe(taken);
+
+    s.clock.advance(60_000);
+    expect((await post(s.app, 'owner/bill/cancel', { id: saved.body.bill.id }, shop.owner)).body).toEqual({ ok: true, message: 'Bill cancelled.' });
+    if (m) expect(await holdings(m.id)).toEqual(before);
+    expect((await desk()).today).toBe(todayBefore);
+    expect(await recent(saved.body.bill.id)).toMatchObject({ reversed: true });
+    if (m) expect((await get(s.app, `owner/khata?id=${m.id}`, shop.owner)).body.balance).toBe(0);
+  });
+});
+
+describe('ringing up a finished order', () => {
+  let menuItem: string;
+  beforeAll(async () => {
+    await post(s.app, 'owner/taking', { on: true }, shop.owner);
+    menuItem = newId();
+    await s.handle.db.insertInto('menu_items').values({ id: menuItem, shop_id: shop.shopId, name: 'Masala chai', price_paise: 2_000, position: 0 }).execute();
+  });
+
+  /** An order of two chai by a new person (a member of the shop unless `join` is false), moved on to `status`. */
+  async function order(status: 'New' | 'Done', join = true) {
+    const phone = String(nextPhone++);
+    const auth = bearer((await signIn(s, phone)).access);
+    if (join) await post(s.app, 'scan', { data: shop.joinUrl, agreed: true, name: 'Orderer' }, auth);
+    const form = { shop: shop.shopId, action: 'order', request: newId(16), mode: 'pickup', detail: '', slot: '', name: '', rating: '5', body: '', [`qty_${menuItem}`]: '2' };
+    expect((await postForm(s.app, 'shop', form, auth)).body.ok).toBe(true);
+    const placed = (await get(s.app, 'owner/orders', shop.owner)).body.orders.find((o: { phone: string }) => o.phone === phone);
+    for (const from of ['New', 'Preparing', 'Ready'].slice(0, status === 'Done' ? 3 : 0)) {
+      expect((await post(s.app, 'owner/orders', { id: placed.id, from }, shop.owner)).body.ok).toBe(true);
+    }
+    return { id: placed.id as string, phone };
+  }
+  const listed = async (id: string) => (await get(s.app, 'owner/orders', shop.owner)).body.orders.find((o: { id: string }) => o.id === id);
+
+  it('is one bill for the order: another is refused until the first is cancelled', async () => {
+    const o = await order('Done');
+    const customerId = (await listed(o.id)).customerId as string;
+    expect(await listed(o.id)).toMatchObject({ status: 'Done', total: 4_000, billed: false, customerId: (await record(customerId)).id });
+    const first = await save({ customerId, amount: '40', method: 'credit', orderId: o.id });
+    expect(first.body.ok).toBe(true);
+    expect(await listed(o.id)).toMatchObject({ billed: true });
+    expect(await record(customerId)).toMatchObject({ stamps: 1, visits: 1, due: 4_000 });
+    expect((await save({ customerId, amount: '40', orderId: o.id })).body).toEqual({ ok: false, message: BILL_TEXTS.orderBilled });
+
+    expect((await post(s.app, 'owner/bill/cancel', { id: first.body.bill.id }, shop.owner)).body.ok).toBe(true);
+    expect(await listed(o.id)).toMatchObject({ billed: false });
+    expect((await save({ customerId, amount: '40', orderId: o.id })).body.ok).toBe(true);
+    expect(await listed(o.id)).toMatchObject({ billed: true });
+  });
+
+  it('rings up a walk-in for a person without a card here', async () => {
+    const o = await order('Done', false);
+    expect(await listed(o.id)).toMatchObject({ customerId: '', billed: false });
+    expect((await save({ walkName: 'Orderer', amount: '40', orderId: o.id })).body.ok).toBe(true);
+    expect(await listed(o.id)).toMatchObject({ billed: true });
+  });
+
+  it('answers a repeat of the same bill as it did, and lets one of ten parallel bills ring the order up', async () => {
+    const o = await order('Done');
+    const body = { shopId: shop.shopId, id: key(), customerId: '', walkName: '', amount: '40', method: 'paid', orderId: o.id };
+    const first = await post(s.app, 'owner/bill/save', body, shop.owner);
+    expect((await post(s.app, 'owner/bill/save', body, shop.owner)).body).toEqual(first.body);
+
+    const other = await order('Done');
+    const answers = await Promise.all(Array.from({ length: 10 }, () => save({ amount: '40', orderId: other.id })));
+    expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
+    expect(answers.filter((a) => a.body.ok)).toHaveLength(1);
+    expect(answers.filter((a) => !a.body.ok).map((a) => a.body.message)).toEqual(Array(9).fill(BILL_TEXTS.orderBilled));
+    const bills = await s.handle.db.selectFrom('bills').select('id').where('order_id', '=', other.id).execute();
+    expect(bills).toHaveLength(1);
+  });
+
+  it.each([
+    ['an order not finished yet', async () => (await order('New')).id, BILL_TEXTS.orderNotDone],
+    ['an order of no shop', async () => 'no-such-order', ORDER_TEXTS.notFound],
+  ])('refuses %s', async (_, orderId, message) => {
+    expect((await save({ amount: '40', orderId: await orderId() })).body).toEqual({ ok: false, message });
+  });
+});
+
 describe('the desk helpers', () => {
   it('finds members by name, number or card number, and previews their stamps', async () => {
     const m = await member('Findable Person');
     const cardNo = (await record(m.id)).cardNo as string;
-    for (const query of ['findable', m.phone.slice(3, 8), cardNo.slice(2, 6)]) {
+    for (const query of ['findable', m.phone.slice(-5), cardNo.slice(2, 6)]) {
       const found = (await post(s.app, 'owner/bill/customers', { query }, shop.owner)).body.customers;
       expect(found.map((c: { id: string }) => c.id), query).toContain(m.id);
     }

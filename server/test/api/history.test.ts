@@ -30,7 +30,7 @@ async function customer(...shops: (typeof chai)[]) {
 }
 const bill = (shop: typeof chai, customerId: string, amount: string, method = 'paid') =>
   post(s.app, 'owner/bill/save', { shopId: shop.shopId, id: key(), customerId, walkName: '', amount, method }, shop.owner);
-const khata = (shop: typeof chai, customerId: string, kind: 'add' | 'pay', amount: string) =>
+const khata = (shop: typeof chai, customerId: string, kind: 'add' | 'pay' | 'refund', amount: string) =>
   post(s.app, 'owner/khata', { shopId: shop.shopId, id: key(), customerId, kind, amount, note: '', method: 'Cash' }, shop.owner);
 const historyOf = async (auth: Record<string, string>) => (await get(s.app, 'history', auth)).body.events as Record<string, string>[];
 const brief = (events: Record<string, string>[]) => events.map((e) => [e.type, e.shop, e.value, e.tone]);
@@ -73,8 +73,8 @@ describe('history', () => {
       ['visit', 'Chai Point', '+1 stamp', 'good'],
     ]);
     expect(events.map((e) => e.description)).toEqual([
-      'Reward given with a bill of ₹5,000',
-      'Reward given with a bill of ₹30',
+      'Reward given at the counter',
+      'Reward given at the counter',
       'Khata payment · Cash',
       'Bill of ₹120 on khata',
       'Bill added to khata',
@@ -97,6 +97,19 @@ describe('history', () => {
     expect(brief(await historyOf(auth))).toEqual([
       ['visit', 'Both Cards', '+1 stamp', 'good'],
       ['visit', 'Both Cards', '+1 stamp · +12 points', 'good'],
+    ]);
+  });
+
+  it('shows a refund of khata credit as money given back', async () => {
+    const { auth, ids } = await customer(chai);
+    const billId = (await bill(chai, ids[0]!, '100', 'credit')).body.bill.id;
+    await khata(chai, ids[0]!, 'pay', '100');
+    expect((await post(s.app, 'owner/bill/cancel', { id: billId }, chai.owner)).body.ok).toBe(true);
+    s.clock.advance(60_000);
+    expect((await khata(chai, ids[0]!, 'refund', '100')).body.ok).toBe(true);
+    expect((await historyOf(auth)).map((e) => [e.description, e.value, e.tone])).toEqual([
+      ['Khata credit refunded · Cash', '₹100 refunded', 'good'],
+      ['Khata payment · Cash', '₹100 paid', 'good'],
     ]);
   });
 

@@ -119,8 +119,9 @@ describe('figures stay exact', () => {
     const reward = await billFor(shop, c.id, 40, 'reward');
     const credit = await billFor(shop, c.id, 150, 'credit');
     const before = await figures(shop);
-    expect(before.today).toMatchObject({ sales: 39_000, rewards: 1, due: 15_000 });
-    expect(before.month).toMatchObject({ sales: 39_000, rewards: 1, due: 15_000 });
+    // The reward bill is a redemption: counted among the rewards, not in the sales.
+    expect(before.today).toMatchObject({ sales: 35_000, rewards: 1, due: 15_000 });
+    expect(before.month).toMatchObject({ sales: 35_000, rewards: 1, due: 15_000 });
 
     s.clock.advance(14 * 60_000);
     for (const id of [reward, credit]) expect((await post(s.app, 'owner/bill/cancel', { id }, shop.owner)).body.ok).toBe(true);
@@ -151,14 +152,15 @@ describe('figures stay exact', () => {
     await billFor(shop, monday.id, 100, 'reward');
     await billFor(shop, joined.id, 100);
     await billFor(shop, joined.id, 100, 'points-reward');
-    const owed = await billFor(shop, joined.id, 250, 'credit');
-    expect(owed).toBeTruthy();
-    await post(s.app, 'owner/khata', { id: newId(), customerId: joined.id, kind: 'pay', amount: '100' }, shop.owner);
+    await billFor(shop, joined.id, 250, 'credit');
+    expect((await get(s.app, `owner/khata?id=${joined.id}`, shop.owner)).body.balance).toBe(25_000);
+    expect((await post(s.app, 'owner/khata', { id: newId(), customerId: joined.id, kind: 'pay', amount: '100' }, shop.owner)).body.ok).toBe(true);
 
     const f = await figures(shop);
     expect(f.today).toMatchObject({ scans: 2, customers: 2, rewards: 2, due: 15_000 });
     expect(f.week).toMatchObject({ scans: 3, customers: 3, rewards: 2, due: 15_000 });
-    expect(f.today.sales).toBe(55_000);
+    // ₹100 paid and ₹250 on khata; the two reward bills took nothing.
+    expect(f.today.sales).toBe(35_000);
   });
 
   it('ranks best sellers of the orders not cancelled by their share of the quantity', async () => {

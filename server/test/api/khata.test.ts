@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rupees as rupeeText } from '@kovalune/contract';
-import { bearer, get, makeShop, post, signIn, startService, type TestService } from '../harness';
+import { KHATA_TEXTS } from '../../src/services/khata';
+import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let shop: Awaited<ReturnType<typeof makeShop>>;
@@ -20,8 +21,8 @@ async function member(name: string) {
   await post(s.app, 'scan', { data: shop.joinUrl, agreed: true, name }, bearer((await signIn(s, phone)).access));
   return (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((c: { phone: string }) => c.phone === phone).id as string;
 }
-const entry = (customerId: string, kind: 'add' | 'pay', amount: string, extra: Record<string, unknown> = {}) =>
-  post(s.app, 'owner/khata', { shopId: shop.shopId, id: key(), customerId, kind, amount, note: '', method: 'Cash', ...extra }, shop.owner);
+const entry = (customerId: string, kind: 'add' | 'pay' | 'refund', amount: string, extra: Record<string, unknown> = {}, headers = shop.owner) =>
+  post(s.app, 'owner/khata', { shopId: shop.shopId, id: key(), customerId, kind, amount, note: '', method: 'Cash', ...extra }, headers);
 
 describe('khata entries', () => {
   it('adds and takes payments, refusing a payment above the balance', async () => {
@@ -106,6 +107,71 @@ describe('a khata bill cancelled after it was paid', () => {
     // What is owed dates from the second addition: the credit covered the first one whole.
     expect(await row(id)).toMatchObject({ balance: 3_000, age: 3 });
     expect(await due(id)).toBe(3_000);
+  });
+});
+
+describe('refunding credit', () => {
+  /** A customer with ₹100 of credit: a khata bill paid, then cancelled. */
+  async function withCredit(name: string) {
+    const id = await member(name);
+    const bill = (await post(s.app, 'owner/bill/save', { shopId: shop.shopId, id: key(), customerId: id, walkName: '', amount: '100', method: 'credit' }, shop.owner)).body;
+    await entry(id, 'pay', '100');
+    expect((await post(s.app, 'owner/bill/cancel', { id: bill.bill.id }, shop.owner)).body.ok).toBe(true);
+    return id;
+  }
+  const ledger = async (id: string) => (await get(s.app, `owner/khata?id=${id}`, shop.owner)).body;
+
+  it('pays back at most the credit, in parts, and nothing once the balance is 0', async () => {
+    const id = await withCredit('Refund Rani');
+    expect((await entry(id, 'refund', '100.01')).body).toEqual({ ok: false, message: KHATA_TEXTS.overRefund(10_000n) });
+    expect((await entry(id, 'refund', '60', { method: 'UPI' })).body).toEqual({ ok: true, message: 'Refund saved. ₹40 of credit left.' });
+    expect((await entry(id, 'refund', '40')).body).toEqual({ ok: true, message: 'Refund saved. Nothing pending now.' });
+    expect((await entry(id, 'refund', '1')).body).toEqual({ ok: false, message: KHATA_TEXTS.noCredit });
+    const c = await ledger(id);
+    expect(c.balance).toBe(0);
+    expect(c.entries.slice(0, 2).map((e: { kind: string; delta: number; note: string; balance: number }) => [e.kind, e.delta, e.note, e.balance])).toEqual([
+      ['refund', 4_000, 'Cash', 0],
+      ['refund', 6_000, 'UPI', -4_000],
+    ]);
+    expect((await get(s.app, 'owner/khata', shop.owner)).body.rows.find((r: { id: string }) => r.id === id)).toMatchObject({ balance: 0, age: 0, count: 5 });
+  });
+
+  it('refuses a refund while something is owed, or nothing at all', async () => {
+    const id = await member('No Credit');
+    expect((await entry(id, 'refund', '10')).body).toEqual({ ok: false, message: KHATA_TEXTS.noCredit });
+    await entry(id, 'add', '50');
+    expect((await entry(id, 'refund', '10')).body).toEqual({ ok: false, message: KHATA_TEXTS.noCredit });
+    expect((await ledger(id)).balance).toBe(5_000);
+  });
+
+  it('writes a refund once for twenty repeats of its key at the same moment, also for a blocked customer', async () => {
+    const id = await withCredit('Blocked Refund');
+    await post(s.app, 'owner/block', { customerId: id, blocked: true }, shop.owner);
+    const body = { shopId: shop.shopId, id: key(), customerId: id, kind: 'refund', amount: '70', note: '', method: 'Cash' };
+    const answers = await Promise.all(Array.from({ length: 20 }, () => post(s.app, 'owner/khata', body, shop.owner)));
+    expect(new Set(answers.map((a) => JSON.stringify(a.body)))).toEqual(new Set([JSON.stringify({ ok: true, message: 'Refund saved. ₹30 of credit left.' })]));
+    expect((await ledger(id)).balance).toBe(-3_000);
+  });
+});
+
+describe('who wrote each entry', () => {
+  it('names the owner, and a member of the staff by number until the owner names them', async () => {
+    const staffPhone = '9920000002';
+    const staff = { ...bearer((await signIn(s, staffPhone)).access), 'x-shop': shop.shopId };
+    await s.handle.db.insertInto('shop_staff').values({ shop_id: shop.shopId, person_id: await personIdOf(s, staffPhone), role: 'staff' }).execute();
+    const id = await member('Written By');
+    expect((await entry(id, 'add', '30', {}, staff)).body.ok).toBe(true);
+    expect((await entry(id, 'pay', '10')).body.ok).toBe(true);
+    const by = async () => ((await get(s.app, `owner/khata?id=${id}`, shop.owner)).body.entries as { by: unknown }[]).map((e) => e.by);
+    expect(await by()).toEqual([
+      { name: 'Owner Name', role: 'owner' },
+      { name: '+91 99200 00002', role: 'staff' },
+    ]);
+    await s.handle.db.updateTable('shop_staff').set({ label: 'Munna' }).where('person_id', '=', await personIdOf(s, staffPhone)).execute();
+    expect((await by())[1]).toEqual({ name: 'Munna', role: 'staff' });
+    // Gone from the staff since: still named, as staff.
+    await s.handle.db.deleteFrom('shop_staff').where('person_id', '=', await personIdOf(s, staffPhone)).execute();
+    expect((await by())[1]).toEqual({ name: '+91 99200 00002', role: 'staff' });
   });
 });
 

@@ -122,6 +122,21 @@ describe('cancelling a load', () => {
     expect(await money(id)).toMatchObject({ prepaid: 5_000, passVisits: 0 });
   });
 
+  it('lets either the cancel or a bill spending the same money go through, never both, when they come at once', async () => {
+    const ids = await Promise.all(Array.from({ length: 12 }, (_, i) => member(`Race ${i}`)));
+    for (const id of ids) await prepaid(id, '100');
+    const loads = await Promise.all(ids.map(loadId));
+    const answers = await Promise.all(ids.map((id, i) => Promise.all([cancel('prepaid', loads[i]!), bill(id, '100', 'prepaid')])));
+    for (const [i, [cancelled, billed]] of answers.entries()) {
+      expect([cancelled.status, billed.status]).toEqual([200, 200]);
+      // One of the two, with the other refused in its own words.
+      expect([cancelled.body.ok, billed.body.ok].filter(Boolean)).toHaveLength(1);
+      if (cancelled.body.ok) expect(billed.body).toEqual({ ok: false, message: BILL_TEXTS.prepaid(0n, 10_000n) });
+      else expect(cancelled.body).toEqual({ ok: false, message: PREPAID_TEXTS.prepaidUsed });
+      expect(await money(ids[i]!)).toMatchObject({ prepaid: 0 });
+    }
+  });
+
   it('cancels once for twenty cancels at the same moment', async () => {
     const id = await member('Rush Cancel');
     await prepaid(id, '80');

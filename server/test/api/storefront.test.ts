@@ -172,7 +172,7 @@ describe('moving orders on', () => {
     s.clock.advance(5 * 60_000 + 30_000);
     const list = (await get(s.app, 'owner/orders', chai.owner)).body;
     expect(list.shopId).toBe(chai.shopId);
-    expect(list.orders[0]).toEqual({ id, name: 'Kiran Das', phone: c.phone, mode: 'pickup', status: 'New', minutes: 5, total: 4000, items: '2 × Masala chai' });
+    expect(list.orders[0]).toEqual({ id, name: 'Kiran Das', phone: c.phone, mode: 'pickup', status: 'New', minutes: 5, total: 4000, items: '2 × Masala chai', customerId: '', billed: false });
     const home = (await get(s.app, 'owner/home', chai.owner)).body;
     expect(home.orders[0]).toMatchObject({ id, title: 'Kiran Das', total: 4000, status: 'New', minutes: 5 });
     expect(home.newOrders).toBe(home.orders.filter((o: { status: string }) => o.status === 'New').length);

@@ -15,16 +15,17 @@ describe('what a bill does to a card', () => {
   });
 
   it.each([
-    ['a plain bill', { stamps: 1, points: 0n }, 12_000n, null, { stampsDelta: 1, pointsDelta: 12n, note: '+1 stamp · 2 of 3 for Free chai · +12 points · 12 of 50 for ₹20 off' }],
-    ['the bill that completes the card', { stamps: 2, points: 45n }, 5_000n, null, { stampsDelta: 1, pointsDelta: 5n, note: 'Card complete! Free chai is ready · +5 points · ₹20 off is ready' }],
-    ['a stamp reward with stamps above the card', { stamps: 4, points: 0n }, 500n, 'stamp', { stampsDelta: -3, pointsDelta: 0n, note: 'Free chai given · the card starts again' }],
-    ['a points reward', { stamps: 0, points: 60n }, 1_000n, 'points', { stampsDelta: 1, pointsDelta: -49n, note: '+1 stamp · 1 of 3 for Free chai · ₹20 off given · +1 point · 11 of 50 for ₹20 off' }],
+    ['a plain bill', { stamps: 1, points: 0n }, 12_000n, null, { stampsDelta: 1, pointsDelta: 12n, note: '+1 stamp · 2 of 3 for Free chai · +12 points · 12 of 50 for ₹20 off', rewardName: '' }],
+    ['the bill that completes the card', { stamps: 2, points: 45n }, 5_000n, null, { stampsDelta: 1, pointsDelta: 5n, note: 'Card complete! Free chai is ready · +5 points · ₹20 off is ready', rewardName: '' }],
+    // A reward bill earns nothing, however much was typed with it.
+    ['a stamp reward with stamps above the card', { stamps: 4, points: 0n }, 30_000n, 'stamp', { stampsDelta: -3, pointsDelta: 0n, note: 'Free chai given · the card starts again', rewardName: 'Free chai' }],
+    ['a points reward', { stamps: 0, points: 60n }, 25_000n, 'points', { stampsDelta: 0, pointsDelta: -50n, note: '₹20 off given', rewardName: '₹20 off' }],
   ] as const)('%s', (_, member, paise, reward, effect) => {
     expect(billEffect(rules, member, paise, reward)).toEqual(effect);
   });
 
   it('does nothing to a shop without cards', () => {
-    expect(billEffect({}, { stamps: 0, points: 0n }, 10_000n, null)).toEqual({ stampsDelta: 0, pointsDelta: 0n, note: '' });
+    expect(billEffect({}, { stamps: 0, points: 0n }, 10_000n, null)).toEqual({ stampsDelta: 0, pointsDelta: 0n, note: '', rewardName: '' });
   });
 });
 
@@ -45,7 +46,28 @@ describe('khata age', () => {
     ['credit from a paid, cancelled bill carries to later additions', [e('bill', 100, 1, 'b1'), e('pay', -100, 1), e('bill-cancel', -100, 1, 'b1'), e('add', 80, 5), e('add', 50, 10)], 20],
     ['a balance still in credit has no age', [e('bill', 100, 1, 'b1'), e('pay', -100, 1), e('bill-cancel', -100, 1, 'b1'), e('add', 80, 5)], 0],
     ['a part-paid bill cancelled leaves credit for the next addition', [e('bill', 100, 1, 'b1'), e('pay', -40, 2), e('bill-cancel', -100, 3, 'b1'), e('add', 40, 8), e('add', 10, 12)], 18],
+    // The cancel takes back its own bill, not the oldest entry: paying off the ₹40 first
+    // would leave ₹60 of the bill, owed from day 20.
+    ['a cancelled bill that is not the oldest', [e('add', 40, 1), e('bill', 100, 20, 'b1'), e('bill-cancel', -100, 20, 'b1')], 29],
+    ['a cancelled bill after a part payment of the oldest', [e('add', 50, 1), e('pay', -20, 3), e('bill', 100, 20, 'b1'), e('bill-cancel', -100, 20, 'b1')], 29],
+    // The refund hands the credit back, so nothing is left to cover the addition after it.
+    ['credit refunded, then an addition', [e('bill', 100, 1, 'b1'), e('pay', -100, 1), e('bill-cancel', -100, 1, 'b1'), e('refund', 100, 2), e('add', 50, 10)], 20],
+    ['part of the credit refunded, the rest covering an addition', [e('bill', 100, 1, 'b1'), e('pay', -100, 1), e('bill-cancel', -100, 1, 'b1'), e('refund', 60, 2), e('add', 50, 10)], 20],
+    ['part of the credit refunded, the rest still credit', [e('bill', 100, 1, 'b1'), e('pay', -100, 1), e('bill-cancel', -100, 1, 'b1'), e('refund', 60, 2), e('add', 30, 10)], 0],
   ])('%s', (_, entries, age) => {
     expect(khataAge(entries, day(30))).toBe(age);
+  });
+
+  // Whole days only: a part day is not a day yet.
+  const HOUR = 60 * 60 * 1000;
+  it.each([
+    ['an hour', 0, HOUR],
+    ['23 hours 59 minutes', 0, 24 * HOUR - 60_000],
+    ['24 hours', 1, 24 * HOUR],
+    ['47 hours 59 minutes', 1, 48 * HOUR - 60_000],
+    ['a moment', 0, 0],
+  ])('an addition %s old is %i days unpaid', (_, age, ago) => {
+    const now = day(30);
+    expect(khataAge([{ kind: 'add', amount: 100n, billId: null, at: new Date(now.getTime() - ago) }], now)).toBe(age);
   });
 });
