@@ -12,6 +12,8 @@ import { Small } from '../kit/Small';
 import { SWITCH_LOOK } from '../kit/switchLook';
 import { useAction } from '../kit/useAction';
 import { Choices } from '../kit/Choices';
+import { ringUpRoute, type RungUpOrder } from '../kit/ringUp';
+import { RingUpOffer } from '../kit/RingUpOffer';
 import { HOME_STATUSES, NEXT_LABEL, type HomeStatus } from './nextLabel';
 
 const SHOWN = 3;
@@ -27,7 +29,17 @@ export function OrdersSection({ home, reload }: Props) {
   const labels = HOME_STATUSES.map((s) => `${s}  ${home.orders.filter((order) => order.status === s).length}`);
   const shown = home.orders.filter((order) => order.status === status).slice(0, SHOWN);
 
-  const advance = (order: HomeOrder) => void run('orders', { id: order.id, from: order.status, shopId: home.shop.id }, reload);
+  // An order marked done here leaves the home's open orders: its bill is offered in its place.
+  const [done, setDone] = useState<RungUpOrder | null>(null);
+  const advance = (order: HomeOrder) =>
+    void run('orders', { id: order.id, from: order.status, shopId: home.shop.id }, () => {
+      if (order.status === 'Ready') setDone({ id: order.id, customerId: order.customerId, name: order.title, total: order.total });
+      reload();
+    });
+  const ringUp = (order: RungUpOrder) => {
+    setDone(null);
+    router.navigate(ringUpRoute(order));
+  };
 
   return (
     <>
@@ -54,6 +66,8 @@ export function OrdersSection({ home, reload }: Props) {
         selected={labels[HOME_STATUSES.indexOf(status)] ?? ''}
         onChange={(label) => setStatus(HOME_STATUSES[labels.indexOf(label)] ?? 'New')}
       />
+
+      {done ? <RingUpOffer order={done} onRingUp={() => ringUp(done)} onLater={() => setDone(null)} /> : null}
 
       <View style={styles.list}>
         {shown.length === 0 ? <Empty>{`No ${status.toLowerCase()} orders.`}</Empty> : null}

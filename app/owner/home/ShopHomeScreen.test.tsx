@@ -19,7 +19,7 @@ const mockApi = jest.mocked(api as UntypedApi);
 const SHOP = { id: 's1', name: 'Sharma Kirana' };
 
 function order(id: string, status: HomeOrder['status']): HomeOrder {
-  return { id, title: `Order ${id}`, total: 12050, items: '2 chai, 1 samosa', minutes: 4, status };
+  return { id, title: `Order ${id}`, total: 12050, items: '2 chai, 1 samosa', minutes: 4, status, customerId: `m-${id}` };
 }
 
 function answer(over: Partial<OwnerHomeAnswer> = {}): OwnerHomeAnswer {
@@ -176,6 +176,31 @@ describe('ShopHomeScreen with a shop', () => {
 
     fireEvent.press(screen.getByText('Ready  0'));
     expect(screen.getByText('No ready orders.')).toBeTruthy();
+  });
+
+  it('offers to ring up an order marked done here, with its customer and total, and forgets it on Not now', async () => {
+    const rendered = await openHome(answer({ orders: [order('r1', 'Ready'), order('r2', 'Ready')] }));
+    fireEvent.press(screen.getByText('Ready  2'));
+    // Before anything is marked done, nothing is offered.
+    expect(screen.queryByText('Order done')).toBeNull();
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Done' })[1]!));
+    expect(mockApi).toHaveBeenCalledWith('owner/orders', { id: 'r2', from: 'Ready', shopId: 's1' });
+    expect(screen.getByText('Order done')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ring up ₹120.5' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    expect(screen.queryByText('Order done')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Done' })[0]!));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ring up ₹120.5' })));
+    expect(rendered.getPathname()).toBe('/owner/bill');
+    expect(rendered.getSearchParams()).toEqual({ customer: 'm-r1', name: 'Order r1', amount: '120.5', order: 'r1' });
+  });
+
+  it('offers nothing when the service refuses to mark an order done', async () => {
+    await openHome(answer({ orders: [order('r1', 'Ready')] }), { ok: false, message: 'This order has moved on. Pull to refresh.' });
+    fireEvent.press(screen.getByText('Ready  1'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
+    expect(screen.queryByText('Order done')).toBeNull();
   });
 
   it('keeps the list as it was when the service refuses a step', async () => {

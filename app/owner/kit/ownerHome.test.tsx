@@ -28,7 +28,7 @@ function homeAnswer(): OwnerHomeAnswer {
     role: 'owner',
     takingOrders: true,
     joinRequests: 0,
-    orders: orders.map((o) => ({ id: o.id, title: `Order ${o.id}`, total: 5000, items: '2 chai', minutes: 3, status: o.status })),
+    orders: orders.map((o) => ({ id: o.id, title: `Order ${o.id}`, total: 5000, items: '2 chai', minutes: 3, status: o.status, customerId: '' })),
     plan: null,
     newOrders: orders.filter((o) => o.status === 'New').length,
     phone: '9876543210',

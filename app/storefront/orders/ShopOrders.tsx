@@ -14,9 +14,10 @@ import { openOutside } from '../../owner/kit/openOutside';
 import { ownerStyles } from '../../owner/kit/ownerStyles';
 import { Small } from '../../owner/kit/Small';
 import { useAction } from '../../owner/kit/useAction';
+import { canRingUp, ringUpRoute } from '../../owner/kit/ringUp';
+import { RingUpOffer } from '../../owner/kit/RingUpOffer';
 import { useNewOrders, useOrderMoved } from '../../owner/kit/ownerHome';
 import { orderLine, ordersOfTab, STEP_BUTTON, tabLabels, tabOfLabel, type OrderTab } from './orderTabs';
-import { canRingUp, ringUpRoute } from './ringUp';
 
 export function ShopOrders() {
   const orders = useData('owner/orders');
@@ -79,23 +80,6 @@ export function ShopOrders() {
   );
 }
 
-/** Offered as soon as an order is marked done: its bill, so the visit and the sale are not lost. */
-function RingUpOffer({ order, onRingUp, onLater }: { order: ShopOrder; onRingUp: () => void; onLater: () => void }) {
-  const { t } = useT();
-  return (
-    <View style={[ownerStyles.card, styles.offer]} accessibilityLiveRegion="polite">
-      <Text style={ownerStyles.name}>{t('Order done')}</Text>
-      <Text style={ownerStyles.meta}>{`${order.name}, ${rupees(order.total)}`}</Text>
-      <View style={styles.actions}>
-        <View style={styles.step}>
-          <Small title={t('Ring up {amount}').replace('{amount}', rupees(order.total))} onPress={onRingUp} />
-        </View>
-        <Small title={t('Not now')} plain onPress={onLater} />
-      </View>
-    </View>
-  );
-}
-
 type CardProps = { order: ShopOrder; busy: boolean; onMove: () => void; onDecline: () => void; onRingUp: () => void };
 
 function OrderCard({ order, busy, onMove, onDecline, onRingUp }: CardProps) {
@@ -144,7 +128,6 @@ function OrderCard({ order, busy, onMove, onDecline, onRingUp }: CardProps) {
 
 const styles = StyleSheet.create({
   list: { marginTop: 16 },
-  offer: { marginTop: 16, gap: 2 },
   texts: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14 },

@@ -15,6 +15,8 @@ export interface HomeOrder {
   items: string;
   minutes: number;
   status: OrderStatus;
+  /** The orderer's customer id at this shop; empty when they hold no card here. */
+  customerId: string;
 }
 
 export interface PlanInfo {

@@ -21,7 +21,7 @@ export interface OwnerHomeRow {
   plan_paid: boolean | null;
   members: number | null;
   requests: number;
-  orders: { id: string; name: string; total_paise: number; items_text: string; created_at: string; status: OrderStatus }[];
+  orders: { id: string; name: string; total_paise: number; items_text: string; created_at: string; status: OrderStatus; customer_id: string | null }[];
 }
 
 const OPEN = OPEN_STATUSES.map((s) => `'${s}'`).join(', ');
@@ -40,10 +40,11 @@ const OWNER_HOME = namedSql<{ personId: string; wanted: string | null }>(
          c.id, c.name, c.role, c.taking_orders, c.plan_paid, c.members,
          (select count(*)::int from join_requests jr where jr.shop_id = c.id and jr.answered_at is null) as requests,
          (select coalesce(json_agg(json_build_object('id', o.id, 'name', o.name, 'total_paise', o.total_paise, 'items_text', o.items_text,
-                                                     'created_at', o.created_at, 'status', o.status)
+                                                     'created_at', o.created_at, 'status', o.status, 'customer_id', o.customer_id)
                                    order by o.created_at desc, o.id), '[]')
-            from (select o.id, p.name, o.total_paise, o.items_text, o.created_at, o.status
+            from (select o.id, p.name, o.total_paise, o.items_text, o.created_at, o.status, m.id as customer_id
                     from orders o join people p on p.id = o.person_id
+                    left join memberships m on m.shop_id = o.shop_id and m.person_id = o.person_id
                    where o.shop_id = c.id and o.status in (${OPEN})
                    order by o.created_at desc, o.id limit ${HOME_ORDERS}) o) as orders
     from (select 1) as one left join current c on true`,

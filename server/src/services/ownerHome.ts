@@ -30,6 +30,7 @@ export async function ownerHome(db: Db, personId: string, wanted: string | null,
     items: o.items_text,
     minutes: minutesSince(new Date(o.created_at), now),
     status: o.status,
+    customerId: o.customer_id ?? '',
   }));
   // The member count is kept on the shop's row: counting a big shop's members on every
   // visit to the home would read all of them.

@@ -357,6 +357,16 @@ describe('ringing up a finished order', () => {
   }
   const listed = async (id: string) => (await get(s.app, 'owner/orders', shop.owner)).body.orders.find((o: { id: string }) => o.id === id);
 
+  it('names the orderer here on the owner home as on the Orders tab, so the home can ring an order up too', async () => {
+    const member = await order('New');
+    const walkIn = await order('New', false);
+    const home = (await get(s.app, 'owner/home', shop.owner)).body.orders as { id: string; customerId: string }[];
+    const memberId = (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((c: { phone: string }) => c.phone === member.phone).id;
+    expect(home.find((o) => o.id === member.id)?.customerId).toBe(memberId);
+    expect((await listed(member.id)).customerId).toBe(memberId);
+    expect(home.find((o) => o.id === walkIn.id)?.customerId).toBe('');
+  });
+
   it('is one bill for the order: another is refused until the first is cancelled', async () => {
     const o = await order('Done');
     const customerId = (await listed(o.id)).customerId as string;

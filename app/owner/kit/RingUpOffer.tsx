@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../../core/i18n';
+import { rupees } from './format';
+import { ownerStyles } from './ownerStyles';
+import type { RungUpOrder } from './ringUp';
+import { Small } from './Small';
+
+/** Offered as soon as an order is marked done: its bill, so the visit and the sale are not lost. */
+export function RingUpOffer({ order, onRingUp, onLater }: { order: RungUpOrder; onRingUp: () => void; onLater: () => void }) {
+  const { t } = useT();
+  return (
+    <View style={[ownerStyles.card, styles.offer]} accessibilityLiveRegion="polite">
+      <Text style={ownerStyles.name}>{t('Order done')}</Text>
+      <Text style={ownerStyles.meta}>{`${order.name}, ${rupees(order.total)}`}</Text>
+      <View style={styles.actions}>
+        <View style={styles.step}>
+          <Small title={t('Ring up {amount}').replace('{amount}', rupees(order.total))} onPress={onRingUp} />
+        </View>
+        <Small title={t('Not now')} plain onPress={onLater} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  offer: { marginTop: 16, gap: 2 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14 },
+  step: { flex: 1 },
+});
