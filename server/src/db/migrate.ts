@@ -11,6 +11,7 @@ import * as m0030 from './migrations/0030_menu_photos';
 import * as m0040 from './migrations/0040_insights';
 import * as m0050 from './migrations/0050_shop_reach';
 import * as m0060 from './migrations/0060_directory_version';
+import * as m0074 from './migrations/0074_push_misconfigured';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -26,6 +27,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0040_insights': m0040,
   '0050_shop_reach': m0050,
   '0060_directory_version': m0060,
+  '0074_push_misconfigured': m0074,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {
