@@ -149,6 +149,10 @@ const hi: Readonly<Record<string, string>> = {
   'App updates': 'ऐप अपडेट',
   'On-Air active': 'ऑन-एयर चालू',
   'Setup pending': 'सेटअप बाकी है',
+  '{n} queued': '{n} कतार में',
+  '{n} sent': '{n} भेजे गए',
+  '{n} not delivered': '{n} नहीं पहुंचे',
+  'Only the shop owner can send push notifications.': 'पुश नोटिफ़िकेशन सिर्फ़ दुकान के मालिक भेज सकते हैं।',
 };
 
 export default hi;

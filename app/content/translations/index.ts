@@ -156,6 +156,10 @@ export const HINDI_ONLY_KEYS: readonly string[] = [
   'App updates',
   'On-Air active',
   'Setup pending',
+  '{n} queued',
+  '{n} sent',
+  '{n} not delivered',
+  'Only the shop owner can send push notifications.',
 ];
 
 /** Translation tables by language code; English has none because its texts are the keys. */
