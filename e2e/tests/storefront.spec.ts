@@ -1,7 +1,7 @@
-import { type Dialog, expect, type Page, test } from '@playwright/test';
+import { type Dialog, expect, type Page } from '@playwright/test';
 import { bearer, freshPhone, get, post, signInByApi } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
-import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
+import { afterSplash, signedInKeys, test, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';
 
 // A shop of the demo set that a first start adds (owner 9000000001): it has a menu and takes
@@ -23,15 +23,15 @@ async function saw(alerts: string[], text: string): Promise<void> {
   await expect.poll(() => alerts.some((a) => a.includes(text))).toBe(true);
 }
 
-test('a customer orders from the directory and the owner moves the order to ready; a member books a free time and the owner confirms it', async ({ browser }, info) => {
+test('a customer orders from the directory and the owner moves the order to ready; a member books a free time and the owner confirms it', async ({ phone }, info) => {
   const customer = await signInByApi(freshPhone());
   expect(await post('details', { name: 'Meera Iyer' }, bearer(customer))).toMatchObject({ ok: true });
   const owner = await signInByApi(OWNER_PHONE);
 
-  const me = await (await browser.newContext()).newPage();
+  const me = await phone();
   const meAlerts = alertsOf(me);
   await withStoredKeys(me, signedInKeys(customer));
-  const shopPage = await (await browser.newContext()).newPage();
+  const shopPage = await phone();
   const shopAlerts = alertsOf(shopPage);
   await withStoredKeys(shopPage, signedInKeys(owner, { kv_mode: 'owner' }));
 
