@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './harness/chromium';
+import { CHROMIUM_ARGS, findChromium } from './harness/chromium';
 
 // One service for the whole run, journeys one after another against it.
 export default defineConfig({
@@ -19,7 +19,7 @@ export default defineConfig({
     timezoneId: 'Asia/Kolkata',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+      args: [...CHROMIUM_ARGS],
     },
     trace: 'retain-on-failure',
   },

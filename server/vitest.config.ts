@@ -5,8 +5,10 @@ import { defineConfig } from 'vitest/config';
 // time against PostgreSQL when TEST_DATABASE_URL names a server with a CREATEDB role.
 const postgres = process.env.TEST_DATABASE_URL;
 // An embedded database takes the better part of a gigabyte in its worker: as many workers as
-// the cores, while the memory holds them.
-const workers = Math.max(1, Math.min(os.cpus().length, Math.floor(os.totalmem() / 1.5e9)));
+// the cores, while the memory still free holds them. Counting the machine's whole memory
+// instead let a run beside other work (another test run, a browser) exhaust it, and the
+// kernel then kills whatever it likes best, a browser's page first.
+const workers = Math.max(1, Math.min(os.cpus().length, Math.floor(os.freemem() / 1.5e9)));
 
 export default defineConfig({
   test: {

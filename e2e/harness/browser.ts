@@ -1,6 +1,24 @@
-// Starting a journey in a given state of the phone's storage.
-import type { Page } from '@playwright/test';
+// Starting a journey in a given state of the phone's storage, and the journey's extra phones.
+import { type BrowserContext, type BrowserContextOptions, type Page, test as base } from '@playwright/test';
 import type { Tokens } from './api';
+
+/**
+ * `test` with `phone()`: another phone in the same journey, a browser context of its own
+ * (its own storage) at the size and in the place of `page`. The whole run shares one browser,
+ * so every phone a journey opens is closed when the journey ends, however it ends; pages left
+ * open would go on running the app beside every later journey.
+ */
+export const test = base.extend<{ phone: (options?: BrowserContextOptions) => Promise<Page> }>({
+  phone: async ({ browser, contextOptions, viewport, deviceScaleFactor, locale, timezoneId }, use) => {
+    const opened: BrowserContext[] = [];
+    await use(async (options = {}) => {
+      const context = await browser.newContext({ ...contextOptions, viewport, deviceScaleFactor, locale, timezoneId, ...options });
+      opened.push(context);
+      return context.newPage();
+    });
+    await Promise.all(opened.map((context) => context.close()));
+  },
+});
 
 /** Stored keys written before the app's code runs, as if left by an earlier session. */
 export async function withStoredKeys(page: Page, keys: Record<string, string>): Promise<void> {

@@ -5,7 +5,7 @@ import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { fcmReceived } from '../harness/fcm';
 import { service } from '../harness/service';
 
-test('the owner sends an announcement: FCM gets it for the customer’s phone and the panel counts it sent', async ({ page }, info) => {
+test('the owner sends an announcement: FCM gets it for the customer’s phone and the panel counts it queued, then sent', async ({ page }, info) => {
   const shop = await shopWithCard('Push Sweets');
   const customer = await signInByApi(freshPhone(), true);
   expect(await post('scan', { data: shop.joinUrl, agreed: true, name: 'Meena Iyer' }, bearer(customer))).toMatchObject({ ok: true });
@@ -32,18 +32,16 @@ test('the owner sends an announcement: FCM gets it for the customer’s phone an
   await expect(page.getByText('Fresh Kesar peda is ready now! Drop by before Sunday night.').first()).toBeVisible();
   await page.screenshot({ path: info.outputPath('announce.png'), fullPage: true });
   await page.getByRole('button', { name: 'Send announcement push' }).click();
-  await expect(page.getByText('Sent to 1 phone.')).toBeVisible();
+  await expect(page.getByText('Queued for 1 phone.')).toBeVisible();
 
   await expect.poll(async () => (await fcmReceived()).filter((r) => r.message.token === token).length).toBe(1);
   const [sent] = (await fcmReceived()).filter((r) => r.message.token === token);
   expect(sent!.message.notification).toEqual({ title: 'Fresh arrivals at Push Sweets', body: 'Fresh Kesar peda is ready now! Drop by before Sunday night.' });
   expect(sent!.message.data).toMatchObject({ shopId: shop.shopId, shopName: 'Push Sweets', url: `/shop/${shop.shopId}` });
 
-  // Coming back to the screen loads the stats again, with the delivery counted.
-  await page.goBack();
-  await page.getByRole('button', { name: 'Announce' }).first().click();
+  // The panel reads the stats again until the outbox has delivered: the count turns to sent by itself.
   await expect(page.getByText('Recent push notifications')).toBeVisible();
-  await expect(page.getByText('1 sent')).toBeVisible();
+  await expect(page.getByText('1 sent', { exact: true })).toBeVisible();
   await page.screenshot({ path: info.outputPath('announce-sent.png'), fullPage: true });
   // A second announcement the same day is refused with its sentence.
   await page.getByRole('button', { name: 'Send announcement push' }).click();

@@ -1,7 +1,7 @@
 import { type Browser, type Page, chromium, expect, test } from '@playwright/test';
 import { bearer, freshPhone, post, shopWithCard, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
-import { findChromium } from '../harness/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../harness/chromium';
 import { service } from '../harness/service';
 import { qrClip } from '../harness/y4m';
 
@@ -41,7 +41,7 @@ test('the app works under its content security policy: pages, fonts, images, and
   qrClip(shop.joinUrl, clip);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
   });
   const violations: string[] = [];
   try {

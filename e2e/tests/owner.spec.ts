@@ -44,14 +44,14 @@ test('a new owner sets up a shop, makes a stamp card, shows the counter QR and a
 
   await page.getByRole('button', { name: 'Counter QR' }).click();
   await expect(page.getByText('Scan to get your card.')).toBeVisible();
-  await expectAccessible(page, 'counter QR');
   // The app's own sign-in, as it keeps it.
   const owner = JSON.parse((await page.evaluate(() => window.localStorage.getItem('kv_tokens'))) ?? 'null');
   const qr = await get('owner/qr', bearer(owner));
   expect(qr.url).toMatch(/\/join\/[a-z0-9]+$/);
-  // The screen fades in: a picture taken while it is still faint is too pale to read, so look
-  // again until the drawn code settles (a wrong code never becomes the right one).
+  // The code is drawn a moment after its caption shows (and the screen may still be sliding in):
+  // what the camera would read is the screen once it has settled.
   await expect.poll(async () => decodeQr(await page.screenshot({ path: info.outputPath('counter-qr.png') }))).toBe(qr.url);
+  await expectAccessible(page, 'counter QR');
 
   // Two customers fill the free plan of this run's service; the third scan becomes a request.
   for (let i = 0; i < 2; i++) {

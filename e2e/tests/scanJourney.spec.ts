@@ -2,7 +2,7 @@ import { chromium, expect, test } from '@playwright/test';
 import { bearer, freshPhone, get, post, shopWithCard, signInByApi } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
-import { findChromium } from '../harness/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../harness/chromium';
 import { service } from '../harness/service';
 import { qrClip } from '../harness/y4m';
 
@@ -14,7 +14,7 @@ test('a customer scans the counter QR with the camera, adds the card, and sees t
   // A browser whose camera shows the shop's counter QR.
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
   });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 }, permissions: ['camera'] });

@@ -1,7 +1,7 @@
-import { type Dialog, expect, type Page, test } from '@playwright/test';
+import { type Dialog, expect, type Page } from '@playwright/test';
 import { bearer, freshPhone, get, menuItem, post, shopWithCard, signInByApi } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
-import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
+import { afterSplash, signedInKeys, test, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';
 
 
@@ -19,7 +19,7 @@ async function saw(alerts: string[], text: string): Promise<void> {
   await expect.poll(() => alerts.some((a) => a.includes(text))).toBe(true);
 }
 
-test('a customer orders from the directory and the owner moves the order to ready; a member books a free time and the owner confirms it', async ({ browser }, info) => {
+test('a customer orders from the directory and the owner moves the order to ready; a member books a free time and the owner confirms it', async ({ phone }, info) => {
   // The journey's own shop, with a menu and orders taken (pickup and at the table by default).
   const SHOP = 'Iyer Chai Junction';
   const shop = await shopWithCard(SHOP);
@@ -29,10 +29,10 @@ test('a customer orders from the directory and the owner moves the order to read
   const customer = await signInByApi(freshPhone());
   expect(await post('details', { name: 'Meera Iyer' }, bearer(customer))).toMatchObject({ ok: true });
 
-  const me = await (await browser.newContext()).newPage();
+  const me = await phone();
   const meAlerts = alertsOf(me);
   await withStoredKeys(me, signedInKeys(customer));
-  const shopPage = await (await browser.newContext()).newPage();
+  const shopPage = await phone();
   const shopAlerts = alertsOf(shopPage);
   await withStoredKeys(shopPage, signedInKeys(shop.owner, { kv_mode: 'owner', kv_shop: shop.shopId }));
 

@@ -138,7 +138,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   const pushSender = deps.pushSender ?? (config.fcm ? fcmSender(config.fcm) : undefined);
   const outbox = pushSender
-    ? new OutboxSender({ db, sender: pushSender, log: app.log, concurrency: config.fcm?.concurrency ?? 50, ...deps.outbox })
+    ? new OutboxSender({ db, sender: pushSender, log: app.log, concurrency: config.fcm?.concurrency ?? 50, now, ...deps.outbox })
     : null;
   app.decorate('outbox', outbox);
   app.addHook('onClose', async () => outbox?.stop());

@@ -22,7 +22,9 @@ const EnvSchema = z.object({
   WHATSAPP_PHONE_NUMBER_ID: z.string().optional(),
   WHATSAPP_TEMPLATE: z.string().default('kovalune_login_code'),
   WHATSAPP_TEMPLATE_LANGUAGE: z.string().default('en'),
-  WHATSAPP_API_URL: z.string().url().default('https://graph.facebook.com/v21.0'),
+  // A Graph API version Meta still serves: v25.0 is available until 29 July 2028 (the README
+  // says so beside the setting). Move it to a newer version, tested, before then.
+  WHATSAPP_API_URL: z.string().url().default('https://graph.facebook.com/v25.0'),
   WORKERS: z.coerce.number().int().min(1).max(64).default(1),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
   TRUST_PROXY: flag.default(false),

@@ -1,6 +1,7 @@
 // A stand-in for Google's token endpoint and FCM HTTP v1 on 127.0.0.1: it answers as they
 // do, records every message, and can be told how to answer a given token. The service tests
-// and the browser journeys both use it.
+// and the browser journeys both use it. A message is recorded before it is answered, so once
+// the service has settled a send, the fake's record of it is there to read.
 import { generateKeyPairSync } from 'node:crypto';
 import { writeFileSync, mkdtempSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
@@ -13,7 +14,7 @@ export const FAKE_ACCESS = 'fake-access-token';
 
 export interface Received {
   auth: string | undefined;
-  message: { token: string; notification: { title: string; body: string }; data: Record<string, string>; android?: unknown };
+  message: { token: string; notification: { title: string; body: string }; data: Record<string, string>; android?: { ttl?: string; [key: string]: unknown } };
 }
 
 export type Scripted = { status: number; body?: unknown; headers?: Record<string, string> };
@@ -34,6 +35,8 @@ export interface FakeFcm {
   script(token: string, ...answers: Scripted[]): void;
   /** Milliseconds each send waits before answering. */
   delayMs: number;
+  /** Keeps every send unanswered (recorded, in flight) until the returned function is called. */
+  hold(): () => void;
   close(): Promise<void>;
 }
 
@@ -64,6 +67,7 @@ function keyFile(tokenUri: string): string {
 
 export async function startFakeFcm(): Promise<FakeFcm> {
   const scripts = new Map<string, Scripted[]>();
+  let held: Promise<void> | undefined;
   const fake: FakeFcm = {
     url: '',
     env: {},
@@ -71,6 +75,14 @@ export async function startFakeFcm(): Promise<FakeFcm> {
     tokenRequests: 0,
     delayMs: 0,
     script: (token, ...answers) => scripts.set(token, answers),
+    hold: () => {
+      let release!: () => void;
+      held = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        held = undefined;
+        release();
+      };
+    },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
   const server: Server = createServer(async (req, res) => {
@@ -88,6 +100,7 @@ export async function startFakeFcm(): Promise<FakeFcm> {
     if (req.method === 'POST' && req.url === `/v1/projects/${FAKE_PROJECT}/messages:send`) {
       const { message } = JSON.parse(text) as { message: Received['message'] };
       fake.received.push({ auth: req.headers.authorization, message });
+      if (held) await held;
       if (fake.delayMs) await new Promise((r) => setTimeout(r, fake.delayMs));
       if (req.headers.authorization !== `Bearer ${FAKE_ACCESS}`) return send(401, { error: { code: 401, status: 'UNAUTHENTICATED' } });
       const next = scripts.get(message.token)?.shift();

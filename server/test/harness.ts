@@ -11,6 +11,7 @@ import { type DatabaseHandle, openPglite, openPostgres } from '../src/db/databas
 import { migrate } from '../src/db/migrate';
 import { consoleSender } from '../src/messaging/consoleSender';
 import type { OtpSender } from '../src/messaging/OtpSender';
+import { createDatabase, dropDatabase } from './throwawayDatabase';
 
 export const onPostgres = process.env.KV_TEST_DB === 'postgres';
 
@@ -35,8 +36,11 @@ async function freshPostgres(migrated: boolean): Promise<DatabaseHandle> {
   const name = `kv_test_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: url });
   await admin.connect();
-  await admin.query(`create database ${name}`);
-  await admin.end();
+  try {
+    await createDatabase(admin, name);
+  } finally {
+    await admin.end();
+  }
   const u = new URL(url);
   u.pathname = `/${name}`;
   const h = openPostgres(u.toString(), 20);
@@ -47,8 +51,11 @@ async function freshPostgres(migrated: boolean): Promise<DatabaseHandle> {
       await h.close();
       const a = new pg.Client({ connectionString: url });
       await a.connect();
-      await a.query(`drop database if exists ${name} with (force)`);
-      await a.end();
+      try {
+        await dropDatabase(a, name);
+      } finally {
+        await a.end();
+      }
     },
   };
 }

@@ -178,6 +178,10 @@ const hi: Readonly<Record<string, string>> = {
   'Refund': 'रिफ़ंड',
   'Refund by {method}': '{method} से रिफ़ंड',
   'The refund is more than the {amount} of credit.': 'रिफ़ंड {amount} के क्रेडिट से ज़्यादा है।',
+  '{n} queued': '{n} कतार में',
+  '{n} sent': '{n} भेजे गए',
+  '{n} not delivered': '{n} नहीं पहुंचे',
+  'Only the shop owner can send push notifications.': 'पुश नोटिफ़िकेशन सिर्फ़ दुकान के मालिक भेज सकते हैं।',
 };
 
 export default hi;

@@ -184,6 +184,10 @@ export const HINDI_ONLY_KEYS: readonly string[] = [
   'Refund',
   'Refund by {method}',
   'The refund is more than the {amount} of credit.',
+  '{n} queued',
+  '{n} sent',
+  '{n} not delivered',
+  'Only the shop owner can send push notifications.',
 ];
 
 /** Translation tables by language code; English has none because its texts are the keys. */

@@ -21,7 +21,7 @@ const served = (over: Record<string, unknown> = {}) => ({
   'owner/customers': directory,
   'owner/home': homeAnswer(),
   [STATS]: statsAnswer(),
-  'owner/push': { ok: true, message: 'Sent to 1 phone.', count: 1 },
+  'owner/push': { ok: true, message: 'Queued for 1 phone.', count: 1 },
   ...over,
 });
 const sendButton = () => screen.getByRole('button', { name: 'Send announcement push' });
@@ -58,7 +58,7 @@ describe('AnnounceScreen', () => {
     expect(posted(mockApi, 'owner/push')).toEqual([
       { shopId: 'shop1', kind: 'announce', title: 'Fresh arrivals at Sharma Kirana', body: 'Fresh Kaju katli is ready now! Drop by before Sunday evening.' },
     ]);
-    expect(screen.getByText('Sent to 1 phone.')).toBeTruthy();
+    expect(screen.getByText('Queued for 1 phone.')).toBeTruthy();
     expect(loadsOf(mockApi, STATS)).toBe(2);
   });
 
@@ -78,7 +78,7 @@ describe('AnnounceScreen', () => {
   });
 
   it('shows the phones, whether FCM is connected and the three latest pushes', async () => {
-    const campaigns = [1, 2, 3, 4].map((n) => ({ id: `p${n}`, title: `Push ${n}`, sent_count: n * 10 }));
+    const campaigns = [1, 2, 3, 4].map((n) => ({ id: `p${n}`, title: `Push ${n}`, sent_count: n * 10, queued_count: 0, failed_count: 0 }));
     serve(mockApi, served({ [STATS]: statsAnswer({ tokenCount: 1, configured: false, campaigns }) }));
     await openScreen('/owner/announce', AnnounceScreen);
     expect(screen.getByText('1 phone registered for FCM push')).toBeTruthy();
@@ -86,6 +86,16 @@ describe('AnnounceScreen', () => {
     expect(screen.getByText('Recent push notifications')).toBeTruthy();
     expect(screen.getAllByText(/^\d+ sent$/).map((n) => n.props.children)).toEqual(['10 sent', '20 sent', '30 sent']);
     expect(screen.queryByText('Push 4')).toBeNull();
+  });
+
+  it('shows staff the send off with the reason, as the service refuses them', async () => {
+    serve(mockApi, served({ [STATS]: statsAnswer({ owner: false }), 'owner/home': homeAnswer({ role: 'staff' }) }));
+    await openScreen('/owner/announce', AnnounceScreen);
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText('Only the shop owner can send push notifications.')).toBeTruthy();
+    fireEvent.press(sendButton());
+    await act(async () => {});
+    expect(posted(mockApi, 'owner/push')).toEqual([]);
   });
 
   it('without stats shows no status line and no history, and still lets the owner send', async () => {

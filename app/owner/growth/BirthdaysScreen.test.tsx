@@ -20,7 +20,7 @@ const served = (over: Record<string, unknown> = {}) => ({
   }),
   'owner/home': homeAnswer({ shop: { id: 'shop1', name: 'Chai Point' } }),
   'owner/push?kind=birthdays': statsAnswer(),
-  'owner/push': { ok: true, message: 'Sent to 1 phone.' },
+  'owner/push': { ok: true, message: 'Queued for 1 phone.' },
   ...over,
 });
 
@@ -57,7 +57,7 @@ describe('BirthdaysScreen', () => {
     expect(posted(mockApi, 'owner/push')).toEqual([
       { shopId: 'shop1', kind: 'birthdays', title: 'Happy birthday from Chai Point!', body: 'Free chai + Free chai at Chai Point, {name}' },
     ]);
-    expect(screen.getByText('Sent to 1 phone.')).toBeTruthy();
+    expect(screen.getByText('Queued for 1 phone.')).toBeTruthy();
   });
 
   it('with nobody this week says so and leads to the Customers tab', async () => {

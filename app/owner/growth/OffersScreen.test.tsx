@@ -19,7 +19,7 @@ const served = (over: Record<string, unknown> = {}) => ({
   }),
   'owner/home': homeAnswer({ shop: { id: 'shop1', name: 'Chai Point' } }),
   'owner/push?kind=offers': statsAnswer(),
-  'owner/push': { ok: true, message: 'Sent to 1 phone.' },
+  'owner/push': { ok: true, message: 'Queued for 1 phone.' },
   ...over,
 });
 

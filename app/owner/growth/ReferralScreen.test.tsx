@@ -21,7 +21,7 @@ const served = (over: Record<string, unknown> = {}) => ({
   }),
   'owner/qr': qrAnswer({ shop: 'Chai Point' }),
   'owner/push?kind=referral': statsAnswer(),
-  'owner/push': { ok: true, message: 'Sent to 3 phones.' },
+  'owner/push': { ok: true, message: 'Queued for 3 phones.' },
   ...over,
 });
 const notifyButton = () => screen.getByRole('button', { name: 'Notify regulars via FCM' });
@@ -63,7 +63,7 @@ describe('ReferralScreen', () => {
     expect(posted(mockApi, 'owner/push')).toEqual([
       { shopId: 'shop1', kind: 'referral', title: 'Invite a friend to Chai Point', body: 'Bring a friend along and you both get 10% off!' },
     ]);
-    expect(screen.getByText('Sent to 3 phones.')).toBeTruthy();
+    expect(screen.getByText('Queued for 3 phones.')).toBeTruthy();
   });
 
   it('shows the link card at once with fallbacks, and keeps sending off until the customers come', async () => {

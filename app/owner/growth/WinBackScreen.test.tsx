@@ -24,7 +24,7 @@ const served = (over: Record<string, unknown> = {}) => ({
   }),
   'owner/home': homeAnswer({ shop: { id: 'shop1', name: 'Chai Point' } }),
   'owner/push?kind=win-back': statsAnswer(),
-  'owner/push': { ok: true, message: 'Sent to 1 phone.' },
+  'owner/push': { ok: true, message: 'Queued for 1 phone.' },
   ...over,
 });
 

@@ -16,7 +16,7 @@ export function homeAnswer(over: Partial<OwnerHomeAnswer> = {}): OwnerHomeAnswer
 }
 
 export function statsAnswer(over: Partial<PushStatsAnswer> = {}): PushStatsAnswer {
-  return { tokenCount: 2, configured: true, campaigns: [], ...over };
+  return { tokenCount: 2, configured: true, owner: true, campaigns: [], ...over };
 }
 
 export function qrAnswer(over: Partial<QrAnswer> = {}): QrAnswer {

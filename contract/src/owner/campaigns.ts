@@ -25,6 +25,12 @@ export interface PushCampaign {
   title: string;
   /** Phones the notification reached so far. */
   sent_count: number;
+  /** Phones it still waits to be sent to; the campaign has settled at 0. */
+  queued_count: number;
+  /** Phones it could not reach: tries used up, past its time, a dead token, or push misconfigured. */
+  failed_count: number;
+  /** Why phones were not reached when the fault is the service's, not the phones' (push misconfigured). */
+  problem?: string;
 }
 
 export interface PushStatsAnswer {
@@ -32,6 +38,8 @@ export interface PushStatsAnswer {
   tokenCount: number;
   /** Whether the service can send push notifications at all. */
   configured: boolean;
+  /** Whether the signed-in person may send (only the owner does). */
+  owner: boolean;
   /** The kind's recent campaigns, newest first. */
   campaigns: PushCampaign[];
 }

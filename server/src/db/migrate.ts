@@ -14,6 +14,7 @@ import * as m0060 from './migrations/0060_directory_version';
 import * as m0070 from './migrations/0070_reviews_apart';
 import * as m0071 from './migrations/0071_bill_kinds';
 import * as m0072 from './migrations/0072_refresh_tokens_person';
+import * as m0074 from './migrations/0074_push_misconfigured';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -32,6 +33,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0070_reviews_apart': m0070,
   '0071_bill_kinds': m0071,
   '0072_refresh_tokens_person': m0072,
+  '0074_push_misconfigured': m0074,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {

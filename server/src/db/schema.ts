@@ -268,6 +268,8 @@ export interface CampaignsTable {
   recipients: number;
   sent_count: Generated<number>;
   failed_count: Generated<number>;
+  /** Of the failed, those FCM refused for the service's credentials rather than the phone. */
+  misconfigured_count: Generated<number>;
   created_by: string | null;
   created_at: Timestamp;
 }

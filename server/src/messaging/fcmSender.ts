@@ -8,8 +8,14 @@ import type { PushMessage, PushOutcome, PushSender } from './PushSender';
 const SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 const GOOGLE_TOKEN_URL = 'https://oauth2.googleapis.com/token';
 const TIMEOUT_MS = 10_000;
-/** FCM's error codes for a token that will never work again. */
-const DEAD_TOKEN = new Set(['UNREGISTERED', 'SENDER_ID_MISMATCH']);
+/** FCM's error code for a token that will never work again. */
+const DEAD_TOKEN = 'UNREGISTERED';
+/**
+ * Codes that blame the service's credentials, not the phone: SENDER_ID_MISMATCH says the key
+ * file belongs to another Firebase project than the app that made the token. Every token
+ * would answer the same, so forgetting them would empty the audience over one wrong file.
+ */
+const MISCONFIGURED = new Set(['SENDER_ID_MISMATCH', 'PERMISSION_DENIED', 'THIRD_PARTY_AUTH_ERROR']);
 
 /** Seconds or an HTTP date, as Retry-After may give them. */
 export function retryAfterMs(header: string | null, nowMs = Date.now()): number | undefined {
@@ -91,7 +97,7 @@ export function fcmSender(settings: FcmSettings): PushSender {
         token: m.token,
         notification: { title: m.title, body: m.body },
         data: m.data,
-        android: { priority: 'high', collapse_key: m.tag, notification: { channel_id: 'default', tag: m.tag } },
+        android: { priority: 'high', collapse_key: m.tag, ttl: `${m.ttlSeconds}s`, notification: { channel_id: 'default', tag: m.tag } },
       };
       let res: Response;
       try {
@@ -118,7 +124,8 @@ export function fcmSender(settings: FcmSettings): PushSender {
         if (auth === client) auth = signedIn(settings);
         return { kind: 'retry', error: `401 ${code}` };
       }
-      if (DEAD_TOKEN.has(code) || (code === 'INVALID_ARGUMENT' && blamesToken(error))) return { kind: 'dead', error: `${res.status} ${code}` };
+      if (code === DEAD_TOKEN || (code === 'INVALID_ARGUMENT' && blamesToken(error))) return { kind: 'dead', error: `${res.status} ${code}` };
+      if (res.status === 403 || MISCONFIGURED.has(code)) return { kind: 'misconfigured', error: `${res.status} ${code}` };
       return { kind: 'failed', error: `${res.status} ${code}` };
     },
   };

@@ -68,7 +68,7 @@ export async function queueAudience(db: Db, campaignId: string, shopId: string, 
 export function recentCampaigns(db: Db, shopId: string, kind: string, limit: number) {
   return db
     .selectFrom('campaigns')
-    .select(['id', 'title', 'sent_count'])
+    .select(['id', 'title', 'recipients', 'sent_count', 'failed_count', 'misconfigured_count'])
     .where('shop_id', '=', shopId)
     .where('kind', '=', kind)
     .orderBy('created_at', 'desc')
@@ -84,6 +84,8 @@ export interface ClaimedPush {
   tries: number;
   campaign_id: string;
   kind: string;
+  india_day: string;
+  created_at: Date;
   title: string;
   body: string;
   shop_id: string;
@@ -107,7 +109,7 @@ export async function claimDue(db: Db, claim: string, limit: number, leaseMs: nu
        set claim = ${claim}, next_at = now() + ${leaseMs} * interval '1 millisecond', tries = o.tries + 1
       from due, campaigns c, shops s
      where o.id = due.id and c.id = o.campaign_id and s.id = c.shop_id
-    returning o.id::text as id, o.token, o.invite, o.tries, o.campaign_id, c.kind, c.title, c.body, s.id as shop_id, s.name as shop_name`.execute(db);
+    returning o.id::text as id, o.token, o.invite, o.tries, o.campaign_id, c.kind, c.india_day, c.created_at, c.title, c.body, s.id as shop_id, s.name as shop_name`.execute(db);
   return r.rows;
 }
 
@@ -131,8 +133,13 @@ export async function settleRetry(db: Db, claim: string, id: string, delayMs: nu
      where id = ${id}::bigint and claim = ${claim}`.execute(db);
 }
 
-/** Given up: tries used up (`failed`) or the token is dead (`dropped`, and the token forgotten). */
-export async function settleGivenUp(db: Db, claim: string, id: string, status: 'failed' | 'dropped', error: string): Promise<void> {
+/**
+ * Given up: tries used up or past its time (`failed`), refused for the service's own push
+ * credentials (`misconfigured`: failed too, and counted so the owner is told; the token is
+ * kept), or the token is dead (`dropped`, and the token forgotten).
+ */
+export async function settleGivenUp(db: Db, claim: string, id: string, outcome: 'failed' | 'misconfigured' | 'dropped', error: string): Promise<void> {
+  const status = outcome === 'dropped' ? 'dropped' : 'failed';
   await db.transaction().execute(async (trx) => {
     const r = await sql<{ campaign_id: string; token: string }>`
       update push_outbox set status = ${status}, claim = null, last_error = ${error}
@@ -140,8 +147,9 @@ export async function settleGivenUp(db: Db, claim: string, id: string, status: '
       returning campaign_id, token`.execute(trx);
     const row = r.rows[0];
     if (!row) return;
-    await sql`update campaigns set failed_count = failed_count + 1 where id = ${row.campaign_id}`.execute(trx);
-    if (status === 'dropped') await trx.deleteFrom('push_tokens').where('token', '=', row.token).execute();
+    const misconfigured = outcome === 'misconfigured' ? 1 : 0;
+    await sql`update campaigns set failed_count = failed_count + 1, misconfigured_count = misconfigured_count + ${misconfigured} where id = ${row.campaign_id}`.execute(trx);
+    if (outcome === 'dropped') await trx.deleteFrom('push_tokens').where('token', '=', row.token).execute();
   });
 }
 

@@ -1,7 +1,7 @@
 // Push campaigns: who each kind reaches, the limits against spamming customers, and the
 // send that records the campaign with one outbox row per phone in one transaction.
 import { withReferrer } from '@kovalune/contract';
-import { PUSH_BODY_MAX, PUSH_BODY_MIN, PUSH_TITLE_MAX, PUSH_TITLE_MIN, type PushKind, type PushSendAnswer, type PushSendBody, type PushStatsAnswer } from '@kovalune/contract';
+import { PUSH_BODY_MAX, PUSH_BODY_MIN, PUSH_TITLE_MAX, PUSH_TITLE_MIN, type PushCampaign, type PushKind, type PushSendAnswer, type PushSendBody, type PushStatsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { type AudienceFilter, audienceSize, insertCampaign, kindsSentOn, lockShopCampaigns, queueAudience, recentCampaigns } from '../repositories/campaigns';
@@ -23,7 +23,8 @@ export const PUSH_TEXTS = {
   kindToday: 'You already sent this kind of push today. Try again tomorrow.',
   perDay: `You can send at most ${CAMPAIGNS_PER_DAY} push campaigns a day. Try again tomorrow.`,
   nobody: 'No customer can get this push yet: customers need the Kovalune app and to say yes to offers.',
-  sent: (n: number) => (n === 1 ? 'Sent to 1 phone.' : `Sent to ${n} phones.`),
+  queued: (n: number) => (n === 1 ? 'Queued for 1 phone.' : `Queued for ${n} phones.`),
+  misconfigured: "Push is misconfigured: FCM refused this server's keys for the app, so those phones got nothing. Ask your Kovalune admin to fix the FCM keys.",
 };
 
 export function audienceOf(kind: PushKind, now: Date): AudienceFilter {
@@ -39,8 +40,16 @@ export interface PushState {
 }
 
 export async function pushStats(db: Db, shop: ShopAccessRow, kind: PushKind, push: PushState, now: Date): Promise<PushStatsAnswer> {
-  const [tokenCount, campaigns] = await Promise.all([audienceSize(db, shop.id, audienceOf(kind, now)), recentCampaigns(db, shop.id, kind, RECENT)]);
-  return { tokenCount, configured: push.configured, campaigns };
+  const [tokenCount, recent] = await Promise.all([audienceSize(db, shop.id, audienceOf(kind, now)), recentCampaigns(db, shop.id, kind, RECENT)]);
+  const campaigns = recent.map((c): PushCampaign => ({
+    id: c.id,
+    title: c.title,
+    sent_count: c.sent_count,
+    queued_count: Math.max(0, c.recipients - c.sent_count - c.failed_count),
+    failed_count: c.failed_count,
+    ...(c.misconfigured_count > 0 ? { problem: PUSH_TEXTS.misconfigured } : {}),
+  }));
+  return { tokenCount, configured: push.configured, owner: shop.role === 'owner', campaigns };
 }
 
 /** Thrown inside the transaction to undo a campaign that reached nobody. */
@@ -78,7 +87,7 @@ export async function sendPush(
       await insertCampaign(trx, { id, shopId: shop.id, kind: body.kind, title, body: text, indiaDay: day, by, at: now });
       const count = await queueAudience(trx, id, shop.id, audienceOf(body.kind, now), inviteBase);
       if (count === 0) throw new NobodyToSend();
-      return { ok: true, message: PUSH_TEXTS.sent(count), count };
+      return { ok: true, message: PUSH_TEXTS.queued(count), count };
     });
   } catch (err) {
     if (err instanceof NobodyToSend) return { ok: false, message: PUSH_TEXTS.nobody };

@@ -42,3 +42,10 @@ export function fromIndiaLocal(text: string): Date | null {
   if (new Date(utc).getUTCDate() !== d) return null;
   return new Date(utc - (5 * 60 + 30) * 60_000);
 }
+
+/** The moment the India day "YYYY-MM-DD" ends: the next midnight in Asia/Kolkata. */
+export function indiaDayEnd(day: string): Date {
+  const start = fromIndiaLocal(`${day}T00:00`);
+  if (!start) throw new Error(`not a day: ${day}`);
+  return new Date(start.getTime() + 24 * 60 * 60 * 1000);
+}

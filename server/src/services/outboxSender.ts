@@ -6,6 +6,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/database';
 import type { PushMessage, PushOutcome, PushSender } from '../messaging/PushSender';
 import { type ClaimedPush, claimDue, releaseClaim, settleGivenUp, settleRetry, settleSent } from '../repositories/campaigns';
+import { pushExpiresAt, ttlSeconds } from './pushExpiry';
 
 /** Tries of one notification before it is given up. */
 export const MAX_TRIES = 5;
@@ -25,6 +26,8 @@ export interface OutboxOptions {
   leaseMs?: number;
   /** First retry delay when the push service gives none; doubled on each try. */
   backoffMs?: number;
+  /** The service's clock: a notification's time to live counts down on it. */
+  now?: () => Date;
 }
 
 /** The title as the phone shows it: with the shop's name, so the customer knows who wrote. */
@@ -32,11 +35,16 @@ export function notificationTitle(title: string, shopName: string): string {
   return title.toLowerCase().includes(shopName.toLowerCase()) ? title : `${shopName}: ${title}`;
 }
 
-export function messageOf(row: ClaimedPush): PushMessage {
+/** The notification of an outbox row sent at `now`, kept for offline phones only while its kind holds. */
+export function messageOf(row: ClaimedPush, now: Date): PushMessage {
   const data: Record<string, string> = { shopId: row.shop_id, shopName: row.shop_name, campaignId: row.campaign_id, kind: row.kind, url: `/shop/${row.shop_id}` };
   if (row.invite) data.invite = row.invite;
-  return { token: row.token, title: notificationTitle(row.title, row.shop_name), body: row.body, data, tag: row.campaign_id };
+  const ttl = ttlSeconds(pushExpiresAt(row.kind, row.india_day, new Date(row.created_at)), now);
+  return { token: row.token, title: notificationTitle(row.title, row.shop_name), body: row.body, data, tag: row.campaign_id, ttlSeconds: ttl };
 }
+
+/** A row still queued when its time is up (a long outage, a restart the next day) is not sent late. */
+const EXPIRED: PushOutcome = { kind: 'failed', error: 'expired before it could be sent' };
 
 export class OutboxSender {
   private running = false;
@@ -45,11 +53,13 @@ export class OutboxSender {
   private readonly pollMs: number;
   private readonly leaseMs: number;
   private readonly backoffMs: number;
+  private readonly now: () => Date;
 
   constructor(private readonly o: OutboxOptions) {
     this.pollMs = o.pollMs ?? 1000;
     this.leaseMs = o.leaseMs ?? 120_000;
     this.backoffMs = o.backoffMs ?? 2000;
+    this.now = o.now ?? (() => new Date());
   }
 
   start(): void {
@@ -104,7 +114,14 @@ export class OutboxSender {
       await releaseClaim(this.o.db, claim, rows.map((r) => r.id));
       return true;
     }
-    const outcomes = await Promise.all(rows.map((r) => this.o.sender.send(messageOf(r)).catch((err): PushOutcome => ({ kind: 'retry', error: String(err) }))));
+    const now = this.now();
+    const outcomes = await Promise.all(
+      rows.map((r) => {
+        const message = messageOf(r, now);
+        if (message.ttlSeconds === 0) return EXPIRED;
+        return this.o.sender.send(message).catch((err): PushOutcome => ({ kind: 'retry', error: String(err) }));
+      }),
+    );
     const sent: string[] = [];
     for (const [i, outcome] of outcomes.entries()) {
       const row = rows[i]!;
@@ -122,6 +139,9 @@ export class OutboxSender {
           break;
         case 'dead':
           await settleGivenUp(this.o.db, claim, row.id, 'dropped', outcome.error);
+          break;
+        case 'misconfigured':
+          await settleGivenUp(this.o.db, claim, row.id, 'misconfigured', outcome.error);
           break;
         case 'failed':
           await settleGivenUp(this.o.db, claim, row.id, 'failed', outcome.error);

@@ -2,7 +2,7 @@ import pino from 'pino';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadConfig } from '../../src/config';
 import { fcmSender } from '../../src/messaging/fcmSender';
-import { MAX_TRIES, OutboxSender } from '../../src/services/outboxSender';
+import { OutboxSender } from '../../src/services/outboxSender';
 import { PUSH_TEXTS } from '../../src/services/campaigns';
 import { OWNER_ONLY } from '../../src/services/ownerTexts';
 import { FAKE_ACCESS, type FakeFcm, type Scripted, startFakeFcm, tooMany, unregistered, until } from '../fakeFcm';
@@ -37,7 +37,7 @@ describe('push campaigns without FCM settings', () => {
     const shop = await makeShop(s, '9800000001');
     await customer(s, shop.joinUrl, '9700000001');
     const stats = await get(s.app, 'owner/push?kind=announce', shop.owner);
-    expect(stats.body).toEqual({ tokenCount: 1, configured: false, campaigns: [] });
+    expect(stats.body).toEqual({ tokenCount: 1, configured: false, owner: true, campaigns: [] });
     expect((await send(s, shop.owner, announce)).body).toEqual({ ok: false, message: PUSH_TEXTS.notSetUp });
     expect(await s.handle.db.selectFrom('push_outbox').select('id').execute()).toEqual([]);
     expect(s.app.outbox).toBeNull();
@@ -72,9 +72,14 @@ describe('push campaigns through FCM', () => {
     await post(s.app, 'owner/block', { shopId: shop.shopId, customerId: m.id, blocked: true }, shop.owner);
     await customer(s, other.joinUrl, '9700000017');
 
-    expect((await get(s.app, 'owner/push?kind=announce', shop.owner)).body).toMatchObject({ tokenCount: 3, configured: true });
+    expect((await get(s.app, 'owner/push?kind=announce', shop.owner)).body).toMatchObject({ tokenCount: 3, configured: true, owner: true });
+    // FCM holds its answers: the campaign is queued, not yet sent, and says so.
+    const release = fcm.hold();
     const sent = await send(s, shop.owner, { ...announce, shopId: shop.shopId, title: '  Fresh arrivals at Chai Point ' });
-    expect(sent.body).toEqual({ ok: true, message: 'Sent to 3 phones.', count: 3 });
+    expect(sent.body).toEqual({ ok: true, message: 'Queued for 3 phones.', count: 3 });
+    const waiting = await get(s.app, 'owner/push?kind=announce', shop.owner);
+    expect(waiting.body.campaigns).toEqual([{ id: expect.any(String), title: 'Fresh arrivals at Chai Point', sent_count: 0, queued_count: 3, failed_count: 0 }]);
+    release();
 
     await until(async () => (await get(s.app, 'owner/push?kind=announce', shop.owner)).body.campaigns[0]?.sent_count === 3);
     expect(fcm.received.map((r) => r.message.token).sort()).toEqual(['tok-9700000011', 'tok-9700000012', 'tok-9700000013']);
@@ -84,7 +89,7 @@ describe('push campaigns through FCM', () => {
       expect(r.message.data).toMatchObject({ shopId: shop.shopId, shopName: 'Chai Point', kind: 'announce', url: `/shop/${shop.shopId}` });
     }
     const stats = await get(s.app, 'owner/push?kind=announce', shop.owner);
-    expect(stats.body.campaigns).toEqual([{ id: expect.any(String), title: 'Fresh arrivals at Chai Point', sent_count: 3 }]);
+    expect(stats.body.campaigns).toEqual([{ id: expect.any(String), title: 'Fresh arrivals at Chai Point', sent_count: 3, queued_count: 0, failed_count: 0 }]);
     // Other kinds list their own campaigns.
     expect((await get(s.app, 'owner/push?kind=offers', shop.owner)).body.campaigns).toEqual([]);
   });
@@ -110,20 +115,22 @@ describe('push campaigns through FCM', () => {
     expect(stats.body.tokenCount).toBe(1);
   });
 
-  const fcmError = (status: number, code: string, extra: Record<string, unknown> = {}): Scripted => ({
+  const fcmError = (status: number, code: string, extra: Record<string, unknown> = {}, grpcStatus = code): Scripted => ({
     status,
-    body: { error: { code: status, status: code, message: 'Request failed.', details: [{ '@type': 'type.googleapis.com/google.firebase.fcm.v1.FcmError', errorCode: code }], ...extra } },
+    body: { error: { code: status, status: grpcStatus, message: 'Request failed.', details: [{ '@type': 'type.googleapis.com/google.firebase.fcm.v1.FcmError', errorCode: code }], ...extra } },
   });
   const badField = (field: string) => ({ details: [{ '@type': 'type.googleapis.com/google.rpc.BadRequest', fieldViolations: [{ field, description: 'Invalid value' }] }] });
-  const outcomes: { what: string; answers: Scripted[]; status: string; requests: number; tokenKept: boolean }[] = [
+  // Tries of one notification are stated here, not read from the code under test: five.
+  const outcomes: { what: string; answers: Scripted[]; status: string; requests: number; tokenKept: boolean; problem?: string }[] = [
     { what: 'a 503 with Retry-After as a date, then 200', answers: [{ ...fcmError(503, 'UNAVAILABLE'), headers: { 'retry-after': new Date(0).toUTCString() } }], status: 'sent', requests: 2, tokenKept: true },
     { what: 'a refused access token, then 200 with a new one', answers: [{ status: 401, body: { error: { code: 401, status: 'UNAUTHENTICATED' } } }], status: 'sent', requests: 2, tokenKept: true },
-    { what: 'a 500 on every try', answers: Array.from({ length: MAX_TRIES + 2 }, () => fcmError(500, 'INTERNAL')), status: 'failed', requests: MAX_TRIES, tokenKept: true },
+    { what: 'a 500 on every try', answers: Array.from({ length: 8 }, () => fcmError(500, 'INTERNAL')), status: 'failed', requests: 5, tokenKept: true },
     { what: 'a token FCM says is not valid', answers: [fcmError(400, 'INVALID_ARGUMENT', badField('message.token'))], status: 'dropped', requests: 1, tokenKept: false },
-    { what: 'a token of another sender', answers: [fcmError(403, 'SENDER_ID_MISMATCH')], status: 'dropped', requests: 1, tokenKept: false },
+    { what: 'a sender of another project than the app', answers: [fcmError(403, 'SENDER_ID_MISMATCH', {}, 'PERMISSION_DENIED')], status: 'failed', requests: 1, tokenKept: true, problem: PUSH_TEXTS.misconfigured },
+    { what: 'a service account FCM does not let send', answers: [{ status: 403, body: { error: { code: 403, status: 'PERMISSION_DENIED', message: 'Permission denied.' } } }], status: 'failed', requests: 1, tokenKept: true, problem: PUSH_TEXTS.misconfigured },
     { what: 'a message FCM cannot take (the token is not blamed)', answers: [fcmError(400, 'INVALID_ARGUMENT', badField('message.data'))], status: 'failed', requests: 1, tokenKept: true },
   ];
-  it.each(outcomes)('settles $what as $status after $requests requests', async ({ answers, status, requests, tokenKept }) => {
+  it.each(outcomes)('settles $what as $status after $requests requests', async ({ answers, status, requests, tokenKept, problem }) => {
     const n = outcomes.findIndex((o) => o.answers === answers);
     const shop = await makeShop(s, `98000001${n}0`, { name: `Outcome Shop ${n}` });
     const token = `outcome-token-${n}`;
@@ -136,8 +143,10 @@ describe('push campaigns through FCM', () => {
     expect(fcm.received.filter((r) => r.message.token === token)).toHaveLength(requests);
     const kept = await s.handle.db.selectFrom('push_tokens').select('token').where('token', '=', token).execute();
     expect(kept.length === 1).toBe(tokenKept);
-    const campaign = (await get(s.app, 'owner/push?kind=announce', shop.owner)).body.campaigns[0];
-    expect(campaign.sent_count).toBe(status === 'sent' ? 1 : 0);
+    const stats = (await get(s.app, 'owner/push?kind=announce', shop.owner)).body;
+    const reached = status === 'sent' ? 1 : 0;
+    expect(stats.campaigns[0]).toEqual({ id: expect.any(String), title: announce.title, sent_count: reached, queued_count: 0, failed_count: 1 - reached, ...(problem ? { problem } : {}) });
+    expect(stats.tokenCount).toBe(tokenKept ? 1 : 0);
   });
 
   it('waits out a long Retry-After instead of trying again at once', async () => {
@@ -146,13 +155,73 @@ describe('push campaigns through FCM', () => {
     fcm.script('slow-down-token', tooMany('120'));
     const before = Date.now();
     expect((await send(s, shop.owner, announce)).body.ok).toBe(true);
-    const row = () => s.handle.db.selectFrom('push_outbox').select(['status', 'next_at', 'claim', 'tries']).where('token', '=', 'slow-down-token').executeTakeFirstOrThrow();
-    await until(async () => (await row()).claim === null && (await row()).tries === 1);
-    const r = await row();
-    expect(r.status).toBe('queued');
+    const row = () => s.handle.db.selectFrom('push_outbox').select(['status', 'next_at', 'claim', 'tries', 'last_error']).where('token', '=', 'slow-down-token').executeTakeFirstOrThrow();
+    // One read of the row: settled after its one try (a claimed row is hidden for as long as the wait).
+    let r = await row();
+    await until(async () => {
+      r = await row();
+      return r.claim === null && r.tries === 1;
+    });
+    expect(r).toMatchObject({ status: 'queued', last_error: '429 RESOURCE_EXHAUSTED' });
     // The database's clock sets next_at; allow it a few seconds of difference from ours.
     expect(new Date(r.next_at).getTime()).toBeGreaterThan(before + 110_000);
     expect(fcm.received.filter((m) => m.message.token === 'slow-down-token')).toHaveLength(1);
+  });
+
+  describe('how long a push is kept for a phone that is offline', () => {
+    /** The next moment after the service's clock that is `hh:mm` in India. */
+    const nextIndiaTime = (hh: number, mm: number) => {
+      const at = new Date(s.clock.now());
+      at.setUTCHours(0, 0, 0, 0);
+      at.setTime(at.getTime() + ((hh * 60 + mm - 330 + 1440) % 1440) * 60_000);
+      while (at <= s.clock.now()) at.setTime(at.getTime() + DAY);
+      return at;
+    };
+
+    it.each([
+      ['announce', '50400s'],
+      ['offers', '50400s'],
+      ['birthdays', '50400s'],
+      ['win-back', '259200s'],
+      ['referral', '259200s'],
+    ])('%s, sent at 10:00 in India, lives %s', async (kind, ttl) => {
+      const n = ['announce', 'offers', 'birthdays', 'win-back', 'referral'].indexOf(kind);
+      const shop = await makeShop(s, `98000007${n}1`, { name: `Ttl Shop ${n}` });
+      const token = `ttl-token-${kind}`;
+      await customer(s, shop.joinUrl, `97000007${n}1`, { token });
+      const m = await membershipOf(s, shop.shopId, `97000007${n}1`);
+      await s.handle.db.updateTable('memberships').set({ last_visit_at: new Date(s.clock.now().getTime() - 40 * DAY) }).where('id', '=', m.id).execute();
+      s.clock.current = nextIndiaTime(10, 0);
+      const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(s.clock.now());
+      await s.handle.db.updateTable('people').set({ birthday: `1990-${today.slice(5)}` }).where('phone', '=', `97000007${n}1`).execute();
+
+      expect((await send(s, shop.owner, { kind, title: 'Today at the shop', body: 'Come by today.' })).body.ok).toBe(true);
+      await until(() => fcm.received.some((r) => r.message.token === token));
+      expect(fcm.received.find((r) => r.message.token === token)!.message.android?.ttl).toBe(ttl);
+    });
+
+    it('sends a day-bound push no more once its India day is over, and counts it failed', async () => {
+      const shop = await makeShop(s, '9800000781', { name: 'Late Shop' });
+      const token = 'late-token';
+      await customer(s, shop.joinUrl, '9700000781', { token });
+      fcm.script(token, { status: 503, headers: { 'retry-after': '0' }, body: { error: { code: 503, status: 'UNAVAILABLE' } } });
+      s.clock.current = nextIndiaTime(23, 59);
+      const release = fcm.hold();
+      expect((await send(s, shop.owner, announce)).body.ok).toBe(true);
+      await until(() => fcm.received.some((r) => r.message.token === token));
+      // The first try, a minute before midnight, asks FCM to keep it that minute only.
+      expect(fcm.received.find((r) => r.message.token === token)!.message.android?.ttl).toBe('60s');
+      s.clock.advance(2 * 60_000);
+      release();
+
+      const row = () => s.handle.db.selectFrom('push_outbox').select(['status', 'last_error']).where('token', '=', token).executeTakeFirstOrThrow();
+      await until(async () => (await row()).status !== 'queued');
+      expect(await row()).toEqual({ status: 'failed', last_error: 'expired before it could be sent' });
+      expect(fcm.received.filter((r) => r.message.token === token)).toHaveLength(1);
+      const campaign = (await get(s.app, 'owner/push?kind=announce', shop.owner)).body.campaigns[0];
+      expect(campaign).toMatchObject({ sent_count: 0, queued_count: 0, failed_count: 1 });
+      expect(campaign.problem).toBeUndefined();
+    });
   });
 
   it('picks each kind’s audience: birthdays in the coming 7 India days, win-back quiet for 30 days or more', async () => {
@@ -180,7 +249,7 @@ describe('push campaigns through FCM', () => {
     expect(await count('win-back')).toBe(2);
 
     const sent = await send(s, shop.owner, { kind: 'win-back', title: 'We miss you at Bakery!', body: 'Drop in before this Sunday.' });
-    expect(sent.body.message).toBe('Sent to 2 phones.');
+    expect(sent.body.message).toBe('Queued for 2 phones.');
     const reached = () => fcm.received.map((r) => r.message.token).filter((t) => phones.some((p) => t.endsWith(p)));
     await until(() => reached().length === 2);
     expect(reached().sort()).toEqual(['tok-9700000032', 'tok-9700000034']);
@@ -202,6 +271,8 @@ describe('push campaigns through FCM', () => {
     ];
     for (const [, body, message] of cases) expect((await send(s, shop.owner, body)).body).toMatchObject({ ok: false, message });
     expect((await send(s, staff, announce)).body).toEqual({ ok: false, message: OWNER_ONLY });
+    // Staff see the stats, and that sending is the owner's.
+    expect((await get(s.app, 'owner/push?kind=announce', staff)).body).toMatchObject({ tokenCount: 1, owner: false });
     expect((await send(s, shop.owner, { ...announce, shopId: 'another-shop' })).status).toBe(403);
     expect((await send(s, shop.owner, { ...announce, kind: 'spam' })).status).toBe(400);
 

@@ -57,6 +57,11 @@ describe('settings', () => {
     expect(() => loadConfig(env)).toThrow(new RegExp(`Setting ${name} is not valid`));
   });
 
+  it('sends sign-in codes through a Graph API version Meta still serves, unless set otherwise', () => {
+    expect(loadConfig(whatsapp).whatsapp?.apiUrl).toBe('https://graph.facebook.com/v25.0');
+    expect(loadConfig({ ...whatsapp, WHATSAPP_API_URL: 'https://graph.facebook.com/v26.0/' }).whatsapp?.apiUrl).toBe('https://graph.facebook.com/v26.0');
+  });
+
   it('never seeds demo shops in production', () => {
     expect(loadConfig({ ...prod, SEED_DEMO: '1' }).seedDemo).toBe(false);
     expect(loadConfig({ SEED_DEMO: '0' }).seedDemo).toBe(false);

@@ -22,7 +22,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v21.0`;
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v25.0`;
 });
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
@@ -35,7 +35,7 @@ describe('WhatsApp Cloud API sender', () => {
     await whatsappSender(settings()).send('9876543210', '042817');
     expect(received).toHaveLength(1);
     const r = received[0]!;
-    expect(r.url).toBe('/v21.0/10987/messages');
+    expect(r.url).toBe('/v25.0/10987/messages');
     expect(r.auth).toBe('Bearer secret-token');
     expect(r.body).toMatchObject({
       messaging_product: 'whatsapp',

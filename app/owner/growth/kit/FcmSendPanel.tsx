@@ -1,8 +1,10 @@
 import type { PushStatsAnswer } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../../core/i18n';
 import { BadgePill, Button, Note } from '../../../design';
 import { ownerStyles } from '../../kit';
+import { deliveryLine } from './delivery';
 import { canSend, type PushResult } from './sendRule';
 
 type Props = {
@@ -16,9 +18,14 @@ type Props = {
   onSend: (shopId: string, title: string, body: string) => void;
 };
 
-/** Push status, the send button, the last send's outcome and the recent pushes. */
+/**
+ * Push status, the send button, the last send's outcome and the recent pushes with what became
+ * of them. Staff see the button off with the reason: sending is the owner's.
+ */
 export function FcmSendPanel({ shopId, title, body, ctaLabel = 'Send notification via FCM', stats, busy, result, onSend }: Props) {
-  const allowed = canSend(shopId, title, body);
+  const { t } = useT();
+  const staff = stats?.owner === false;
+  const allowed = canSend(shopId, title, body) && !staff;
   return (
     <View>
       {stats ? (
@@ -30,6 +37,11 @@ export function FcmSendPanel({ shopId, title, body, ctaLabel = 'Send notificatio
         </View>
       ) : null}
       <Button title={ctaLabel} busy={busy} disabled={!allowed} onPress={() => shopId && onSend(shopId, title, body)} />
+      {staff ? (
+        <View style={styles.result}>
+          <Note>{t('Only the shop owner can send push notifications.')}</Note>
+        </View>
+      ) : null}
       {result ? (
         <View style={styles.result}>
           <Note tone={result.ok ? 'good' : 'bad'}>{result.message}</Note>
@@ -39,9 +51,12 @@ export function FcmSendPanel({ shopId, title, body, ctaLabel = 'Send notificatio
         <View style={[ownerStyles.card, styles.recent]}>
           <Text style={ownerStyles.name}>Recent push notifications</Text>
           {stats.campaigns.slice(0, 3).map((c) => (
-            <View key={c.id} style={ownerStyles.row}>
-              <Text numberOfLines={1} style={[ownerStyles.body, styles.grow]}>{c.title}</Text>
-              <Text style={ownerStyles.meta}>{`${c.sent_count} sent`}</Text>
+            <View key={c.id} style={styles.campaign}>
+              <View style={ownerStyles.row}>
+                <Text numberOfLines={1} style={[ownerStyles.body, styles.grow]}>{c.title}</Text>
+                <Text style={ownerStyles.meta}>{deliveryLine(c, t)}</Text>
+              </View>
+              {c.problem ? <Note tone="bad">{c.problem}</Note> : null}
             </View>
           ))}
         </View>
@@ -54,4 +69,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   result: { marginTop: 12 },
   recent: { marginTop: 12, gap: 8 },
+  campaign: { gap: 6 },
 });

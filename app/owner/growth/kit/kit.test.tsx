@@ -1,3 +1,4 @@
+import type { PushStatsAnswer } from '@kovalune/contract';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -51,10 +52,49 @@ describe('FcmSendPanel', () => {
     [1, true, '1 phone registered for FCM push', 'FCM connected'],
     [25, false, '25 phones registered for FCM push', 'Needs FCM keys'],
   ])('with %d phones, configured %s', (tokenCount, configured, line, badge) => {
-    panel({ stats: { tokenCount, configured, campaigns: [] } });
+    panel({ stats: { tokenCount, configured, owner: true, campaigns: [] } });
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText(badge)).toBeTruthy();
     expect(screen.queryByText('Recent push notifications')).toBeNull();
+  });
+});
+
+describe('FcmSendPanel for staff and after a send', () => {
+  const stats = (over: Partial<PushStatsAnswer> = {}): PushStatsAnswer => ({ tokenCount: 4, configured: true, owner: true, campaigns: [], ...over });
+  const render_ = (s: PushStatsAnswer) => {
+    const onSend = jest.fn();
+    render(<FcmSendPanel shopId="s1" title="Fresh stock" body="Kaju katli is in" stats={s} busy={false} result={undefined} onSend={onSend} />);
+    return onSend;
+  };
+
+  it('keeps the button off for staff, and says why', () => {
+    const onSend = render_(stats({ owner: false }));
+    const button = screen.getByRole('button', { name: 'Send notification via FCM' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button);
+    expect(onSend).not.toHaveBeenCalled();
+    expect(screen.getByText('Only the shop owner can send push notifications.')).toBeTruthy();
+  });
+
+  it('lets the owner send, without the staff note', () => {
+    expect(render_(stats())).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Send notification via FCM' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.queryByText('Only the shop owner can send push notifications.')).toBeNull();
+  });
+
+  it('shows queued apart from sent, and the service’s word when push is misconfigured', () => {
+    const problem = "Push is misconfigured: FCM refused this server's keys for the app, so those phones got nothing. Ask your Kovalune admin to fix the FCM keys.";
+    render_(
+      stats({
+        campaigns: [
+          { id: 'p1', title: 'Fresh stock', sent_count: 0, queued_count: 2, failed_count: 0 },
+          { id: 'p2', title: 'Diwali offer', sent_count: 0, queued_count: 0, failed_count: 4, problem },
+        ],
+      }),
+    );
+    expect(screen.getByText('2 queued · 0 sent')).toBeTruthy();
+    expect(screen.getByText('0 sent · 4 not delivered')).toBeTruthy();
+    expect(screen.getByText(problem)).toBeTruthy();
   });
 });
 

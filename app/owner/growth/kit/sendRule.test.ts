@@ -16,7 +16,7 @@ describe('canSend', () => {
 
 describe('the result note', () => {
   it.each<[string, { ok?: unknown; message?: string | null }, { ok: boolean; message: string }]>([
-    ['a send', { ok: true, message: 'Sent to 3 phones.' }, { ok: true, message: 'Sent to 3 phones.' }],
+    ['a send', { ok: true, message: 'Queued for 3 phones.' }, { ok: true, message: 'Queued for 3 phones.' }],
     ['a send without a message', { ok: true }, { ok: true, message: 'Notification queued.' }],
     ['an empty message', { ok: true, message: '' }, { ok: true, message: 'Notification queued.' }],
     ['a refusal', { ok: false, message: 'You already sent this kind of push today. Try again tomorrow.' }, { ok: false, message: 'You already sent this kind of push today. Try again tomorrow.' }],

@@ -1,8 +1,9 @@
 import type { PushKind, PushStatsAnswer } from '@kovalune/contract';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '../../../core/api';
+import { pollDelay, unsettled } from './delivery';
 import { failureOf, type PushResult, resultOf } from './sendRule';
 
 export type PushCampaign = {
@@ -13,11 +14,16 @@ export type PushCampaign = {
   loadStats: () => Promise<void>;
 };
 
-/** A campaign screen's push stats (loaded on every focus) and its send. */
+/**
+ * A campaign screen's push stats (loaded on every focus) and its send. While a campaign
+ * still has phones queued and the screen is in front, the stats are read again until it settles.
+ */
 export function usePushCampaign(kind: PushKind): PushCampaign {
   const [stats, setStats] = useState<PushStatsAnswer | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<PushResult | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const reads = useRef(0);
 
   const loadStats = useCallback(async () => {
     try {
@@ -29,9 +35,19 @@ export function usePushCampaign(kind: PushKind): PushCampaign {
 
   useFocusEffect(
     useCallback(() => {
+      setFocused(true);
+      reads.current = 0;
       void loadStats();
+      return () => setFocused(false);
     }, [loadStats]),
   );
+
+  const waiting = focused && unsettled(stats);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => void loadStats(), pollDelay(reads.current++));
+    return () => clearTimeout(timer);
+  }, [waiting, stats, loadStats]);
 
   const sendPush = useCallback(
     async (shopId: string, title: string, body: string) => {
@@ -39,6 +55,7 @@ export function usePushCampaign(kind: PushKind): PushCampaign {
       setResult(undefined);
       try {
         setResult(resultOf(await api('owner/push', { shopId, kind, title: title.trim(), body: body.trim() })));
+        reads.current = 0;
         await loadStats();
       } catch (e) {
         setResult(failureOf(e));
