@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newId } from '../../src/ids';
-import { NOT_YOUR_SHOP } from '../../src/http/shopAccess';
+import { NOT_YOUR_SHOP } from '../../src/services/errors';
 import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;

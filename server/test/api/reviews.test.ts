@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newId } from '../../src/ids';
-import { NOT_YOUR_SHOP } from '../../src/http/shopAccess';
+import { NOT_YOUR_SHOP } from '../../src/services/errors';
 import { setReply } from '../../src/repositories/reviews';
 import { OWNER_ONLY } from '../../src/services/ownerTexts';
 import { REVIEW_TEXTS } from '../../src/services/reviews';

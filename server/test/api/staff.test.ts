@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NOT_YOUR_SHOP } from '../../src/http/shopAccess';
+import { NOT_YOUR_SHOP } from '../../src/services/errors';
 import { OWNER_ONLY } from '../../src/services/ownerTexts';
 import { STAFF_LIMIT, STAFF_TEXTS } from '../../src/services/staff';
 import { CARDS_OWNER_ONLY } from '../../src/services/cards';
