@@ -71,7 +71,26 @@ export default tseslint.config(
   },
   {
     files: ['server/src/services/**/*.ts'],
-    rules: { 'no-restricted-imports': forbid([[['kysely'], 'Services do not write SQL: put the query in a repository.'], [['**/routes/**'], 'Services do not know the HTTP routes.']], { allowTypeImports: true }) },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['kysely'], message: 'Services do not write SQL: put the query in a repository.', allowTypeImports: true },
+            { group: ['**/routes/**'], message: 'Services do not know the HTTP routes.', allowTypeImports: true },
+            { group: ['**/http/**'], message: 'Services know nothing of HTTP: throw a domain error (services/errors.ts), and http/ gives it its status.' },
+          ],
+        },
+      ],
+      // A transaction's bounds are the service's to draw; the statements in it are the repositories'.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(selectFrom|selectNoFrom|insertInto|replaceInto|updateTable|deleteFrom|mergeInto)$/]",
+          message: 'Services do not build queries: put the query in a repository.',
+        },
+      ],
+    },
   },
 
   // The app: routes → feature screens → design kit → core, never sideways between features
