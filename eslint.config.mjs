@@ -43,6 +43,11 @@ export default tseslint.config(
     },
   },
   {
+    // A type-only import says so, so that it is dropped from the built code and never loads a module.
+    files: ['contract/**/*.ts', 'server/**/*.ts'],
+    rules: { '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }] },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
