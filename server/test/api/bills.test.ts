@@ -243,7 +243,7 @@ describe('cancelling bills', () => {
       times.push(s.clock.now().toISOString());
       ids.push((await save({ customerId: m.id, amount: '5' })).body.bill.id);
     }
-    for (const i of order) expect((await post(s.app, 'owner/bill/cancel', { id: ids[i] }, shop.owner)).body.ok).toBe(true);
+    for (const i of order) expect((await post(s.app, 'owner/bill/cancel', { id: ids[i]! }, shop.owner)).body.ok).toBe(true);
     expect(await record(m.id)).toMatchObject({ visits: 3 - order.length, lastVisit: lastStanding === null ? null : times[lastStanding] });
   });
 
@@ -350,7 +350,7 @@ describe('ringing up a finished order', () => {
     const form = { shop: shop.shopId, action: 'order', request: newId(16), mode: 'pickup', detail: '', slot: '', name: '', rating: '5', body: '', [`qty_${menuItem}`]: '2' };
     expect((await postForm(s.app, 'shop', form, auth)).body.ok).toBe(true);
     const placed = (await get(s.app, 'owner/orders', shop.owner)).body.orders.find((o: { phone: string }) => o.phone === phone);
-    for (const from of ['New', 'Preparing', 'Ready'].slice(0, status === 'Done' ? 3 : 0)) {
+    for (const from of (['New', 'Preparing', 'Ready'] as const).slice(0, status === 'Done' ? 3 : 0)) {
       expect((await post(s.app, 'owner/orders', { id: placed.id, from }, shop.owner)).body.ok).toBe(true);
     }
     return { id: placed.id as string, phone };

@@ -6,10 +6,10 @@ import { MAX_TRIES, OutboxSender } from '../../src/services/outboxSender';
 import { PUSH_TEXTS } from '../../src/services/campaigns';
 import { OWNER_ONLY } from '../../src/services/ownerTexts';
 import { FAKE_ACCESS, type FakeFcm, type Scripted, startFakeFcm, tooMany, unregistered, until } from '../fakeFcm';
-import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
+import { bearer, get, makeShop, personIdOf, post, postRaw, signIn, startService, type TestService } from '../harness';
 
 const DAY = 24 * 60 * 60 * 1000;
-const send = (s: TestService, headers: Record<string, string>, body: Record<string, unknown>) => post(s.app, 'owner/push', body, headers);
+const send = (s: TestService, headers: Record<string, string>, body: Record<string, unknown>) => postRaw(s.app, 'owner/push', body, headers);
 const announce = { kind: 'announce', title: 'Fresh arrivals at Chai Point', body: 'Fresh kaju katli is ready now!' };
 
 /** A customer of the shop with the app: signed in, joined, token registered in customer mode. */

@@ -117,7 +117,7 @@ describe('history', () => {
     const mine = await customer(chai);
     const other = await customer(chai);
     await bill(chai, other.ids[0]!, '70');
-    await post(s.app, 'owner/stamp', { id: key(), customerId: mine.ids[0] }, chai.owner);
+    await post(s.app, 'owner/stamp', { id: key(), customerId: mine.ids[0]! }, chai.owner);
     expect((await historyOf(mine.auth)).map((e) => [e.description, e.value])).toEqual([['Stamp added at the counter', '+1 stamp']]);
   });
 

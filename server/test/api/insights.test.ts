@@ -100,7 +100,7 @@ describe('periods in India time', () => {
     ['2026-03-31T15:00:00', 'month', 150_000, 7_500],
   ])('at %s, %s has sold %i against %i by the same point before', async (now, key, sales, previous) => {
     at(now);
-    expect((await figures(shop))[key]).toMatchObject({ sales, previous });
+    expect((await figures(shop))[key as 'today' | 'week' | 'month']).toMatchObject({ sales, previous });
   });
 
   it('shows the month by blocks of seven days from the 1st', async () => {
@@ -126,7 +126,7 @@ describe('figures stay exact', () => {
     s.clock.advance(14 * 60_000);
     for (const id of [reward, credit]) expect((await post(s.app, 'owner/bill/cancel', { id }, shop.owner)).body.ok).toBe(true);
     const after = await figures(shop);
-    for (const key of ['today', 'week', 'month']) expect(after[key]).toMatchObject({ sales: 20_000, rewards: 0, due: 0 });
+    for (const key of ['today', 'week', 'month'] as const) expect(after[key]).toMatchObject({ sales: 20_000, rewards: 0, due: 0 });
     expect(after.today.bars.find((b: { label: string }) => b.label === '9 am').amount).toBe(20_000);
   });
 

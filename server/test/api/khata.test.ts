@@ -51,7 +51,7 @@ describe('khata entries', () => {
 
   it('writes an entry once for repeats of its key, also at the same moment', async () => {
     const id = await member('Repeat');
-    const body = { shopId: shop.shopId, id: 'one-khata-key', customerId: id, kind: 'add', amount: '40', note: 'Milk', method: 'Cash' };
+    const body = { shopId: shop.shopId, id: 'one-khata-key', customerId: id, kind: 'add' as const, amount: '40', note: 'Milk', method: 'Cash' as const };
     const answers = await Promise.all(Array.from({ length: 20 }, () => post(s.app, 'owner/khata', body, shop.owner)));
     expect(new Set(answers.map((a) => JSON.stringify(a.body))).size).toBe(1);
     expect((await get(s.app, `owner/khata?id=${id}`, shop.owner)).body).toMatchObject({ balance: 4_000, entries: [expect.anything()] });
@@ -147,7 +147,7 @@ describe('refunding credit', () => {
   it('writes a refund once for twenty repeats of its key at the same moment, also for a blocked customer', async () => {
     const id = await withCredit('Blocked Refund');
     await post(s.app, 'owner/block', { customerId: id, blocked: true }, shop.owner);
-    const body = { shopId: shop.shopId, id: key(), customerId: id, kind: 'refund', amount: '70', note: '', method: 'Cash' };
+    const body = { shopId: shop.shopId, id: key(), customerId: id, kind: 'refund' as const, amount: '70', note: '', method: 'Cash' as const };
     const answers = await Promise.all(Array.from({ length: 20 }, () => post(s.app, 'owner/khata', body, shop.owner)));
     expect(new Set(answers.map((a) => JSON.stringify(a.body)))).toEqual(new Set([JSON.stringify({ ok: true, message: 'Refund saved. ₹30 of credit left.' })]));
     expect((await ledger(id)).balance).toBe(-3_000);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestToJoin } from '../../src/repositories/joinRequests';
 import { KEY_REUSED } from '../../src/services/writeOnce';
-import { bearer, get, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
+import { bearer, get, getRaw, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 // Every test makes the people and the shop it needs, so none depends on the tests before it.
@@ -172,7 +172,7 @@ describe('cards and the counter QR', () => {
 
   it('answers an unknown screen with a bare 404', async () => {
     const shop = await shopFixture();
-    expect(await get(s.app, 'owner/native?screen=nothing', shop.owner)).toEqual({ status: 404, body: {} });
+    expect(await getRaw(s.app, 'owner/native?screen=nothing', shop.owner)).toEqual({ status: 404, body: {} });
   });
 });
 

@@ -61,7 +61,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const listed = async (address: string) => {
+const listed = async (address: 'shops' | `shops?q=${string}`) => {
   const r = await get(s.app, address, customer);
   expect(r.status).toBe(200);
   return r.body.shops as { id: string; joined: boolean; progress?: number; menu: string[] }[];

@@ -5,7 +5,7 @@ import { BOOKING_TEXTS } from '../../src/services/bookings';
 import { JOIN_TEXTS } from '../../src/services/customers';
 import { ORDER_TEXTS } from '../../src/services/orders';
 import { STOREFRONT_TEXTS } from '../../src/services/storefront';
-import { bearer, get, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
+import { bearer, get, getRaw, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let chai: Awaited<ReturnType<typeof makeShop>>;
@@ -56,7 +56,7 @@ describe('the shop detail and saved shops', () => {
     expect(detail.items.map((i: { name: string }) => i.name)).toEqual(['Masala chai', 'Samosa']);
     expect(detail.items[0]).toMatchObject({ price: 2000 });
     expect(await get(s.app, 'shop?id=nope', c.headers)).toEqual({ status: 404, body: { message: STOREFRONT_TEXTS.unknownShop } });
-    expect((await get(s.app, 'shop', c.headers)).status).toBe(404);
+    expect((await getRaw(s.app, 'shop', c.headers)).status).toBe(404);
   });
 
   it('saves once however often, and unsaving a shop not saved is fine', async () => {
@@ -176,7 +176,7 @@ describe('moving orders on', () => {
     const home = (await get(s.app, 'owner/home', chai.owner)).body;
     expect(home.orders[0]).toMatchObject({ id, title: 'Kiran Das', total: 4000, status: 'New', minutes: 5 });
     expect(home.newOrders).toBe(home.orders.filter((o: { status: string }) => o.status === 'New').length);
-    for (const [from, to] of [['New', 'Preparing'], ['Preparing', 'Ready'], ['Ready', 'Done']]) {
+    for (const [from, to] of [['New', 'Preparing'], ['Preparing', 'Ready'], ['Ready', 'Done']] as const) {
       expect((await post(s.app, 'owner/orders', { id, from, shopId: chai.shopId }, chai.owner)).body.ok).toBe(true);
       expect((await myOrders(c.headers))[0]!.status).toBe(to);
     }
@@ -349,7 +349,7 @@ describe('joining and reviewing from the shop page', () => {
     expect((await ask()).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.requestWaiting('Chai Point') });
     const waiting = () => get(s.app, 'owner/customers', chai.owner).then((r) => r.body.requests.filter((q: { phone: string }) => q.phone === c.phone));
     expect(await waiting()).toEqual([{ id: expect.any(String), name: 'Esha Nair', phone: c.phone }]);
-    const request = (await waiting())[0].id;
+    const request = (await waiting())[0]!.id;
     await post(s.app, 'scan', { data: chai.joinUrl, agreed: true }, c.headers);
     expect(await waiting()).toEqual([]);
     expect((await send(c.headers, shopForm('join', { name: 'Esha Nair' }))).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.alreadyMember('Chai Point') });

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BILL_TEXTS } from '../../src/services/bills';
 import { PREPAID_TEXTS } from '../../src/services/prepaid';
 import { KEY_REUSED } from '../../src/services/writeOnce';
-import { bearer, get, makeShop, post, signIn, startService, type TestService } from '../harness';
+import { bearer, get, makeShop, post, postRaw, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let shop: Awaited<ReturnType<typeof makeShop>>;
@@ -61,12 +61,12 @@ describe.each(WRITES)('%s', (_, w) => {
     const customerId = await member();
     await w.before?.(customerId);
     const body = w.body(customerId, key());
-    const first = await post(s.app, w.url, body, shop.owner);
+    const first = await postRaw(s.app, w.url, body, shop.owner);
     expect(first.body.ok).toBe(true);
     const after = await state();
-    expect((await post(s.app, w.url, body, shop.owner)).body).toEqual(first.body);
+    expect((await postRaw(s.app, w.url, body, shop.owner)).body).toEqual(first.body);
     const other = { ...body, ...w.other, customerId: w.other.customerId === 'someone-else' ? await member() : body.customerId };
-    expect((await post(s.app, w.url, other, shop.owner)).body).toEqual({ ok: false, message: KEY_REUSED });
+    expect((await postRaw(s.app, w.url, other, shop.owner)).body).toEqual({ ok: false, message: KEY_REUSED });
     const now = await state();
     // The member made for the other content is the only new row.
     expect({ ...now, members: now.members.filter((m) => after.members.some((a) => a.id === m.id)) }).toEqual(after);
