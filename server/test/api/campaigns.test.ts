@@ -240,7 +240,7 @@ describe('push campaigns through FCM', () => {
     await customer(s, invite, '9700000052');
     const friend = await membershipOf(s, shop.shopId, '9700000052');
     expect(friend.referred_by).toBe(referrer.id);
-    const dir = (await get(s.app, 'owner/customers', shop.owner)).body.directory as { id: string; referredBy: string | null }[];
+    const dir = (await get(s.app, 'owner/customers', shop.owner)).body.directory;
     expect(dir.find((c) => c.id === friend.id)?.referredBy).toBe('Customer 051');
     expect(dir.find((c) => c.id === referrer.id)?.referredBy).toBeNull();
     // A member's own code, or one of another shop, refers nobody.

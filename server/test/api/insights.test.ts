@@ -37,7 +37,7 @@ async function scanJoin(shop: Shop, name = 'Asha Rao') {
 }
 async function joinAsScanned(shop: Shop, headers: Record<string, string>, phone: string, name: string) {
   expect((await post(s.app, 'scan', { data: shop.joinUrl, agreed: true, name }, headers)).body.ok).toBe(true);
-  const directory = (await get(s.app, 'owner/customers', shop.owner)).body.directory as { id: string; phone: string }[];
+  const directory = (await get(s.app, 'owner/customers', shop.owner)).body.directory;
   return { id: directory.find((c) => c.phone === phone)!.id };
 }
 
@@ -146,7 +146,7 @@ describe('figures stay exact', () => {
     at('2026-06-10T09:30:00');
     const form = { shop: shop.shopId, action: 'join', request: newId(16), mode: '', detail: '', slot: '', name: 'Asked Online', rating: '5', body: '' };
     expect((await postForm(s.app, 'shop', form, askerHeaders)).body.ok).toBe(true);
-    const request = ((await get(s.app, 'owner/customers', shop.owner)).body.requests as { id: string }[])[0]!.id;
+    const request = (await get(s.app, 'owner/customers', shop.owner)).body.requests[0].id;
     expect((await post(s.app, 'owner/join', { id: request, accept: true }, shop.owner)).body.ok).toBe(true);
     // Both kinds of reward, each given at the bill desk.
     await billFor(shop, monday.id, 100, 'reward');

@@ -73,7 +73,7 @@ const races: [string, () => Promise<Race>][] = [
         taken: ok,
         refusal: { ok: false, message: WEBSITE_TEXTS.waiting },
         after: async () => {
-          const listed = (await get(s.app, 'owner/website-plans', shop.owner)).body.requests as { status: string }[];
+          const listed = (await get(s.app, 'owner/website-plans', shop.owner)).body.requests;
           expect(listed.filter((r) => r.status === 'Sent')).toHaveLength(MAX_WAITING_REQUESTS);
         },
       };

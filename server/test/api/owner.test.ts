@@ -44,10 +44,10 @@ async function requestFrom(shop: Shop, phone = String(nextPhone++)) {
 async function join(shop: Shop, phone = String(nextPhone++)) {
   const access = (await signIn(s, phone)).access;
   await requestFrom(shop, phone);
-  const requests = (await get(s.app, 'owner/customers', shop.owner)).body.requests as { id: string; phone: string }[];
+  const requests = (await get(s.app, 'owner/customers', shop.owner)).body.requests;
   const request = requests.find((r) => r.phone === phone)!;
   expect((await post(s.app, 'owner/join', { id: request.id, accept: true, shopId: shop.shopId }, shop.owner)).body.ok).toBe(true);
-  const directory = (await get(s.app, 'owner/customers', shop.owner)).body.directory as { id: string; phone: string }[];
+  const directory = (await get(s.app, 'owner/customers', shop.owner)).body.directory;
   return { phone, access, customerId: directory.find((c) => c.phone === phone)!.id };
 }
 

@@ -133,7 +133,7 @@ describe('menu items the owner hides', () => {
 
 describe('home suggestions', () => {
   it('suggests six shops, of the own area first, never one joined or blocked', async () => {
-    const near = (await get(s.app, 'home', customer)).body.near as { id: string; line: string }[];
+    const near = (await get(s.app, 'home', customer)).body.near;
     expect(near).toHaveLength(6);
     expect(near[0]).toMatchObject({ id: ids.sameArea, line: 'Sweets · Lanka' });
     expect(near.map((n) => n.id)).not.toContain(ids.own);

@@ -1,4 +1,3 @@
-import type { SlotRow } from '@kovalune/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newId } from '../../src/ids';
 import { BOOKING_TEXTS } from '../../src/services/bookings';
@@ -46,7 +45,7 @@ function shopForm(action: string, fields: Record<string, string> = {}) {
   return { shop: chai.shopId, action, request, requestId: request, mode: '', detail: '', slot: '', name: '', rating: '5', body: '', ...fields };
 }
 const send = (headers: Record<string, string>, form: Record<string, string>) => postForm(s.app, 'shop', form, headers);
-const myOrders = async (headers: Record<string, string>) => (await get(s.app, 'orders', headers)).body.orders as Record<string, any>[];
+const myOrders = async (headers: Record<string, string>) => (await get(s.app, 'orders', headers)).body.orders;
 
 describe('the shop detail and saved shops', () => {
   it('gives the orderable menu and the modes, and a 404 with a sentence for an unknown shop', async () => {
@@ -212,8 +211,8 @@ describe('moving orders on', () => {
 describe('free times and bookings', () => {
   const inIndia = (text: string) => new Date(`${text}:00+05:30`).toISOString();
   const addTime = (service: string, when: string, headers = chai.owner) => postForm(s.app, 'owner/native', { screen: 'slots', shop: chai.shopId, service, when }, headers);
-  const times = async () => (await get(s.app, 'owner/native?screen=slots', chai.owner)).body.rows as SlotRow[];
-  const openTimes = async (headers: Record<string, string>) => (await get(s.app, `shop?id=${chai.shopId}`, headers)).body.slots as { id: string }[];
+  const times = async () => (await get(s.app, 'owner/native?screen=slots', chai.owner)).body.rows;
+  const openTimes = async (headers: Record<string, string>) => (await get(s.app, `shop?id=${chai.shopId}`, headers)).body.slots;
   const book = (headers: Record<string, string>, slot: string) => send(headers, shopForm('book', { slot }));
 
   it.each([
