@@ -256,7 +256,7 @@ function balanceText(paise: number): string {
 
 /** The customer's balance, the last entry's balance, each entry's running sum and the directory's due all equal `paise`. */
 async function expectBalance(id: string, paise: number) {
-  const c = (await get(s.app, `owner/khata?id=${id}`, shop.owner)).body as { balance: number; entries: { delta: number; balance: number }[] };
+  const c = (await get(s.app, `owner/khata?id=${id}`, shop.owner)).body;
   expect(c.balance).toBe(paise);
   let running = 0;
   for (const e of [...c.entries].reverse()) {
