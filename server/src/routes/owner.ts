@@ -1,5 +1,6 @@
 // The owner console's endpoints. Each runs on the shop the shop check chose (x-shop or the
-// person's first shop); a shop id sent in the body must be that same shop.
+// person's first shop); a shop id sent in the body must be that same shop, which routesOn
+// checks for every owner route before its handler runs.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { personOf } from '../http/context';
 import { formFiles } from '../http/forms';

@@ -1,10 +1,11 @@
 // Every write that counts once by its key: a repeat with the same content answers as the
 // first did, the same key with other content is refused, and neither changes anything.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { WriteBody, WritePath } from '@kovalune/contract';
 import { BILL_TEXTS } from '../../src/services/bills';
 import { PREPAID_TEXTS } from '../../src/services/prepaid';
 import { KEY_REUSED } from '../../src/services/writeOnce';
-import { bearer, get, makeShop, post, postRaw, signIn, startService, type TestService } from '../harness';
+import { bearer, get, makeShop, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let shop: Awaited<ReturnType<typeof makeShop>>;
@@ -36,7 +37,11 @@ async function state() {
   return { members, khata, bills, loads };
 }
 
-type Write = { url: string; body: (customerId: string, k: string) => Record<string, unknown>; other: Record<string, unknown>; before?: (customerId: string) => Promise<void> };
+/** One exactly-once write: its path, its body and a change to it that makes the same key other content. */
+type KeyedPath = Extract<WritePath, 'owner/bill/save' | 'owner/stamp' | 'owner/khata' | 'owner/prepaid' | 'owner/pass'>;
+type Write = {
+  [P in KeyedPath]: { url: P; body: (customerId: string, k: string) => WriteBody<P>; other: Partial<WriteBody<P>>; before?: (customerId: string) => Promise<void> };
+}[KeyedPath];
 
 const WRITES: [string, Write][] = [
   ['a bill', { url: 'owner/bill/save', body: (customerId, id) => ({ id, customerId, walkName: '', amount: '50', method: 'credit' }), other: { amount: '51' } }],
@@ -61,12 +66,12 @@ describe.each(WRITES)('%s', (_, w) => {
     const customerId = await member();
     await w.before?.(customerId);
     const body = w.body(customerId, key());
-    const first = await postRaw(s.app, w.url, body, shop.owner);
+    const first = await post(s.app, w.url, body, shop.owner);
     expect(first.body.ok).toBe(true);
     const after = await state();
-    expect((await postRaw(s.app, w.url, body, shop.owner)).body).toEqual(first.body);
+    expect((await post(s.app, w.url, body, shop.owner)).body).toEqual(first.body);
     const other = { ...body, ...w.other, customerId: w.other.customerId === 'someone-else' ? await member() : body.customerId };
-    expect((await postRaw(s.app, w.url, other, shop.owner)).body).toEqual({ ok: false, message: KEY_REUSED });
+    expect((await post(s.app, w.url, other, shop.owner)).body).toEqual({ ok: false, message: KEY_REUSED });
     const now = await state();
     // The member made for the other content is the only new row.
     expect({ ...now, members: now.members.filter((m) => after.members.some((a) => a.id === m.id)) }).toEqual(after);
