@@ -43,6 +43,11 @@ export default tseslint.config(
     },
   },
   {
+    // A type-only import says so, so that it is dropped from the built code and never loads a module.
+    files: ['contract/**/*.ts', 'server/**/*.ts'],
+    rules: { '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }] },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
@@ -71,7 +76,26 @@ export default tseslint.config(
   },
   {
     files: ['server/src/services/**/*.ts'],
-    rules: { 'no-restricted-imports': forbid([[['kysely'], 'Services do not write SQL: put the query in a repository.'], [['**/routes/**'], 'Services do not know the HTTP routes.']], { allowTypeImports: true }) },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['kysely'], message: 'Services do not write SQL: put the query in a repository.', allowTypeImports: true },
+            { group: ['**/routes/**'], message: 'Services do not know the HTTP routes.', allowTypeImports: true },
+            { group: ['**/http/**'], message: 'Services know nothing of HTTP: throw a domain error (services/errors.ts), and http/ gives it its status.' },
+          ],
+        },
+      ],
+      // A transaction's bounds are the service's to draw; the statements in it are the repositories'.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(selectFrom|selectNoFrom|insertInto|replaceInto|updateTable|deleteFrom|mergeInto)$/]",
+          message: 'Services do not build queries: put the query in a repository.',
+        },
+      ],
+    },
   },
 
   // The app: routes → feature screens → design kit → core, never sideways between features

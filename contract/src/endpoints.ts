@@ -2,28 +2,28 @@
 // takes and answers, and each owner form. The service registers its routes through these
 // maps and the app's `api`, `useData` and `useAction` are typed by them, so a field renamed
 // here fails the type check on both sides.
-import { z } from 'zod';
-import { AuthRefreshAnswer, AuthRefreshBody, AuthSendAnswer, AuthSendBody, AuthSignoutAnswer, AuthSignoutBody, AuthVerifyAnswer, AuthVerifyBody } from './auth';
-import { DetailsAnswer, DetailsBody, HistoryAnswer, HomeAnswer, MeAnswer, PreviewAnswer, RewardsAnswer, ScanAnswer, ScanBody, ShopsAnswer } from './customer';
+import type { z } from 'zod';
+import { type AuthRefreshAnswer, AuthRefreshBody, type AuthSendAnswer, AuthSendBody, type AuthSignoutAnswer, AuthSignoutBody, type AuthVerifyAnswer, AuthVerifyBody } from './auth';
+import { type DetailsAnswer, DetailsBody, type HistoryAnswer, type HomeAnswer, type MeAnswer, type PreviewAnswer, type RewardsAnswer, type ScanAnswer, ScanBody, type ShopsAnswer } from './customer';
 import type { OwnerActionAnswer } from './errors';
-import { BillCancelBody, BillCustomersAnswer, BillCustomersBody, BillDeskAnswer, BillOptionsAnswer, BillOptionsBody, BillSaveAnswer, BillSaveBody, BillStampsAnswer, BillStampsBody } from './owner/bill';
-import { CardsAnswer, CardsForm } from './owner/cards';
-import { PushQuery, PushSendAnswer, PushSendBody, PushStatsAnswer } from './owner/campaigns';
-import { BlockBody, CustomersAnswer, JoinBody, StampAnswer, StampBody } from './owner/customers';
-import { OrderMoveBody, OwnerHomeAnswer, TakingBody } from './owner/home';
-import { InsightsAnswer, ReplyBody, ReviewsAnswer } from './owner/insights';
-import { KhataBody, KhataCustomerAnswer, KhataListAnswer, KhataQuery } from './owner/khata';
+import { BillCancelBody, type BillCustomersAnswer, BillCustomersBody, type BillDeskAnswer, type BillOptionsAnswer, BillOptionsBody, type BillSaveAnswer, BillSaveBody, type BillStampsAnswer, BillStampsBody } from './owner/bill';
+import { type CardsAnswer, CardsForm } from './owner/cards';
+import { PushQuery, type PushSendAnswer, PushSendBody, type PushStatsAnswer } from './owner/campaigns';
+import { BlockBody, type CustomersAnswer, JoinBody, type StampAnswer, StampBody } from './owner/customers';
+import { OrderMoveBody, type OwnerHomeAnswer, TakingBody } from './owner/home';
+import { type InsightsAnswer, ReplyBody, type ReviewsAnswer } from './owner/insights';
+import { KhataBody, type KhataCustomerAnswer, type KhataListAnswer, KhataQuery } from './owner/khata';
 import type { QrAnswer } from './owner/qr';
-import { SetupAnswer, SetupForm, SetupSaved } from './owner/setup';
-import { BookingBody, BookingsAnswer, OwnerOrdersAnswer, SlotsAnswer, SlotsForm } from './owner/orders';
-import { PushRegisterAnswer, PushRegisterBody } from './push';
-import { LoadCancelBody, PassBody, PrepaidAnswer, PrepaidBody } from './owner/prepaid';
-import { StaffAddBody, StaffAnswer, StaffRemoveBody } from './owner/staff';
+import { type SetupAnswer, SetupForm, type SetupSaved } from './owner/setup';
+import { BookingBody, type BookingsAnswer, type OwnerOrdersAnswer, type SlotsAnswer, SlotsForm } from './owner/orders';
+import { type PushRegisterAnswer, PushRegisterBody } from './push';
+import { LoadCancelBody, PassBody, type PrepaidAnswer, PrepaidBody } from './owner/prepaid';
+import { StaffAddBody, type StaffAnswer, StaffRemoveBody } from './owner/staff';
 import { NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
-import { MenuAnswer, MenuAvailableBody, MenuEditorAnswer, MenuForm } from './owner/menu';
-import { ShopPageAnswer, ShopPageForm, WebsiteDesignForm } from './owner/shopPage';
-import { WebsitePlanBody, WebsitePlansAnswer } from './owner/website';
-import { OrdersAnswer, SavedAnswer, SavedBody, ShopDetailAnswer, ShopForm, ShopQuery } from './storefront';
+import { type MenuAnswer, MenuAvailableBody, type MenuEditorAnswer, MenuForm } from './owner/menu';
+import { type ShopPageAnswer, ShopPageForm, WebsiteDesignForm } from './owner/shopPage';
+import { WebsitePlanBody, type WebsitePlansAnswer } from './owner/website';
+import { type OrdersAnswer, type SavedAnswer, SavedBody, type ShopDetailAnswer, ShopForm, ShopQuery } from './storefront';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
 function answer<A>(): A {

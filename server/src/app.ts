@@ -6,7 +6,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from './config';
 import type { Db } from './db/database';
 import { requireSignIn } from './http/auth';
-import { AppError } from './http/errors';
+import { errorAnswer } from './http/errors';
 import { refuseNul } from './http/hostileInput';
 import { gzipBigAnswers } from './http/parallelGzip';
 import { securityHeaders } from './http/securityHeaders';
@@ -112,10 +112,11 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     );
   });
 
-  app.setErrorHandler((err: FastifyError | AppError | Error, req, reply) => {
+  app.setErrorHandler((err: FastifyError | Error, req, reply) => {
+    const known = errorAnswer(err);
     // The rest of a refused oversized body is not read: the connection ends with the answer.
-    if ((err instanceof AppError ? err.status : (err as FastifyError).statusCode) === 413) reply.header('connection', 'close');
-    if (err instanceof AppError) return reply.status(err.status).send({ message: err.message });
+    if ((known ? known.status : (err as FastifyError).statusCode) === 413) reply.header('connection', 'close');
+    if (known) return reply.status(known.status).send({ message: known.message });
     const fe = err as FastifyError;
     if (fe.code && CLIENT_ERRORS[fe.code]) {
       return reply.status(fe.statusCode ?? 400).send({ message: CLIENT_ERRORS[fe.code] });

@@ -2,6 +2,7 @@
 // database), a clock the test moves, and the console sender's lines captured.
 import { randomBytes } from 'node:crypto';
 import { PGlite } from '@electric-sql/pglite';
+import type { ErrorAnswer, FormPath, FormPosts, ReadAddress, Reads, WriteAnswer, WriteBody, WritePath } from '@kovalune/contract';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import pino from 'pino';
@@ -114,13 +115,56 @@ export async function startService(
   };
 }
 
-/** POST with a JSON body, giving status and parsed answer. */
-export async function post(app: FastifyInstance, url: string, body: unknown, headers: Record<string, string> = {}) {
+type Primitive = string | number | boolean | bigint | symbol | null | undefined;
+type KeysOf<T> = T extends unknown ? keyof T : never;
+type ValueAt<T, K extends PropertyKey> = T extends unknown ? (K extends keyof T ? T[K] : never) : never;
+
+/**
+ * An answer as a test reads it: every field any of its shapes has (an error's `message` too),
+ * at every depth, read without narrowing first. A field no shape has does not compile, so a
+ * test cannot go on asserting a field the service stopped sending; what a field holds, null
+ * and absence included, is for the test's assertions to check.
+ */
+export type Readable<T> = [NonNullable<T>] extends [Primitive]
+  ? NonNullable<T>
+  : [NonNullable<T>] extends [readonly (infer E)[]]
+    ? ReadableList<Readable<E>>
+    : { [K in KeysOf<NonNullable<T>>]: Readable<ValueAt<NonNullable<T>, K>> };
+
+/**
+ * A list as a test reads it: a row it reads by position or finds is the row it expects (the
+ * lists it reads so are short); one that is not there fails the test where it is read.
+ */
+interface ReadableList<E> extends Array<E> {
+  readonly 0: E;
+  readonly 1: E;
+  readonly 2: E;
+  readonly 3: E;
+  readonly 4: E;
+  find<S extends E>(predicate: (value: E, index: number, list: E[]) => value is S): S;
+  find(predicate: (value: E, index: number, list: E[]) => unknown): E;
+}
+
+/** POST a JSON body as the contract writes it, giving status and the answer as its path types it. */
+export async function post<P extends WritePath>(app: FastifyInstance, url: P, body: WriteBody<P>, headers: Record<string, string> = {}) {
+  const res = await postRaw(app, url, body, headers);
+  return res as { status: number; body: Readable<WriteAnswer<P> | ErrorAnswer> };
+}
+
+/** GET an address of the contract, giving status and the answer as the address types it. */
+export async function get<A extends ReadAddress>(app: FastifyInstance, url: A, headers: Record<string, string> = {}) {
+  const res = await getRaw(app, url, headers);
+  return res as { status: number; body: Readable<Reads[A] | ErrorAnswer> };
+}
+
+/** POST anything at all, for what the contract forbids (hostile input, a wrong body): the answer untyped. */
+export async function postRaw(app: FastifyInstance, url: string, body: unknown, headers: Record<string, string> = {}) {
   const res = await app.inject({ method: 'POST', url: `/api/mobile/${url}`, payload: body as object, headers });
   return { status: res.statusCode, body: res.json() as Record<string, any> };
 }
 
-export async function get(app: FastifyInstance, url: string, headers: Record<string, string> = {}) {
+/** GET any address at all, for what the contract does not name: the answer untyped. */
+export async function getRaw(app: FastifyInstance, url: string, headers: Record<string, string> = {}) {
   const res = await app.inject({ method: 'GET', url: `/api/mobile/${url}`, headers });
   return { status: res.statusCode, body: res.json() as Record<string, any> };
 }
@@ -146,8 +190,13 @@ export async function signIn(s: TestService, phone: string, offers = false): Pro
   return { access: v.body.access, refresh: v.body.refresh };
 }
 
-/** POST a multipart form, as the app's formOf sends it. */
-export async function postForm(app: FastifyInstance, url: string, fields: Record<string, string | string[]>, headers: Record<string, string> = {}) {
+/** POST a multipart form, as the app's formOf sends it; the answer as the form's path types it. */
+export async function postForm<P extends FormPath>(app: FastifyInstance, url: P, fields: Record<string, string | string[]>, headers: Record<string, string> = {}) {
+  return (await postFormRaw(app, url, fields, headers)) as { status: number; body: Readable<FormPosts[P] | ErrorAnswer> };
+}
+
+/** POST a multipart form to any address at all: the answer untyped. */
+export async function postFormRaw(app: FastifyInstance, url: string, fields: Record<string, string | string[]>, headers: Record<string, string> = {}) {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) for (const one of Array.isArray(v) ? v : [v]) form.append(k, one);
   const encoded = new Request('http://form.local', { method: 'POST', body: form });

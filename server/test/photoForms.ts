@@ -1,7 +1,9 @@
 // Multipart forms with files, as the app sends the item editor's photos, and pictures made
 // on the spot to send in them.
+import type { AnyFormAnswer, ErrorAnswer } from '@kovalune/contract';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
+import type { Readable } from './harness';
 
 export interface Upload {
   name: string;
@@ -26,7 +28,7 @@ export async function postWithFiles(
     payload,
     headers: { ...headers, 'content-type': encoded.headers.get('content-type') ?? '' },
   });
-  return { status: res.statusCode, body: res.json() as Record<string, any> };
+  return { status: res.statusCode, body: res.json() as Readable<AnyFormAnswer | ErrorAnswer> };
 }
 
 /** A picture of one colour with a little noise, so that each one encodes differently. */

@@ -1,6 +1,8 @@
-// Domain errors carry the status and the one sentence the user sees; the error handler in
-// app.ts is the only place that turns errors into answers.
+// The errors of the HTTP floor (a body that cannot be read, a form too large) carry their
+// status; the domain's errors get theirs here. errorAnswer is the one place that turns an
+// error into a status and the one sentence the user sees; app.ts's error handler calls it.
 import type { ZodError } from 'zod';
+import { DomainError, type DomainErrorKind, SIGN_IN_AGAIN } from '../services/errors';
 
 export class AppError extends Error {
   constructor(
@@ -12,9 +14,23 @@ export class AppError extends Error {
 }
 
 export const badRequest = (message: string) => new AppError(400, message);
-export const unauthorized = (message = 'Please sign in again.') => new AppError(401, message);
+export const unauthorized = (message = SIGN_IN_AGAIN) => new AppError(401, message);
 export const forbidden = (message: string) => new AppError(403, message);
 export const conflict = (message: string) => new AppError(409, message);
+
+const DOMAIN_STATUS: Readonly<Record<DomainErrorKind, number>> = {
+  refused: 400,
+  signedOut: 401,
+  forbidden: 403,
+  notFound: 404,
+};
+
+/** The status and sentence of an error the service means to give, or null for any other. */
+export function errorAnswer(err: unknown): { status: number; message: string } | null {
+  if (err instanceof AppError) return { status: err.status, message: err.message };
+  if (err instanceof DomainError) return { status: DOMAIN_STATUS[err.kind], message: err.message };
+  return null;
+}
 
 function describeExpected(expected: string): string {
   switch (expected) {

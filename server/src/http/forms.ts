@@ -9,11 +9,9 @@
 import Busboy from '@fastify/busboy';
 import type { FormScreen, PathFormPath } from '@kovalune/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { type FormFile, type FormValues, shownFileName } from '../services/formInput';
 import { AppError, badRequest } from './errors';
 import { PART_HEADER_BYTES, PART_HEADER_LINES, PartHeaders } from './partHeaders';
-
-/** A form's text fields: a repeated field is a list. */
-export type FormValues = Record<string, string | string[]>;
 
 export interface FormLimits {
   /** Text fields, counting each value of a repeated one. */
@@ -25,13 +23,6 @@ export interface FormLimits {
   fileSize: number;
   /** Bytes of the whole body as sent, part headers and boundaries included. */
   totalSize: number;
-}
-
-/** A file of a form, whole in memory: only forms that take files let one through, and only within their limits. */
-export interface FormFile {
-  filename: string;
-  mimetype: string;
-  data: Buffer;
 }
 
 const KB = 1024;
@@ -90,12 +81,6 @@ export const FORM_TEXTS = {
 
 const tooLarge = (message: string) => new AppError(413, message);
 
-/** A file's name as a sentence may show it: no control characters, at most 80 characters. */
-export function shownFileName(filename: string): string {
-  const clean = filename.replace(/[\u0000-\u001f\u007f]/g, '').trim();
-  const chars = Array.from(clean);
-  return chars.length > 80 ? `${chars.slice(0, 79).join('')}…` : clean || 'photo';
-}
 
 function limitsOf(screen: string | undefined): FormLimits {
   return screen !== undefined && Object.hasOwn(FORM_LIMITS, screen) ? FORM_LIMITS[screen as FormScreen] : UNKNOWN_FORM;

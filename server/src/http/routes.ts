@@ -1,6 +1,7 @@
 // Routes registered by their contract path: the query, the body or the form is checked
 // against the contract's schema before the handler runs, and the handler must answer the
 // contract's type. Every query string is checked, a write's and a form's too (they take none).
+// In the owner scope, a shop id a body or form sends must be the shop the request works on.
 import {
   type CheckedBody,
   type FormAnswer,
@@ -25,8 +26,10 @@ import {
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import { badRequest } from './errors';
-import { acceptMultipart, type FormValues, formValues, PATH_FORM_LIMITS } from './forms';
+import type { FormValues } from '../services/formInput';
+import { acceptMultipart, formValues, PATH_FORM_LIMITS } from './forms';
 import { parseBody, parseForm, parseQuery } from './parse';
+import { checkFormShop, checkWriteShop } from './shopAccess';
 
 /** A path of the contract under the scope's prefix, written without it. */
 type Under<Prefix extends string, P extends string> = P extends `${Prefix}${infer Rest}` ? (Prefix extends '' ? P : Rest extends '' ? never : P) : never;
@@ -57,6 +60,7 @@ const isScreen = (screen: unknown): screen is FormScreen => typeof screen === 's
  */
 export function routesOn<Prefix extends '' | 'owner/'>(scope: FastifyInstance, prefix: Prefix): Routes<Prefix> {
   const local = (path: string) => `/${path.slice(prefix.length)}`;
+  const owner = prefix === 'owner/';
   return {
     read(path, handler) {
       const schema: z.ZodType = readQueries[path];
@@ -71,7 +75,9 @@ export function routesOn<Prefix extends '' | 'owner/'>(scope: FastifyInstance, p
       const schema: z.ZodType = writes[path as WritePath].body;
       scope.post(local(path), async (req) => {
         parseQuery(NoQuery, req.query);
-        return handler(req, parseBody(schema, req.body) as CheckedBody<typeof path>);
+        const body = parseBody(schema, req.body);
+        if (owner) checkWriteShop(req, body);
+        return handler(req, body as CheckedBody<typeof path>);
       });
     },
     form(path, handlers) {
@@ -86,7 +92,9 @@ export function routesOn<Prefix extends '' | 'owner/'>(scope: FastifyInstance, p
           // An unknown screen is, to the app, a feature this server does not have yet.
           if (!isScreen(screen)) return reply.status(404).send({});
           const handler = handlers[screen] as (req: FastifyRequest, form: unknown, values: FormValues) => Promise<unknown>;
-          return handler(req, parseForm(forms[screen].form, values), values);
+          const form = parseForm(forms[screen].form, values);
+          if (owner) checkFormShop(req, screen, form);
+          return handler(req, form, values);
         });
       });
     },

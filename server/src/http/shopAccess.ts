@@ -1,12 +1,12 @@
 // Every owner endpoint works on one shop: the one named by `x-shop`, checked against the
 // shops the signed-in person owns or works at; without the header, the person's first shop.
+import type { FormScreen } from '@kovalune/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import { firstShopOf, shopAccess, type ShopAccessRow } from '../repositories/shops';
+import { NOT_YOUR_SHOP } from '../services/errors';
 import { AppError, forbidden } from './errors';
 import { personOf } from './context';
-
-export const NOT_YOUR_SHOP = 'You do not have access to this shop.';
 
 /** The shop the app asked for in `x-shop`, or null for the person's first shop. */
 export function wantedShop(req: FastifyRequest): string | null {
@@ -35,6 +35,30 @@ export function shopOf(req: FastifyRequest): ShopAccessRow {
 }
 
 /** A shop id sent in a body must be the shop the request works on. */
-export function checkBodyShop(req: FastifyRequest, bodyShopId: string | undefined): void {
-  if (bodyShopId && req.shop && bodyShopId !== req.shop.id) throw forbidden(NOT_YOUR_SHOP);
+function checkBodyShop(req: FastifyRequest, bodyShopId: unknown): void {
+  if (typeof bodyShopId === 'string' && bodyShopId && req.shop && bodyShopId !== req.shop.id) throw forbidden(NOT_YOUR_SHOP);
+}
+
+/**
+ * The field of each owner form that names the shop it was filled for. The setup form has
+ * none: its `shop` is the name of the shop being set up.
+ */
+const FORM_SHOP_FIELD: Readonly<Record<FormScreen, 'shop' | null>> = {
+  setup: null,
+  cards: 'shop',
+  menu: 'shop',
+  'shop-page': 'shop',
+  website: 'shop',
+  slots: 'shop',
+};
+
+/** An owner write's checked body: its `shopId`, when it sends one, is the request's shop. */
+export function checkWriteShop(req: FastifyRequest, body: unknown): void {
+  checkBodyShop(req, (body as { shopId?: unknown }).shopId);
+}
+
+/** An owner form as its schema read it: the shop it names, when it names one, is the request's shop. */
+export function checkFormShop(req: FastifyRequest, screen: FormScreen, form: unknown): void {
+  const field = FORM_SHOP_FIELD[screen];
+  if (field) checkBodyShop(req, (form as Record<string, unknown>)[field]);
 }

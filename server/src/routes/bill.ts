@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { personOf } from '../http/context';
 import { routesOn } from '../http/routes';
-import { checkBodyShop, shopOf } from '../http/shopAccess';
+import { shopOf } from '../http/shopAccess';
 import { billDesk, cancelBill, findCustomers, paymentOptions, saveBill, stampPreview } from '../services/bills';
 import type { Services } from '../services/services';
 
@@ -11,12 +11,6 @@ export async function billRoutes(owner: FastifyInstance, s: Services): Promise<v
   r.write('owner/bill/customers', async (req, body) => findCustomers(s.db, shopOf(req), body.query));
   r.write('owner/bill/stamps', async (req, body) => stampPreview(s.db, shopOf(req), body.id));
   r.write('owner/bill/options', async (req, body) => paymentOptions(s.db, shopOf(req), body.customerId, body.amount));
-  r.write('owner/bill/save', async (req, body) => {
-    checkBodyShop(req, body.shopId);
-    return saveBill(s.db, shopOf(req), personOf(req), body, s.now());
-  });
-  r.write('owner/bill/cancel', async (req, body) => {
-    checkBodyShop(req, body.shopId);
-    return cancelBill(s.db, shopOf(req), personOf(req), body.id, s.now());
-  });
+  r.write('owner/bill/save', async (req, body) => saveBill(s.db, shopOf(req), personOf(req), body, s.now()));
+  r.write('owner/bill/cancel', async (req, body) => cancelBill(s.db, shopOf(req), personOf(req), body.id, s.now()));
 }

@@ -1,14 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { routesOn } from '../http/routes';
-import { checkBodyShop, shopOf } from '../http/shopAccess';
+import { shopOf } from '../http/shopAccess';
 import { answerBookingAction, bookings } from '../services/bookings';
 import type { Services } from '../services/services';
 
 export async function bookingRoutes(owner: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(owner, 'owner/');
   r.read('owner/bookings', async (req) => bookings(s.db, shopOf(req)));
-  r.write('owner/booking', async (req, body) => {
-    checkBodyShop(req, body.shopId);
-    return answerBookingAction(s.db, shopOf(req), body, s.now());
-  });
+  r.write('owner/booking', async (req, body) => answerBookingAction(s.db, shopOf(req), body, s.now()));
 }

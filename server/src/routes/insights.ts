@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { personOf } from '../http/context';
 import { routesOn } from '../http/routes';
-import { checkBodyShop, shopOf } from '../http/shopAccess';
+import { shopOf } from '../http/shopAccess';
 import { insights } from '../services/insights';
 import { reply, reviews } from '../services/reviews';
 import type { Services } from '../services/services';
@@ -10,9 +10,6 @@ import type { Services } from '../services/services';
 export async function insightRoutes(owner: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(owner, 'owner/');
   r.read('owner/reviews', async (req) => reviews(s.db, shopOf(req)));
-  r.write('owner/reply', async (req, body) => {
-    checkBodyShop(req, body.shopId);
-    return reply(s.db, shopOf(req), personOf(req), body, s.now());
-  });
+  r.write('owner/reply', async (req, body) => reply(s.db, shopOf(req), personOf(req), body, s.now()));
   r.read('owner/insights', async (req) => insights(s.db, shopOf(req), s.now()));
 }

@@ -1,14 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { routesOn } from '../http/routes';
-import { checkBodyShop, shopOf } from '../http/shopAccess';
+import { shopOf } from '../http/shopAccess';
 import { moveOrder, shopOrders } from '../services/orders';
 import type { Services } from '../services/services';
 
 export async function orderRoutes(owner: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(owner, 'owner/');
   r.read('owner/orders', async (req) => shopOrders(s.db, shopOf(req), s.now()));
-  r.write('owner/orders', async (req, body) => {
-    checkBodyShop(req, body.shopId);
-    return moveOrder(s.db, shopOf(req), body, s.now());
-  });
+  r.write('owner/orders', async (req, body) => moveOrder(s.db, shopOf(req), body, s.now()));
 }

@@ -1,10 +1,11 @@
 // The owner console's endpoints. Each runs on the shop the shop check chose (x-shop or the
-// person's first shop); a shop id sent in the body must be that same shop.
+// person's first shop); a shop id sent in the body must be that same shop, which routesOn
+// checks for every owner route before its handler runs.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { personOf } from '../http/context';
 import { formFiles } from '../http/forms';
 import { routesOn } from '../http/routes';
-import { checkBodyShop, shopOf } from '../http/shopAccess';
+import { shopOf } from '../http/shopAccess';
 import { saveSlots, slots } from '../services/bookings';
 import { cardsAnswer, saveCard } from '../services/cards';
 import { answerJoin, blockCustomer, directory, stampCustomer } from '../services/customers';
@@ -42,43 +43,16 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
 
   r.form('owner/native', {
     setup: async (req, form) => setUpShop(s.db, personOf(req), form, s.now()),
-    cards: async (req, form) => {
-      checkBodyShop(req, form.shop);
-      return saveCard(s.db, shopOf(req), form);
-    },
-    menu: async (req, form) => {
-      checkBodyShop(req, form.shop);
-      return saveItem(s.db, shopOf(req), form, formFiles(req.body, 'photo'), s.now());
-    },
+    cards: async (req, form) => saveCard(s.db, shopOf(req), form),
+    menu: async (req, form) => saveItem(s.db, shopOf(req), form, formFiles(req.body, 'photo'), s.now()),
     // A section's fields are the section's own: its description reads them.
-    'shop-page': async (req, form, values) => {
-      checkBodyShop(req, form.shop);
-      return saveSection(s.db, shopOf(req), form.section, values, s.now());
-    },
-    website: async (req, form) => {
-      checkBodyShop(req, form.shop);
-      return saveDesign(s.db, shopOf(req), form, s.now());
-    },
-    slots: async (req, form) => {
-      checkBodyShop(req, form.shop);
-      return saveSlots(s.db, shopOf(req), form, s.now());
-    },
+    'shop-page': async (req, form, values) => saveSection(s.db, shopOf(req), form.section, values, s.now()),
+    website: async (req, form) => saveDesign(s.db, shopOf(req), form, s.now()),
+    slots: async (req, form) => saveSlots(s.db, shopOf(req), form, s.now()),
   });
 
-  r.write('owner/taking', async (req, body) => {
-    checkBodyShop(req, body.shopId);
-    return taking(s.db, shopOf(req), body.on);
-  });
-  r.write('owner/join', async (req, body) => {
-    checkBodyShop(req, body.shopId);
-    return answerJoin(s.db, shopOf(req), body.id, body.accept, s.now());
-  });
-  r.write('owner/block', async (req, body) => {
-    checkBodyShop(req, body.shopId);
-    return blockCustomer(s.db, shopOf(req), body.customerId, body.blocked);
-  });
-  r.write('owner/stamp', async (req, body) => {
-    checkBodyShop(req, body.shopId);
-    return stampCustomer(s.db, shopOf(req), personOf(req), body.id, body.customerId, s.now());
-  });
+  r.write('owner/taking', async (req, body) => taking(s.db, shopOf(req), body.on));
+  r.write('owner/join', async (req, body) => answerJoin(s.db, shopOf(req), body.id, body.accept, s.now()));
+  r.write('owner/block', async (req, body) => blockCustomer(s.db, shopOf(req), body.customerId, body.blocked));
+  r.write('owner/stamp', async (req, body) => stampCustomer(s.db, shopOf(req), personOf(req), body.id, body.customerId, s.now()));
 }

@@ -1,19 +1,13 @@
 // The owner's staff list and the two actions that change it.
 import type { FastifyInstance } from 'fastify';
 import { routesOn } from '../http/routes';
-import { checkBodyShop, shopOf } from '../http/shopAccess';
+import { shopOf } from '../http/shopAccess';
 import type { Services } from '../services/services';
 import { addStaffMember, removeStaffMember, staffList } from '../services/staff';
 
 export async function staffRoutes(owner: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(owner, 'owner/');
   r.read('owner/staff', async (req) => staffList(s.db, shopOf(req)));
-  r.write('owner/staff/add', async (req, body) => {
-    checkBodyShop(req, body.shopId);
-    return addStaffMember(s.db, shopOf(req), body, s.now());
-  });
-  r.write('owner/staff/remove', async (req, body) => {
-    checkBodyShop(req, body.shopId);
-    return removeStaffMember(s.db, shopOf(req), body);
-  });
+  r.write('owner/staff/add', async (req, body) => addStaffMember(s.db, shopOf(req), body, s.now()));
+  r.write('owner/staff/remove', async (req, body) => removeStaffMember(s.db, shopOf(req), body));
 }

@@ -11,7 +11,6 @@ import type {
   PaymentOption,
 } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { badRequest } from '../http/errors';
 import { newId } from '../ids';
 import { lockBill, markReversed, ORDER_BILLED_INDEX, orderToRingUp, recentBills, searchMembers, standingVisitFrom, takenSince, writeBill } from '../repositories/bills';
 import { claimedKey } from '../repositories/writeKeys';
@@ -20,6 +19,7 @@ import { appendEntry } from '../repositories/ledger';
 import { findMember, findMemberWithCards, lockMember, lockMemberWithCards, type MemberWithCards, reverseBill } from '../repositories/memberships';
 import type { ShopAccessRow } from '../repositories/shops';
 import { billEffect, type CardRules } from './billEffect';
+import { refused } from './errors';
 import { todayInIndia } from './indiaTime';
 import { stampCardOf } from './stampCard';
 import { type BillMethod, billKindOf, isBillMethod, parseRupees, rupees, spaced, withinCancelWindow } from '@kovalune/contract';
@@ -99,7 +99,7 @@ export async function stampPreview(db: Db, shop: ShopAccessRow, customerId: stri
 
 export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: string, amountText: string): Promise<BillOptionsAnswer> {
   const amount = parseRupees(amountText);
-  if ('error' in amount) throw badRequest(amount.error);
+  if ('error' in amount) throw refused(amount.error);
   const paid: PaymentOption = { key: 'paid', name: 'Paid', note: 'Cash or UPI', disabled: false };
   if (customerId === '') {
     const reason = 'Choose a customer first';
@@ -113,7 +113,7 @@ export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: st
     };
   }
   const [member, cards] = await Promise.all([findMember(db, shop.id, customerId), cardsOf(db, shop.id)]);
-  if (!member) throw badRequest(NOT_A_CUSTOMER);
+  if (!member) throw refused(NOT_A_CUSTOMER);
   const rules = rulesOf(cards);
   const prepaid = BigInt(member.prepaid_paise);
   const due = BigInt(member.due_paise);

@@ -2,10 +2,10 @@
 // entries the owner adds by hand.
 import type { KhataBody, KhataCustomerAnswer, KhataEntryKind, KhataListAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { AppError } from '../http/errors';
 import { appendEntry, entriesOf, membersWithNames, shopEntries } from '../repositories/ledger';
 import { findMember, lockMember } from '../repositories/memberships';
 import type { ShopAccessRow } from '../repositories/shops';
+import { notFound } from './errors';
 import { type AgeEntry, khataAge } from './khataAge';
 import { madeBy } from './madeBy';
 import { parseRupees, rupees } from '@kovalune/contract';
@@ -46,7 +46,7 @@ export async function khataList(db: Db, shop: ShopAccessRow, now: Date): Promise
 
 export async function khataCustomer(db: Db, shop: ShopAccessRow, customerId: string): Promise<KhataCustomerAnswer> {
   const member = await findMember(db, shop.id, customerId);
-  if (!member) throw new AppError(404, NOT_A_CUSTOMER);
+  if (!member) throw notFound(NOT_A_CUSTOMER);
   const entries = await entriesOf(db, member.id);
   return {
     id: member.id,

@@ -10,8 +10,7 @@ import {
   parseRupees,
 } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import type { FormFile } from '../http/forms';
-import { shownFileName } from '../http/forms';
+import { type FormFile, shownFileName } from './formInput';
 import { newId } from '../ids';
 import { itemPhoto, photoAddress } from '../media/photoAddress';
 import { photoKindOf } from '../media/photoKind';

@@ -1,11 +1,10 @@
 import type { OwnerHomeAnswer, QrAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
-import { forbidden } from '../http/errors';
-import { NOT_YOUR_SHOP } from '../http/shopAccess';
 import { ownerHomeRow } from '../repositories/ownerHome';
 import { type ShopAccessRow, shopRow, setTakingOrders } from '../repositories/shops';
 import type { OwnerActionAnswer } from '@kovalune/contract';
+import { forbidden, NOT_YOUR_SHOP } from './errors';
 import { minutesSince } from './orders';
 import { OWNER_ONLY } from './ownerTexts';
 import { planLimit } from './plan';

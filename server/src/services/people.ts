@@ -1,12 +1,12 @@
 import type { DetailsAnswer, MeAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { unauthorized } from '../http/errors';
 import { findPerson, updateDetails } from '../repositories/people';
+import { signedOut } from './errors';
 import { todayInIndia } from './indiaTime';
 
 export async function me(db: Db, personId: string): Promise<MeAnswer> {
   const p = await findPerson(db, personId);
-  if (!p) throw unauthorized();
+  if (!p) throw signedOut();
   return { name: p.name, phone: p.phone, birthday: p.birthday ?? '', cardNo: p.card_no ?? '' };
 }
 

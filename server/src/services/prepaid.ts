@@ -3,12 +3,12 @@
 // was spent. Bills then spend them (bills.ts) and a bill's cancel gives them back.
 import type { LoadCancelBody, OwnerActionAnswer, PassBody, PrepaidAnswer, PrepaidBody } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { AppError } from '../http/errors';
 import { newId } from '../ids';
 import { findMember, lockMember } from '../repositories/memberships';
 import { type LoadKind, lockLoad, recentLoads, recordCancel, recordLoad } from '../repositories/prepaidLoads';
 import type { ShopAccessRow } from '../repositories/shops';
 import { parseRupees, rupees, withinCancelWindow } from '@kovalune/contract';
+import { notFound } from './errors';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER } from './ownerTexts';
 import { writeOnce } from './writeOnce';
 
@@ -25,7 +25,7 @@ const visitsText = (n: number) => `${n} ${n === 1 ? 'visit' : 'visits'}`;
 
 export async function prepaidOf(db: Db, shop: ShopAccessRow, customerId: string, now: Date): Promise<PrepaidAnswer> {
   const member = await findMember(db, shop.id, customerId);
-  if (!member) throw new AppError(404, NOT_A_CUSTOMER);
+  if (!member) throw notFound(NOT_A_CUSTOMER);
   const loads = await recentLoads(db, member.id);
   return {
     id: member.id,

@@ -2,8 +2,8 @@
 import type { PreviewAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { itemPhoto } from '../media/photoAddress';
+import { notFound } from './errors';
 import { customerPrice } from './menuPrice';
-import { AppError } from '../http/errors';
 import { previewRow, type ShopFinder } from '../repositories/customerReads';
 import { readLink } from '@kovalune/contract';
 
@@ -21,7 +21,7 @@ export function finderFor(query: { data?: string; shopId?: string }): ShopFinder
 export async function preview(db: Db, personId: string, query: { data?: string; shopId?: string }, publicUrl: string): Promise<PreviewAnswer> {
   const finder = finderFor(query);
   const shop = finder ? await previewRow(db, finder, personId) : undefined;
-  if (!shop) throw new AppError(404, SHOP_NOT_FOUND);
+  if (!shop) throw notFound(SHOP_NOT_FOUND);
   const { member, stamp, points, person } = shop;
   return {
     member: member !== null && !member.blocked,

@@ -10,7 +10,7 @@ import {
   type WebsiteDesignForm,
 } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import type { FormValues } from '../http/forms';
+import type { FormValues } from './formInput';
 import { saveShopPage, type ShopColumns, shopPageRow } from '../repositories/shopPage';
 import type { ShopAccessRow } from '../repositories/shops';
 import {

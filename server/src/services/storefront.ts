@@ -2,7 +2,6 @@
 // actions form (join, order, book, review), each sent once per request identifier.
 import type { OwnReview, OwnerActionAnswer, SavedAnswer, ShopDetailAnswer, ShopForm } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { AppError } from '../http/errors';
 import { itemPhoto } from '../media/photoAddress';
 import { updateName, findPerson } from '../repositories/people';
 import { openSlots } from '../repositories/bookings';
@@ -18,6 +17,7 @@ import {
   unsaveShop,
 } from '../repositories/storefront';
 import { bookSlot } from './bookings';
+import { notFound } from './errors';
 import { customerPrice } from './menuPrice';
 import { placeOrder } from './orders';
 import { writeOnce } from './writeOnce';
@@ -39,7 +39,7 @@ export const STOREFRONT_TEXTS = {
 
 export async function shopDetail(db: Db, personId: string, shopId: string | undefined, publicUrl: string, now: Date): Promise<ShopDetailAnswer> {
   const shop = shopId ? await storefrontShop(db, shopId) : undefined;
-  if (!shop) throw new AppError(404, STOREFRONT_TEXTS.unknownShop);
+  if (!shop) throw notFound(STOREFRONT_TEXTS.unknownShop);
   const [member, items, slots, waiting, own] = await Promise.all([
     findMemberOfPerson(db, shop.id, personId),
     orderableItems(db, shop.id),

@@ -15,8 +15,8 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { AuthSignoutAnswer } from '@kovalune/contract';
 import { createSigner, createVerifier } from 'fast-jwt';
 import type { Db } from '../db/database';
-import { unauthorized } from '../http/errors';
 import { newId } from '../ids';
+import { signedOut } from './errors';
 import { consumeRefreshToken, findRefreshToken, insertRefreshToken, lockSignInsOf, revokeAllOf, revokeFamily } from '../repositories/tokens';
 
 export const ACCESS_TTL_MS = 15 * 60 * 1000;
@@ -127,7 +127,7 @@ export class Tokens {
       return null;
     });
     if (pair) return pair;
-    throw unauthorized(SIGN_IN_ENDED);
+    throw signedOut(SIGN_IN_ENDED);
   }
 
   /**

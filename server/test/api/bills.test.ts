@@ -35,7 +35,7 @@ const save = (body: Record<string, unknown>, headers: Record<string, string> = s
 const desk = async () => (await get(s.app, 'owner/bill', shop.owner)).body;
 const recent = async (id: string) => (await desk()).bills.find((b: { id: string }) => b.id === id);
 const options = async (customerId: string, amount: string) =>
-  (await post(s.app, 'owner/bill/options', { customerId, amount }, shop.owner)).body.options as { key: string; disabled: boolean; note: string; name: string }[];
+  (await post(s.app, 'owner/bill/options', { customerId, amount }, shop.owner)).body.options;
 
 describe('saving bills', () => {
   it('records a walk-in bill that gives nothing, with the trimmed name', async () => {
@@ -118,7 +118,7 @@ describe('saving bills', () => {
     await post(s.app, 'scan', { data: one.joinUrl, agreed: true, name: 'Uma' }, bearer((await signIn(s, phone)).access));
     const customerId = (await get(s.app, 'owner/customers', one.owner)).body.directory[0].id as string;
     await post(s.app, 'owner/bill/save', { shopId: one.shopId, id: key(), customerId, walkName: '', amount: '10', method: 'paid' }, one.owner);
-    const opts = (await post(s.app, 'owner/bill/options', { customerId, amount: '10' }, one.owner)).body.options as { key: string; note: string }[];
+    const opts = (await post(s.app, 'owner/bill/options', { customerId, amount: '10' }, one.owner)).body.options;
     expect(opts.filter((o) => o.key.includes('reward')).map((o) => o.note)).toEqual(['Uses one full card of 1 stamp', 'Uses 1 point']);
   });
 
@@ -243,7 +243,7 @@ describe('cancelling bills', () => {
       times.push(s.clock.now().toISOString());
       ids.push((await save({ customerId: m.id, amount: '5' })).body.bill.id);
     }
-    for (const i of order) expect((await post(s.app, 'owner/bill/cancel', { id: ids[i] }, shop.owner)).body.ok).toBe(true);
+    for (const i of order) expect((await post(s.app, 'owner/bill/cancel', { id: ids[i]! }, shop.owner)).body.ok).toBe(true);
     expect(await record(m.id)).toMatchObject({ visits: 3 - order.length, lastVisit: lastStanding === null ? null : times[lastStanding] });
   });
 
@@ -350,7 +350,7 @@ describe('ringing up a finished order', () => {
     const form = { shop: shop.shopId, action: 'order', request: newId(16), mode: 'pickup', detail: '', slot: '', name: '', rating: '5', body: '', [`qty_${menuItem}`]: '2' };
     expect((await postForm(s.app, 'shop', form, auth)).body.ok).toBe(true);
     const placed = (await get(s.app, 'owner/orders', shop.owner)).body.orders.find((o: { phone: string }) => o.phone === phone);
-    for (const from of ['New', 'Preparing', 'Ready'].slice(0, status === 'Done' ? 3 : 0)) {
+    for (const from of (['New', 'Preparing', 'Ready'] as const).slice(0, status === 'Done' ? 3 : 0)) {
       expect((await post(s.app, 'owner/orders', { id: placed.id, from }, shop.owner)).body.ok).toBe(true);
     }
     return { id: placed.id as string, phone };
@@ -360,7 +360,7 @@ describe('ringing up a finished order', () => {
   it('names the orderer here on the owner home as on the Orders tab, so the home can ring an order up too', async () => {
     const member = await order('New');
     const walkIn = await order('New', false);
-    const home = (await get(s.app, 'owner/home', shop.owner)).body.orders as { id: string; customerId: string }[];
+    const home = (await get(s.app, 'owner/home', shop.owner)).body.orders;
     const memberId = (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((c: { phone: string }) => c.phone === member.phone).id;
     expect(home.find((o) => o.id === member.id)?.customerId).toBe(memberId);
     expect((await listed(member.id)).customerId).toBe(memberId);

@@ -6,10 +6,10 @@ import { OutboxSender } from '../../src/services/outboxSender';
 import { PUSH_TEXTS } from '../../src/services/campaigns';
 import { OWNER_ONLY } from '../../src/services/ownerTexts';
 import { FAKE_ACCESS, type FakeFcm, type Scripted, startFakeFcm, tooMany, unregistered, until } from '../fakeFcm';
-import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
+import { bearer, get, makeShop, personIdOf, post, postRaw, signIn, startService, type TestService } from '../harness';
 
 const DAY = 24 * 60 * 60 * 1000;
-const send = (s: TestService, headers: Record<string, string>, body: Record<string, unknown>) => post(s.app, 'owner/push', body, headers);
+const send = (s: TestService, headers: Record<string, string>, body: Record<string, unknown>) => postRaw(s.app, 'owner/push', body, headers);
 const announce = { kind: 'announce', title: 'Fresh arrivals at Chai Point', body: 'Fresh kaju katli is ready now!' };
 
 /** A customer of the shop with the app: signed in, joined, token registered in customer mode. */
@@ -311,7 +311,7 @@ describe('push campaigns through FCM', () => {
     await customer(s, invite, '9700000052');
     const friend = await membershipOf(s, shop.shopId, '9700000052');
     expect(friend.referred_by).toBe(referrer.id);
-    const dir = (await get(s.app, 'owner/customers', shop.owner)).body.directory as { id: string; referredBy: string | null }[];
+    const dir = (await get(s.app, 'owner/customers', shop.owner)).body.directory;
     expect(dir.find((c) => c.id === friend.id)?.referredBy).toBe('Customer 051');
     expect(dir.find((c) => c.id === referrer.id)?.referredBy).toBeNull();
     // A member's own code, or one of another shop, refers nobody.

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SCAN_TEXTS } from '../../src/services/scan';
+import type { WriteBody } from '@kovalune/contract';
 import { bearer, get, makeShop, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
@@ -23,7 +24,7 @@ async function customer(name = '') {
   if (name) await post(s.app, 'details', { name }, headers);
   return { phone, headers };
 }
-const scan = (headers: Record<string, string>, body: Record<string, unknown>) => post(s.app, 'scan', body, headers);
+const scan = (headers: Record<string, string>, body: WriteBody<'scan'>) => post(s.app, 'scan', body, headers);
 
 let nextOwner = 9800000000;
 const shop = (opts: Parameters<typeof makeShop>[2]) => makeShop(s, String(nextOwner++), opts);

@@ -41,7 +41,7 @@ describe('the customer directory under load', () => {
         ]),
       ),
     );
-    const answers = rounds.flat();
+    const answers: { status: number; body: Record<string, unknown> }[] = rounds.flat();
     expect(answers.filter((a) => a.status >= 500)).toEqual([]);
     expect(answers.every((a) => a.status === 200)).toBe(true);
     const directories = answers.filter((a) => Array.isArray(a.body.directory));

@@ -32,7 +32,7 @@ const bill = (shop: typeof chai, customerId: string, amount: string, method = 'p
   post(s.app, 'owner/bill/save', { shopId: shop.shopId, id: key(), customerId, walkName: '', amount, method }, shop.owner);
 const khata = (shop: typeof chai, customerId: string, kind: 'add' | 'pay' | 'refund', amount: string) =>
   post(s.app, 'owner/khata', { shopId: shop.shopId, id: key(), customerId, kind, amount, note: '', method: 'Cash' }, shop.owner);
-const historyOf = async (auth: Record<string, string>) => (await get(s.app, 'history', auth)).body.events as Record<string, string>[];
+const historyOf = async (auth: Record<string, string>) => (await get(s.app, 'history', auth)).body.events;
 const brief = (events: Record<string, string>[]) => events.map((e) => [e.type, e.shop, e.value, e.tone]);
 
 describe('history', () => {
@@ -117,7 +117,7 @@ describe('history', () => {
     const mine = await customer(chai);
     const other = await customer(chai);
     await bill(chai, other.ids[0]!, '70');
-    await post(s.app, 'owner/stamp', { id: key(), customerId: mine.ids[0] }, chai.owner);
+    await post(s.app, 'owner/stamp', { id: key(), customerId: mine.ids[0]! }, chai.owner);
     expect((await historyOf(mine.auth)).map((e) => [e.description, e.value])).toEqual([['Stamp added at the counter', '+1 stamp']]);
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newId } from '../../src/ids';
-import { NOT_YOUR_SHOP } from '../../src/http/shopAccess';
+import { NOT_YOUR_SHOP } from '../../src/services/errors';
 import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
@@ -37,7 +37,7 @@ async function scanJoin(shop: Shop, name = 'Asha Rao') {
 }
 async function joinAsScanned(shop: Shop, headers: Record<string, string>, phone: string, name: string) {
   expect((await post(s.app, 'scan', { data: shop.joinUrl, agreed: true, name }, headers)).body.ok).toBe(true);
-  const directory = (await get(s.app, 'owner/customers', shop.owner)).body.directory as { id: string; phone: string }[];
+  const directory = (await get(s.app, 'owner/customers', shop.owner)).body.directory;
   return { id: directory.find((c) => c.phone === phone)!.id };
 }
 
@@ -100,7 +100,7 @@ describe('periods in India time', () => {
     ['2026-03-31T15:00:00', 'month', 150_000, 7_500],
   ])('at %s, %s has sold %i against %i by the same point before', async (now, key, sales, previous) => {
     at(now);
-    expect((await figures(shop))[key]).toMatchObject({ sales, previous });
+    expect((await figures(shop))[key as 'today' | 'week' | 'month']).toMatchObject({ sales, previous });
   });
 
   it('shows the month by blocks of seven days from the 1st', async () => {
@@ -126,7 +126,7 @@ describe('figures stay exact', () => {
     s.clock.advance(14 * 60_000);
     for (const id of [reward, credit]) expect((await post(s.app, 'owner/bill/cancel', { id }, shop.owner)).body.ok).toBe(true);
     const after = await figures(shop);
-    for (const key of ['today', 'week', 'month']) expect(after[key]).toMatchObject({ sales: 20_000, rewards: 0, due: 0 });
+    for (const key of ['today', 'week', 'month'] as const) expect(after[key]).toMatchObject({ sales: 20_000, rewards: 0, due: 0 });
     expect(after.today.bars.find((b: { label: string }) => b.label === '9 am').amount).toBe(20_000);
   });
 
@@ -146,7 +146,7 @@ describe('figures stay exact', () => {
     at('2026-06-10T09:30:00');
     const form = { shop: shop.shopId, action: 'join', request: newId(16), mode: '', detail: '', slot: '', name: 'Asked Online', rating: '5', body: '' };
     expect((await postForm(s.app, 'shop', form, askerHeaders)).body.ok).toBe(true);
-    const request = ((await get(s.app, 'owner/customers', shop.owner)).body.requests as { id: string }[])[0]!.id;
+    const request = (await get(s.app, 'owner/customers', shop.owner)).body.requests[0].id;
     expect((await post(s.app, 'owner/join', { id: request, accept: true }, shop.owner)).body.ok).toBe(true);
     // Both kinds of reward, each given at the bill desk.
     await billFor(shop, monday.id, 100, 'reward');

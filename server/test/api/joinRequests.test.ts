@@ -18,10 +18,10 @@ async function asked(name: string) {
   const headers = bearer((await signIn(s, phone)).access);
   await post(s.app, 'details', { name }, headers);
   await requestToJoin(s.handle.db, shop.shopId, await personIdOf(s, phone), s.clock.now());
-  const requests = (await get(s.app, 'owner/customers', shop.owner)).body.requests as { id: string; phone: string }[];
+  const requests = (await get(s.app, 'owner/customers', shop.owner)).body.requests;
   return { phone, headers, requestId: requests.find((r) => r.phone === phone)!.id };
 }
-const customers = async () => (await get(s.app, 'owner/customers', shop.owner)).body as { requests: { id: string }[]; directory: { phone: string }[] };
+const customers = async () => (await get(s.app, 'owner/customers', shop.owner)).body;
 const answer = (id: string, accept: boolean) => post(s.app, 'owner/join', { id, accept, shopId: shop.shopId }, shop.owner);
 
 describe('a join request answered by a scan of the counter QR', () => {

@@ -51,7 +51,7 @@ describe('khata entries', () => {
 
   it('writes an entry once for repeats of its key, also at the same moment', async () => {
     const id = await member('Repeat');
-    const body = { shopId: shop.shopId, id: 'one-khata-key', customerId: id, kind: 'add', amount: '40', note: 'Milk', method: 'Cash' };
+    const body = { shopId: shop.shopId, id: 'one-khata-key', customerId: id, kind: 'add' as const, amount: '40', note: 'Milk', method: 'Cash' as const };
     const answers = await Promise.all(Array.from({ length: 20 }, () => post(s.app, 'owner/khata', body, shop.owner)));
     expect(new Set(answers.map((a) => JSON.stringify(a.body))).size).toBe(1);
     expect((await get(s.app, `owner/khata?id=${id}`, shop.owner)).body).toMatchObject({ balance: 4_000, entries: [expect.anything()] });
@@ -64,7 +64,7 @@ describe('khata entries', () => {
     await entry(old, 'add', '50');
     await entry(old, 'pay', '100');
     s.clock.advance(10 * 24 * 60 * 60 * 1000);
-    const rows = (await get(s.app, 'owner/khata', shop.owner)).body.rows as { id: string; balance: number; age: number; count: number }[];
+    const rows = (await get(s.app, 'owner/khata', shop.owner)).body.rows;
     expect(rows.find((r) => r.id === old)).toEqual({ id: old, name: 'Old Debt', phone: expect.any(String), balance: 5_000, age: 10, count: 3 });
     // Highest balance first.
     expect(rows.map((r) => r.balance)).toEqual([...rows.map((r) => r.balance)].sort((a, b) => b - a));
@@ -75,7 +75,7 @@ describe('a khata bill cancelled after it was paid', () => {
   const DAY = 24 * 60 * 60 * 1000;
   const bill = async (customerId: string, amount: string) =>
     (await post(s.app, 'owner/bill/save', { shopId: shop.shopId, id: key(), customerId, walkName: '', amount, method: 'credit' }, shop.owner)).body;
-  const row = async (id: string) => ((await get(s.app, 'owner/khata', shop.owner)).body.rows as { id: string; balance: number; age: number }[]).find((r) => r.id === id);
+  const row = async (id: string) => (await get(s.app, 'owner/khata', shop.owner)).body.rows.find((r) => r.id === id);
   const due = async (id: string) => (await get(s.app, 'owner/customers', shop.owner)).body.directory.find((d: { id: string }) => d.id === id).due;
 
   it('leaves the money paid as the customer\'s credit, used up by the next additions', async () => {
@@ -147,7 +147,7 @@ describe('refunding credit', () => {
   it('writes a refund once for twenty repeats of its key at the same moment, also for a blocked customer', async () => {
     const id = await withCredit('Blocked Refund');
     await post(s.app, 'owner/block', { customerId: id, blocked: true }, shop.owner);
-    const body = { shopId: shop.shopId, id: key(), customerId: id, kind: 'refund', amount: '70', note: '', method: 'Cash' };
+    const body = { shopId: shop.shopId, id: key(), customerId: id, kind: 'refund' as const, amount: '70', note: '', method: 'Cash' as const };
     const answers = await Promise.all(Array.from({ length: 20 }, () => post(s.app, 'owner/khata', body, shop.owner)));
     expect(new Set(answers.map((a) => JSON.stringify(a.body)))).toEqual(new Set([JSON.stringify({ ok: true, message: 'Refund saved. ₹30 of credit left.' })]));
     expect((await ledger(id)).balance).toBe(-3_000);
@@ -162,7 +162,7 @@ describe('who wrote each entry', () => {
     const id = await member('Written By');
     expect((await entry(id, 'add', '30', {}, staff)).body.ok).toBe(true);
     expect((await entry(id, 'pay', '10')).body.ok).toBe(true);
-    const by = async () => ((await get(s.app, `owner/khata?id=${id}`, shop.owner)).body.entries as { by: unknown }[]).map((e) => e.by);
+    const by = async () => (await get(s.app, `owner/khata?id=${id}`, shop.owner)).body.entries.map((e) => e.by);
     expect(await by()).toEqual([
       { name: 'Owner Name', role: 'owner' },
       { name: '+91 99200 00002', role: 'staff' },
@@ -256,7 +256,7 @@ function balanceText(paise: number): string {
 
 /** The customer's balance, the last entry's balance, each entry's running sum and the directory's due all equal `paise`. */
 async function expectBalance(id: string, paise: number) {
-  const c = (await get(s.app, `owner/khata?id=${id}`, shop.owner)).body as { balance: number; entries: { delta: number; balance: number }[] };
+  const c = (await get(s.app, `owner/khata?id=${id}`, shop.owner)).body;
   expect(c.balance).toBe(paise);
   let running = 0;
   for (const e of [...c.entries].reverse()) {

@@ -66,14 +66,14 @@ const races: [string, () => Promise<Race>][] = [
     `website requests waiting (${MAX_WAITING_REQUESTS})`,
     async () => {
       const shop = await shopWith();
-      const ask = { planKey: 'starter_3page', domainChoice: 'undecided', phone: '9812345678' };
+      const ask = { planKey: 'starter_3page', domainChoice: 'undecided', phone: '9812345678' } as const;
       return {
         requests: Array.from({ length: 20 }, () => () => post(s.app, 'owner/website-plans', ask, shop.owner)),
         places: MAX_WAITING_REQUESTS,
         taken: ok,
         refusal: { ok: false, message: WEBSITE_TEXTS.waiting },
         after: async () => {
-          const listed = (await get(s.app, 'owner/website-plans', shop.owner)).body.requests as { status: string }[];
+          const listed = (await get(s.app, 'owner/website-plans', shop.owner)).body.requests;
           expect(listed.filter((r) => r.status === 'Sent')).toHaveLength(MAX_WAITING_REQUESTS);
         },
       };
@@ -136,7 +136,7 @@ const races: [string, () => Promise<Race>][] = [
       const { id } = await s.handle.db.selectFrom('memberships').select('person_id as id').where('shop_id', '=', shop.shopId).executeTakeFirstOrThrow();
       await s.handle.db.updateTable('people').set({ birthday: `1990-${today}` }).where('id', '=', id).execute();
       await s.handle.db.updateTable('memberships').set({ last_visit_at: new Date(s.clock.now().getTime() - 40 * 86_400_000) }).where('shop_id', '=', shop.shopId).execute();
-      const kinds = ['announce', 'offers', 'referral', 'birthdays', 'win-back'];
+      const kinds = ['announce', 'offers', 'referral', 'birthdays', 'win-back'] as const;
       return {
         requests: kinds.map((kind) => () => post(s.app, 'owner/push', { kind, title: 'News from Busy Stores', body: 'Fresh stock is in today.' }, shop.owner)),
         places: CAMPAIGNS_PER_DAY,

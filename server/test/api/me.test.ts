@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, get, post, signIn, startService, type TestService } from '../harness';
+import { bearer, get, post, postRaw, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let auth: Record<string, string>;
@@ -72,7 +72,7 @@ describe('me and details', () => {
 describe('push/register', () => {
   it('keeps one row per token, the latest person and mode winning', async () => {
     const other = bearer((await signIn(s, '9600000002')).access);
-    const reg = (headers: Record<string, string>, mode: string) => post(s.app, 'push/register', { token: 'fcm-token-1', platform: 'android', mode }, headers);
+    const reg = (headers: Record<string, string>, mode: 'customer' | 'owner') => post(s.app, 'push/register', { token: 'fcm-token-1', platform: 'android', mode }, headers);
     expect(await reg(auth, 'customer')).toEqual({ status: 200, body: { ok: true } });
     await reg(auth, 'owner');
     await reg(other, 'customer');
@@ -85,6 +85,6 @@ describe('push/register', () => {
     [{ token: '', platform: 'android', mode: 'owner' }, 'The field "token" is too short.'],
     [{ platform: 'android', mode: 'owner' }, 'The field "token" is missing.'],
   ])('refuses %o', async (body, message) => {
-    expect(await post(s.app, 'push/register', body, auth)).toEqual({ status: 400, body: { message } });
+    expect(await postRaw(s.app, 'push/register', body, auth)).toEqual({ status: 400, body: { message } });
   });
 });

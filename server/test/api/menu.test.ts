@@ -309,7 +309,7 @@ describe('what customers see', () => {
     expect((await save(item({ shop: roll.shopId, name: 'Kaju roll' }), [await ownPicture(), await ownPicture()], roll.owner)).body.ok).toBe(true);
     const id = ((await list(roll.owner)).items as { id: string }[])[0]!.id;
     const sweet = await editor(id, roll.owner);
-    const cover = sweet.urls[sweet.items[0].photos[0]];
+    const cover = sweet.urls[sweet.items[0].photos[0]]!;
     const preview = (await get(s.app, `qr-preview?data=${encodeURIComponent(roll.joinUrl)}`, customer)).body;
     expect(preview.menu).toEqual([{ id, name: 'Kaju roll', photo: cover, price: 750 }]);
     const served = await fetchPhoto(cover);

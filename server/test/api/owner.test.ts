@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestToJoin } from '../../src/repositories/joinRequests';
 import { KEY_REUSED } from '../../src/services/writeOnce';
-import { bearer, get, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
+import { bearer, get, getRaw, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 // Every test makes the people and the shop it needs, so none depends on the tests before it.
@@ -44,10 +44,10 @@ async function requestFrom(shop: Shop, phone = String(nextPhone++)) {
 async function join(shop: Shop, phone = String(nextPhone++)) {
   const access = (await signIn(s, phone)).access;
   await requestFrom(shop, phone);
-  const requests = (await get(s.app, 'owner/customers', shop.owner)).body.requests as { id: string; phone: string }[];
+  const requests = (await get(s.app, 'owner/customers', shop.owner)).body.requests;
   const request = requests.find((r) => r.phone === phone)!;
   expect((await post(s.app, 'owner/join', { id: request.id, accept: true, shopId: shop.shopId }, shop.owner)).body.ok).toBe(true);
-  const directory = (await get(s.app, 'owner/customers', shop.owner)).body.directory as { id: string; phone: string }[];
+  const directory = (await get(s.app, 'owner/customers', shop.owner)).body.directory;
   return { phone, access, customerId: directory.find((c) => c.phone === phone)!.id };
 }
 
@@ -172,7 +172,7 @@ describe('cards and the counter QR', () => {
 
   it('answers an unknown screen with a bare 404', async () => {
     const shop = await shopFixture();
-    expect(await get(s.app, 'owner/native?screen=nothing', shop.owner)).toEqual({ status: 404, body: {} });
+    expect(await getRaw(s.app, 'owner/native?screen=nothing', shop.owner)).toEqual({ status: 404, body: {} });
   });
 });
 

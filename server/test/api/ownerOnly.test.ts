@@ -28,7 +28,7 @@ beforeAll(async () => {
   // Push set up, so a campaign the staff member got through would be recorded.
   s = await startService({ env: { ...fcm.env, OTP_LIMIT_PER_ADDRESS: '1000' } });
   shop = await makeShop(s, '9660000001', { name: 'Owner Only Stores' });
-  for (const [name, phone] of [['Sunil', STAFF_PHONE], ['Ravi', OTHER_STAFF_PHONE]]) {
+  for (const [name, phone] of [['Sunil', STAFF_PHONE], ['Ravi', OTHER_STAFF_PHONE]] as const) {
     expect((await post(s.app, 'owner/staff/add', { name, phone }, shop.owner)).body.ok).toBe(true);
   }
   staff = { ...bearer((await signIn(s, STAFF_PHONE)).access), 'x-shop': shop.shopId };

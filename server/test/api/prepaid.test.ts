@@ -30,7 +30,7 @@ const money = async (id: string) => (await get(s.app, `owner/prepaid?id=${id}`, 
 const bill = (customerId: string, amount: string, method: string) =>
   post(s.app, 'owner/bill/save', { id: key(), customerId, walkName: '', amount, method }, shop.owner);
 const option = async (customerId: string, amount: string, k: string) =>
-  ((await post(s.app, 'owner/bill/options', { customerId, amount }, shop.owner)).body.options as { key: string; disabled: boolean; note: string }[]).find((o) => o.key === k);
+  (await post(s.app, 'owner/bill/options', { customerId, amount }, shop.owner)).body.options.find((o) => o.key === k);
 
 describe('loading prepaid money and selling passes', () => {
   it('adds prepaid money, which the bill desk then offers and spends, and a bill cancel gives back', async () => {

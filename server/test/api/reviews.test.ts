@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newId } from '../../src/ids';
-import { NOT_YOUR_SHOP } from '../../src/http/shopAccess';
+import { NOT_YOUR_SHOP } from '../../src/services/errors';
 import { setReply } from '../../src/repositories/reviews';
 import { OWNER_ONLY } from '../../src/services/ownerTexts';
 import { REVIEW_TEXTS } from '../../src/services/reviews';
@@ -37,8 +37,7 @@ async function write(headers: Record<string, string>, rating: number, body: stri
 }
 const list = async (headers: Record<string, string> = shop.owner) => (await get(s.app, 'owner/reviews', headers)).body;
 const replyTo = (id: string, body: string, headers: Record<string, string> = shop.owner) => post(s.app, 'owner/reply', { shopId: shop.shopId, id, body }, headers);
-const entry = (answer: Record<string, any>, name: string) =>
-  [...answer.reviews, ...answer.feedback].find((e: { name: string }) => e.name === name) as { id: string; reply: string };
+const entry = (answer: Awaited<ReturnType<typeof list>>, name: string) => [...answer.reviews, ...answer.feedback].find((e) => e.name === name)!;
 
 describe('the reviews and feedback of a shop', () => {
   it('lists each kind newest first with the count and average of the public ones', async () => {
@@ -82,9 +81,9 @@ describe('a review and feedback from the same person', () => {
     const lists = async () => (await get(s.app, 'owner/reviews', fresh.owner)).body;
     return { shopId: fresh.shopId, headers, mine, lists };
   }
-  const entries = (answer: Record<string, any>) => ({
-    reviews: answer.reviews.map((e: Record<string, unknown>) => [e.rating, e.body]),
-    feedback: answer.feedback.map((e: Record<string, unknown>) => [e.rating, e.body]),
+  const entries = (answer: Awaited<ReturnType<typeof list>>) => ({
+    reviews: answer.reviews.map((e) => [e.rating, e.body]),
+    feedback: answer.feedback.map((e) => [e.rating, e.body]),
     count: answer.count,
     average: answer.average,
   });

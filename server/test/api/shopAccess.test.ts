@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newCode, newId } from '../../src/ids';
-import { bearer, get, signIn, startService, type TestService } from '../harness';
+import { bearer, getRaw, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 const people: Record<string, string> = {};
@@ -49,7 +49,7 @@ const checks: [string, (body: Record<string, unknown>) => Seen][] = [
 ];
 
 describe.each(checks)('the shop check on %s', (path, seen) => {
-  const ask = (who: string, shop?: string) => get(s.app, path, { ...bearer(people[who]!), ...(shop ? { 'x-shop': shops[shop] ?? shop } : {}) });
+  const ask = (who: string, shop?: string) => getRaw(s.app, path, { ...bearer(people[who]!), ...(shop ? { 'x-shop': shops[shop] ?? shop } : {}) });
 
   it.each([
     ['owner', 'Chai', 200, 'owner'],

@@ -61,7 +61,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const listed = async (address: string) => {
+const listed = async (address: 'shops' | `shops?q=${string}`) => {
   const r = await get(s.app, address, customer);
   expect(r.status).toBe(200);
   return r.body.shops as { id: string; joined: boolean; progress?: number; menu: string[] }[];
@@ -133,7 +133,7 @@ describe('menu items the owner hides', () => {
 
 describe('home suggestions', () => {
   it('suggests six shops, of the own area first, never one joined or blocked', async () => {
-    const near = (await get(s.app, 'home', customer)).body.near as { id: string; line: string }[];
+    const near = (await get(s.app, 'home', customer)).body.near;
     expect(near).toHaveLength(6);
     expect(near[0]).toMatchObject({ id: ids.sameArea, line: 'Sweets · Lanka' });
     expect(near.map((n) => n.id)).not.toContain(ids.own);

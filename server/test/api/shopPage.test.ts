@@ -66,7 +66,7 @@ describe('saving a section', () => {
     });
     expect(values).not.toHaveProperty('landmark');
 
-    const listing = ((await get(s.app, 'shops', customer)).body.shops as { id: string }[]).find((x) => x.id === shop.shopId);
+    const listing = (await get(s.app, 'shops', customer)).body.shops.find((x) => x.id === shop.shopId);
     expect(listing).toMatchObject({ name: 'Chai Point Deluxe', type: 'Sweets', area: 'Shivaji Nagar', opens: '09:00', closes: '21:30' });
     const preview = (await get(s.app, `qr-preview?data=${encodeURIComponent(shop.joinUrl)}`, customer)).body;
     expect(preview.shop).toMatchObject({ name: 'Chai Point Deluxe', type: 'Sweets', area: 'Shivaji Nagar', address: '12, MG Road, Pune 411005', phone: '9820000001' });

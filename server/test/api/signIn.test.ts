@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { codeFor, get, post, startService, type TestService, bearer } from '../harness';
+import { bearer, codeFor, get, post, postRaw, startService, type TestService } from '../harness';
 
 let s: TestService;
 beforeAll(async () => {
@@ -56,9 +56,9 @@ describe('auth/send', () => {
   });
 
   it('answers 400 naming the field when agreed is missing or of the wrong type', async () => {
-    const missing = await post(s.app, 'auth/send', { phone: newPhone() });
+    const missing = await postRaw(s.app, 'auth/send', { phone: newPhone() });
     expect(missing).toEqual({ status: 400, body: { message: 'The field "agreed" is missing.' } });
-    const wrong = await post(s.app, 'auth/send', { phone: 9876543210, agreed: true });
+    const wrong = await postRaw(s.app, 'auth/send', { phone: 9876543210, agreed: true });
     expect(wrong).toEqual({ status: 400, body: { message: 'The field "phone" must be text.' } });
   });
 
@@ -201,7 +201,7 @@ describe('auth/verify', () => {
   });
 
   it('answers 400 for a body missing its fields', async () => {
-    const r = await post(s.app, 'auth/verify', { phone: newPhone(), code: '123456' });
+    const r = await postRaw(s.app, 'auth/verify', { phone: newPhone(), code: '123456' });
     expect(r).toEqual({ status: 400, body: { message: 'The field "requestId" is missing.' } });
   });
 });

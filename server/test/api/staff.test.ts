@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NOT_YOUR_SHOP } from '../../src/http/shopAccess';
+import { NOT_YOUR_SHOP } from '../../src/services/errors';
 import { OWNER_ONLY } from '../../src/services/ownerTexts';
 import { STAFF_LIMIT, STAFF_TEXTS } from '../../src/services/staff';
 import { CARDS_OWNER_ONLY } from '../../src/services/cards';
-import { bearer, get, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
+import { bearer, get, makeShop, post, postForm, postRaw, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let shop: Awaited<ReturnType<typeof makeShop>>;
@@ -83,7 +83,7 @@ describe('staff', () => {
 
     const id = await idOf('9700000005');
     expect((await post(s.app, 'owner/staff/remove', { shopId: shop.shopId, id }, shop.owner)).body).toEqual({ ok: true, message: 'Removed from your staff.' });
-    for (const path of ['owner/home', 'owner/customers', 'owner/bill']) {
+    for (const path of ['owner/home', 'owner/customers', 'owner/bill'] as const) {
       expect(await get(s.app, path, asLeaving)).toEqual({ status: 403, body: { message: NOT_YOUR_SHOP } });
     }
     // Without a chosen shop the person simply has none left.
@@ -132,6 +132,6 @@ describe('staff', () => {
     [{ name: 'A' }, 'The field "phone" is missing.'],
     [{ name: 5, phone: '9700000010' }, 'The field "name" must be text.'],
   ])('answers 400 for the body %o', async (body, message) => {
-    expect(await post(s.app, 'owner/staff/add', body, shop.owner)).toEqual({ status: 400, body: { message } });
+    expect(await postRaw(s.app, 'owner/staff/add', body, shop.owner)).toEqual({ status: 400, body: { message } });
   });
 });

@@ -1,11 +1,10 @@
-import type { SlotRow } from '@kovalune/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newId } from '../../src/ids';
 import { BOOKING_TEXTS } from '../../src/services/bookings';
 import { JOIN_TEXTS } from '../../src/services/customers';
 import { ORDER_TEXTS } from '../../src/services/orders';
 import { STOREFRONT_TEXTS } from '../../src/services/storefront';
-import { bearer, get, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
+import { bearer, get, getRaw, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let chai: Awaited<ReturnType<typeof makeShop>>;
@@ -46,7 +45,7 @@ function shopForm(action: string, fields: Record<string, string> = {}) {
   return { shop: chai.shopId, action, request, requestId: request, mode: '', detail: '', slot: '', name: '', rating: '5', body: '', ...fields };
 }
 const send = (headers: Record<string, string>, form: Record<string, string>) => postForm(s.app, 'shop', form, headers);
-const myOrders = async (headers: Record<string, string>) => (await get(s.app, 'orders', headers)).body.orders as Record<string, any>[];
+const myOrders = async (headers: Record<string, string>) => (await get(s.app, 'orders', headers)).body.orders;
 
 describe('the shop detail and saved shops', () => {
   it('gives the orderable menu and the modes, and a 404 with a sentence for an unknown shop', async () => {
@@ -56,7 +55,7 @@ describe('the shop detail and saved shops', () => {
     expect(detail.items.map((i: { name: string }) => i.name)).toEqual(['Masala chai', 'Samosa']);
     expect(detail.items[0]).toMatchObject({ price: 2000 });
     expect(await get(s.app, 'shop?id=nope', c.headers)).toEqual({ status: 404, body: { message: STOREFRONT_TEXTS.unknownShop } });
-    expect((await get(s.app, 'shop', c.headers)).status).toBe(404);
+    expect((await getRaw(s.app, 'shop', c.headers)).status).toBe(404);
   });
 
   it('saves once however often, and unsaving a shop not saved is fine', async () => {
@@ -176,7 +175,7 @@ describe('moving orders on', () => {
     const home = (await get(s.app, 'owner/home', chai.owner)).body;
     expect(home.orders[0]).toMatchObject({ id, title: 'Kiran Das', total: 4000, status: 'New', minutes: 5 });
     expect(home.newOrders).toBe(home.orders.filter((o: { status: string }) => o.status === 'New').length);
-    for (const [from, to] of [['New', 'Preparing'], ['Preparing', 'Ready'], ['Ready', 'Done']]) {
+    for (const [from, to] of [['New', 'Preparing'], ['Preparing', 'Ready'], ['Ready', 'Done']] as const) {
       expect((await post(s.app, 'owner/orders', { id, from, shopId: chai.shopId }, chai.owner)).body.ok).toBe(true);
       expect((await myOrders(c.headers))[0]!.status).toBe(to);
     }
@@ -212,8 +211,8 @@ describe('moving orders on', () => {
 describe('free times and bookings', () => {
   const inIndia = (text: string) => new Date(`${text}:00+05:30`).toISOString();
   const addTime = (service: string, when: string, headers = chai.owner) => postForm(s.app, 'owner/native', { screen: 'slots', shop: chai.shopId, service, when }, headers);
-  const times = async () => (await get(s.app, 'owner/native?screen=slots', chai.owner)).body.rows as SlotRow[];
-  const openTimes = async (headers: Record<string, string>) => (await get(s.app, `shop?id=${chai.shopId}`, headers)).body.slots as { id: string }[];
+  const times = async () => (await get(s.app, 'owner/native?screen=slots', chai.owner)).body.rows;
+  const openTimes = async (headers: Record<string, string>) => (await get(s.app, `shop?id=${chai.shopId}`, headers)).body.slots;
   const book = (headers: Record<string, string>, slot: string) => send(headers, shopForm('book', { slot }));
 
   it.each([
@@ -349,7 +348,7 @@ describe('joining and reviewing from the shop page', () => {
     expect((await ask()).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.requestWaiting('Chai Point') });
     const waiting = () => get(s.app, 'owner/customers', chai.owner).then((r) => r.body.requests.filter((q: { phone: string }) => q.phone === c.phone));
     expect(await waiting()).toEqual([{ id: expect.any(String), name: 'Esha Nair', phone: c.phone }]);
-    const request = (await waiting())[0].id;
+    const request = (await waiting())[0]!.id;
     await post(s.app, 'scan', { data: chai.joinUrl, agreed: true }, c.headers);
     expect(await waiting()).toEqual([]);
     expect((await send(c.headers, shopForm('join', { name: 'Esha Nair' }))).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.alreadyMember('Chai Point') });

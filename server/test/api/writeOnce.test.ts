@@ -1,6 +1,7 @@
 // Every write that counts once by its key: a repeat with the same content answers as the
 // first did, the same key with other content is refused, and neither changes anything.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { WriteBody, WritePath } from '@kovalune/contract';
 import { BILL_TEXTS } from '../../src/services/bills';
 import { PREPAID_TEXTS } from '../../src/services/prepaid';
 import { KEY_REUSED } from '../../src/services/writeOnce';
@@ -36,7 +37,11 @@ async function state() {
   return { members, khata, bills, loads };
 }
 
-type Write = { url: string; body: (customerId: string, k: string) => Record<string, unknown>; other: Record<string, unknown>; before?: (customerId: string) => Promise<void> };
+/** One exactly-once write: its path, its body and a change to it that makes the same key other content. */
+type KeyedPath = Extract<WritePath, 'owner/bill/save' | 'owner/stamp' | 'owner/khata' | 'owner/prepaid' | 'owner/pass'>;
+type Write = {
+  [P in KeyedPath]: { url: P; body: (customerId: string, k: string) => WriteBody<P>; other: Partial<WriteBody<P>>; before?: (customerId: string) => Promise<void> };
+}[KeyedPath];
 
 const WRITES: [string, Write][] = [
   ['a bill', { url: 'owner/bill/save', body: (customerId, id) => ({ id, customerId, walkName: '', amount: '50', method: 'credit' }), other: { amount: '51' } }],
