@@ -26,7 +26,7 @@ export function CardForm({ answer, kind, onSaved }: CardFormProps) {
   }
 
   const change = (part: Partial<CardDraft>) => setDraft((current) => ({ ...current, ...part }));
-  const save = () => void submit(formOf(cardFields(answer, kind, draft)), onSaved);
+  const save = () => void submit(formOf('cards', cardFields(answer, kind, draft)), onSaved);
 
   return (
     <View>

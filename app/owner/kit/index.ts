@@ -4,7 +4,7 @@
 export { rupees, spaced, initialsOf, visitsText } from './format';
 export { newId } from './newId';
 export { confirm, notify } from './alert';
-export { formOf, formOfEntries, type FormValue } from './formOf';
+export { formOf, type FormFieldsOf, type FormValue, type NamedForm, type SectionEntries } from './formOf';
 export { type ActionAnswer } from './ActionAnswer';
 export { useAction, type RunAction } from './useAction';
 export { useSubmit, type SubmitForm } from './useSubmit';

@@ -28,7 +28,7 @@ export function Setup() {
   const types = setup.data?.types?.length ? setup.data.types : OWN_TYPES;
 
   const start = () =>
-    void submit(formOf({ screen: 'setup', shop, owner, type, more: '1' }), (answer) => {
+    void submit(formOf('setup', { shop, owner, type, more: '1' }), (answer) => {
       // The shop just made is the one the owner goes on with, also when it is a second shop.
       // The choice holds in memory at once; storing it may fail without harm.
       if ('shopId' in answer && typeof answer.shopId === 'string') void setShopId(answer.shopId).catch(() => {});

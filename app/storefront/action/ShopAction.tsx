@@ -89,7 +89,7 @@ export function ShopAction({ id, action: param }: Props) {
   const send = () => {
     if (!detail) return;
     const record = shopFormRecord({ shopId: detail.shop.id, action, request, mode, detail: detailText, slot, name, rating, body, privateReview, quantities });
-    void submit(formOf(record), close);
+    void submit(formOf('shop', record), close);
   };
 
   const button = footerButton(

@@ -35,7 +35,7 @@ export function Editor({ answer, item, onSaved }: Props) {
   }
 
   async function save() {
-    const form = formOf(formRecord(e, answer.shopId, item?.id));
+    const form = formOf('menu', formRecord(e, answer.shopId, item?.id));
     for (const [n, photo] of e.added.entries()) {
       const part = photoPart(photo, n);
       await appendPhoto(form, 'photo', photo, part.name, part.type);

@@ -27,10 +27,10 @@ export function Slots() {
         {(data) => {
           const remove = (row: SlotRow) =>
             confirm('Remove time?', row.service, 'Remove', () => {
-              void submit(formOf({ screen: 'slots', shop: data.shopId, remove: row.id }), reload);
+              void submit(formOf('slots', { shop: data.shopId, remove: row.id }), reload);
             });
           const add = () =>
-            void submit(formOf({ screen: 'slots', shop: data.shopId, service, when }), () => {
+            void submit(formOf('slots', { shop: data.shopId, service, when }), () => {
               setService('');
               reload();
             });

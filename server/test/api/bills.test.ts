@@ -70,6 +70,12 @@ describe('saving bills', () => {
     expect((await save({ method })).body).toEqual({ ok: false, message: BILL_TEXTS.walkIn });
   });
 
+  it('refuses a payment method that is none of the bill methods before it reaches the desk', async () => {
+    const r = await save({ method: 'cheque' });
+    expect(r.status).toBe(400);
+    expect(r.body).toEqual({ message: 'The field "method" must be one of: paid, credit, prepaid, pass, reward, points-reward.' });
+  });
+
   it.each([
     ['0', 'Enter an amount above ₹0.'],
     ['-10', 'Enter an amount above ₹0.'],
