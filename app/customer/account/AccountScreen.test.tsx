@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 
 import { api, type UntypedApi } from '../../core/api';
 import { checkForOtaUpdate } from '../../core/updates';
-import { confirm, notify } from '../../owner/kit/alert';
+import { confirm, notify } from '../../design/write/alert';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../../owner/kit/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
 jest.mock('../../core/updates', () => ({
   checkForOtaUpdate: jest.fn(async () => false),
   getOtaSummary: () => ({ enabled: false, runtimeVersion: '1.4.0', channel: 'production', updateId: null, createdAt: null }),

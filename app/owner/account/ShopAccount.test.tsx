@@ -4,12 +4,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { api, setShopId, type UntypedApi } from '../../core/api';
-import { confirm } from '../kit/alert';
+import { confirm } from '../../design/write/alert';
 import { OwnerHomeProvider } from '../kit/ownerHome';
 import { ShopAccount } from './ShopAccount';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
-jest.mock('../kit/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
 jest.mock('../../core/updates', () => ({
   checkForOtaUpdate: jest.fn(async () => false),
   getOtaSummary: () => ({ enabled: true, runtimeVersion: '2.0.1', channel: 'production', updateId: null, createdAt: null }),

@@ -1,4 +1,4 @@
-import { formOf } from '../kit';
+import { formOf } from '../../design/write';
 import { BOTH_CARDS, NO_CARDS } from './cardsFixture';
 import { cardFields, draftOf, previewOf, stampsNeeded } from './cardForm';
 

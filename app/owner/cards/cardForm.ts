@@ -1,6 +1,6 @@
 import type { CardsAnswer } from '@kovalune/contract';
 
-import type { FormFieldsOf } from '../kit';
+import type { FormFieldsOf } from '../../design/write';
 
 export const CARD_KINDS = ['Stamp card', 'Points card'] as const;
 export type CardKindLabel = (typeof CARD_KINDS)[number];

@@ -4,13 +4,13 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Linking, Text } from 'react-native';
 
 import { api, type UntypedApi } from '../../core/api';
-import { confirm, notify } from '../kit/alert';
+import { confirm, notify } from '../../design/write/alert';
 import { customer, directoryAnswer } from './customerFixture';
 import { CustomerPage } from './CustomerPage';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 // Every prompt is answered with its action.
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
 const mockApi = jest.mocked(api as UntypedApi);

@@ -4,13 +4,13 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text, type DimensionValue } from 'react-native';
 
 import { api, chosenShopId, type UntypedApi, setShopId } from '../../core/api';
-import { notify } from '../kit/alert';
+import { notify } from '../../design/write/alert';
 import { OwnerTabs } from '../shell/OwnerTabs';
 import { ShopHomeScreen } from './ShopHomeScreen';
 import { shopOfOption } from '../shell/shopPicker';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockSession = { language: 'en', mode: 'owner', setMode: jest.fn() };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
 

@@ -4,11 +4,11 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { RefreshControl } from 'react-native';
 
 import { api, type UntypedApi } from '../../core/api';
-import { notify } from '../kit/alert';
+import { notify } from '../../design/write/alert';
 import { Reviews } from './Reviews';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../kit/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
 const mockApi = jest.mocked(api as UntypedApi);

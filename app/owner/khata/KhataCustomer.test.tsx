@@ -3,11 +3,11 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { api, type UntypedApi } from '../../core/api';
-import { notify } from '../kit/alert';
+import { notify } from '../../design/write/alert';
 import { KhataCustomer } from './KhataCustomer';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
 const mockApi = jest.mocked(api as UntypedApi);

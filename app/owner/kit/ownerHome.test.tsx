@@ -5,12 +5,12 @@ import path from 'path';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { api, type UntypedApi } from '../../core/api';
-import { confirm } from './alert';
+import { confirm } from '../../design/write/alert';
 import { HOME_REFRESH_MS } from './ownerHome';
 import { appInFront } from './useWhileInFront';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
-jest.mock('./alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ language: 'en', mode: 'owner', setMode: jest.fn() }) }));
 
 const mockApi = jest.mocked(api as UntypedApi);

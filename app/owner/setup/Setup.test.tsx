@@ -2,12 +2,12 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { api, type UntypedApi, setShopId } from '../../core/api';
-import { notify } from '../kit/alert';
+import { notify } from '../../design/write/alert';
 import { Setup } from './Setup';
 import { canStart, OWN_TYPES, typeIcon } from './shopTypes';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}) }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockSession = { language: 'en', signedIn: true, setMode: jest.fn() };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
 

@@ -10,8 +10,8 @@ import { Field } from '../../design/kit/Field';
 import { Screen } from '../../design/kit/Screen';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
-import { formOf } from '../kit/formOf';
-import { useSubmit } from '../kit/useSubmit';
+import { formOf } from '../../design/write/formOf';
+import { useSubmit } from '../../design/write/useSubmit';
 import { canStart, OWN_TYPES } from './shopTypes';
 import { TypeChips } from './TypeChips';
 

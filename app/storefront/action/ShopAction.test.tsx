@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 
 import { api, type UntypedApi } from '../../core/api';
 import { param } from '../../core/shell/param';
-import { notify } from '../../owner/kit/alert';
+import { notify } from '../../design/write/alert';
 import { detail, listing, slot } from '../storefrontFixture';
 import { ShopAction } from './ShopAction';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../../owner/kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
 const mockApi = jest.mocked(api as UntypedApi);

@@ -6,10 +6,10 @@ import { useCallback, useState } from 'react';
 
 import { useT } from '../../core/i18n';
 import { Button, Loaded, Note, Screen, useData, type LoadState } from '../../design';
-import { formOf } from '../../owner/kit/formOf';
-import { rupees } from '../../owner/kit/format';
-import { newId } from '../../owner/kit/newId';
-import { useSubmit } from '../../owner/kit/useSubmit';
+import { formOf } from '../../design/write/formOf';
+import { rupees } from '../../design/write/format';
+import { newId } from '../../design/write/newId';
+import { useSubmit } from '../../design/write/useSubmit';
 import { requestSent } from '../requestSent';
 import {
   actionOf,

@@ -1,6 +1,6 @@
 import { actionOf, bookingDays, dayInForce, footerButton, type FooterInput, formKind, modeInForce, offeredModes, orderTotal, provisionalDetail, reviewDraft, screenTitle, shopFormRecord, slotsOfDay, stepQuantity } from './actionRules';
-import { formOf } from '../../owner/kit/formOf';
-import { rupees } from '../../owner/kit/format';
+import { formOf } from '../../design/write/formOf';
+import { rupees } from '../../design/write/format';
 import { detail, listing, slot } from '../storefrontFixture';
 
 describe('which form shows', () => {

@@ -2,7 +2,7 @@
 // footer's text and when it is disabled, the booking days in India time, and the form sent.
 import { type OpenSlot, type OrderMode, type OwnReview, SHOP_ACTIONS, type ShopActionName, type ShopDetailAnswer, type ShopListing } from '@kovalune/contract';
 
-import type { FormFieldsOf } from '../../owner/kit/formOf';
+import type { FormFieldsOf } from '../../design/write/formOf';
 import { DAY_MS, indiaDate, weekdayOf } from '../indiaTime';
 
 export type Detail = ShopDetailAnswer;

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 
 import { api, type UntypedApi } from '../../core/api';
 import { pickPhotos } from '../../core/media/pickPhotos';
-import { notify } from '../../owner/kit/alert';
+import { notify } from '../../design/write/alert';
 import { Menu } from './Menu';
 import { MenuEdit } from './MenuEdit';
 
@@ -14,7 +14,7 @@ jest.mock('../../core/media/pickPhotos', () => ({ pickPhotos: jest.fn(), PICK_QU
 jest.mock('../../core/media/appendPhoto', () => ({
   appendPhoto: async (form: FormData, field: string, photo: { uri: string }, name: string, type: string) => form.append(field, `${photo.uri} ${name} ${type}`),
 }));
-jest.mock('../../owner/kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
 const mockApi = jest.mocked(api as UntypedApi);

@@ -1,6 +1,6 @@
 import type { MenuEditorItem } from '@kovalune/contract';
 
-import { formOf } from '../../owner/kit';
+import { formOf } from '../../design/write';
 import { canSave, entriesOf, formRecord, freePlaces, photoPart, withPicked } from './editorState';
 
 const ITEM: MenuEditorItem = {

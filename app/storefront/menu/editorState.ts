@@ -3,7 +3,7 @@
 import { MENU_LIMITS, type MenuEditorItem, rupeeText } from '@kovalune/contract';
 
 import type { PickedPhoto } from '../../core/media';
-import type { FormFieldsOf } from '../../owner/kit';
+import type { FormFieldsOf } from '../../design/write';
 
 export type SizeRow = { name: string; price: string };
 

@@ -5,14 +5,14 @@ import type { ComponentType } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { api, type UntypedApi } from '../../core/api';
-import { confirm, notify } from '../../owner/kit/alert';
+import { confirm, notify } from '../../design/write/alert';
 import { indiaDate } from '../indiaTime';
 import { Bookings } from './Bookings';
 import { ShopOrders } from './ShopOrders';
 import { Slots } from './Slots';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../../owner/kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 let mockLanguage = 'en';
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 

@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { Button, colors, Empty, Field, fonts, Group, Heading, ListRow, Loaded, Note, PillChips, Screen, useData } from '../../design';
-import { confirm } from '../../owner/kit/alert';
-import { formOf } from '../../owner/kit/formOf';
+import { confirm } from '../../design/write/alert';
+import { formOf } from '../../design/write/formOf';
 import { Small } from '../../owner/kit/Small';
-import { useSubmit } from '../../owner/kit/useSubmit';
+import { useSubmit } from '../../design/write/useSubmit';
 import { initialWhen, pickDay, pickTime, QUICK_DAYS, QUICK_TIMES, type QuickDay, slotLine, timeOf } from './slotPicker';
 
 export function Slots() {

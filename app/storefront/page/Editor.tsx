@@ -4,7 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Field, Heading } from '../../design';
-import { Choices, formOf, ownerStyles, Small, Toggle, toggledChoice, useSubmit } from '../../owner/kit';
+import { Choices, toggledChoice } from '../../owner/kit/Choices';
+import { ownerStyles } from '../../owner/kit/ownerStyles';
+import { Small } from '../../owner/kit/Small';
+import { Toggle } from '../../owner/kit/Toggle';
+import { formOf, useSubmit } from '../../design/write';
 import { type Entry, entryOf, MAX_FAQS, sectionRecord } from './pageRules';
 
 type Props = { answer: ShopPageAnswer; section: ShopPageSection; onSaved: () => void };

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, colors, fonts, Heading, Icon, Note, Segmented } from '../../design';
-import { formOf, useSubmit } from '../../owner/kit';
+import { formOf, useSubmit } from '../../design/write';
 import { lookOf, previewTexts, startingDesign, type TemplateLook } from './pageRules';
 
 const TABS = ['Templates', 'Preview'] as const;

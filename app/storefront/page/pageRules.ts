@@ -3,7 +3,7 @@
 import type { ShopPageAnswer, ShopPageFaq, ShopPageField, ShopPageSection, ShopPageValue } from '@kovalune/contract';
 
 import { colors } from '../../design/theme';
-import type { FormValue, SectionEntries } from '../../owner/kit';
+import type { FormValue, SectionEntries } from '../../design/write';
 
 /** A value counts as filled unless absent, false, 0, an empty text or an empty list. */
 export function isFilled(value: ShopPageValue | number | null | undefined): boolean {

@@ -3,13 +3,13 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { api, type UntypedApi } from '../../../core/api';
-import { confirm, notify } from '../../kit/alert';
+import { confirm, notify } from '../../../design/write/alert';
 import { canCancelLoad, loadTitle, passVisits } from './loadText';
 import { PrepaidSection } from './PrepaidSection';
 
 jest.mock('../../../core/api', () => ({ api: jest.fn() }));
 // Every prompt is answered with its action.
-jest.mock('../../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
+jest.mock('../../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
 jest.mock('../../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
 const mockApi = jest.mocked(api as UntypedApi);
