@@ -1,6 +1,8 @@
+import type { PushRegisterAnswer } from '@kovalune/contract';
 import * as Notifications from 'expo-notifications';
 
-import { api, type UntypedApi } from './api';
+import { api } from './api';
+import { answering, fakeApi } from './fakeApi';
 import { resetPushSync, syncPushToken } from './push';
 
 jest.mock('./api', () => ({ api: jest.fn() }));
@@ -14,7 +16,7 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const notifications = jest.mocked(Notifications);
-const post = jest.mocked(api as UntypedApi);
+const post = fakeApi(api);
 
 function permission(granted: boolean) {
   return { granted } as Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;
@@ -31,7 +33,7 @@ beforeEach(() => {
   notifications.getPermissionsAsync.mockResolvedValue(permission(true));
   notifications.requestPermissionsAsync.mockResolvedValue(permission(true));
   notifications.getDevicePushTokenAsync.mockResolvedValue(token('tok-1'));
-  post.mockResolvedValue({});
+  post.mockImplementation(answering({ writes: { 'push/register': { ok: true } } }));
 });
 
 it('prepares the channel and registers the token with its mode', async () => {
@@ -98,13 +100,13 @@ it.each([
 });
 
 it('does not count a registration that a sign-out overtook', async () => {
-  let finish: (value: unknown) => void = () => {};
-  post.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  let finish: (answer: PushRegisterAnswer) => void = () => {};
+  post.mockImplementationOnce(answering({ writes: { 'push/register': () => new Promise<PushRegisterAnswer>((resolve) => (finish = resolve)) } }));
   const first = syncPushToken('customer');
   await Promise.resolve();
   await new Promise((resolve) => setImmediate(resolve));
   resetPushSync();
-  finish({});
+  finish({ ok: true });
   await first;
   await syncPushToken('customer');
   expect(post).toHaveBeenCalledTimes(2);

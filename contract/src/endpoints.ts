@@ -21,9 +21,9 @@ import { LoadCancelBody, PassBody, type PrepaidAnswer, PrepaidBody } from './own
 import { StaffAddBody, type StaffAnswer, StaffRemoveBody } from './owner/staff';
 import { NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
 import { type MenuAnswer, MenuAvailableBody, type MenuEditorAnswer, MenuForm } from './owner/menu';
-import { type ShopPageAnswer, ShopPageForm, WebsiteDesignForm } from './owner/shopPage';
+import { type ShopPageAnswer, ShopPageForm, type ShopPageFormSent, WebsiteDesignForm } from './owner/shopPage';
 import { WebsitePlanBody, type WebsitePlansAnswer } from './owner/website';
-import { type OrdersAnswer, type SavedAnswer, SavedBody, type ShopDetailAnswer, ShopForm, ShopQuery } from './storefront';
+import { type OrdersAnswer, type SavedAnswer, SavedBody, type ShopDetailAnswer, ShopForm, type ShopFormSent, ShopQuery } from './storefront';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
 function answer<A>(): A {
@@ -180,12 +180,33 @@ export type PathFormPath = keyof typeof pathForms;
 export type PathFormFields<P extends PathFormPath> = z.output<(typeof pathForms)[P]['form']>;
 export type PathFormAnswer<P extends PathFormPath> = (typeof pathForms)[P]['answer'];
 
+/** Every multipart form, by its screen or its path. */
+export type FormName = FormScreen | PathFormPath;
+
+/** Forms whose fields the schema gathers before checking them: their fields as sent. */
+interface GatheredForms {
+  'shop-page': ShopPageFormSent;
+  shop: ShopFormSent;
+}
+
+/**
+ * A form's fields as the app sends them, before multipart turns each into text; a screen's
+ * form without its `screen`, which the form is named by.
+ */
+export type FormSent<N extends FormName> = N extends keyof GatheredForms
+  ? Omit<GatheredForms[N], 'screen'>
+  : N extends FormScreen
+    ? Omit<z.input<(typeof forms)[N]['form']>, 'screen'>
+    : never;
+
 /** Where forms sorted by their `screen` go. */
 export type ScreenFormPath = 'owner/native';
 
 /** Where multipart forms go, and what each answers. */
 export type FormPosts = { [P in ScreenFormPath]: AnyFormAnswer } & { [P in PathFormPath]: PathFormAnswer<P> };
 export type FormPath = keyof FormPosts;
+/** The forms posted to a form path. */
+export type FormsAt<P extends FormPath> = P extends ScreenFormPath ? FormScreen : P;
 
 /**
  * An answer the service has already written as JSON text (the customer directory is built

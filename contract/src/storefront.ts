@@ -67,11 +67,8 @@ export type ShopActionName = (typeof SHOP_ACTIONS)[number];
 export const ORDER_MODES = ['pickup', 'delivery', 'table'] as const;
 export type OrderMode = (typeof ORDER_MODES)[number];
 
-/**
- * The shop actions form as it arrives (multipart: every value is text). Every action sends
- * every field; each action reads its own. `qty_{item id}` fields carry the quantities.
- */
-export const ShopForm = z.looseObject({
+/** The shop actions form's named fields: every action sends every field; each action reads its own. */
+const ShopFormFields = z.strictObject({
   shop: z.string().min(1).max(64),
   action: z.enum(SHOP_ACTIONS),
   request: z.string().min(8).max(64),
@@ -83,8 +80,34 @@ export const ShopForm = z.looseObject({
   rating: z.string().max(4).default(''),
   body: z.string().max(5000).default(''),
   private: z.string().max(4).optional(),
+  /** The quantities by item id, sent as one `qty_{item id}` field each. */
+  qty: z.record(z.string(), z.string()).default({}),
 });
-export type ShopForm = z.infer<typeof ShopForm>;
+
+const QTY = 'qty_';
+
+/** The `qty_{id}` fields gathered under `qty` (a field sent twice counts by its first value); every other field as it came. */
+function gatherQuantities(input: unknown): unknown {
+  if (input == null || typeof input !== 'object' || Array.isArray(input)) return input;
+  const out: Record<string, unknown> = {};
+  const qty: Record<string, string> = {};
+  for (const [key, value] of Object.entries(input)) {
+    if (key === 'qty') continue;
+    if (!key.startsWith(QTY)) out[key] = value;
+    else if (key.length > QTY.length) qty[key.slice(QTY.length)] = typeof value === 'string' ? value : Array.isArray(value) ? String(value[0] ?? '') : '';
+  }
+  return { ...out, qty };
+}
+
+/**
+ * The shop actions form as it arrives (multipart: every value is text). A field it does not
+ * name is refused, except the `qty_{item id}` quantities, which come typed under `qty`.
+ */
+export const ShopForm = z.preprocess(gatherQuantities, ShopFormFields);
+export type ShopForm = z.output<typeof ShopForm>;
+
+/** The shop actions form as the app sends it: its named fields and a `qty_{item id}` field per item. */
+export type ShopFormSent = Omit<z.input<typeof ShopFormFields>, 'qty'> & { [quantity: `qty_${string}`]: string };
 
 export interface CustomerOrder {
   id: string;

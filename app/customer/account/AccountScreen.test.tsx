@@ -1,14 +1,16 @@
+import type { CustomerOrder, HomeCard, OrderStatus, OwnerHomeAnswer, RewardEntry } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
 import { checkForOtaUpdate } from '../../core/updates';
-import { confirm, notify } from '../../owner/kit/alert';
+import { confirm, notify } from '../../design/write/alert';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../../owner/kit/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
 jest.mock('../../core/updates', () => ({
   checkForOtaUpdate: jest.fn(async () => false),
   getOtaSummary: () => ({ enabled: false, runtimeVersion: '1.4.0', channel: 'production', updateId: null, createdAt: null }),
@@ -16,18 +18,30 @@ jest.mock('../../core/updates', () => ({
 const mockSession = { language: 'en', mode: 'customer', signedIn: true, setMode: jest.fn(), signOut: jest.fn(async () => {}) };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const ME = { name: 'asha  verma rao', phone: '9876543210', birthday: '', cardNo: '' };
 
-type Answers = Record<string, unknown | Error>;
+type Answers = NonNullable<FakeAnswers['reads']>;
 function serve(answers: Answers) {
-  mockApi.mockImplementation(async (path: string) => {
-    const answer = answers[path];
-    if (answer instanceof Error) throw answer;
-    if (answer === undefined) throw new Error('This feature needs the latest server update.');
-    return answer;
-  });
+  // A read the test does not answer fails as it does against an older service.
+  const missing = { orders: new Error('This feature needs the latest server update.'), saved: new Error('This feature needs the latest server update.') };
+  mockApi.mockImplementation(answering({ reads: { ...missing, ...answers } }));
 }
+
+const homeCard = (key: string): HomeCard => ({ key, shopId: key, shop: 'Chai Point', logo: '', peek: 'Stamp card', value: '', line: '', stamps: { have: 1, need: 6 }, points: null });
+const reward = (id: string, left: number): RewardEntry => ({ id, shop: 'Chai Point', logo: '', title: 'Free chai', left, unit: 'stamps' });
+const customerOrder = (id: string, status: OrderStatus): CustomerOrder => ({ id, shop: 'Chai Point', logo: '', items: '1 × Masala chai', total: 2000, status, date: '30 Dec, 10:00 am' });
+const ownerHome = (shop: OwnerHomeAnswer['shop']): OwnerHomeAnswer => ({
+  shop,
+  shops: shop ? [shop] : [],
+  role: 'owner',
+  takingOrders: true,
+  joinRequests: 0,
+  orders: [],
+  plan: null,
+  newOrders: 0,
+  phone: '9876543210',
+});
 
 const Stub = (name: string) => () => <Text>{name} screen</Text>;
 
@@ -58,9 +72,9 @@ async function openAccount(answers: Answers) {
 
 const FULL: Answers = {
   me: ME,
-  home: { cards: [{}, {}], near: [] },
-  rewards: { rewards: [{ left: 0 }, { left: 1 }] },
-  'owner/home': { shop: null, shops: [] },
+  home: { cards: [homeCard('a'), homeCard('b')], near: [] },
+  rewards: { rewards: [reward('r1', 0), reward('r2', 1)] },
+  'owner/home': ownerHome(null),
 };
 
 beforeEach(() => {
@@ -90,8 +104,8 @@ describe('AccountScreen', () => {
   it('counts the orders in progress and the saved shops once they load', async () => {
     await openAccount({
       ...FULL,
-      orders: { orders: [{ status: 'New' }, { status: 'Ready' }, { status: 'Done' }, { status: 'Cancelled' }] },
-      saved: { shops: [{ id: 's1' }] },
+      orders: { orders: [customerOrder('a', 'New'), customerOrder('b', 'Ready'), customerOrder('c', 'Done'), customerOrder('d', 'Cancelled')] },
+      saved: { shops: [{ id: 's1', shop: 'Chai Point', logo: '', meta: '' }] },
     });
     expect(screen.getByText('2 in progress')).toBeTruthy();
     expect(screen.getByText('1 shop')).toBeTruthy();
@@ -113,7 +127,7 @@ describe('AccountScreen', () => {
   });
 
   it('opens the shop side for a customer who runs a shop', async () => {
-    const app = await openAccount({ ...FULL, 'owner/home': { shop: { id: 's1', name: 'Sharma Kirana' }, shops: [] } });
+    const app = await openAccount({ ...FULL, 'owner/home': ownerHome({ id: 's1', name: 'Sharma Kirana' }) });
     fireEvent.press(screen.getByRole('button', { name: /Sharma Kirana/ }));
     expect(mockSession.setMode).toHaveBeenCalledWith('owner');
     await waitFor(() => expect(app.getPathname()).toBe('/owner'));

@@ -1,17 +1,19 @@
+import type { DetailsAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { Details } from './Details';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const ME = { name: 'Asha', phone: '9876543210', birthday: '1998-08-14', cardNo: '' };
 
-async function open(save: () => Promise<unknown>) {
-  mockApi.mockImplementation(async (path: string) => (path === 'me' ? ME : save()));
+async function open(save: () => Promise<DetailsAnswer>) {
+  mockApi.mockImplementation(answering({ reads: { me: ME }, writes: { details: save } }));
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, details: Details }, { initialUrl: '/details' });
   await act(async () => {});
 }
@@ -46,7 +48,7 @@ describe('Details', () => {
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled });
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  it.each<[string, () => Promise<DetailsAnswer>, string]>([
     ['a refusal', async () => ({ ok: false, message: 'That birthday is not a real date.' }), 'That birthday is not a real date.'],
     ['a failed call', async () => Promise.reject(new Error('Cannot reach Kovalune.')), 'Cannot reach Kovalune.'],
   ])('shows %s in the note and keeps what was typed', async (_case, save, text) => {

@@ -1,14 +1,15 @@
-import type { HistoryEvent } from '@kovalune/contract';
+import type { HistoryAnswer, HistoryEvent } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { History } from './History';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const now = new Date();
 const event = (id: string, type: HistoryEvent['type'], at: Date, value: string): HistoryEvent => ({
   id,
@@ -21,8 +22,8 @@ const event = (id: string, type: HistoryEvent['type'], at: Date, value: string):
   tone: type === 'money' ? 'warn' : 'good',
 });
 
-async function open(answer: unknown) {
-  mockApi.mockImplementation(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
+async function open(answer: HistoryAnswer | Error) {
+  mockApi.mockImplementation(answering({ reads: { history: answer } }));
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, history: History }, { initialUrl: '/history' });
   await act(async () => {});
 }

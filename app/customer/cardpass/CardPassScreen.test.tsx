@@ -3,7 +3,8 @@ import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, RefreshControl, Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { pinShopCardToHome } from '../pass/pinShopCardToHome';
 import { CardPassScreen } from './CardPassScreen';
 import { JOIN, STAMP, previewAnswer } from './cardPassFixture';
@@ -12,7 +13,7 @@ jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 jest.mock('../pass/pinShopCardToHome', () => ({ pinShopCardToHome: jest.fn().mockResolvedValue(true) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 type World = {
   preview?: PreviewAnswer | Error | (() => PreviewAnswer);
@@ -30,19 +31,18 @@ function Probe() {
 
 async function open(query: string, world: World = {}) {
   const scans = [...(world.scans ?? [])];
-  mockApi.mockImplementation(async (path: string) => {
-    if (path.startsWith('qr-preview')) {
-      const { preview = previewAnswer() } = world;
-      if (preview instanceof Error) throw preview;
-      return typeof preview === 'function' ? preview() : preview;
-    }
-    if (path === 'shops') return { shops: world.shops ?? [], local: '10:00' };
-    if (path === 'home') return { cards: [], near: [] };
-    if (path === 'me') return { name: 'Asha', phone: '9876543210', birthday: '', cardNo: '12345678', ...world.me };
-    const next = scans.shift() ?? { ok: true };
-    if (next instanceof Error) throw next;
-    return next;
-  });
+  const { preview = previewAnswer() } = world;
+  mockApi.mockImplementation(
+    answering({
+      readPaths: { 'qr-preview': preview },
+      reads: {
+        shops: { shops: world.shops ?? [], local: '10:00' },
+        home: { cards: [], near: [] },
+        me: { name: 'Asha', phone: '9876543210', birthday: '', cardNo: '12345678', ...world.me },
+      },
+      writes: { scan: () => scans.shift() ?? { ok: true } },
+    }),
+  );
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -142,7 +142,7 @@ describe('CardPassScreen', () => {
     it('posts once however often the button is pressed while posting', async () => {
       let finish: (answer: ScanAnswer) => void = () => {};
       await open(q(JOIN));
-      mockApi.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+      mockApi.mockImplementationOnce(answering({ writes: { scan: () => new Promise<ScanAnswer>((resolve) => (finish = resolve)) } }));
       agree();
       fireEvent.press(joinButton());
       fireEvent.press(joinButton());

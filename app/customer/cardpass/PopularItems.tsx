@@ -7,7 +7,7 @@ import { Group } from '../../design/kit/Group';
 import { Heading } from '../../design/kit/Heading';
 import { ListRow } from '../../design/kit/ListRow';
 import { colors, fonts } from '../../design/theme';
-import { rupees } from '../../owner/kit/format';
+import { rupees } from '../../design/write/format';
 
 export type PopularItemsProps = { menu: PreviewAnswer['menu']; onOrder: () => void };
 

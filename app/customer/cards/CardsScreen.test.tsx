@@ -2,14 +2,15 @@ import type { HomeAnswer, HomeCard } from '@kovalune/contract';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { colors } from '../../design/theme';
 import { CardsScreen } from './CardsScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 const card = (shop: string, peek: string, stamps: HomeCard['stamps'], points: HomeCard['points'] = null): HomeCard => ({
   key: shop,
@@ -43,7 +44,7 @@ beforeEach(() => mockApi.mockReset());
 
 describe('CardsScreen', () => {
   it('lists every card at first, coloured by place', async () => {
-    mockApi.mockResolvedValue(HOME);
+    mockApi.mockImplementation(answering({ reads: { home: HOME } }));
     await open();
     expect(screen.getByRole('header', { name: 'My cards' })).toBeTruthy();
     expect(colorOf('Chai Point')).toBe(colors.red);
@@ -51,7 +52,7 @@ describe('CardsScreen', () => {
   });
 
   it('draws a points-only card with its balance against the reward\'s points and a bar, and a card with neither without one', async () => {
-    mockApi.mockResolvedValue({ ...HOME, cards: [card('Ganesh Sweets', 'Points card', null, { have: 40, need: 200 }), card('Ravi Stores', 'Member card', null)] });
+    mockApi.mockImplementation(answering({ reads: { home: { ...HOME, cards: [card('Ganesh Sweets', 'Points card', null, { have: 40, need: 200 }), card('Ravi Stores', 'Member card', null)] } } }));
     await open();
     expect(screen.getByText('40 / 200 pts')).toBeTruthy();
     expect(screen.getAllByTestId('tile-bar')).toHaveLength(1);
@@ -59,7 +60,7 @@ describe('CardsScreen', () => {
   });
 
   it('draws a shop with both cards with its stamps and its points, and lists it under Points', async () => {
-    mockApi.mockResolvedValue({ ...HOME, cards: [card('Both Cards', 'Stamps and points', { have: 2, need: 5 }, { have: 12, need: 20 })] });
+    mockApi.mockImplementation(answering({ reads: { home: { ...HOME, cards: [card('Both Cards', 'Stamps and points', { have: 2, need: 5 }, { have: 12, need: 20 })] } } }));
     await open();
     expect(screen.getByText('2 / 5')).toBeTruthy();
     expect(screen.getByText('12 / 20 pts')).toBeTruthy();
@@ -68,7 +69,7 @@ describe('CardsScreen', () => {
   });
 
   it('restarts the colours under a filter and says when nothing passes', async () => {
-    mockApi.mockResolvedValue({ ...HOME, cards: [HOME.cards[0]!, HOME.cards[1]!, card('Lakshmi Sweets', 'Points card', null)] });
+    mockApi.mockImplementation(answering({ reads: { home: { ...HOME, cards: [HOME.cards[0]!, HOME.cards[1]!, card('Lakshmi Sweets', 'Points card', null)] } } }));
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Points' }));
     expect(screen.queryByRole('button', { name: /^Chai Point,/ })).toBeNull();
@@ -77,7 +78,7 @@ describe('CardsScreen', () => {
   });
 
   it('keeps the tiles under the error note when a reload fails', async () => {
-    mockApi.mockResolvedValueOnce(HOME).mockRejectedValueOnce(new Error('The service is busy.'));
+    mockApi.mockImplementationOnce(answering({ reads: { home: HOME } })).mockRejectedValueOnce(new Error('The service is busy.'));
     await open();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByText('The service is busy.')).toBeTruthy();
@@ -85,7 +86,7 @@ describe('CardsScreen', () => {
   });
 
   it('shows the empty box when no card passes the filter', async () => {
-    mockApi.mockResolvedValue({ cards: [HOME.cards[1]!], near: [] });
+    mockApi.mockImplementation(answering({ reads: { home: { cards: [HOME.cards[1]!], near: [] } } }));
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Stamps' }));
     expect(screen.getByText('No cards here yet.')).toBeTruthy();
@@ -93,7 +94,7 @@ describe('CardsScreen', () => {
   });
 
   it('opens the card pass of a tile', async () => {
-    mockApi.mockResolvedValue(HOME);
+    mockApi.mockImplementation(answering({ reads: { home: HOME } }));
     const app = await open();
     fireEvent.press(tile('Chai Point'));
     await act(async () => {});
@@ -102,7 +103,7 @@ describe('CardsScreen', () => {
   });
 
   it('goes to the scan tab from the add button', async () => {
-    mockApi.mockResolvedValue({ cards: [], near: [] });
+    mockApi.mockImplementation(answering({ reads: { home: { cards: [], near: [] } } }));
     const app = await open();
     fireEvent.press(screen.getByRole('button', { name: 'Add a card by scanning' }));
     await act(async () => {});

@@ -6,7 +6,8 @@ import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { askReduceMotion } from '../../design';
 import { HomeScreen } from './HomeScreen';
 import { StackCard } from './StackCard';
@@ -17,7 +18,7 @@ jest.mock('../../design/motion/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 const card = (i: number, stamps: HomeCard['stamps'] = { have: 1, need: 8 }): HomeCard => ({
   key: `c${i}`,
@@ -34,11 +35,7 @@ const cards = (n: number) => Array.from({ length: n }, (_, i) => card(i));
 const NEAR = [{ id: 'n1', name: 'Sweet Corner', line: 'Sweets · Andheri' }];
 
 function serve(home: HomeAnswer | Promise<never>, rewards: RewardsAnswer = { rewards: [] }) {
-  mockApi.mockImplementation(async (path: string) => {
-    if (path === 'home') return home;
-    if (path === 'rewards') return rewards;
-    throw new Error(`unexpected ${path}`);
-  });
+  mockApi.mockImplementation(answering({ reads: { home, rewards } }));
 }
 
 function Probe({ name }: { name: string }) {

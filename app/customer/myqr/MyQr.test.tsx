@@ -1,8 +1,10 @@
+import type { MeAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import QRCode from 'react-native-qrcode-svg';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { MyQr } from './MyQr';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
@@ -10,8 +12,8 @@ jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, la
 // A translation that marks what went through it.
 jest.mock('../../core/i18n', () => ({ useT: () => ({ t: (key: string) => `hi:${key}`, language: 'hi' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
-const ME = { name: 'Asha', phone: '9876543210', birthday: '' };
+const mockApi = fakeApi(api);
+const ME: MeAnswer = { name: 'Asha', phone: '9876543210', birthday: '', cardNo: '' };
 
 function open() {
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'my-qr': MyQr }, { initialUrl: '/my-qr' });
@@ -33,25 +35,22 @@ describe('MyQr', () => {
     ['123456789012', '1234 56789012'],
     ['12345', '1234 5'],
   ])('draws the QR code of %s and the number as %s', async (cardNo, shown) => {
-    mockApi.mockResolvedValue({ ...ME, cardNo });
+    mockApi.mockImplementation(answering({ reads: { me: { ...ME, cardNo } } }));
     open();
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: cardNo, size: 220 });
     expect(screen.getByText('hi:Show this at the counter. It is the same at every shop.')).toBeTruthy();
   });
 
-  it.each<[string, object]>([
-    ['empty', { ...ME, cardNo: '' }],
-    ['missing', ME],
-  ])('shows the join note, not an empty code, when the card number is %s', async (_case, me) => {
-    mockApi.mockResolvedValue(me);
+  it('shows the join note, not an empty code, when the card number is empty', async () => {
+    mockApi.mockImplementation(answering({ reads: { me: { ...ME, cardNo: '' } } }));
     open();
     expect(await screen.findByText('hi:Join a shop first, then your number appears here.')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
   });
 
   it('offers to try again after a failed load and then shows the code', async () => {
-    mockApi.mockRejectedValueOnce(new Error('The service is busy.')).mockResolvedValueOnce({ ...ME, cardNo: '87654321' });
+    mockApi.mockRejectedValueOnce(new Error('The service is busy.')).mockImplementationOnce(answering({ reads: { me: { ...ME, cardNo: '87654321' } } }));
     open();
     expect(await screen.findByText('The service is busy.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'hi:Try again' }));

@@ -1,5 +1,5 @@
 import type { KovaluneShortcutModule } from '../../modules/kovalune-shortcut';
-import { notify } from '../../owner/kit/alert';
+import { notify } from '../../design/write/alert';
 import { pinLabels } from './pinLabels';
 import { PIN_TEXTS, pinShopCardToHome } from './pinShopCardToHome';
 
@@ -10,7 +10,7 @@ jest.mock('../../modules/kovalune-shortcut', () => ({
     return mockModule.current;
   },
 }));
-jest.mock('../../owner/kit/alert', () => ({ notify: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn() }));
 
 beforeEach(() => jest.mocked(notify).mockClear());
 

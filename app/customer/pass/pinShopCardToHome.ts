@@ -1,5 +1,5 @@
 import { KovaluneShortcut } from '../../modules/kovalune-shortcut';
-import { notify } from '../../owner/kit/alert';
+import { notify } from '../../design/write/alert';
 import { pinLabels } from './pinLabels';
 
 export const PIN_TEXTS = {

@@ -1,9 +1,10 @@
-import type { ScanAnswer } from '@kovalune/contract';
+import type { MeAnswer, ScanAnswer } from '@kovalune/contract';
 import { Stack, router, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { GONE_MS } from './heldCode';
 import { ScanScreen } from './ScanScreen';
 
@@ -24,7 +25,7 @@ jest.mock('expo-camera', () => {
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const JOIN = 'https://kovalune.in/join/AB12';
 
 function Probe() {
@@ -34,12 +35,14 @@ function Probe() {
 }
 
 /** Serves `me`; each `scan` waits until the test settles it. */
-async function open(url = '/scan', me: object = { name: 'Asha', cardNo: '12345678' }) {
+async function open(url = '/scan', me: Partial<MeAnswer> = { name: 'Asha', cardNo: '12345678' }) {
   const settle: ((answer: ScanAnswer | Error) => void)[] = [];
-  mockApi.mockImplementation((path: string) => {
-    if (path === 'me') return Promise.resolve({ phone: '9876543210', birthday: '', ...me });
-    return new Promise((resolve, reject) => settle.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))));
-  });
+  mockApi.mockImplementation(
+    answering({
+      reads: { me: { name: '', phone: '9876543210', birthday: '', cardNo: '', ...me } },
+      writes: { scan: () => new Promise<ScanAnswer | Error>((resolve) => settle.push(resolve)) },
+    }),
+  );
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

@@ -2,14 +2,15 @@ import type { ShopListing, ShopsAnswer } from '@kovalune/contract';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { ShopsScreen } from './ShopsScreen';
 import { SEARCH_SETTLE_MS } from './useShopSearch';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 const shop = (id: string, over: Partial<ShopListing>): ShopListing => ({
   id,
@@ -35,7 +36,7 @@ const ANSWER: ShopsAnswer = {
 };
 
 async function open(answer: ShopsAnswer = ANSWER) {
-  mockApi.mockResolvedValue(answer);
+  mockApi.mockImplementation(answering({ reads: { shops: answer } }));
   const app = renderRouter({ shops: ShopsScreen, 'shop/[id]': () => <Text>Shop page</Text> }, { initialUrl: '/shops' });
   await act(async () => {});
   return app;
@@ -112,7 +113,7 @@ describe('ShopsScreen', () => {
 
     it('asks the service once the typing settles, shows what it found, and the loaded list again when cleared', async () => {
       await open();
-      mockApi.mockImplementation(async (path: string) => (path === 'shops?q=dosa' ? { local: '20:30', shops: [far] } : ANSWER));
+      mockApi.mockImplementation(answering({ reads: { shops: ANSWER, 'shops?q=dosa': { local: '20:30', shops: [far] } } }));
       for (const text of ['d', 'do', 'dos', 'dosa']) type(text);
       expect(screen.getByText('Searching every shop…')).toBeTruthy();
       await settle();
@@ -126,7 +127,7 @@ describe('ShopsScreen', () => {
 
     it('says when nothing matches anywhere, and why a search failed', async () => {
       await open();
-      mockApi.mockResolvedValue({ local: '20:30', shops: [] });
+      mockApi.mockImplementation(answering({ reads: { 'shops?q=pizza': { local: '20:30', shops: [] } } }));
       type('pizza');
       await settle();
       expect(screen.getByText('No shop matches.')).toBeTruthy();

@@ -3,13 +3,14 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api, setShopId, type UntypedApi } from '../../core/api';
-import { confirm } from '../kit/alert';
+import { api, setShopId } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { confirm } from '../../design/write/alert';
 import { OwnerHomeProvider } from '../kit/ownerHome';
 import { ShopAccount } from './ShopAccount';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
-jest.mock('../kit/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
 jest.mock('../../core/updates', () => ({
   checkForOtaUpdate: jest.fn(async () => false),
   getOtaSummary: () => ({ enabled: true, runtimeVersion: '2.0.1', channel: 'production', updateId: null, createdAt: null }),
@@ -17,7 +18,7 @@ jest.mock('../../core/updates', () => ({
 const mockSession = { language: 'en', mode: 'owner', signedIn: true, setMode: jest.fn(), signOut: jest.fn(async () => {}) };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const SHOPS = [
   { id: 's1', name: 'Sharma Kirana' },
   { id: 's2', name: 'Sharma Kirana' },
@@ -37,7 +38,7 @@ const HOME: OwnerHomeAnswer = {
 const Stub = (name: string) => () => <Text>{name} screen</Text>;
 
 async function open(home: OwnerHomeAnswer | Error) {
-  mockApi.mockImplementation(async () => (home instanceof Error ? Promise.reject(home) : home));
+  mockApi.mockImplementation(answering({ reads: { 'owner/home': home } }));
   const app = renderRouter(
     {
       _layout: () => (

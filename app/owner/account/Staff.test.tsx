@@ -1,20 +1,21 @@
-import type { StaffAnswer } from '@kovalune/contract';
+import type { OwnerActionAnswer, StaffAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
-import { confirm, notify } from '../kit/alert';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { confirm, notify } from '../../design/write/alert';
 import { Staff } from './Staff';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../kit/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const TEAM: StaffAnswer = { shopId: 's1', owner: true, members: [{ id: 'p1', name: 'Ravi Kumar', contact: '+91 97000 00002' }] };
 
-async function open(list: StaffAnswer, action: unknown = { ok: true }) {
-  mockApi.mockImplementation(async (path: string) => (path === 'owner/staff' ? list : action));
+async function open(list: StaffAnswer, action: OwnerActionAnswer = { ok: true }) {
+  mockApi.mockImplementation(answering({ reads: { 'owner/staff': list }, writes: { 'owner/staff/add': action, 'owner/staff/remove': action } }));
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/staff': Staff }, { initialUrl: '/owner/staff' });
   await act(async () => {});
 }

@@ -16,9 +16,9 @@ import { Muted } from '../../design/kit/Muted';
 import { Screen } from '../../design/kit/Screen';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
-import { confirm } from '../kit/alert';
+import { confirm } from '../../design/write/alert';
 import { Initials } from '../kit/Initials';
-import { useAction } from '../kit/useAction';
+import { useAction } from '../../design/write/useAction';
 import { canAdd } from './staffForm';
 
 export function Staff() {

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
-import { madeByText, ownerStyles, rupees } from '../kit';
+import { madeByText, ownerStyles } from '../kit';
+import { rupees } from '../../design/write';
 import { billLine } from './billLine';
 
 export type BillCardProps = { bill: BillRecord; cancellable: boolean; onCancel: () => void };

@@ -1,18 +1,19 @@
-import type { BillDeskAnswer, BillCustomer, PaymentOption } from '@kovalune/contract';
+import type { BillCustomersAnswer, BillDeskAnswer, BillCustomer, BillSaveAnswer, PaymentOption } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
-import { notify } from '../kit/alert';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { notify } from '../../design/write/alert';
 import { BillDesk } from './BillDesk';
 import type { Key } from './pressKey';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 const DESK: BillDeskAnswer = { shopId: 's1', walkCode: 'W-042', bills: [], today: 0, now: 0, role: 'owner' };
 const ASHA: BillCustomer = { id: 'c1', name: 'Asha Rao', sub: '+91 98765 43210' };
@@ -24,33 +25,24 @@ const OPTIONS: PaymentOption[] = [
 
 type Fake = {
   /** Answers of bill/save in turn; an Error is thrown. */
-  saves?: unknown[];
+  saves?: (BillSaveAnswer | Error)[];
   options?: PaymentOption[] | Error;
   customers?: BillCustomer[];
   desk?: Promise<BillDeskAnswer>;
 };
 
 function serve({ saves = [], options = OPTIONS, customers = [ASHA], desk }: Fake = {}) {
-  mockApi.mockImplementation(async (path: string) => {
-    switch (path) {
-      case 'owner/bill':
-        return desk ?? DESK;
-      case 'owner/bill/customers':
-        return { customers };
-      case 'owner/bill/stamps':
-        return { stamps: { stamps: 3, target: 6 } };
-      case 'owner/bill/options':
-        if (options instanceof Error) throw options;
-        return { options };
-      case 'owner/bill/save': {
-        const next = saves.shift();
-        if (next instanceof Error) throw next;
-        return next ?? { ok: true, bill: { id: 'b1', customer_label: 'Walk-in', amount_paise: 100 } };
-      }
-      default:
-        throw new Error(`unexpected ${path}`);
-    }
-  });
+  mockApi.mockImplementation(
+    answering({
+      reads: { 'owner/bill': desk ?? DESK },
+      writes: {
+        'owner/bill/customers': { customers },
+        'owner/bill/stamps': { stamps: { stamps: 3, target: 6 } },
+        'owner/bill/options': options instanceof Error ? options : { options },
+        'owner/bill/save': () => saves.shift() ?? { ok: true, bill: { id: 'b1', customer_label: 'Walk-in', amount_paise: 100 } },
+      },
+    }),
+  );
 }
 
 async function open(url = '/owner/bill', fake: Fake = {}) {
@@ -313,10 +305,13 @@ describe('BillDesk', () => {
     await open();
     await press('Choose');
     const answers: Settle[] = [];
-    mockApi.mockImplementation((path: string) => {
-      if (path !== 'owner/bill/customers') return Promise.reject(new Error(path));
-      return new Promise((resolve, reject) => answers.push((customers) => (customers ? resolve({ customers }) : reject(new Error('offline')))));
-    });
+    mockApi.mockImplementation(
+      answering({
+        writes: {
+          'owner/bill/customers': () => new Promise<BillCustomersAnswer | Error>((resolve) => answers.push((customers) => resolve(customers ? { customers } : new Error('offline')))),
+        },
+      }),
+    );
     fireEvent.changeText(screen.getByLabelText('Name or number'), 'a');
     fireEvent.changeText(screen.getByLabelText('Name or number'), 'as');
     expect(calls('owner/bill/customers').slice(-2)).toEqual([{ query: 'a' }, { query: 'as' }]);

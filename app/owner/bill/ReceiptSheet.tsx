@@ -2,7 +2,8 @@ import type { BillSaveAnswer } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Icon, Sheet, colors } from '../../design';
-import { ownerStyles, rupees } from '../kit';
+import { ownerStyles } from '../kit';
+import { rupees } from '../../design/write';
 
 export type Receipt = NonNullable<BillSaveAnswer['bill']>;
 

@@ -1,17 +1,18 @@
-import type { BillDeskAnswer, BillRecord } from '@kovalune/contract';
+import type { BillDeskAnswer, BillRecord, OwnerActionAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
-import { confirm, notify } from '../kit/alert';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { confirm, notify } from '../../design/write/alert';
 import { RecentBills } from './RecentBills';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 // Every prompt is answered with its action.
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const NOW = Date.parse('2024-12-23T12:00:00.000Z');
 const ago = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
 
@@ -23,12 +24,8 @@ function desk(over: Partial<BillDeskAnswer> = {}): BillDeskAnswer {
   return { shopId: 's1', walkCode: 'Walk-in', today: 345600, now: NOW, role: 'owner', bills: [], ...over };
 }
 
-async function open(answer: BillDeskAnswer, cancel: unknown = { ok: true }) {
-  mockApi.mockImplementation(async (path: string) => {
-    if (path === 'owner/bill') return answer;
-    if (cancel instanceof Error) throw cancel;
-    return cancel;
-  });
+async function open(answer: BillDeskAnswer, cancel: OwnerActionAnswer | Error = { ok: true }) {
+  mockApi.mockImplementation(answering({ reads: { 'owner/bill': answer }, writes: { 'owner/bill/cancel': cancel } }));
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/bills': RecentBills }, { initialUrl: '/owner/bills' });
   await act(async () => {});
 }

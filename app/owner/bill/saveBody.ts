@@ -1,4 +1,4 @@
-import type { BillSaveBody } from '@kovalune/contract';
+import type { BillMethod, BillSaveBody } from '@kovalune/contract';
 
 import type { DeskCustomer } from './DeskCustomer';
 
@@ -8,7 +8,7 @@ export type SaveInput = {
   customer: DeskCustomer | null;
   walkName: string;
   amount: string;
-  method: string;
+  method: BillMethod;
   /** The finished order the bill rings up; empty for a bill of its own. */
   order?: string;
 };

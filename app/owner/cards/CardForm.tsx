@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Button, Field, Note } from '../../design';
-import { Toggle, formOf, useSubmit } from '../kit';
+import { Toggle } from '../kit';
+import { formOf, useSubmit } from '../../design/write';
 import { cardFields, digitsOnly, draftOf, stampsNeeded, type CardDraft, type CardKind } from './cardForm';
 import { CardPreview } from './CardPreview';
 import { StampStepper } from './StampStepper';
@@ -26,7 +27,7 @@ export function CardForm({ answer, kind, onSaved }: CardFormProps) {
   }
 
   const change = (part: Partial<CardDraft>) => setDraft((current) => ({ ...current, ...part }));
-  const save = () => void submit(formOf(cardFields(answer, kind, draft)), onSaved);
+  const save = () => void submit(formOf('cards', cardFields(answer, kind, draft)), onSaved);
 
   return (
     <View>

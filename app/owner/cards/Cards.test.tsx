@@ -1,25 +1,26 @@
-import type { CardsAnswer } from '@kovalune/contract';
+import type { CardsAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
-import { notify } from '../kit/alert';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { notify } from '../../design/write/alert';
 import { BOTH_CARDS, NO_CARDS } from './cardsFixture';
 import { Cards } from './Cards';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'hi' }) }));
 // A translation that marks what went through it.
 jest.mock('../../core/i18n', () => ({ useT: () => ({ t: (key: string) => `hi:${key}`, language: 'hi' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const CARDS_PATH = 'owner/native?screen=cards';
 
 const loads = () => mockApi.mock.calls.filter(([path]) => path === CARDS_PATH).length;
 
-async function open(answer: CardsAnswer, saved: unknown = { ok: true }) {
-  mockApi.mockImplementation(async (path: string) => (path === CARDS_PATH ? answer : saved));
+async function open(answer: CardsAnswer, saved: OwnerActionAnswer = { ok: true }) {
+  mockApi.mockImplementation(answering({ reads: { [CARDS_PATH]: answer }, forms: { 'owner/native': saved } }));
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/cards': Cards }, { initialUrl: '/owner/cards' });
   await act(async () => {});
 }

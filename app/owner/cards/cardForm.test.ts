@@ -1,4 +1,4 @@
-import { formOf } from '../kit';
+import { formOf } from '../../design/write';
 import { BOTH_CARDS, NO_CARDS } from './cardsFixture';
 import { cardFields, draftOf, previewOf, stampsNeeded } from './cardForm';
 
@@ -32,7 +32,7 @@ describe('stampsNeeded', () => {
 /** The form as the service receives it: name and value pairs, in order. */
 function sent(fields: ReturnType<typeof cardFields>): [string, unknown][] {
   const out: [string, unknown][] = [];
-  formOf(fields).forEach((value, name) => out.push([name, value]));
+  formOf('cards', fields).forEach((value, name) => out.push([name, value]));
   return out;
 }
 

@@ -1,6 +1,6 @@
 import type { CardsAnswer } from '@kovalune/contract';
 
-import type { FormValue } from '../kit';
+import type { FormFieldsOf } from '../../design/write';
 
 export const CARD_KINDS = ['Stamp card', 'Points card'] as const;
 export type CardKindLabel = (typeof CARD_KINDS)[number];
@@ -55,9 +55,8 @@ export function digitsOnly(text: string): string {
 }
 
 /** The fields of the cards form, in the order the service reads them. */
-export function cardFields(answer: CardsAnswer, kind: CardKind, draft: CardDraft): Record<string, FormValue> {
+export function cardFields(answer: CardsAnswer, kind: CardKind, draft: CardDraft): FormFieldsOf<'cards'> {
   return {
-    screen: 'cards',
     shop: answer.shopId,
     kind,
     card: answer.stamp?.id,

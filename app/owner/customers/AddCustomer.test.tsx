@@ -4,18 +4,19 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Linking, Share } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { AddCustomer } from './AddCustomer';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const QR: QrAnswer = { enabled: true, shop: 'Ram & Sons', url: 'https://kovalune.in/join/ab12cd' };
 const MESSAGE = "Hi! Join Ram & Sons's card here: https://kovalune.in/join/ab12cd";
 
 async function open(answer: QrAnswer) {
-  mockApi.mockResolvedValue(answer);
+  mockApi.mockImplementation(answering({ reads: { 'owner/qr': answer } }));
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/add-customer': AddCustomer }, { initialUrl: '/owner/add-customer' });
   await act(async () => {});
 }

@@ -1,19 +1,20 @@
-import type { CustomersAnswer } from '@kovalune/contract';
+import type { CustomersAnswer, OwnerActionAnswer, StampAnswer } from '@kovalune/contract';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
-import { confirm, notify } from '../kit/alert';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { confirm, notify } from '../../design/write/alert';
 import { customer, directoryAnswer } from './customerFixture';
 import { CustomerPage } from './CustomerPage';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 // Every prompt is answered with its action.
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 function BillProbe() {
   const params = useLocalSearchParams();
@@ -24,14 +25,15 @@ const loads = () => mockApi.mock.calls.filter(([path]) => path === 'owner/custom
 const stampKeys = () => mockApi.mock.calls.filter(([path]) => path === 'owner/stamp').map(([, body]) => (body as { id: string }).id);
 
 /** Serves the directory, and the answers of the actions in turn. */
-async function open(answer: CustomersAnswer, ...actions: unknown[]) {
-  mockApi.mockImplementation(async (path: string) => {
-    if (path === 'owner/customers') return answer;
-    if (path.startsWith('owner/prepaid?')) return { id: 'c1', shopId: 'shop1', prepaid: 0, passVisits: 0, loads: [], now: answer.now, role: answer.role };
-    const next = actions.shift();
-    if (next instanceof Error) throw next;
-    return next ?? { ok: true };
-  });
+async function open(answer: CustomersAnswer, ...actions: (StampAnswer | Error)[]) {
+  const next = (): OwnerActionAnswer | Error => actions.shift() ?? { ok: true };
+  mockApi.mockImplementation(
+    answering({
+      reads: { 'owner/customers': answer },
+      readPaths: { 'owner/prepaid': { id: 'c1', shopId: 'shop1', prepaid: 0, passVisits: 0, loads: [], now: answer.now, role: answer.role } },
+      writes: { 'owner/stamp': () => actions.shift() ?? { ok: true }, 'owner/block': next, 'owner/join': next, 'owner/prepaid': next, 'owner/pass': next },
+    }),
+  );
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

@@ -4,7 +4,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Group, ListRow, Loaded, Note, Screen, useData } from '../../design';
-import { Initials, confirm, newId, ownerStyles, rupees, spaced, useAction } from '../kit';
+import { Initials, ownerStyles } from '../kit';
+import { confirm, newId, rupees, spaced, useAction } from '../../design/write';
 import { dialLink, whatsappLink } from '../kit/contactLinks';
 import { openOutside } from '../kit/openOutside';
 import { PrepaidSection } from './prepaid/PrepaidSection';

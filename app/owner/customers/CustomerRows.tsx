@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Empty, Group, ListRow, Muted, colors, fonts } from '../../design';
-import { Initials, spaced } from '../kit';
+import { Initials } from '../kit';
+import { spaced } from '../../design/write';
 import { LIST_CAP, countLine, type CustomerSort } from './customerList';
 
 export type CustomerRowsProps = { customers: readonly CustomerRecord[]; sort: CustomerSort };

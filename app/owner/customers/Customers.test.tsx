@@ -1,22 +1,23 @@
-import type { CustomersAnswer } from '@kovalune/contract';
+import type { CustomersAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { customer, directoryAnswer } from './customerFixture';
 import { Customers } from './Customers';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 const loads = () => mockApi.mock.calls.filter(([path]) => path === 'owner/customers').length;
 
-async function open(answer: CustomersAnswer, action: unknown = { ok: true }) {
-  mockApi.mockImplementation(async (path: string) => (path === 'owner/customers' ? answer : action));
+async function open(answer: CustomersAnswer, action: OwnerActionAnswer = { ok: true }) {
+  mockApi.mockImplementation(answering({ reads: { 'owner/customers': answer }, writes: { 'owner/join': action } }));
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -111,10 +112,10 @@ describe('Customers', () => {
   });
 
   it('disables both answers while one is being sent', async () => {
-    let settle: (answer: unknown) => void = () => {};
+    let settle: (answer: OwnerActionAnswer) => void = () => {};
     await open(directoryAnswer({ requests: [{ id: 'r1', name: 'Gita', phone: '9000012345' }] }));
-    mockApi.mockImplementation((path: string) =>
-      path === 'owner/join' ? new Promise((resolve) => (settle = resolve)) : Promise.resolve(directoryAnswer()),
+    mockApi.mockImplementation(
+      answering({ reads: { 'owner/customers': directoryAnswer() }, writes: { 'owner/join': () => new Promise<OwnerActionAnswer>((resolve) => (settle = resolve)) } }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     await act(async () => {});

@@ -2,7 +2,8 @@ import type { JoinRequestRecord } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Heading } from '../../design';
-import { Small, ownerStyles, spaced, useAction } from '../kit';
+import { Small, ownerStyles } from '../kit';
+import { spaced, useAction } from '../../design/write';
 
 export type JoinRequestsProps = { requests: readonly JoinRequestRecord[]; shopId: string; onAnswered: () => void };
 

@@ -5,7 +5,7 @@ import { BirthdaysScreen } from './BirthdaysScreen';
 import { customer, directoryAnswer, homeAnswer, openScreen, pending, posted, serve, statsAnswer } from './growthFixture';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
 const mockApi = jest.mocked(api as UntypedApi);

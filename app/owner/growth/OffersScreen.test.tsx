@@ -5,7 +5,7 @@ import { customer, directoryAnswer, homeAnswer, openScreen, posted, serve, stats
 import { OffersScreen } from './OffersScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
 const mockApi = jest.mocked(api as UntypedApi);

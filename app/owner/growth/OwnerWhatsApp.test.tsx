@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { api, type UntypedApi } from '../../core/api';
-import { notify } from '../kit/alert';
+import { notify } from '../../design/write/alert';
 import { customer, directoryAnswer, homeAnswer, openScreen, serve } from './growthFixture';
 import { OwnerWhatsApp } from './OwnerWhatsApp';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
 const mockApi = jest.mocked(api as UntypedApi);

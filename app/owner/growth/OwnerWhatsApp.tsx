@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Field, Heading, Loaded, Muted, PillChips, Screen, SearchField, useData } from '../../design';
-import { rupees, visitsText } from '../kit';
+import { rupees, visitsText } from '../../design/write';
 import { count, type WhatsAppAudience, whatsappPeople, WHATSAPP_AUDIENCES } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, fillMessage, firstName, type Person, WhatsAppPreviewCard } from './kit';
 import { type StarterLabel, WHATSAPP_STARTERS } from './templates';

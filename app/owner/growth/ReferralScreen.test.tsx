@@ -6,7 +6,7 @@ import { customer, directoryAnswer, openScreen, pending, posted, qrAnswer, serve
 import { ReferralScreen } from './ReferralScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), API_URL: 'https://kovalune.in' }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
 const mockApi = jest.mocked(api as UntypedApi);

@@ -1,20 +1,21 @@
-import type { HomeOrder, OwnerHomeAnswer } from '@kovalune/contract';
+import type { HomeOrder, OwnerActionAnswer, OwnerHomeAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text, type DimensionValue } from 'react-native';
 
-import { api, chosenShopId, type UntypedApi, setShopId } from '../../core/api';
-import { notify } from '../kit/alert';
+import { api, chosenShopId, setShopId } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { notify } from '../../design/write/alert';
 import { OwnerTabs } from '../shell/OwnerTabs';
 import { ShopHomeScreen } from './ShopHomeScreen';
 import { shopOfOption } from '../shell/shopPicker';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockSession = { language: 'en', mode: 'owner', setMode: jest.fn() };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 const SHOP = { id: 's1', name: 'Sharma Kirana' };
 
@@ -38,15 +39,15 @@ function answer(over: Partial<OwnerHomeAnswer> = {}): OwnerHomeAnswer {
 }
 
 /** Serves `home` for every owner/home load and `action` for every write. */
-function serve(home: OwnerHomeAnswer, action: unknown = { ok: true }) {
-  mockApi.mockImplementation(async (path: string) => (path === 'owner/home' ? home : action));
+function serve(home: OwnerHomeAnswer, action: OwnerActionAnswer = { ok: true }) {
+  mockApi.mockImplementation(answering({ reads: { 'owner/home': home }, writes: { 'owner/taking': action, 'owner/orders': action } }));
 }
 
 const homeLoads = () => mockApi.mock.calls.filter(([path]) => path === 'owner/home').length;
 
 const Stub = (name: string) => () => <Text>{name} screen</Text>;
 
-async function openHome(home: OwnerHomeAnswer, action?: unknown) {
+async function openHome(home: OwnerHomeAnswer, action?: OwnerActionAnswer) {
   serve(home, action);
   const rendered = renderRouter(
     {

@@ -2,13 +2,14 @@ import type { InsightPeriod, InsightsAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { Insights } from './Insights';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 const period = (part: Partial<InsightPeriod> = {}): InsightPeriod => ({
   sales: 0,
@@ -44,11 +45,7 @@ const ANSWER: InsightsAnswer = {
 };
 
 async function open(answer: InsightsAnswer | Error | null) {
-  mockApi.mockImplementation(async () => {
-    if (answer === null) return new Promise(() => {});
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+  mockApi.mockImplementation(answering({ reads: { 'owner/insights': answer ?? new Promise<never>(() => {}) } }));
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/insights': Insights }, { initialUrl: '/owner/insights' });
   await act(async () => {});
 }

@@ -12,7 +12,7 @@ import { Screen } from '../../design/kit/Screen';
 import { Segmented } from '../../design/kit/Segmented';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
-import { rupees } from '../kit/format';
+import { rupees } from '../../design/write/format';
 import { ownerStyles } from '../kit/ownerStyles';
 import { BarChart } from './BarChart';
 import { PERIOD_TABS, type PeriodTab, periodOf, previousLine } from './insightRules';

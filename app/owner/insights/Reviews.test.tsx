@@ -1,17 +1,18 @@
-import type { ReviewEntry, ReviewsAnswer } from '@kovalune/contract';
+import type { OwnerActionAnswer, ReviewEntry, ReviewsAnswer } from '@kovalune/contract';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
-import { notify } from '../kit/alert';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { notify } from '../../design/write/alert';
 import { Reviews } from './Reviews';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../kit/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 const review = (id: string, name: string, rating: number, extra: Partial<ReviewEntry> = {}): ReviewEntry => ({ id, name, rating, body: '', reply: '', ...extra });
 const ANSWER: ReviewsAnswer = {
@@ -34,16 +35,8 @@ function ReviewsRoute() {
 }
 
 /** Opens the screen; `reply` answers the reply action (or throws it). */
-async function open(answer: ReviewsAnswer | Error | null, url = '/owner/reviews', reply: unknown = { ok: true, message: 'Reply posted.' }) {
-  mockApi.mockImplementation(async (path: string) => {
-    if (path === 'owner/reply') {
-      if (reply instanceof Error) throw reply;
-      return reply;
-    }
-    if (answer === null) return new Promise(() => {});
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+async function open(answer: ReviewsAnswer | Error | null, url = '/owner/reviews', reply: OwnerActionAnswer | Error = { ok: true, message: 'Reply posted.' }) {
+  mockApi.mockImplementation(answering({ reads: { 'owner/reviews': answer ?? new Promise<never>(() => {}) }, writes: { 'owner/reply': reply } }));
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/reviews': ReviewsRoute }, { initialUrl: url });
   await act(async () => {});
 }

@@ -10,7 +10,7 @@ import { Screen } from '../../design/kit/Screen';
 import { Segmented } from '../../design/kit/Segmented';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
-import { useAction } from '../kit/useAction';
+import { useAction } from '../../design/write/useAction';
 import { ReviewCard } from './ReviewCard';
 import { averageLine, canReply, REVIEW_TABS, type ReviewTab, startTab } from './reviewRules';
 

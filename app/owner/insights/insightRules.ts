@@ -2,7 +2,7 @@
 // sales and the heights of the bars.
 import type { InsightBar, InsightsAnswer } from '@kovalune/contract';
 
-import { rupees } from '../kit/format';
+import { rupees } from '../../design/write/format';
 
 export const PERIOD_TABS = ['Today', 'Week', 'Month'] as const;
 export type PeriodTab = (typeof PERIOD_TABS)[number];

@@ -2,14 +2,15 @@ import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'path';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { ACCOUNT_MENU } from '../account/accountMenu';
 import { TILE_SECTIONS } from '../home/homeTiles';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 // The real route files, as the router loads them.
 const route = (file: string) => jest.requireActual<{ default: () => React.JSX.Element }>(path.join(__dirname, '..', '..', 'routes', 'owner', file)).default;
 const ReviewsRoute = route('reviews');
@@ -21,10 +22,13 @@ const menuHref = (title: string) => ACCOUNT_MENU.flatMap((g) => g.rows).find((r)
 
 beforeEach(() => {
   mockApi.mockReset();
-  mockApi.mockImplementation(async (path: string) =>
-    path === 'owner/reviews'
-      ? { reviews: [], feedback: [], count: 0, average: 0, owner: true, shopId: 's1' }
-      : { today: EMPTY_PERIOD, week: EMPTY_PERIOD, month: EMPTY_PERIOD },
+  mockApi.mockImplementation(
+    answering({
+      reads: {
+        'owner/reviews': { reviews: [], feedback: [], count: 0, average: 0, owner: true, shopId: 's1' },
+        'owner/insights': { today: EMPTY_PERIOD, week: EMPTY_PERIOD, month: EMPTY_PERIOD },
+      },
+    }),
   );
 });
 

@@ -3,13 +3,14 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { Khata } from './Khata';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 const ROWS: KhataRow[] = [
   { id: 'a', name: 'Asha Rao', phone: '9000000001', balance: 500, age: 40, count: 3 },
@@ -18,10 +19,7 @@ const ROWS: KhataRow[] = [
 ];
 
 async function open(answer: KhataListAnswer | Error) {
-  mockApi.mockImplementation(async () => {
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+  mockApi.mockImplementation(answering({ reads: { 'owner/khata': answer } }));
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

@@ -1,16 +1,17 @@
-import type { KhataCustomerAnswer } from '@kovalune/contract';
+import type { KhataCustomerAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
-import { notify } from '../kit/alert';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { notify } from '../../design/write/alert';
 import { KhataCustomer } from './KhataCustomer';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 function answer(over: Partial<KhataCustomerAnswer> = {}): KhataCustomerAnswer {
   return {
@@ -29,13 +30,8 @@ function answer(over: Partial<KhataCustomerAnswer> = {}): KhataCustomerAnswer {
 }
 
 /** Serves the customer, and the answers of the entry action in turn. */
-async function open(shown: KhataCustomerAnswer, ...writes: unknown[]) {
-  mockApi.mockImplementation(async (path: string) => {
-    if (path.startsWith('owner/khata?')) return shown;
-    const next = writes.shift();
-    if (next instanceof Error) throw next;
-    return next ?? { ok: true };
-  });
+async function open(shown: KhataCustomerAnswer, ...writes: (OwnerActionAnswer | Error)[]) {
+  mockApi.mockImplementation(answering({ readPaths: { 'owner/khata': shown }, writes: { 'owner/khata': () => writes.shift() ?? { ok: true } } }));
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/khata/[id]': KhataCustomer }, { initialUrl: '/owner/khata/c%201' });
   await act(async () => {});
 }

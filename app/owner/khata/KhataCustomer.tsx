@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { Button, Loaded, Screen, colors, fonts, useData } from '../../design';
-import { Initials, newId, ownerStyles, rupees, spaced, useAction } from '../kit';
+import { Initials, ownerStyles } from '../kit';
+import { newId, rupees, spaced, useAction } from '../../design/write';
 import { EntryRows } from './EntryRows';
 import { EntrySheet, type EntryDraft, type EntryKind, type PayMethod } from './EntrySheet';
 

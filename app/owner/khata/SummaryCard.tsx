@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../design';
-import { rupees } from '../kit';
+import { rupees } from '../../design/write';
 import type { KhataSummary } from './khataSummary';
 
 /** The dark card at the top of the khata: what is owed and by how many. */

@@ -1,4 +1,4 @@
-import { rupees } from '../kit';
+import { rupees } from '../../design/write';
 
 /**
  * A khata balance as the screens show it: "₹120" owed, or "₹100 credit" when the balance is

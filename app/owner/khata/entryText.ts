@@ -1,6 +1,6 @@
 import type { KhataEntry } from '@kovalune/contract';
 
-import { rupees } from '../kit';
+import { rupees } from '../../design/write';
 
 const MINUS = '\u2212';
 

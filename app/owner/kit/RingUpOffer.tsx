@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
-import { rupees } from './format';
+import { rupees } from '../../design/write/format';
 import { ownerStyles } from './ownerStyles';
 import type { RungUpOrder } from './ringUp';
 import { Small } from './Small';

@@ -1,13 +1,6 @@
-// The owner kit: formatting, write keys, prompts, the two write operations and the small
-// pieces the owner screens draw with.
+// The owner kit: the small pieces the owner screens draw with. What every screen that writes
+// shares (formatting, write keys, prompts, forms, the write operations) is in design/write.
 
-export { rupees, spaced, initialsOf, visitsText } from './format';
-export { newId } from './newId';
-export { confirm, notify } from './alert';
-export { formOf, formOfEntries, type FormValue } from './formOf';
-export { type ActionAnswer } from './ActionAnswer';
-export { useAction, type RunAction } from './useAction';
-export { useSubmit, type SubmitForm } from './useSubmit';
 export { Tile, TileFrame, type TileProps, type TileFrameProps } from './Tile';
 export { ActionTile, type ActionTileProps } from './ActionTile';
 export { openOutside, shareMessage } from './openOutside';

@@ -4,16 +4,17 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import path from 'path';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
-import { confirm } from './alert';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { confirm } from '../../design/write/alert';
 import { HOME_REFRESH_MS } from './ownerHome';
 import { appInFront } from './useWhileInFront';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
-jest.mock('./alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ language: 'en', mode: 'owner', setMode: jest.fn() }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 // The console as the router loads it: its tab layout, the Home tab and the Orders tab.
 const route = (file: string) => jest.requireActual<{ default: () => React.JSX.Element }>(path.join(__dirname, '..', '..', 'routes', 'owner', '(tabs)', file)).default;
 
@@ -42,25 +43,29 @@ let letGo = () => {};
 
 /** Reads answer from `orders`; every write (an order moving on or declined) changes it. */
 function serve() {
-  mockApi.mockImplementation(async (path: string, body?: unknown) => {
-    if (body !== undefined) {
-      const move = body as { id: string; decline?: boolean };
-      orders = orders.map((o) => (o.id === move.id ? { ...o, status: move.decline ? 'Cancelled' : NEXT[o.status]! } : o));
-      return { ok: true };
-    }
-    if (path === 'owner/home' && holdNextHome) {
-      // The answer is made now, from the orders as they are now, and arrives when let go.
-      holdNextHome = false;
-      const now = homeAnswer();
-      return new Promise((resolve) => (letGo = () => resolve(now)));
-    }
-    if (path === 'owner/home') return homeAnswer();
-    if (path === 'owner/orders') {
-      const list: ShopOrder[] = orders.map((o) => ({ id: o.id, name: `Customer ${o.id}`, phone: '', mode: 'pickup', status: o.status, minutes: 3, total: 5000, items: '2 chai', customerId: '', billed: false }));
-      return { orders: list, shopId: 's1' };
-    }
-    throw new Error(`unexpected ${path}`);
-  });
+  mockApi.mockImplementation(
+    answering({
+      reads: {
+        'owner/home': () => {
+          if (!holdNextHome) return homeAnswer();
+          // The answer is made now, from the orders as they are now, and arrives when let go.
+          holdNextHome = false;
+          const now = homeAnswer();
+          return new Promise<OwnerHomeAnswer>((resolve) => (letGo = () => resolve(now)));
+        },
+        'owner/orders': () => {
+          const list: ShopOrder[] = orders.map((o) => ({ id: o.id, name: `Customer ${o.id}`, phone: '', mode: 'pickup', status: o.status, minutes: 3, total: 5000, items: '2 chai', customerId: '', billed: false }));
+          return { orders: list, shopId: 's1' };
+        },
+      },
+      writes: {
+        'owner/orders': (move) => {
+          orders = orders.map((o) => (o.id === move.id ? { ...o, status: move.decline ? 'Cancelled' : NEXT[o.status]! } : o));
+          return { ok: true };
+        },
+      },
+    }),
+  );
 }
 
 beforeEach(() => {

@@ -3,13 +3,14 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Share, Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
-import { notify } from '../kit/alert';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { notify } from '../../design/write/alert';
 import { CounterQr } from './CounterQr';
 import { printHtml } from './printHtml';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 jest.mock('./printHtml', () => ({ printHtml: jest.fn() }));
 
@@ -31,12 +32,12 @@ jest.mock('react-native-qrcode-svg', () => ({
   },
 }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const mockPrint = jest.mocked(printHtml);
 const QR: QrAnswer = { enabled: true, shop: `Ram & "Sons"`, url: 'https://kovalune.in/join/ab12cd' };
 
 async function open(answer: QrAnswer) {
-  mockApi.mockResolvedValue(answer);
+  mockApi.mockImplementation(answering({ reads: { 'owner/qr': answer } }));
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Button, ICON_INK, Loaded, Muted, Note, Screen, colors, useData } from '../../design';
-import { notify, ownerStyles } from '../kit';
+import { ownerStyles } from '../kit';
+import { notify } from '../../design/write';
 import { shareMessage } from '../kit/openOutside';
 import { printHtml } from './printHtml';
 import { printSheet } from './printSheet';

@@ -1,27 +1,23 @@
+import type { SetupSaved } from '@kovalune/contract';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api, type UntypedApi, setShopId } from '../../core/api';
-import { notify } from '../kit/alert';
+import { api, setShopId } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { notify } from '../../design/write/alert';
 import { Setup } from './Setup';
 import { canStart, OWN_TYPES, typeIcon } from './shopTypes';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}) }));
-jest.mock('../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockSession = { language: 'en', signedIn: true, setMode: jest.fn() };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 /** `types` for the setup read (a rejection when it is an Error), `saved` for the form. */
-function serve(types: string[] | Error, saved: unknown = { ok: true, message: 'Sharma Kirana is ready.' }) {
-  mockApi.mockImplementation(async (path: string, body?: unknown) => {
-    if (body === undefined) {
-      if (types instanceof Error) throw types;
-      return { types };
-    }
-    return saved;
-  });
+function serve(types: string[] | Error, saved: SetupSaved = { ok: true, message: 'Sharma Kirana is ready.' }) {
+  mockApi.mockImplementation(answering({ reads: { 'owner/native?screen=setup': types instanceof Error ? types : { types } }, forms: { 'owner/native': saved } }));
 }
 
 async function openSetup() {

@@ -10,8 +10,8 @@ import { Field } from '../../design/kit/Field';
 import { Screen } from '../../design/kit/Screen';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
-import { formOf } from '../kit/formOf';
-import { useSubmit } from '../kit/useSubmit';
+import { formOf } from '../../design/write/formOf';
+import { useSubmit } from '../../design/write/useSubmit';
 import { canStart, OWN_TYPES } from './shopTypes';
 import { TypeChips } from './TypeChips';
 
@@ -28,7 +28,7 @@ export function Setup() {
   const types = setup.data?.types?.length ? setup.data.types : OWN_TYPES;
 
   const start = () =>
-    void submit(formOf({ screen: 'setup', shop, owner, type, more: '1' }), (answer) => {
+    void submit(formOf('setup', { shop, owner, type, more: '1' }), (answer) => {
       // The shop just made is the one the owner goes on with, also when it is a second shop.
       // The choice holds in memory at once; storing it may fail without harm.
       if ('shopId' in answer && typeof answer.shopId === 'string') void setShopId(answer.shopId).catch(() => {});

@@ -4,7 +4,7 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { TabBar } from '../../design/kit/TabBar';
-import { initialsOf } from '../kit/format';
+import { initialsOf } from '../../design/write/format';
 import { useOwnerHome } from '../kit/ownerHome';
 import { OWNER_TABS } from './ownerTabs';
 

@@ -4,7 +4,7 @@ import type { OrderMode } from '@kovalune/contract';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Empty, Face, Field, fonts, Note, Segmented } from '../../design';
-import { rupees } from '../../owner/kit/format';
+import { rupees } from '../../design/write/format';
 import { type Detail, MAX_QTY, MODE_LABEL, type Quantities } from './actionRules';
 
 type Props = {

@@ -1,25 +1,26 @@
-import type { ShopDetailAnswer, ShopListing } from '@kovalune/contract';
+import type { OwnerActionAnswer, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
 import { router, Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { param } from '../../core/shell/param';
-import { notify } from '../../owner/kit/alert';
+import { notify } from '../../design/write/alert';
 import { detail, listing, slot } from '../storefrontFixture';
 import { ShopAction } from './ShopAction';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../../owner/kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 type World = {
   detail?: ShopDetailAnswer | Error | Promise<never>;
   listing?: ShopListing | null;
   /** Answers of the `shop` form, in turn; a promise holds the answer back. */
-  sends?: (Record<string, unknown> | Error | Promise<unknown>)[];
+  sends?: (OwnerActionAnswer | Error | Promise<OwnerActionAnswer>)[];
 };
 
 function Probe() {
@@ -35,21 +36,16 @@ function Route() {
 
 async function open(query: string, world: World = {}) {
   const sends = [...(world.sends ?? [])];
-  mockApi.mockImplementation(async (path: string) => {
-    if (path === 'shops') return { shops: world.listing === null ? [] : [world.listing ?? listing()], local: '10:00' };
-    if (path === 'me') return { name: 'Asha Rao', phone: '9876543210', birthday: '', cardNo: '' };
-    if (path.startsWith('shop?id=')) {
-      const d = world.detail ?? detail();
-      if (d instanceof Error) throw d;
-      return d;
-    }
-    if (path === 'shop') {
-      const next = sends.shift() ?? { ok: true, message: 'Order sent to Chai Point.' };
-      if (next instanceof Error) throw next;
-      return next;
-    }
-    throw new Error(`unexpected ${path}`);
-  });
+  mockApi.mockImplementation(
+    answering({
+      reads: {
+        shops: { shops: world.listing === null ? [] : [world.listing ?? listing()], local: '10:00' },
+        me: { name: 'Asha Rao', phone: '9876543210', birthday: '', cardNo: '' },
+      },
+      readPaths: { shop: () => world.detail ?? detail() },
+      forms: { shop: () => sends.shift() ?? { ok: true, message: 'Order sent to Chai Point.' } },
+    }),
+  );
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -170,8 +166,8 @@ describe('ShopAction: ordering', () => {
   });
 
   it('sends once while a send runs, and keeps the entries and the identifier for a retry after a refusal', async () => {
-    let release: (answer: unknown) => void = () => {};
-    const held = new Promise((resolve) => (release = resolve));
+    let release: (answer: OwnerActionAnswer) => void = () => {};
+    const held = new Promise<OwnerActionAnswer>((resolve) => (release = resolve));
     await open('id=s1', { sends: [held, { ok: true }] });
     fireEvent.press(button('Add Samosa'));
     fireEvent.press(button('Place order · ₹15'));

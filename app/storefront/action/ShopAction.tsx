@@ -6,10 +6,10 @@ import { useCallback, useState } from 'react';
 
 import { useT } from '../../core/i18n';
 import { Button, Loaded, Note, Screen, useData, type LoadState } from '../../design';
-import { formOf } from '../../owner/kit/formOf';
-import { rupees } from '../../owner/kit/format';
-import { newId } from '../../owner/kit/newId';
-import { useSubmit } from '../../owner/kit/useSubmit';
+import { formOf } from '../../design/write/formOf';
+import { rupees } from '../../design/write/format';
+import { newId } from '../../design/write/newId';
+import { useSubmit } from '../../design/write/useSubmit';
 import { requestSent } from '../requestSent';
 import {
   actionOf,
@@ -89,7 +89,7 @@ export function ShopAction({ id, action: param }: Props) {
   const send = () => {
     if (!detail) return;
     const record = shopFormRecord({ shopId: detail.shop.id, action, request, mode, detail: detailText, slot, name, rating, body, privateReview, quantities });
-    void submit(formOf(record), close);
+    void submit(formOf('shop', record), close);
   };
 
   const button = footerButton(

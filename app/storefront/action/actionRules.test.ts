@@ -1,6 +1,6 @@
-import { bookingDays, dayInForce, footerButton, type FooterInput, formKind, modeInForce, offeredModes, orderTotal, provisionalDetail, reviewDraft, screenTitle, shopFormRecord, slotsOfDay, stepQuantity } from './actionRules';
-import { formOf } from '../../owner/kit/formOf';
-import { rupees } from '../../owner/kit/format';
+import { actionOf, bookingDays, dayInForce, footerButton, type FooterInput, formKind, modeInForce, offeredModes, orderTotal, provisionalDetail, reviewDraft, screenTitle, shopFormRecord, slotsOfDay, stepQuantity } from './actionRules';
+import { formOf } from '../../design/write/formOf';
+import { rupees } from '../../design/write/format';
 import { detail, listing, slot } from '../storefrontFixture';
 
 describe('which form shows', () => {
@@ -25,6 +25,16 @@ describe('which form shows', () => {
     ['join', { member: false, blocked: true, requested: true }, 'blocked'],
   ] as const)('%s for %j gives %s', (action, who, kind) => {
     expect(formKind(action, who)).toBe(kind);
+  });
+
+  it.each([
+    ['review', 'review'],
+    ['book', 'book'],
+    [undefined, 'order'],
+    ['', 'order'],
+    ['delete', 'order'],
+  ])('reads the link\'s action %j as %s', (param, action) => {
+    expect(actionOf(param)).toBe(action);
   });
 });
 
@@ -132,10 +142,10 @@ describe('booking days in India time', () => {
 describe('the form sent', () => {
   const fields = (record: ReturnType<typeof shopFormRecord>) => {
     const out: [string, unknown][] = [];
-    formOf(record).forEach((value, name) => out.push([name, value]));
+    formOf('shop', record).forEach((value, name) => out.push([name, value]));
     return out;
   };
-  const state = { shopId: 's1', action: 'order', request: 'r1', mode: 'pickup' as const, detail: '12 MG Road', slot: '', name: 'Asha', rating: 5, body: '', privateReview: false, quantities: { tea: 0, samosa: 2 } };
+  const state = { shopId: 's1', action: 'order' as const, request: 'r1', mode: 'pickup' as const, detail: '12 MG Road', slot: '', name: 'Asha', rating: 5, body: '', privateReview: false, quantities: { tea: 0, samosa: 2 } };
 
   it('carries every field for every action, a quantity set back to 0 as "0", and no private mark for a public review', () => {
     expect(fields(shopFormRecord(state))).toEqual([

@@ -1,8 +1,8 @@
 // The shop action screen's rules: which form shows, the order's modes and total, the
 // footer's text and when it is disabled, the booking days in India time, and the form sent.
-import type { OpenSlot, OrderMode, OwnReview, ShopActionName, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
+import { type OpenSlot, type OrderMode, type OwnReview, SHOP_ACTIONS, type ShopActionName, type ShopDetailAnswer, type ShopListing } from '@kovalune/contract';
 
-import type { FormValue } from '../../owner/kit/formOf';
+import type { FormFieldsOf } from '../../design/write/formOf';
 import { DAY_MS, indiaDate, weekdayOf } from '../indiaTime';
 
 export type Detail = ShopDetailAnswer;
@@ -13,8 +13,9 @@ export const REVIEW_KINDS = ['Public review', 'Only to the shop'] as const;
 export type ReviewKind = (typeof REVIEW_KINDS)[number];
 export const MAX_QTY = 99;
 
-export function actionOf(param: string | undefined): string {
-  return param || 'order';
+/** The action a link names; a link that names none the service knows opens the order form, as one that names none at all. */
+export function actionOf(param: string | undefined): ShopActionName {
+  return SHOP_ACTIONS.find((a) => a === param) ?? 'order';
 }
 
 /**
@@ -150,7 +151,7 @@ export function slotsOfDay(slots: readonly OpenSlot[], day: string): OpenSlot[] 
 
 export interface ShopFormState {
   shopId: string;
-  action: string;
+  action: ShopActionName;
   request: string;
   mode: OrderMode | '';
   detail: string;
@@ -164,8 +165,8 @@ export interface ShopFormState {
 }
 
 /** The one form every action sends; the service reads what belongs to the action. */
-export function shopFormRecord(s: ShopFormState): Record<string, FormValue> {
-  const record: Record<string, FormValue> = {
+export function shopFormRecord(s: ShopFormState): FormFieldsOf<'shop'> {
+  const record: FormFieldsOf<'shop'> = {
     shop: s.shopId,
     action: s.action,
     request: s.request,
@@ -176,7 +177,7 @@ export function shopFormRecord(s: ShopFormState): Record<string, FormValue> {
     name: s.name,
     rating: String(s.rating),
     body: s.body,
-    private: s.privateReview,
+    private: s.privateReview ? 'on' : undefined,
   };
   for (const [id, qty] of Object.entries(s.quantities)) record[`qty_${id}`] = String(qty);
   return record;

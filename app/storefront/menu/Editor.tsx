@@ -4,7 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appendPhoto, pickPhotos } from '../../core/media';
 import { Button, colors, Field, fonts, Heading, Icon, mutedText } from '../../design';
-import { Choices, formOf, notify, ownerStyles, Small, Toggle, toggledChoice, useSubmit } from '../../owner/kit';
+import { Choices, toggledChoice } from '../../owner/kit/Choices';
+import { ownerStyles } from '../../owner/kit/ownerStyles';
+import { Small } from '../../owner/kit/Small';
+import { Toggle } from '../../owner/kit/Toggle';
+import { formOf, notify, useSubmit } from '../../design/write';
 import { canSave, type EditorEntries, entriesOf, formRecord, freePlaces, photoPart, withPicked } from './editorState';
 import { MENU_LIMITS } from '@kovalune/contract';
 
@@ -35,7 +39,7 @@ export function Editor({ answer, item, onSaved }: Props) {
   }
 
   async function save() {
-    const form = formOf(formRecord(e, answer.shopId, item?.id));
+    const form = formOf('menu', formRecord(e, answer.shopId, item?.id));
     for (const [n, photo] of e.added.entries()) {
       const part = photoPart(photo, n);
       await appendPhoto(form, 'photo', photo, part.name, part.type);

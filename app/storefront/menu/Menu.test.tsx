@@ -1,10 +1,11 @@
-import type { MenuAnswer, MenuEditorAnswer } from '@kovalune/contract';
+import type { MenuAnswer, MenuEditorAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
 import { pickPhotos } from '../../core/media/pickPhotos';
-import { notify } from '../../owner/kit/alert';
+import { notify } from '../../design/write/alert';
 import { Menu } from './Menu';
 import { MenuEdit } from './MenuEdit';
 
@@ -14,10 +15,10 @@ jest.mock('../../core/media/pickPhotos', () => ({ pickPhotos: jest.fn(), PICK_QU
 jest.mock('../../core/media/appendPhoto', () => ({
   appendPhoto: async (form: FormData, field: string, photo: { uri: string }, name: string, type: string) => form.append(field, `${photo.uri} ${name} ${type}`),
 }));
-jest.mock('../../owner/kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const mockPick = jest.mocked(pickPhotos);
 
 const LIST: MenuAnswer = {
@@ -56,8 +57,8 @@ const EDITOR: MenuEditorAnswer = {
   tags: ['Bestseller', 'New'],
 };
 
-function serve(answers: Record<string, unknown>, written: unknown = { ok: true }) {
-  mockApi.mockImplementation(async (path: string, body?: unknown) => (body === undefined ? answers[path] : written));
+function serve(reads: FakeAnswers['reads'], written: OwnerActionAnswer = { ok: true }) {
+  mockApi.mockImplementation(answering({ reads, writes: { 'owner/menu': written }, forms: { 'owner/native': written } }));
 }
 
 async function open(url: string) {

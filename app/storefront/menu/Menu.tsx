@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { Button, Empty, Face, Group, ListRow, Loaded, Screen, useData } from '../../design';
-import { rupees, useAction } from '../../owner/kit';
+import { rupees, useAction } from '../../design/write';
 import { SWITCH_LOOK } from '../../owner/kit/switchLook';
 
 /** The price line of a row: ", sold out" after it while the item cannot be ordered. */

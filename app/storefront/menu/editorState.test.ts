@@ -1,6 +1,6 @@
 import type { MenuEditorItem } from '@kovalune/contract';
 
-import { formOf } from '../../owner/kit';
+import { formOf } from '../../design/write';
 import { canSave, entriesOf, formRecord, freePlaces, photoPart, withPicked } from './editorState';
 
 const ITEM: MenuEditorItem = {
@@ -79,7 +79,7 @@ describe('Save item', () => {
 describe('the item form', () => {
   it('sends every field in order, the price as typed, a tag and a kept photo per field, and leaves out what is off', () => {
     const e = { ...entriesOf(ITEM), visible: false, kept: ['k2', 'k1'] };
-    expect(fields(formOf(formRecord(e, 'shop1', 'i1')))).toEqual([
+    expect(fields(formOf('menu', formRecord(e, 'shop1', 'i1')))).toEqual([
       ['screen', 'menu'],
       ['shop', 'shop1'],
       ['item', 'i1'],
@@ -100,7 +100,7 @@ describe('the item form', () => {
   });
 
   it('leaves out the item for a new one', () => {
-    expect(fields(formOf(formRecord(entriesOf(undefined), 'shop1', undefined))).map(([n]) => n)).not.toContain('item');
+    expect(fields(formOf('menu', formRecord(entriesOf(undefined), 'shop1', undefined))).map(([n]) => n)).not.toContain('item');
   });
 
   it('names a photo by the picker, else by its place among the new photos', () => {

@@ -3,7 +3,7 @@
 import { MENU_LIMITS, type MenuEditorItem, rupeeText } from '@kovalune/contract';
 
 import type { PickedPhoto } from '../../core/media';
-import type { FormValue } from '../../owner/kit';
+import type { FormFieldsOf } from '../../design/write';
 
 export type SizeRow = { name: string; price: string };
 
@@ -75,9 +75,8 @@ export function canSave(e: Pick<EditorEntries, 'name' | 'price'>): boolean {
 }
 
 /** The form's text fields, in the order they are sent; the new photos are added after them. */
-export function formRecord(e: EditorEntries, shopId: string, id: string | undefined): Record<string, FormValue> {
+export function formRecord(e: EditorEntries, shopId: string, id: string | undefined): FormFieldsOf<'menu'> {
   return {
-    screen: 'menu',
     shop: shopId,
     item: id,
     name: e.name,

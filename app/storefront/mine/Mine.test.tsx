@@ -1,10 +1,11 @@
-import type { CustomerOrder, RewardEntry, SavedShop } from '@kovalune/contract';
+import type { CustomerOrder, OwnerActionAnswer, RewardEntry, SavedShop } from '@kovalune/contract';
 import { Stack, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
 import { MyOrders } from './MyOrders';
 import { Rewards } from './Rewards';
 import { SavedShops } from './SavedShops';
@@ -12,21 +13,16 @@ import { SavedShops } from './SavedShops';
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 function Probe() {
   return <Text testID="probe">{usePathname()}</Text>;
 }
 
 /** Serves each read from `reads` (an Error fails it) and each write from `writes`, in turn. */
-async function open(path: string, Screen: ComponentType, reads: Record<string, unknown>, writes: unknown[] = []) {
+async function open(path: string, Screen: ComponentType, reads: FakeAnswers['reads'], writes: (OwnerActionAnswer | Error)[] = []) {
   const answers = [...writes];
-  mockApi.mockImplementation(async (p: string, body?: unknown) => {
-    const answer = body === undefined ? reads[p] : (answers.shift() ?? { ok: true });
-    if (answer instanceof Error) throw answer;
-    if (answer === undefined) throw new Error(`unexpected ${p}`);
-    return answer;
-  });
+  mockApi.mockImplementation(answering({ reads, writes: { saved: () => answers.shift() ?? { ok: true } } }));
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

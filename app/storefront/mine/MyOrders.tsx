@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, Empty, Face, fonts, Loaded, Screen, Segmented, useData } from '../../design';
-import { rupees } from '../../owner/kit/format';
+import { rupees } from '../../design/write/format';
 import { ORDER_GROUPS, ordersOfGroup, type OrderGroup, pastLine, STEPS, stepIndex } from './mineRules';
 
 export function MyOrders() {

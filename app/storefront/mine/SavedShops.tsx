@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
 import { colors, Empty, Face, Group, Icon, ListRow, Loaded, Note, Screen, useData } from '../../design';
-import { failureOf } from '../../owner/kit/ActionAnswer';
+import { failureOf } from '../../design/write/ActionAnswer';
 
 export function SavedShops() {
   const { t } = useT();

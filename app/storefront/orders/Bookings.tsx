@@ -4,9 +4,9 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgePill, Button, Empty, Loaded, Screen, useData } from '../../design';
-import { confirm } from '../../owner/kit/alert';
+import { confirm } from '../../design/write/alert';
 import { ownerStyles } from '../../owner/kit/ownerStyles';
-import { useAction } from '../../owner/kit/useAction';
+import { useAction } from '../../design/write/useAction';
 import { bookingTone } from './bookingTone';
 
 export function Bookings() {

@@ -1,22 +1,23 @@
-import type { BookingRow, BookingsAnswer, OwnerOrdersAnswer, ShopOrder, SlotsAnswer } from '@kovalune/contract';
+import type { BookingRow, BookingsAnswer, OwnerActionAnswer, OwnerOrdersAnswer, ShopOrder, SlotsAnswer } from '@kovalune/contract';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Linking, Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
-import { confirm, notify } from '../../owner/kit/alert';
+import { api } from '../../core/api';
+import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
+import { confirm, notify } from '../../design/write/alert';
 import { indiaDate } from '../indiaTime';
 import { Bookings } from './Bookings';
 import { ShopOrders } from './ShopOrders';
 import { Slots } from './Slots';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../../owner/kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 let mockLanguage = 'en';
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const mockConfirm = jest.mocked(confirm);
 
 function Probe() {
@@ -29,14 +30,10 @@ function DeskProbe() {
 }
 
 /** Serves `read` for the screen's GET and each write from `writes`, in turn. */
-async function open(path: string, route: string, Screen: ComponentType, read: unknown, writes: unknown[] = []) {
+async function open(path: string, route: string, Screen: ComponentType, reads: FakeAnswers['reads'], writes: (OwnerActionAnswer | Error)[] = []) {
   const answers = [...writes];
-  mockApi.mockImplementation(async (_p: string, body?: unknown) => {
-    if (body === undefined) return read;
-    const next = answers.shift() ?? { ok: true };
-    if (next instanceof Error) throw next;
-    return next;
-  });
+  const next = () => answers.shift() ?? { ok: true };
+  mockApi.mockImplementation(answering({ reads, writes: { 'owner/orders': next, 'owner/booking': next }, forms: { 'owner/native': next } }));
   const rendered = renderRouter(
     { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/slots': Probe, 'owner/bill': DeskProbe, [route]: Screen },
     { initialUrl: path },
@@ -77,7 +74,7 @@ describe('ShopOrders', () => {
   const orders = [order('a', 'New'), order('b', 'New', { phone: '' }), order('c', 'Preparing', { mode: 'delivery' }), order('x', 'Cancelled', { mode: 'table' })];
 
   it('counts the statuses on the tabs, lists the chosen one and lists a declined order under Done without buttons', async () => {
-    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer(orders));
+    await open('/owner/orders', 'owner/orders', ShopOrders, { 'owner/orders': ordersAnswer(orders) });
     expect(screen.getAllByRole('tab').map((t) => within(t).getByText(/./).props.children)).toEqual(['New 2', 'Preparing 1', 'Ready 0', 'Done']);
     expect(screen.getByText('Customer a')).toBeTruthy();
     expect(screen.getAllByText('Pickup, 7 min ago')).toHaveLength(2);
@@ -100,14 +97,14 @@ describe('ShopOrders', () => {
     ['Done', 'Done', false],
     ['Cancelled', 'Done', false],
   ] as const)('offers Decline on a %s order only when it is new', async (status, tab, offered) => {
-    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer([order('a', status)]));
+    await open('/owner/orders', 'owner/orders', ShopOrders, { 'owner/orders': ordersAnswer([order('a', status)]) });
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     expect(screen.getByText('Customer a')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: 'Decline' })).toHaveLength(offered ? 1 : 0);
   });
 
   it('moves an order on from the status it shows, reloading after, and calls the customer', async () => {
-    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer(orders));
+    await open('/owner/orders', 'owner/orders', ShopOrders, { 'owner/orders': ordersAnswer(orders) });
     fireEvent.press(screen.getByRole('tab', { name: 'Preparing 1' }));
     const before = reads('owner/orders');
     fireEvent.press(screen.getByRole('button', { name: 'Mark ready' }));
@@ -119,7 +116,7 @@ describe('ShopOrders', () => {
   });
 
   it('declines a new order only after asking', async () => {
-    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer([order('a', 'New')]));
+    await open('/owner/orders', 'owner/orders', ShopOrders, { 'owner/orders': ordersAnswer([order('a', 'New')]) });
     fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
     expect(mockConfirm).toHaveBeenCalledWith('Decline this order?', 'Customer a, ₹55', 'Decline', expect.any(Function));
     expect(writes()).toEqual([]);
@@ -128,7 +125,7 @@ describe('ShopOrders', () => {
   });
 
   it('keeps the card as it was when the order has moved on', async () => {
-    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer([order('a', 'New')]), [{ ok: false, message: 'This order has moved on. Pull to refresh.' }]);
+    await open('/owner/orders', 'owner/orders', ShopOrders, { 'owner/orders': ordersAnswer([order('a', 'New')]) }, [{ ok: false, message: 'This order has moved on. Pull to refresh.' }]);
     const before = reads('owner/orders');
     fireEvent.press(screen.getByRole('button', { name: 'Accept and prepare' }));
     await act(async () => {});
@@ -140,13 +137,17 @@ describe('ShopOrders', () => {
   it('offers to ring up an order as soon as it is marked done, with its customer and total', async () => {
     // The list as the service gives it before and after the step.
     let moved = false;
-    mockApi.mockImplementation(async (_p: string, body?: unknown) => {
-      if (body !== undefined) {
-        moved = true;
-        return { ok: true };
-      }
-      return ordersAnswer([order('r', 'Ready'), order('d', 'Done', { billed: true })].map((o) => (o.id === 'r' && moved ? { ...o, status: 'Done' as const } : o)));
-    });
+    mockApi.mockImplementation(
+      answering({
+        reads: { 'owner/orders': () => ordersAnswer([order('r', 'Ready'), order('d', 'Done', { billed: true })].map((o) => (o.id === 'r' && moved ? { ...o, status: 'Done' as const } : o))) },
+        writes: {
+          'owner/orders': () => {
+            moved = true;
+            return { ok: true };
+          },
+        },
+      }),
+    );
     renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/bill': DeskProbe, 'owner/orders': ShopOrders }, { initialUrl: '/owner/orders' });
     await act(async () => {});
     fireEvent.press(screen.getByRole('tab', { name: 'Ready 1' }));
@@ -161,7 +162,7 @@ describe('ShopOrders', () => {
 
   it('lets a finished order that no bill rings up be rung up from the Done tab, a walk-in for someone without a card', async () => {
     const done = [order('n', 'Done', { customerId: '', total: 4050 }), order('b', 'Done', { billed: true }), order('x', 'Cancelled')];
-    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer(done));
+    await open('/owner/orders', 'owner/orders', ShopOrders, { 'owner/orders': ordersAnswer(done) });
     fireEvent.press(screen.getByRole('tab', { name: 'Done' }));
     expect(screen.getAllByRole('button', { name: /^Ring up/ })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Ring up ₹40.5' }));
@@ -171,10 +172,17 @@ describe('ShopOrders', () => {
 
   it('keeps no offer when the owner says not now', async () => {
     let moved = false;
-    mockApi.mockImplementation(async (_p: string, body?: unknown) => {
-      if (body !== undefined) moved = true;
-      return body !== undefined ? { ok: true } : ordersAnswer([order('r', moved ? 'Done' : 'Ready')]);
-    });
+    mockApi.mockImplementation(
+      answering({
+        reads: { 'owner/orders': () => ordersAnswer([order('r', moved ? 'Done' : 'Ready')]) },
+        writes: {
+          'owner/orders': () => {
+            moved = true;
+            return { ok: true };
+          },
+        },
+      }),
+    );
     renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/orders': ShopOrders }, { initialUrl: '/owner/orders' });
     await act(async () => {});
     fireEvent.press(screen.getByRole('tab', { name: 'Ready 1' }));
@@ -185,7 +193,7 @@ describe('ShopOrders', () => {
   });
 
   it('shows the empty box of the chosen status', async () => {
-    await open('/owner/orders', 'owner/orders', ShopOrders, ordersAnswer([]));
+    await open('/owner/orders', 'owner/orders', ShopOrders, { 'owner/orders': ordersAnswer([]) });
     expect(screen.getByText('No new orders.')).toBeTruthy();
   });
 });
@@ -195,7 +203,7 @@ const bookingsAnswer = (rows: BookingRow[], owner = true): BookingsAnswer => ({ 
 
 describe('Bookings', () => {
   it('lets the owner confirm at once or decline after asking, and gives a confirmed booking no buttons', async () => {
-    await open('/owner/bookings', 'owner/bookings', Bookings, bookingsAnswer([booking('p', 'Pending'), booking('c', 'Confirmed')]));
+    await open('/owner/bookings', 'owner/bookings', Bookings, { 'owner/bookings': bookingsAnswer([booking('p', 'Pending'), booking('c', 'Confirmed')]) });
     expect(screen.getAllByText('Haircut · Sat, 2 Jan, 2:00 pm')).toHaveLength(2);
     expect(screen.getByText('Confirmed')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Confirm' })).toHaveLength(1);
@@ -209,7 +217,7 @@ describe('Bookings', () => {
   });
 
   it('shows staff the bookings without buttons, and leads to the free times', async () => {
-    const rendered = await open('/owner/bookings', 'owner/bookings', Bookings, bookingsAnswer([booking('p', 'Pending')], false));
+    const rendered = await open('/owner/bookings', 'owner/bookings', Bookings, { 'owner/bookings': bookingsAnswer([booking('p', 'Pending')], false) });
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Manage free times' }));
@@ -218,7 +226,7 @@ describe('Bookings', () => {
   });
 
   it('says when there are no bookings', async () => {
-    await open('/owner/bookings', 'owner/bookings', Bookings, bookingsAnswer([]));
+    await open('/owner/bookings', 'owner/bookings', Bookings, { 'owner/bookings': bookingsAnswer([]) });
     expect(screen.getByText('No bookings yet.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Manage free times' })).toBeTruthy();
   });
@@ -236,7 +244,7 @@ function lastForm(): Record<string, string> {
 
 describe('Slots', () => {
   it('adds a time picked with the chips, emptying the service but keeping the time', async () => {
-    await open('/owner/slots', 'owner/slots', Slots, slotsAnswer());
+    await open('/owner/slots', 'owner/slots', Slots, { 'owner/native?screen=slots': slotsAnswer() });
     expect(screen.getByText('10 Dec, 2:30 pm IST')).toBeTruthy();
     const when = () => screen.getByLabelText('Date and time (IST)').props.value as string;
     const tomorrow = indiaDate(Date.now() + 86_400_000);
@@ -260,14 +268,14 @@ describe('Slots', () => {
   });
 
   it('fills a cleared time from the quick day', async () => {
-    await open('/owner/slots', 'owner/slots', Slots, slotsAnswer());
+    await open('/owner/slots', 'owner/slots', Slots, { 'owner/native?screen=slots': slotsAnswer() });
     fireEvent.changeText(screen.getByLabelText('Date and time (IST)'), '');
     fireEvent.press(screen.getByRole('radio', { name: '16:30' }));
     expect(screen.getByLabelText('Date and time (IST)').props.value).toBe(`${indiaDate(Date.now() + 86_400_000)}T16:30`);
   });
 
   it('passes on the service\'s refusal of a time', async () => {
-    await open('/owner/slots', 'owner/slots', Slots, slotsAnswer(), [{ ok: false, errors: { when: 'Choose a time in the future.' } }]);
+    await open('/owner/slots', 'owner/slots', Slots, { 'owner/native?screen=slots': slotsAnswer() }, [{ ok: false, errors: { when: 'Choose a time in the future.' } }]);
     fireEvent.changeText(screen.getByLabelText('Service'), 'Haircut');
     fireEvent.press(screen.getByRole('button', { name: 'Add time' }));
     await act(async () => {});
@@ -276,7 +284,7 @@ describe('Slots', () => {
   });
 
   it('removes a time after asking', async () => {
-    await open('/owner/slots', 'owner/slots', Slots, slotsAnswer());
+    await open('/owner/slots', 'owner/slots', Slots, { 'owner/native?screen=slots': slotsAnswer() });
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     expect(mockConfirm).toHaveBeenCalledWith('Remove time?', 'Haircut', 'Remove', expect.any(Function));
     await act(async () => agree());
@@ -295,7 +303,7 @@ describe('Slots', () => {
     };
 
     it('says who holds it and whether it is confirmed, and a confirmed one cannot be removed', async () => {
-      await open('/owner/slots', 'owner/slots', Slots, held);
+      await open('/owner/slots', 'owner/slots', Slots, { 'owner/native?screen=slots': held });
       expect(screen.getByText('10 Dec, 2:30 pm IST')).toBeTruthy();
       expect(screen.getByText('10 Dec, 3:30 pm IST · Booking asked by Asha')).toBeTruthy();
       expect(screen.getByText('10 Dec, 4:30 pm IST · Booked by Ravi')).toBeTruthy();
@@ -304,14 +312,14 @@ describe('Slots', () => {
 
     it('says it in the chosen language', async () => {
       mockLanguage = 'hi';
-      await open('/owner/slots', 'owner/slots', Slots, held);
+      await open('/owner/slots', 'owner/slots', Slots, { 'owner/native?screen=slots': held });
       expect(screen.getByText('10 Dec, 3:30 pm IST · Asha ने बुकिंग मांगी है')).toBeTruthy();
       expect(screen.getByText('10 Dec, 4:30 pm IST · Ravi ने बुक किया')).toBeTruthy();
     });
   });
 
   it('shows staff the times without Remove or the add form, and says when there are none', async () => {
-    await open('/owner/slots', 'owner/slots', Slots, { ...slotsAnswer(false), rows: [] });
+    await open('/owner/slots', 'owner/slots', Slots, { 'owner/native?screen=slots': { ...slotsAnswer(false), rows: [] } });
     expect(screen.getByText('No free times yet.')).toBeTruthy();
     expect(screen.queryByText('Add a time')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();

@@ -7,13 +7,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, Empty, fonts, Icon, Loaded, Screen, Segmented, useData } from '../../design';
-import { confirm } from '../../owner/kit/alert';
+import { confirm } from '../../design/write/alert';
 import { dialLink } from '../../owner/kit/contactLinks';
-import { rupees } from '../../owner/kit/format';
+import { rupees } from '../../design/write/format';
 import { openOutside } from '../../owner/kit/openOutside';
 import { ownerStyles } from '../../owner/kit/ownerStyles';
 import { Small } from '../../owner/kit/Small';
-import { useAction } from '../../owner/kit/useAction';
+import { useAction } from '../../design/write/useAction';
 import { canRingUp, ringUpRoute } from '../../owner/kit/ringUp';
 import { RingUpOffer } from '../../owner/kit/RingUpOffer';
 import { useNewOrders, useOrderMoved } from '../../owner/kit/ownerHome';

@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { Button, colors, Empty, Field, fonts, Group, Heading, ListRow, Loaded, Note, PillChips, Screen, useData } from '../../design';
-import { confirm } from '../../owner/kit/alert';
-import { formOf } from '../../owner/kit/formOf';
+import { confirm } from '../../design/write/alert';
+import { formOf } from '../../design/write/formOf';
 import { Small } from '../../owner/kit/Small';
-import { useSubmit } from '../../owner/kit/useSubmit';
+import { useSubmit } from '../../design/write/useSubmit';
 import { initialWhen, pickDay, pickTime, QUICK_DAYS, QUICK_TIMES, type QuickDay, slotLine, timeOf } from './slotPicker';
 
 export function Slots() {
@@ -27,10 +27,10 @@ export function Slots() {
         {(data) => {
           const remove = (row: SlotRow) =>
             confirm('Remove time?', row.service, 'Remove', () => {
-              void submit(formOf({ screen: 'slots', shop: data.shopId, remove: row.id }), reload);
+              void submit(formOf('slots', { shop: data.shopId, remove: row.id }), reload);
             });
           const add = () =>
-            void submit(formOf({ screen: 'slots', shop: data.shopId, service, when }), () => {
+            void submit(formOf('slots', { shop: data.shopId, service, when }), () => {
               setService('');
               reload();
             });

@@ -4,7 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Field, Heading } from '../../design';
-import { Choices, formOfEntries, ownerStyles, Small, Toggle, toggledChoice, useSubmit } from '../../owner/kit';
+import { Choices, toggledChoice } from '../../owner/kit/Choices';
+import { ownerStyles } from '../../owner/kit/ownerStyles';
+import { Small } from '../../owner/kit/Small';
+import { Toggle } from '../../owner/kit/Toggle';
+import { formOf, useSubmit } from '../../design/write';
 import { type Entry, entryOf, MAX_FAQS, sectionRecord } from './pageRules';
 
 type Props = { answer: ShopPageAnswer; section: ShopPageSection; onSaved: () => void };
@@ -74,7 +78,7 @@ export function Editor({ answer, section, onSaved }: Props) {
           title="Save details"
           busy={busy}
           disabled={!answer.owner}
-          onPress={() => void submit(formOfEntries(sectionRecord(section, answer.shopId, entries)), onSaved)}
+          onPress={() => void submit(formOf('shop-page', { shop: answer.shopId, section: section.key }, sectionRecord(section, entries)), onSaved)}
         />
       </View>
     </View>

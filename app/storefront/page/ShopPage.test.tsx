@@ -1,17 +1,18 @@
-import type { ShopPageAnswer } from '@kovalune/contract';
+import type { OwnerActionAnswer, ShopPageAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
-import { notify } from '../../owner/kit/alert';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { notify } from '../../design/write/alert';
 import { ShopPage } from './ShopPage';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../../owner/kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'hi' }) }));
 jest.mock('../../core/i18n', () => ({ useT: () => ({ t: (key: string) => `hi:${key}`, language: 'hi' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const PATH = 'owner/native?screen=shop-page';
 
 const f = (key: string, kind: string, more: object = {}) => ({ key, label: key[0]!.toUpperCase() + key.slice(1), kind, options: [], required: false, hint: '', max: 0, ...more });
@@ -37,8 +38,8 @@ const ANSWER: ShopPageAnswer = {
   ],
 };
 
-async function open(url: string, answer: ShopPageAnswer = ANSWER, saved: unknown = { ok: true }) {
-  mockApi.mockImplementation(async (path: string, body?: unknown) => (body === undefined && path === PATH ? answer : saved));
+async function open(url: string, answer: ShopPageAnswer = ANSWER, saved: OwnerActionAnswer = { ok: true }) {
+  mockApi.mockImplementation(answering({ reads: { [PATH]: answer }, forms: { 'owner/native': saved } }));
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, colors, fonts, Heading, Icon, Note, Segmented } from '../../design';
-import { formOf, useSubmit } from '../../owner/kit';
+import { formOf, useSubmit } from '../../design/write';
 import { lookOf, previewTexts, startingDesign, type TemplateLook } from './pageRules';
 
 const TABS = ['Templates', 'Preview'] as const;
@@ -71,7 +71,7 @@ export function Template({ answer, startOnPreview }: { answer: ShopPageAnswer; s
           title="Save design"
           busy={busy}
           disabled={!answer.owner}
-          onPress={() => void submit(formOf({ screen: 'website', shop: answer.shopId, template: design.template, color: design.color }))}
+          onPress={() => void submit(formOf('website', { shop: answer.shopId, template: design.template, color: design.color }))}
         />
         <Button plain title="Custom website plans & domain (₹199/mo)" onPress={() => router.push('/owner/custom-website')} />
         <Note>Website publishing opens with our ₹199 1st-month plan or your own custom domain request.</Note>

@@ -86,11 +86,8 @@ describe('a section form', () => {
 
   it('sends each kind as its fields: a check only when on, many once per choice, pairs in order', () => {
     const s = section('x', [], 'A', [field('on', 'check'), field('off', 'check'), field('days', 'many'), field('faqs', 'faqs'), field('about', 'area')]);
-    const record = sectionRecord(s, 'shop1', { on: true, off: false, days: ['Mon', 'Tue'], faqs: [{ q: 'Q1', a: 'A1' }, { q: 'Q2', a: 'A2' }], about: '' });
+    const record = sectionRecord(s, { on: true, off: false, days: ['Mon', 'Tue'], faqs: [{ q: 'Q1', a: 'A1' }, { q: 'Q2', a: 'A2' }], about: '' });
     expect(record).toEqual([
-      ['screen', 'shop-page'],
-      ['shop', 'shop1'],
-      ['section', 'x'],
       ['on', true],
       ['days', ['Mon', 'Tue']],
       ['question', 'Q1'],

@@ -3,7 +3,7 @@
 import type { ShopPageAnswer, ShopPageFaq, ShopPageField, ShopPageSection, ShopPageValue } from '@kovalune/contract';
 
 import { colors } from '../../design/theme';
-import type { FormValue } from '../../owner/kit';
+import type { FormValue, SectionEntries } from '../../design/write';
 
 /** A value counts as filled unless absent, false, 0, an empty text or an empty list. */
 export function isFilled(value: ShopPageValue | number | null | undefined): boolean {
@@ -87,13 +87,9 @@ export function entryOf(field: ShopPageField, value: ShopPageValue | undefined):
   }
 }
 
-/** The section's form, in field order: control fields first, then what each field sends. */
-export function sectionRecord(section: ShopPageSection, shopId: string, entries: Record<string, Entry>): [string, FormValue][] {
-  const out: [string, FormValue][] = [
-    ['screen', 'shop-page'],
-    ['shop', shopId],
-    ['section', section.key],
-  ];
+/** The section's own fields, in field order: what each field sends (the form's control fields go before them). */
+export function sectionRecord(section: ShopPageSection, entries: Record<string, Entry>): SectionEntries {
+  const out: [string, FormValue][] = [];
   for (const f of section.fields) {
     const e = entries[f.key];
     if (f.kind === 'faqs') {

@@ -1,16 +1,17 @@
-import type { HomeCard, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
+import type { HomeCard, OwnerActionAnswer, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Share, Text } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
 import { detail, listing, slot } from '../storefrontFixture';
 import { Shop } from './Shop';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 type World = {
   listing?: ShopListing | null;
@@ -18,7 +19,7 @@ type World = {
   cards?: HomeCard[];
   saved?: string[];
   /** Answers of the `saved` posts, in turn; a promise holds the answer back. */
-  saves?: (Record<string, unknown> | Error | Promise<unknown>)[];
+  saves?: (OwnerActionAnswer | Error | Promise<OwnerActionAnswer>)[];
 };
 
 function Probe() {
@@ -32,24 +33,25 @@ const card = (over: Partial<HomeCard> = {}): HomeCard => ({ key: 'k1', shopId: '
 async function open(world: World = {}) {
   const saves = [...(world.saves ?? [])];
   let saved = world.saved ?? [];
-  mockApi.mockImplementation(async (path: string, body?: unknown) => {
-    if (path === 'shops') return { shops: world.listing === null ? [] : [world.listing ?? listing()], local: '10:00' };
-    if (path === 'home') return { cards: world.cards ?? [], near: [] };
-    if (path === 'saved' && body === undefined) return { shops: saved.map((id) => ({ id, shop: 'Chai Point', logo: '', meta: '' })) };
-    if (path === 'saved') {
-      const next = saves.shift() ?? { ok: true };
-      if (next instanceof Error) throw next;
-      const answer = (await next) as { ok: boolean };
-      if (answer.ok) saved = (body as { save: boolean }).save ? ['s1'] : [];
-      return answer;
-    }
-    if (path.startsWith('shop?id=')) {
-      const d = world.detail ?? detail();
-      if (d instanceof Error) throw d;
-      return d;
-    }
-    throw new Error(`unexpected ${path}`);
-  });
+  mockApi.mockImplementation(
+    answering({
+      reads: {
+        shops: { shops: world.listing === null ? [] : [world.listing ?? listing()], local: '10:00' },
+        home: { cards: world.cards ?? [], near: [] },
+        saved: () => ({ shops: saved.map((id) => ({ id, shop: 'Chai Point', logo: '', meta: '' })) }),
+      },
+      readPaths: { shop: world.detail ?? detail() },
+      writes: {
+        saved: async (body) => {
+          const next = saves.shift() ?? { ok: true };
+          if (next instanceof Error) throw next;
+          const answer = await next;
+          if (answer.ok) saved = body.save ? ['s1'] : [];
+          return answer;
+        },
+      },
+    }),
+  );
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -218,8 +220,8 @@ describe('Shop', () => {
   });
 
   it('saves the shop, ignores a second tap while saving, and removes it again', async () => {
-    let release: (answer: unknown) => void = () => {};
-    const held = new Promise((resolve) => (release = resolve));
+    let release: (answer: OwnerActionAnswer) => void = () => {};
+    const held = new Promise<OwnerActionAnswer>((resolve) => (release = resolve));
     await open({ saves: [held, { ok: true }] });
     fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));

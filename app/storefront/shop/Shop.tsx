@@ -9,7 +9,7 @@ import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
 import { openNow } from '../../core/openNow';
 import { BackButton, BadgePill, Button, CARD_COLORS, CardTile, colors, fonts, Icon, Loaded, Note, Screen, Segmented, useData } from '../../design';
-import { failureOf } from '../../owner/kit/ActionAnswer';
+import { failureOf } from '../../design/write/ActionAnswer';
 import { ActionTile } from '../../owner/kit/ActionTile';
 import { openOutside, shareMessage } from '../../owner/kit/openOutside';
 import { requestSent } from '../requestSent';

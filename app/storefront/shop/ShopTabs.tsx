@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { unitCount } from '../../core/cardOffers';
 import { Button, colors, Empty, Face, fonts, Group, Icon, ListRow, Note, type IconName } from '../../design';
-import { rupees } from '../../owner/kit/format';
+import { rupees } from '../../design/write/format';
 import { indiaDayAndTime } from '../indiaTime';
 import { clock } from './shopRules';
 

@@ -1,17 +1,18 @@
-import type { OwnerHomeAnswer, WebsitePlansAnswer } from '@kovalune/contract';
+import type { OwnerActionAnswer, OwnerHomeAnswer, WebsitePlansAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
-import { notify } from '../../owner/kit/alert';
+import { api } from '../../core/api';
+import { answering, fakeApi } from '../../core/fakeApi';
+import { notify } from '../../design/write/alert';
 import { CustomWebsiteScreen } from './CustomWebsiteScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../../owner/kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 
 const PLANS: WebsitePlansAnswer = {
   shopId: 'shop1',
@@ -25,16 +26,8 @@ const PLANS: WebsitePlansAnswer = {
 };
 const HOME = { shop: { id: 'shop1', name: 'Chai Point' }, shops: [], role: 'owner', phone: '9876543210' } as unknown as OwnerHomeAnswer;
 
-async function open(plans: unknown = PLANS, home: unknown = HOME, sent: unknown = { ok: true }) {
-  mockApi.mockImplementation(async (path: string, body?: unknown) => {
-    if (body !== undefined) return sent;
-    if (path === 'owner/website-plans') {
-      if (plans instanceof Error) throw plans;
-      return plans;
-    }
-    if (home instanceof Error) throw home;
-    return home;
-  });
+async function open(plans: WebsitePlansAnswer | Error = PLANS, home: OwnerHomeAnswer | Error = HOME, sent: OwnerActionAnswer = { ok: true }) {
+  mockApi.mockImplementation(answering({ reads: { 'owner/website-plans': plans, 'owner/home': home }, writes: { 'owner/website-plans': sent } }));
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/custom-website': CustomWebsiteScreen }, { initialUrl: '/owner/custom-website' });
   await act(async () => {});
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { BILL_METHODS, type BillMethod } from '../rules/bill';
 
 /** Who wrote a bill or a khata entry: the owner or a member of the staff, by name (or number). */
 export interface MadeBy {
@@ -55,7 +56,7 @@ export const BillOptionsBody = z.object({
 });
 export type BillOptionsBody = z.infer<typeof BillOptionsBody>;
 export interface PaymentOption {
-  key: string;
+  key: BillMethod;
   name: string;
   note: string;
   disabled: boolean;
@@ -72,7 +73,7 @@ export const BillSaveBody = z.object({
   walkName: z.string().max(100).default(''),
   /** Rupees as typed at the counter. */
   amount: z.string().max(20),
-  method: z.string().min(1).max(30),
+  method: z.enum(BILL_METHODS),
   /** The finished order this bill rings up; an order has at most one bill that stands. */
   orderId: z.string().min(1).max(64).optional(),
 });

@@ -9,7 +9,7 @@ export interface CardsAnswer {
 }
 
 /** The cards form as it arrives (multipart: every value is text, a ticked box is "on"). */
-export const CardsForm = z.object({
+export const CardsForm = z.strictObject({
   screen: z.literal('cards'),
   shop: z.string().optional(),
   kind: z.enum(['stamps', 'points']),

@@ -90,7 +90,7 @@ const many = (max: number, each: number) =>
  * new photos are its `photo` files). Lengths here only bound what is read; the service
  * answers a too-long name or description with a field error.
  */
-export const MenuForm = z.object({
+export const MenuForm = z.strictObject({
   screen: z.literal('menu'),
   shop: z.string().max(64).optional(),
   item: z.string().max(64).optional(),

@@ -68,7 +68,7 @@ export interface SlotsAnswer {
 }
 
 /** Adding (`service`, `when` as YYYY-MM-DDTHH:mm India time) or removing (`remove`) a free time. */
-export const SlotsForm = z.object({
+export const SlotsForm = z.strictObject({
   screen: z.literal('slots'),
   shop: z.string().optional(),
   service: z.string().max(2000).default(''),

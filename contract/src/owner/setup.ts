@@ -4,7 +4,7 @@ export interface SetupAnswer {
   types: string[];
 }
 
-export const SetupForm = z.object({
+export const SetupForm = z.strictObject({
   screen: z.literal('setup'),
   shop: z.string().default(''),
   owner: z.string().default(''),

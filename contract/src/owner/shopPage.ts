@@ -51,20 +51,40 @@ export interface ShopPageAnswer {
   colors: [string, string][];
 }
 
-/**
- * One section as it arrives: `section` names it and the section's own fields follow, each a
- * text or, repeated, a list (`many` choices, `question` and `answer` pairs). Which fields a
- * section takes is the service's description, so the rest is read against that.
- */
-export const ShopPageForm = z.looseObject({
+const ShopPageFormFields = z.strictObject({
   screen: z.literal('shop-page'),
   shop: z.string().max(64).optional(),
   section: z.string().min(1, 'Choose a section.').max(40),
+  /** The section's own fields, each a text or, repeated, a list. */
+  fields: z.record(z.string(), z.union([z.string(), z.array(z.string())])).default({}),
 });
-export type ShopPageForm = z.infer<typeof ShopPageForm>;
+const NAMED = new Set(['screen', 'shop', 'section']);
+
+/** Every field but the form's named ones gathered under `fields`. */
+function gatherSectionFields(input: unknown): unknown {
+  if (input == null || typeof input !== 'object' || Array.isArray(input)) return input;
+  const out: Record<string, unknown> = {};
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(input)) {
+    if (NAMED.has(key)) out[key] = value;
+    else if (key !== 'fields') fields[key] = value;
+  }
+  return { ...out, fields };
+}
+
+/**
+ * One section as it arrives: `section` names it and the section's own fields follow, each a
+ * text or, repeated, a list (`many` choices, `question` and `answer` pairs). Which fields a
+ * section takes is the service's description, so they come apart, under `fields`, to be
+ * read against that.
+ */
+export const ShopPageForm = z.preprocess(gatherSectionFields, ShopPageFormFields);
+export type ShopPageForm = z.output<typeof ShopPageForm>;
+/** The named fields of a section's form as the app sends them; the section's own follow them. */
+export type ShopPageFormSent = Omit<z.input<typeof ShopPageFormFields>, 'fields'>;
 
 /** The design of the page: a template and a main colour. */
-export const WebsiteDesignForm = z.object({
+export const WebsiteDesignForm = z.strictObject({
   screen: z.literal('website'),
   shop: z.string().max(64).optional(),
   template: z.string().max(40).default(''),

@@ -215,7 +215,9 @@ export function formValues(body: unknown, fixed?: FormLimits): FormValues {
   const out: FormValues = {};
   if (body == null || typeof body !== 'object') return out;
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-    if (Array.isArray(value)) out[key] = value.filter((v) => v != null && typeof v !== 'object').map(String);
+    // Files sent under one name: read by the routes that take files, as a single one is.
+    if (Array.isArray(value) && value.length > 0 && value.every((v) => v != null && typeof v === 'object')) continue;
+    else if (Array.isArray(value)) out[key] = value.filter((v) => v != null && typeof v !== 'object').map(String);
     else if (value === true) out[key] = 'on';
     // An empty value is a field left out, as the app's forms leave out empty values.
     else if (value === false || value == null || value === '') continue;

@@ -22,7 +22,7 @@ import { billEffect, type CardRules } from './billEffect';
 import { refused } from './errors';
 import { todayInIndia } from './indiaTime';
 import { stampCardOf } from './stampCard';
-import { type BillMethod, billKindOf, isBillMethod, parseRupees, rupees, spaced, withinCancelWindow } from '@kovalune/contract';
+import { type BillMethod, billKindOf, parseRupees, rupees, spaced, withinCancelWindow } from '@kovalune/contract';
 import { isUniqueViolation } from '../db/uniqueViolation';
 import { madeBy } from './madeBy';
 import { ORDER_TEXTS } from './orders';
@@ -33,7 +33,6 @@ import { fingerprint, KEY_REUSED } from './writeOnce';
 const OPTIMISTIC_ATTEMPTS = 3;
 
 export const BILL_TEXTS = {
-  method: 'Choose how the bill was paid.',
   walkIn: 'Choose a customer for this payment method.',
   blocked: 'This customer is blocked, so khata is not allowed.',
   prepaid: (balance: bigint, amount: bigint) => `The prepaid balance of ${rupees(balance)} does not cover ${rupees(amount)}.`,
@@ -170,7 +169,6 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
   const amount = parseRupees(body.amount);
   if ('error' in amount) return { ok: false, message: amount.error };
   const paise = amount.paise;
-  if (!isBillMethod(body.method)) return { ok: false, message: BILL_TEXTS.method };
   const method = body.method;
   const kind = billKindOf(method);
   const walkIn = body.customerId === '';

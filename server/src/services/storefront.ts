@@ -94,19 +94,10 @@ function contentOf(form: ShopForm, quantities: Record<string, string>): unknown 
   }
 }
 
-/** The `qty_{id}` fields as sent. */
-export function quantitiesOf(form: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(form)) {
-    if (key.startsWith('qty_') && key.length > 4) out[key.slice(4)] = typeof value === 'string' ? value : Array.isArray(value) ? String(value[0] ?? '') : '';
-  }
-  return out;
-}
-
 export async function shopAction(db: Db, personId: string, form: ShopForm, now: Date): Promise<OwnerActionAnswer> {
   const shop = await storefrontShop(db, form.shop);
   if (!shop) return { ok: false, message: STOREFRONT_TEXTS.goneShop };
-  const quantities = quantitiesOf(form);
+  const quantities = form.qty;
   // Keys of customers are kept apart from one another and from the shop's own write keys.
   const key = `shop-form:${personId}:${form.request}`;
   return writeOnce(db, shop.id, key, `shop-${form.action}`, contentOf(form, quantities), async (trx) => {

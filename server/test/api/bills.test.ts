@@ -70,6 +70,12 @@ describe('saving bills', () => {
     expect((await save({ method })).body).toEqual({ ok: false, message: BILL_TEXTS.walkIn });
   });
 
+  it('refuses a payment method that is none of the bill methods before it reaches the desk', async () => {
+    const r = await save({ method: 'cheque' });
+    expect(r.status).toBe(400);
+    expect(r.body).toEqual({ message: 'The field "method" must be one of: paid, credit, prepaid, pass, reward, points-reward.' });
+  });
+
   it.each([
     ['0', 'Enter an amount above ₹0.'],
     ['-10', 'Enter an amount above ₹0.'],
@@ -151,7 +157,7 @@ describe('saving bills', () => {
 describe('exactly once', () => {
   it('gives one bill and fifty identical answers for fifty parallel saves with one key', async () => {
     const m = await member('Parallel');
-    const body = { shopId: shop.shopId, id: 'same-key-for-fifty', customerId: m.id, walkName: '', amount: '20', method: 'credit' };
+    const body = { shopId: shop.shopId, id: 'same-key-for-fifty', customerId: m.id, walkName: '', amount: '20', method: 'credit' as const };
     const answers = await Promise.all(Array.from({ length: 50 }, () => post(s.app, 'owner/bill/save', body, shop.owner)));
     expect(new Set(answers.map((a) => JSON.stringify(a.body))).size).toBe(1);
     expect(answers[0]!.body.ok).toBe(true);
@@ -392,7 +398,7 @@ describe('ringing up a finished order', () => {
 
   it('answers a repeat of the same bill as it did, and lets one of ten parallel bills ring the order up', async () => {
     const o = await order('Done');
-    const body = { shopId: shop.shopId, id: key(), customerId: '', walkName: '', amount: '40', method: 'paid', orderId: o.id };
+    const body = { shopId: shop.shopId, id: key(), customerId: '', walkName: '', amount: '40', method: 'paid' as const, orderId: o.id };
     const first = await post(s.app, 'owner/bill/save', body, shop.owner);
     expect((await post(s.app, 'owner/bill/save', body, shop.owner)).body).toEqual(first.body);
 

@@ -18,7 +18,14 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const keysOf = (schema: z.ZodType) => Object.keys((schema as unknown as z.ZodObject).shape);
+/** The object a schema checks: a form that gathers some fields first (quantities, a section's own) checks them after. */
+const objectOf = (schema: z.ZodType) => ((schema as unknown as { out?: z.ZodType }).out ?? schema) as unknown as z.ZodObject;
+/** A part gathered from other fields (a record, filled in when none came) is no field a client sends by name. */
+const isGathered = (field: z.ZodType) => {
+  const inner = field.def.type === 'default' ? ((field as unknown as z.ZodDefault).def.innerType as z.ZodType) : field;
+  return inner.def.type === 'record';
+};
+const keysOf = (schema: z.ZodType) => Object.entries(objectOf(schema).shape).flatMap(([k, field]) => (isGathered(field as z.ZodType) ? [] : [k]));
 const served = (method: 'GET' | 'POST', path: string) => s.app.hasRoute({ method, url: `/api/mobile/${path}` });
 
 interface Answer {
@@ -133,7 +140,7 @@ describe.each(Object.keys(writes))('the write %s', (path) => {
 });
 
 describe.each(Object.keys(forms))('the %s form', (screen) => {
-  const form = forms[screen as keyof typeof forms].form;
+  const form = objectOf(forms[screen as keyof typeof forms].form);
   const keys = keysOf(form).filter((k) => k !== 'screen');
   const limits = FORM_LIMITS[screen as keyof typeof FORM_LIMITS];
   const post = (req: { headers?: Record<string, string>; payload?: string }) => send('POST', 'owner/native', req);

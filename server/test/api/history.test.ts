@@ -1,3 +1,4 @@
+import type { BillMethod } from '@kovalune/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newId } from '../../src/ids';
 import { HISTORY_LIMIT } from '../../src/services/history';
@@ -28,7 +29,7 @@ async function customer(...shops: (typeof chai)[]) {
   }
   return { auth, ids };
 }
-const bill = (shop: typeof chai, customerId: string, amount: string, method = 'paid') =>
+const bill = (shop: typeof chai, customerId: string, amount: string, method: BillMethod = 'paid') =>
   post(s.app, 'owner/bill/save', { shopId: shop.shopId, id: key(), customerId, walkName: '', amount, method }, shop.owner);
 const khata = (shop: typeof chai, customerId: string, kind: 'add' | 'pay' | 'refund', amount: string) =>
   post(s.app, 'owner/khata', { shopId: shop.shopId, id: key(), customerId, kind, amount, note: '', method: 'Cash' }, shop.owner);

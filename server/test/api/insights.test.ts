@@ -1,3 +1,4 @@
+import type { BillMethod } from '@kovalune/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newId } from '../../src/ids';
 import { NOT_YOUR_SHOP } from '../../src/services/errors';
@@ -24,7 +25,7 @@ const walkIn = async (shop: Shop, rupees: number) => {
   expect(r.body.ok).toBe(true);
   return r.body.bill.id as string;
 };
-const billFor = async (shop: Shop, customerId: string, rupees: number, method = 'paid') => {
+const billFor = async (shop: Shop, customerId: string, rupees: number, method: BillMethod = 'paid') => {
   const r = await post(s.app, 'owner/bill/save', { shopId: shop.shopId, id: newId(), customerId, walkName: '', amount: String(rupees), method }, shop.owner);
   expect(r.body.ok).toBe(true);
   return r.body.bill.id as string;

@@ -1,3 +1,4 @@
+import type { BillMethod } from '@kovalune/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BILL_TEXTS } from '../../src/services/bills';
 import { PREPAID_TEXTS } from '../../src/services/prepaid';
@@ -27,7 +28,7 @@ async function member(name: string) {
 const prepaid = (customerId: string, amount: string, headers: Record<string, string> = shop.owner) => post(s.app, 'owner/prepaid', { id: key(), customerId, amount }, headers);
 const pass = (customerId: string, visits: number, price: string, headers: Record<string, string> = shop.owner) => post(s.app, 'owner/pass', { id: key(), customerId, visits, price }, headers);
 const money = async (id: string) => (await get(s.app, `owner/prepaid?id=${id}`, shop.owner)).body;
-const bill = (customerId: string, amount: string, method: string) =>
+const bill = (customerId: string, amount: string, method: BillMethod) =>
   post(s.app, 'owner/bill/save', { id: key(), customerId, walkName: '', amount, method }, shop.owner);
 const option = async (customerId: string, amount: string, k: string) =>
   (await post(s.app, 'owner/bill/options', { customerId, amount }, shop.owner)).body.options.find((o) => o.key === k);

@@ -70,9 +70,14 @@ describe('the shop detail and saved shops', () => {
 });
 
 describe('placing an order', () => {
-  it('totals from the service prices, ignoring a price or total the phone sends', async () => {
+  it('totals from the service prices, and refuses a price or total the phone sends', async () => {
     const c = await customer();
-    const r = await send(c.headers, shopForm('order', { mode: 'pickup', [`qty_${menu.tea}`]: '2', [`qty_${menu.samosa}`]: '1', [`qty_${menu.hidden}`]: '0', total: '1', price: '1' }));
+    const quantities = { [`qty_${menu.tea}`]: '2', [`qty_${menu.samosa}`]: '1', [`qty_${menu.hidden}`]: '0' };
+    for (const [field, sentence] of [['total', 'The field "total" is not known here.'], ['price', 'The field "price" is not known here.']] as const) {
+      const refused = await send(c.headers, shopForm('order', { mode: 'pickup', ...quantities, [field]: '1' }));
+      expect(refused).toEqual({ status: 400, body: { message: sentence } });
+    }
+    const r = await send(c.headers, shopForm('order', { mode: 'pickup', ...quantities }));
     expect(r.body).toEqual({ ok: true, message: ORDER_TEXTS.placed('Chai Point') });
     expect(await myOrders(c.headers)).toEqual([
       { id: expect.any(String), shop: 'Chai Point', logo: '', items: '2 × Masala chai, 1 × Samosa', total: 5500, status: 'New', date: expect.stringMatching(/^30 Dec, 10:\d\d am$/) },

@@ -1,18 +1,19 @@
-import type { PrepaidAnswer } from '@kovalune/contract';
+import type { OwnerActionAnswer, PrepaidAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../../core/api';
-import { confirm, notify } from '../../kit/alert';
+import { api } from '../../../core/api';
+import { answering, fakeApi } from '../../../core/fakeApi';
+import { confirm, notify } from '../../../design/write/alert';
 import { canCancelLoad, loadTitle, passVisits } from './loadText';
 import { PrepaidSection } from './PrepaidSection';
 
 jest.mock('../../../core/api', () => ({ api: jest.fn() }));
 // Every prompt is answered with its action.
-jest.mock('../../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
+jest.mock('../../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
 jest.mock('../../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const NOW = Date.parse('2025-01-12T10:00:00.000Z');
 const minutesAgo = (m: number) => new Date(NOW - m * 60_000).toISOString();
 
@@ -35,16 +36,14 @@ function answer(over: Partial<PrepaidAnswer> = {}): PrepaidAnswer {
 const onChanged = jest.fn();
 
 /** Serves the section's answer, and the answers of the actions in turn. */
-async function open(shown: PrepaidAnswer | Error, blocked = false, ...actions: unknown[]) {
-  mockApi.mockImplementation(async (path: string) => {
-    if (path.startsWith('owner/prepaid?')) {
-      if (shown instanceof Error) throw shown;
-      return shown;
-    }
-    const next = actions.shift();
-    if (next instanceof Error) throw next;
-    return next ?? { ok: true };
-  });
+async function open(shown: PrepaidAnswer | Error, blocked = false, ...actions: (OwnerActionAnswer | Error)[]) {
+  const next = () => actions.shift() ?? { ok: true };
+  mockApi.mockImplementation(
+    answering({
+      readPaths: { 'owner/prepaid': shown },
+      writes: { 'owner/prepaid': next, 'owner/pass': next, 'owner/prepaid/cancel': next, 'owner/pass/cancel': next },
+    }),
+  );
   renderRouter(
     { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => <PrepaidSection customerId="c1" blocked={blocked} onChanged={onChanged} /> },
     { initialUrl: '/' },

@@ -1,6 +1,6 @@
 import { type LoadRecord, type PrepaidAnswer, withinCancelWindow } from '@kovalune/contract';
 
-import { rupees, visitsText } from '../../kit';
+import { rupees, visitsText } from '../../../design/write';
 
 export { visitsText };
 

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BadgePill, colors, Empty, fonts, Group, WHATSAPP } from '../../../design';
-import { Initials, ownerStyles, spaced, visitsText } from '../../kit';
+import { Initials, ownerStyles } from '../../kit';
+import { spaced, visitsText } from '../../../design/write';
 import { openWhatsAppChat } from './openWhatsAppChat';
 
 /** A customer of the directory, as a campaign list shows them. */

@@ -2,7 +2,7 @@ import type { PushStatsAnswer } from '@kovalune/contract';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { notify } from '../../kit/alert';
+import { notify } from '../../../design/write/alert';
 import { customer } from '../growthFixture';
 import { AudienceSendList } from './AudienceSendList';
 import { FcmPushPreviewCard } from './FcmPushPreviewCard';
@@ -10,7 +10,7 @@ import { FcmSendPanel } from './FcmSendPanel';
 import { openWhatsAppChat } from './openWhatsAppChat';
 import { WhatsAppPreviewCard } from './WhatsAppPreviewCard';
 
-jest.mock('../../kit/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 beforeEach(() => jest.mocked(notify).mockClear());

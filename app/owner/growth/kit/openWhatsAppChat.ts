@@ -1,7 +1,8 @@
 import { lastTenDigits } from '@kovalune/contract';
 import { Linking } from 'react-native';
 
-import { notify, whatsappLink } from '../../kit';
+import { whatsappLink } from '../../kit';
+import { notify } from '../../../design/write';
 
 /** Opens a WhatsApp chat with the customer from the owner's own WhatsApp, the message filled in. */
 export async function openWhatsAppChat(phone: string, message: string): Promise<void> {

@@ -3,6 +3,8 @@
 import { useData } from '../../design/useData';
 import { useAction } from './useAction';
 import { api } from '../../core/api';
+import { formOf } from './formOf';
+import { useSubmit } from './useSubmit';
 
 export async function wrongCalls(): Promise<void> {
   // @ts-expect-error: no such endpoint
@@ -34,5 +36,31 @@ export function WrongHooks(): null {
     // @ts-expect-error: an answer field the action does not have
     void answer.points;
   });
+  return null;
+}
+
+export function WrongForms(): null {
+  // @ts-expect-error: a field the shop form does not have
+  void formOf('shop', { shop: 's1', action: 'order', request: 'request-1', requestKey: 'request-1' });
+  // @ts-expect-error: a required field of the shop form left out
+  void formOf('shop', { shop: 's1', action: 'order' });
+  // @ts-expect-error: an action the shop form does not take
+  void formOf('shop', { shop: 's1', action: 'buy', request: 'request-1' });
+  // @ts-expect-error: a quantity that is neither a number nor text
+  void formOf('shop', { shop: 's1', action: 'order', request: 'request-1', qty_tea: true });
+  // @ts-expect-error: a field of the cards form on the setup form
+  void formOf('setup', { shop: 'Sharma Kirana', kind: 'stamps' });
+  // @ts-expect-error: a tick box given as text other than "on"
+  void formOf('cards', { kind: 'stamps', active: 'yes' });
+  // @ts-expect-error: no such form
+  void formOf('profile', {});
+  // @ts-expect-error: only the shop page's sections send fields of their own
+  void formOf('website', {}, [['extra', 'x']]);
+  const { submit } = useSubmit('shop');
+  // @ts-expect-error: an owner form sent on the customer's path
+  void submit(formOf('setup', { shop: 'Sharma Kirana' }));
+  const owner = useSubmit();
+  // @ts-expect-error: a form not built for the contract
+  void owner.submit(new FormData());
   return null;
 }

@@ -1,11 +1,12 @@
-import type { FormPath, FormPosts } from '@kovalune/contract';
+import type { FormPath, FormPosts, FormsAt } from '@kovalune/contract';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../../core/api';
 import { failureOf, refusalOf } from './ActionAnswer';
 import { notify } from './alert';
+import type { NamedForm } from './formOf';
 
-export type SubmitForm<P extends FormPath = 'owner/native'> = (form: FormData, onDone?: (answer: FormPosts[P]) => void) => Promise<void>;
+export type SubmitForm<P extends FormPath = 'owner/native'> = (form: NamedForm<FormsAt<P>>, onDone?: (answer: FormPosts[P]) => void) => Promise<void>;
 
 /**
  * Sends multipart forms to `path`, one at a time: a call made while this holder's form is

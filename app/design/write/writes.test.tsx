@@ -102,18 +102,19 @@ describe('useAction', () => {
 });
 
 describe('useSubmit', () => {
-  const form = () => formOf({ screen: 'setup', shop: 'Sharma Kirana' });
+  const form = () => formOf('setup', { shop: 'Sharma Kirana' });
 
   it('sends the form to owner/native unless told another path', async () => {
     mockApi.mockResolvedValue({ ok: true });
     const own = renderHook(() => useSubmit());
     const shop = renderHook(() => useSubmit('shop'));
     const sent = form();
+    const shopSent = formOf('shop', { shop: 's1', action: 'join', request: 'request-1' });
     await act(() => own.result.current.submit(sent));
-    await act(() => shop.result.current.submit(sent));
+    await act(() => shop.result.current.submit(shopSent));
     expect(mockApi.mock.calls).toEqual([
       ['owner/native', sent],
-      ['shop', sent],
+      ['shop', shopSent],
     ]);
   });
 
