@@ -34,6 +34,8 @@ export interface FakeFcm {
   script(token: string, ...answers: Scripted[]): void;
   /** Milliseconds each send waits before answering. */
   delayMs: number;
+  /** Waited on, when set, before each send is answered (after delayMs). */
+  hold: (() => Promise<unknown>) | undefined;
   close(): Promise<void>;
 }
 
@@ -70,6 +72,7 @@ export async function startFakeFcm(): Promise<FakeFcm> {
     received: [],
     tokenRequests: 0,
     delayMs: 0,
+    hold: undefined,
     script: (token, ...answers) => scripts.set(token, answers),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
@@ -89,6 +92,7 @@ export async function startFakeFcm(): Promise<FakeFcm> {
       const { message } = JSON.parse(text) as { message: Received['message'] };
       fake.received.push({ auth: req.headers.authorization, message });
       if (fake.delayMs) await new Promise((r) => setTimeout(r, fake.delayMs));
+      await fake.hold?.();
       if (req.headers.authorization !== `Bearer ${FAKE_ACCESS}`) return send(401, { error: { code: 401, status: 'UNAUTHENTICATED' } });
       const next = scripts.get(message.token)?.shift();
       if (next) return send(next.status, next.body ?? {}, next.headers);
