@@ -11,6 +11,8 @@ import { freePort, killStarted, PRINT_WAIT_S, type ServiceProcess, startService 
 import { throwawayDatabase } from '../throwawayDatabase';
 
 const adminUrl = process.env.TEST_DATABASE_URL;
+// Each test signs several people in through two processes; on a loaded machine that takes a while.
+const TEST_MS = 120_000;
 
 interface Machine {
   name: string;
@@ -128,7 +130,7 @@ describe.skipIf(!adminUrl)('two service machines over one PostgreSQL', () => {
     expect(await listed('shops')).toBe('Kulfi Corner');
     expect(await listed('shops?q=lassi')).toBeUndefined();
     expect(await listed('shops?q=kulfi')).toBe('Kulfi Corner');
-  });
+  }, TEST_MS);
 
   it('refuses a member of the staff removed on one machine at their next call to the other', async () => {
     const shop = await shopOf(a, 'Team Chai');
@@ -149,7 +151,7 @@ describe.skipIf(!adminUrl)('two service machines over one PostgreSQL', () => {
     // Without naming the shop, the person has none left.
     const { 'x-shop': _, ...signedIn } = staff;
     expect((await get(b, 'owner/home', signedIn)).body).toMatchObject({ shop: null, shops: [] });
-  });
+  }, TEST_MS);
 
   it('delivers a campaign queued on one machine once in all, both machines sending', async () => {
     const shop = await shopOf(a, 'Push Sweets');
@@ -178,7 +180,7 @@ describe.skipIf(!adminUrl)('two service machines over one PostgreSQL', () => {
     expect(ours(b.fcm).length).toBeGreaterThan(0);
     const left = await sql.query("select count(*)::int as n from push_outbox o join campaigns c on c.id = o.campaign_id where c.shop_id = $1 and o.status <> 'sent'", [shop.id]);
     expect(left.rows[0].n).toBe(0);
-  });
+  }, TEST_MS);
 
   it('saves one bill for a write key sent to both machines at once, walk-in and khata alike', async () => {
     const shop = await shopOf(a, 'Bill Kirana');
@@ -202,5 +204,5 @@ describe.skipIf(!adminUrl)('two service machines over one PostgreSQL', () => {
       [member],
     );
     expect(card.rows[0]).toEqual({ visits: 6, stamps: 6, due: String(6 * 3550), entries: 6 });
-  });
+  }, TEST_MS);
 });
