@@ -1,5 +1,5 @@
 // One lint for the whole repository: TypeScript's recommended rules everywhere, Expo's for the
-// app, and the layer rules that keep the architecture as design.md draws it.
+// app, and the layer rules that keep the floors as docs/ARCHITECTURE.md draws them.
 import { createRequire } from 'node:module';
 import tseslint from 'typescript-eslint';
 

@@ -1,12 +1,20 @@
 // Bills are never lost or counted twice, even when the service dies mid-write. Saves bills
-// under load on PostgreSQL, kills the service with SIGKILL in the middle, starts it again,
-// replays every request that got no answer with its own write key, and checks that every
-// bill exists exactly once and every khata balance equals its ledger. Run by hand:
-//   BENCH_DATABASE_URL=postgres://user:pw@127.0.0.1/postgres npx tsx bench/billCrash.ts
+// under load, kills the service with SIGKILL in the middle, starts it again, replays every
+// request that got no answer with its own write key, and checks that every bill exists
+// exactly once, every khata balance equals its ledger and every card's stamps its bills.
+// Exits with 1 when one does not. On the embedded database in a folder of its own, or on
+// PostgreSQL when BENCH_DATABASE_URL names a role with CREATEDB (a throwaway database):
+//   npm run check:crash -w server
+//   BENCH_DATABASE_URL=postgres://user:pw@127.0.0.1/postgres npm run check:crash -w server
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { PGlite } from '@electric-sql/pglite';
 import pg from 'pg';
+import { lockDataDir } from '../src/db/lock';
 import { signIn, startService, stop, throwawayDatabase } from './lib';
-import { ownerShop, seedCustomers } from './shopFixture';
+import { ownerShop, seedCustomers, type Sql } from './shopFixture';
 
 const CONCURRENCY = Number(process.env.CRASH_CONCURRENCY ?? 16);
 const KILL_AFTER_MS = Number(process.env.CRASH_KILL_AFTER_MS ?? 3000);
@@ -32,17 +40,67 @@ async function save(base: string, headers: Record<string, string>, body: Record<
   }
 }
 
+/** The database the service runs on, and queries on it made while no service has it open. */
+interface Store {
+  label: string;
+  env: Record<string, string>;
+  use<T>(work: (sql: Sql) => Promise<T>): Promise<T>;
+  drop(): Promise<void>;
+}
+
+async function postgresStore(adminUrl: string): Promise<Store> {
+  const db = await throwawayDatabase(adminUrl, 'kv_crash');
+  return {
+    label: 'PostgreSQL',
+    env: { DATABASE_URL: db.url },
+    async use(work) {
+      const client = new pg.Client({ connectionString: db.url });
+      await client.connect();
+      try {
+        return await work(async (text, params) => (await client.query(text, params)).rows);
+      } finally {
+        await client.end();
+      }
+    },
+    drop: db.drop,
+  };
+}
+
+/** The embedded database is one process's at a time: it is opened here only between services, under the same lock. */
+function embeddedStore(): Store {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-crash-'));
+  return {
+    label: 'the embedded database',
+    env: { DATA_DIR: dir, DATABASE_URL: '' },
+    async use(work) {
+      const release = lockDataDir(dir);
+      const db = new PGlite(dir);
+      try {
+        await db.waitReady;
+        return await work(async (text, params) => (await db.query(text, params)).rows as never[]);
+      } finally {
+        await db.close();
+        release();
+      }
+    },
+    drop: async () => fs.rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
 async function main(): Promise<void> {
   const adminUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
-  if (!adminUrl) throw new Error('Set BENCH_DATABASE_URL to a PostgreSQL role with CREATEDB.');
-  const db = await throwawayDatabase(adminUrl, 'kv_crash');
-  let service = await startService({ DATABASE_URL: db.url });
-  const client = new pg.Client({ connectionString: db.url });
-  await client.connect();
+  const store = adminUrl ? await postgresStore(adminUrl) : embeddedStore();
+  console.log(`on ${store.label}`);
+  let service = await startService(store.env);
   try {
     const { shopId, headers } = await ownerShop(service.base, await signIn(service.base, service.codes, '9555500002'));
-    const ids = await seedCustomers(db.url, shopId, CUSTOMERS);
-    const before = new Map((await client.query<{ id: string; stamps: number }>('select id, stamps from memberships where shop_id = $1', [shopId])).rows.map((r) => [r.id, r.stamps]));
+    await stop(service.child);
+    const { ids, before } = await store.use(async (sql) => {
+      const ids = await seedCustomers(sql, shopId, CUSTOMERS);
+      const rows = await sql<{ id: string; stamps: number }>('select id, stamps from memberships where shop_id = $1', [shopId]);
+      return { ids, before: new Map(rows.map((r) => [r.id, r.stamps])) };
+    });
+    service = await startService(store.env);
 
     const sent = new Map<string, Sent>();
     let sending = true;
@@ -74,7 +132,7 @@ async function main(): Promise<void> {
     await Promise.all(loops);
     const acknowledged = [...sent.values()].filter((s) => s.billId).length;
 
-    service = await startService({ DATABASE_URL: db.url });
+    service = await startService(store.env);
     // Replay what got no answer, as a phone retrying with the same key would.
     let replayed = 0;
     for (const [, entry] of sent) {
@@ -91,24 +149,27 @@ async function main(): Promise<void> {
       const again = await save(service.base, headers, entry.body);
       if (!again?.ok || again.billId !== entry.billId) changedAnswers++;
     }
+    await stop(service.child);
 
-    const bills = (await client.query<{ n: string }>('select count(*) as n from bills where shop_id = $1', [shopId])).rows[0]!.n;
+    const { bills, ledger, stampRows } = await store.use(async (sql) => ({
+      bills: (await sql<{ n: string }>('select count(*) as n from bills where shop_id = $1', [shopId]))[0]!.n,
+      ledger: await sql<{ id: string; due: string; sum: string | null; last: string | null }>(
+        `select m.id, m.due_paise as due,
+                (select sum(amount_paise) from khata_entries e where e.membership_id = m.id) as sum,
+                (select balance_after_paise from khata_entries e where e.membership_id = m.id order by seq desc limit 1) as last
+         from memberships m where m.shop_id = $1`,
+        [shopId],
+      ),
+      stampRows: await sql<{ id: string; stamps: number; bills: string }>(
+        `select m.id, m.stamps, (select count(*) from bills b where b.membership_id = m.id) as bills from memberships m where m.shop_id = $1`,
+        [shopId],
+      ),
+    }));
     const distinctBills = new Set([...sent.values()].map((s) => s.billId).filter(Boolean));
     const losses = [...sent.values()].filter((s) => !s.billId).length;
     const doubles = Number(bills) - distinctBills.size;
-    const ledger = await client.query<{ id: string; due: string; sum: string | null; last: string | null }>(
-      `select m.id, m.due_paise as due,
-              (select sum(amount_paise) from khata_entries e where e.membership_id = m.id) as sum,
-              (select balance_after_paise from khata_entries e where e.membership_id = m.id order by created_at desc, seq desc limit 1) as last
-       from memberships m where m.shop_id = $1`,
-      [shopId],
-    );
-    const badLedgers = ledger.rows.filter((r) => BigInt(r.due) !== BigInt(r.sum ?? 0) || (r.last !== null && BigInt(r.last) !== BigInt(r.due))).length;
-    const stampRows = await client.query<{ id: string; stamps: number; bills: string }>(
-      `select m.id, m.stamps, (select count(*) from bills b where b.membership_id = m.id) as bills from memberships m where m.shop_id = $1`,
-      [shopId],
-    );
-    const badStamps = stampRows.rows.filter((r) => r.stamps !== (before.get(r.id) ?? 0) + Number(r.bills)).length;
+    const badLedgers = ledger.filter((r) => BigInt(r.due) !== BigInt(r.sum ?? 0) || (r.last !== null && BigInt(r.last) !== BigInt(r.due))).length;
+    const badStamps = stampRows.filter((r) => r.stamps !== (before.get(r.id) ?? 0) + Number(r.bills)).length;
 
     console.log(`requests sent            ${sent.size}`);
     console.log(`acknowledged before kill ${acknowledged}`);
@@ -118,13 +179,12 @@ async function main(): Promise<void> {
     console.log(`doubles                  ${doubles}`);
     console.log(`losses                   ${losses}`);
     console.log(`repeats answered otherwise ${changedAnswers}`);
-    console.log(`khata balances off their ledger ${badLedgers} of ${ledger.rows.length}`);
-    console.log(`cards whose stamps differ from their bills ${badStamps} of ${stampRows.rows.length}`);
+    console.log(`khata balances off their ledger ${badLedgers} of ${ledger.length}`);
+    console.log(`cards whose stamps differ from their bills ${badStamps} of ${stampRows.length}`);
     if (doubles || losses || changedAnswers || badLedgers || badStamps) process.exitCode = 1;
   } finally {
-    await client.end();
     await stop(service.child);
-    await db.drop();
+    await store.drop();
   }
 }
 

@@ -37,6 +37,8 @@ export interface FakeFcm {
   delayMs: number;
   /** Keeps every send unanswered (recorded, in flight) until the returned function is called. */
   hold(): () => void;
+  /** Waited on, when set, before each send is answered (after delayMs). */
+  gate: (() => Promise<unknown>) | undefined;
   close(): Promise<void>;
 }
 
@@ -74,6 +76,7 @@ export async function startFakeFcm(): Promise<FakeFcm> {
     received: [],
     tokenRequests: 0,
     delayMs: 0,
+    gate: undefined,
     script: (token, ...answers) => scripts.set(token, answers),
     hold: () => {
       let release!: () => void;
@@ -102,6 +105,7 @@ export async function startFakeFcm(): Promise<FakeFcm> {
       fake.received.push({ auth: req.headers.authorization, message });
       if (held) await held;
       if (fake.delayMs) await new Promise((r) => setTimeout(r, fake.delayMs));
+      await fake.gate?.();
       if (req.headers.authorization !== `Bearer ${FAKE_ACCESS}`) return send(401, { error: { code: 401, status: 'UNAUTHENTICATED' } });
       const next = scripts.get(message.token)?.shift();
       if (next) return send(next.status, next.body ?? {}, next.headers);

@@ -33,7 +33,12 @@ export async function appendEntry(
   return { id, balanceAfter };
 }
 
-/** Entries of one member, oldest first, with who wrote each and that person's role at the shop now. */
+// A member's entries go in the order they were written, which is `seq`: each is numbered
+// while its writer holds the member's row, so that order is the order of the balances after
+// them. Their times are the clocks of the requests, taken before the row was theirs, and can
+// run backwards between requests at once or between machines.
+
+/** Entries of one member, first written first, with who wrote each and that person's role at the shop now. */
 export function entriesOf(db: Db, membershipId: string) {
   return db
     .selectFrom('khata_entries as k')
@@ -53,19 +58,17 @@ export function entriesOf(db: Db, membershipId: string) {
       'ss.role as by_role',
     ])
     .where('k.membership_id', '=', membershipId)
-    .orderBy('k.created_at', 'asc')
     .orderBy('k.seq', 'asc')
     .execute();
 }
 
-/** Every entry of a shop's members, grouped by member in time order. */
+/** Every entry of a shop's members, grouped by member, first written first. */
 export function shopEntries(db: Db, shopId: string) {
   return db
     .selectFrom('khata_entries')
     .select(['membership_id', 'kind', 'amount_paise', 'bill_id', 'created_at'])
     .where('shop_id', '=', shopId)
     .orderBy('membership_id')
-    .orderBy('created_at', 'asc')
     .orderBy('seq', 'asc')
     .execute();
 }

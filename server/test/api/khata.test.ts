@@ -57,6 +57,26 @@ describe('khata entries', () => {
     expect((await get(s.app, `owner/khata?id=${id}`, shop.owner)).body).toMatchObject({ balance: 4_000, entries: [expect.anything()] });
   });
 
+  it('lists the entries in the order they were written, each with the balance after it, also when a machine whose clock is behind wrote one', async () => {
+    const id = await member('Two Clocks');
+    expect((await entry(id, 'add', '100')).body.ok).toBe(true);
+    const at = s.clock.current;
+    s.clock.current = new Date(at.getTime() - 60_000);
+    try {
+      expect((await entry(id, 'add', '50')).body.ok).toBe(true);
+    } finally {
+      s.clock.current = at;
+    }
+    expect((await entry(id, 'pay', '30')).body.ok).toBe(true);
+    const c = (await get(s.app, `owner/khata?id=${id}`, shop.owner)).body;
+    expect(c.balance).toBe(12_000);
+    expect(c.entries.map((e: { delta: number; balance: number }) => [e.delta, e.balance])).toEqual([
+      [-3_000, 12_000],
+      [5_000, 15_000],
+      [10_000, 10_000],
+    ]);
+  });
+
   it('lists customers on khata with balance, age from the oldest unpaid addition, and entry count', async () => {
     const old = await member('Old Debt');
     await entry(old, 'add', '100');

@@ -1,77 +1,19 @@
 // The service as a user starts it: a real process on a real data folder.
-import { type ChildProcess, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { lockDataDir, DataDirLockedError } from '../../src/db/lock';
+import { freePort, killStarted, PRINT_WAIT_S, startService as start, track } from '../serviceProcess';
 import { throwawayDatabase } from '../throwawayDatabase';
 
-const serverDir = path.resolve(import.meta.dirname, '..', '..');
-const started: ChildProcess[] = [];
 const dataDirs: string[] = [];
 afterAll(async () => {
-  await Promise.all(
-    started.map((p) => {
-      if (p.exitCode !== null || p.signalCode !== null) return;
-      const gone = new Promise((resolve) => p.once('exit', resolve));
-      p.kill('SIGKILL');
-      return gone;
-    }),
-  );
+  await killStarted();
   // Only once no service is left writing in them.
   for (const dir of dataDirs) fs.rmSync(dir, { recursive: true, force: true });
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const srv = net.createServer().listen(0, '127.0.0.1', () => {
-      const port = (srv.address() as net.AddressInfo).port;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-// A start compiles the service and opens its database: on a busy machine, with the other test
-// files running beside it, that has taken half a minute. Only a service that never gets there
-// waits this out.
-const PRINT_WAIT_S = 90;
-
-function start(env: Record<string, string>) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: { ...process.env, NODE_ENV: 'development', SEED_DEMO: '0', WEB_DIR: '/nonexistent', DATABASE_URL: '', WORKERS: '', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  started.push(child);
-  const out = { stdout: '', stderr: '' };
-  child.stdout!.on('data', (d) => (out.stdout += d));
-  child.stderr!.on('data', (d) => (out.stderr += d));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  /** Resolves as soon as the service has printed a line matching `pattern`; fails if it exits first. */
-  const printed = (pattern: RegExp) =>
-    new Promise<void>((resolve, reject) => {
-      const seen = () => pattern.test(out.stdout);
-      const onData = () => {
-        if (seen()) done(resolve);
-      };
-      const onExit = () => done(() => reject(new Error(`service exited before printing ${pattern}: ${out.stderr}`)));
-      const timer = setTimeout(() => done(() => reject(new Error(`service did not print ${pattern} within ${PRINT_WAIT_S} s`))), PRINT_WAIT_S * 1000);
-      const done = (then: () => void) => {
-        clearTimeout(timer);
-        child.stdout!.off('data', onData);
-        child.off('exit', onExit);
-        then();
-      };
-      child.stdout!.on('data', onData);
-      child.on('exit', onExit);
-      if (seen()) done(resolve);
-      else if (child.exitCode !== null) onExit();
-    });
-  const ready = () => printed(/Kovalune service started/);
-  return { child, out, exited, ready, printed };
-}
 
 const tmp = () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-data-'));
@@ -152,8 +94,7 @@ describe('the data folder lock', () => {
 
   it('refuses a folder locked by a live process', () => {
     const dir = tmp();
-    const other = spawn(process.execPath, ['-e', 'setTimeout(() => {}, 20000)']);
-    started.push(other);
+    const other = track(spawn(process.execPath, ['-e', 'setTimeout(() => {}, 20000)']));
     fs.writeFileSync(path.join(dir, 'kovalune.lock'), String(other.pid));
     expect(() => lockDataDir(dir)).toThrow(DataDirLockedError);
   });
