@@ -5,6 +5,7 @@
 // wrong kind.
 import { plainSql } from './plainSql';
 import type { Db } from './database';
+import { recordStatement } from './statements';
 
 export interface NamedSql<P> {
   text: string;
@@ -24,6 +25,7 @@ export function namedSql<P extends object>(text: string, names: { [K in keyof P]
   });
   const unused = [...known].filter((n) => !order.includes(n as keyof P & string));
   if (unused.length) throw new Error(`SQL does not use the parameters ${unused.join(', ')}`);
+  recordStatement(compiled);
   return {
     text: compiled,
     run: <Row>(db: Db, params: P) =>

@@ -2,7 +2,7 @@
 import { sql } from 'kysely';
 import type { CustomerRecord } from '@kovalune/contract';
 import { type Db, isEmbedded } from '../db/database';
-import { plainSql } from '../db/plainSql';
+import { namedSql } from '../db/namedSql';
 
 /**
  * Every member of a shop as the directory's JSON list, oldest member first. The database
@@ -31,8 +31,8 @@ const iso = (col: string) => `coalesce('"' || to_char(${col} at time zone 'UTC',
 const text = (col: string) => `coalesce(to_json(${col})::text, 'null')`;
 
 /**
- * The SQL that writes each field of a customer's record as JSON. `$1` is the birthday
- * keys of the coming week and `$2` whether 29 February comes before its end.
+ * The SQL that writes each field of a customer's record as JSON. `:birthdayKeys` is the
+ * birthday keys of the coming week and `:leapYearAhead` whether 29 February comes before its end.
  */
 const FIELDS = {
   id: text('m.id'),
@@ -47,7 +47,7 @@ const FIELDS = {
   prepaid: 'm.prepaid_paise',
   due: 'm.due_paise',
   birthdayThisWeek: `coalesce(
-      (case when substr(p.birthday, 6) = '02-29' and not $2::boolean then '02-28' else substr(p.birthday, 6) end) = any($1::text[]),
+      (case when substr(p.birthday, 6) = '02-29' and not :leapYearAhead::boolean then '02-28' else substr(p.birthday, 6) end) = any(:birthdayKeys::text[]),
       false)::text`,
   offerConsent: 'p.offers_consent::text',
   blocked: 'm.blocked::text',
@@ -58,13 +58,16 @@ const RECORD_JSON = `concat(${Object.entries(FIELDS)
   .map(([key, value], i) => `'${i === 0 ? '{' : ','}"${key}":', ${value}`)
   .join(', ')}, '}')`;
 
-const DIRECTORY = `select ${RECORD_JSON} as j
+const DIRECTORY = namedSql<{ leapYearAhead: boolean; birthdayKeys: string[]; shopId: string }>(
+  `select ${RECORD_JSON} as j
     from memberships m join people p on p.id = m.person_id
     left join memberships rm on rm.id = m.referred_by
     left join people rp on rp.id = rm.person_id
-   where m.shop_id = $3
-   order by m.joined_at, m.id`;
+   where m.shop_id = :shopId
+   order by m.joined_at, m.id`,
+  { leapYearAhead: true, birthdayKeys: true, shopId: true },
+);
 
 function directoryRows(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean) {
-  return plainSql<{ j: string }>(db, DIRECTORY, [birthdayKeys, leapYearAhead, shopId]);
+  return DIRECTORY.run<{ j: string }>(db, { leapYearAhead, birthdayKeys, shopId });
 }

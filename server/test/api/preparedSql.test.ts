@@ -1,0 +1,138 @@
+// Every SQL text the service keeps as text is prepared against a freshly migrated database, so
+// a misspelt column or a statement left behind by a migration fails here and not on the first
+// request that runs it. Named statements record themselves when their module loads; texts
+// passed to plainSql where it is called are read from the source.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { sql } from 'kysely';
+import ts from 'typescript';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DatabaseHandle, Db } from '../../src/db/database';
+import { definedStatements } from '../../src/db/statements';
+import { freshDatabase } from '../harness';
+
+const SRC = path.resolve(__dirname, '../../src');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const at = path.join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(at);
+    return e.name.endsWith('.ts') ? [at] : [];
+  });
+}
+
+interface Statement {
+  name: string;
+  text: string;
+}
+
+/**
+ * Every text a plainSql call can send, read from the source: a literal, a template whose
+ * parts are literals, choices between literals or constants of the same file. A text that
+ * cannot be read so is reported, to be written with namedSql instead.
+ */
+function plainSqlTexts(file: string): { found: Statement[]; unread: string[] } {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const constants = new Map<string, ts.Expression>();
+  // plainSql under whatever name the file imports it.
+  const callees = new Set<string>();
+  for (const st of source.statements) {
+    if (ts.isImportDeclaration(st) && ts.isStringLiteral(st.moduleSpecifier) && st.moduleSpecifier.text.endsWith('db/plainSql')) {
+      const bindings = st.importClause?.namedBindings;
+      if (bindings && ts.isNamedImports(bindings)) {
+        for (const el of bindings.elements) if ((el.propertyName ?? el.name).text === 'plainSql') callees.add(el.name.text);
+      }
+    }
+    if (!ts.isVariableStatement(st)) continue;
+    for (const d of st.declarationList.declarations) {
+      if (ts.isIdentifier(d.name) && d.initializer) constants.set(d.name.text, d.initializer);
+    }
+  }
+  // Every value the expression can take, or undefined when it is not known from the source.
+  const values = (e: ts.Expression): string[] | undefined => {
+    if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e) || ts.isNumericLiteral(e)) return [e.text];
+    if (ts.isParenthesizedExpression(e)) return values(e.expression);
+    if (ts.isConditionalExpression(e)) {
+      const [a, b] = [values(e.whenTrue), values(e.whenFalse)];
+      return a && b ? [...a, ...b] : undefined;
+    }
+    if (ts.isIdentifier(e)) {
+      const init = constants.get(e.text);
+      return init ? values(init) : undefined;
+    }
+    if (ts.isTemplateExpression(e)) {
+      let texts: string[] | undefined = [e.head.text];
+      for (const span of e.templateSpans) {
+        const parts = values(span.expression);
+        if (!parts || !texts) return undefined;
+        texts = texts.flatMap((t) => parts.map((p) => t + p + span.literal.text));
+      }
+      return texts;
+    }
+    return undefined;
+  };
+  const found: Statement[] = [];
+  const unread: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && callees.has(node.expression.text) && node.arguments[1]) {
+      const where = `${path.relative(SRC, file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
+      const texts = values(node.arguments[1]);
+      if (texts) found.push(...texts.map((text) => ({ name: where, text })));
+      else unread.push(where);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return { found, unread };
+}
+
+const files = sourceFiles(SRC).filter((f) => !f.startsWith(path.join(SRC, 'db') + path.sep));
+const plain = files.map(plainSqlTexts);
+
+let handle: DatabaseHandle;
+let named: Statement[] = [];
+
+beforeAll(async () => {
+  // Importing every repository defines every named statement in it.
+  for (const file of sourceFiles(path.join(SRC, 'repositories'))) await import(file);
+  named = definedStatements().map((d) => ({ name: path.relative(SRC, d.at), text: d.text }));
+  handle = await freshDatabase();
+});
+afterAll(async () => handle?.close());
+
+/** PostgreSQL's own sentence for a text that does not prepare, or null when it does. */
+async function prepareError(db: Db, text: string): Promise<string | null> {
+  try {
+    await sql`prepare kv_check as ${sql.raw(text)}`.execute(db);
+  } catch (e) {
+    return (e as Error).message;
+  }
+  await sql`deallocate kv_check`.execute(db);
+  return null;
+}
+
+describe('the SQL kept as text', () => {
+  it('is every plainSql text readable from the source', () => {
+    expect(plain.flatMap((p) => p.unread)).toEqual([]);
+  });
+
+  it('finds the named statements of every file that defines some', () => {
+    // Found, not listed: each file that uses namedSql has its statements recorded.
+    const using = files.filter((f) => readFileSync(f, 'utf8').includes("from '../db/namedSql'")).map((f) => path.relative(SRC, f));
+    const defining = new Set(named.map((n) => n.name.replace(/:\d+$/, '')));
+    expect(using.filter((f) => !defining.has(f))).toEqual([]);
+    expect(using.length).toBeGreaterThan(0);
+  });
+
+  it('prepares every text on a freshly migrated database', async () => {
+    const failures: string[] = [];
+    // One connection, as a prepared statement lives in the session that made it.
+    await handle.db.connection().execute(async (db) => {
+      for (const s of [...named, ...plain.flatMap((p) => p.found)]) {
+        const error = await prepareError(db, s.text);
+        if (error) failures.push(`${s.name}: ${error}`);
+      }
+    });
+    expect(failures).toEqual([]);
+  });
+});
