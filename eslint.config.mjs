@@ -116,6 +116,16 @@ export default tseslint.config(
     },
   },
 
+  {
+    // Pure rules: values in, values out, so they are tested without a database.
+    files: ['server/src/rules/**/*.ts'],
+    rules: {
+      'no-restricted-imports': forbid([
+        [['**/db/**', '**/repositories/**', '**/http/**', '**/routes/**', '**/services/**', '**/caches/**', '**/workers/**', '**/media/**', '**/messaging/**', 'kysely', 'fastify*'], 'Pure rules read and write nothing: the service around them does.'],
+      ]),
+    },
+  },
+
   // The app: routes → feature screens → design kit (with the write kit) → core, never
   // sideways between features but for the owner kit pieces listed above.
   {

@@ -6,8 +6,8 @@ import { appendEntry, entriesOf, membersWithNames, shopEntries } from '../reposi
 import { findMember, lockMember } from '../repositories/memberships';
 import type { ShopAccessRow } from '../repositories/shops';
 import { notFound } from './errors';
-import { type AgeEntry, khataAge } from './khataAge';
-import { madeBy } from './madeBy';
+import { type AgeEntry, khataAge } from '../rules/khataAge';
+import { madeBy } from '../rules/madeBy';
 import { parseRupees, rupees } from '@kovalune/contract';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER } from './ownerTexts';
 import { writeOnce } from './writeOnce';
