@@ -16,7 +16,7 @@ import { fcmSender } from './messaging/fcmSender';
 import type { PushSender } from './messaging/PushSender';
 import { authRoutes } from './routes/auth';
 import { campaignRoutes } from './routes/campaigns';
-import { billRoutes } from './routes/bill';
+import { billRoutes } from './routes/bills';
 import { bookingRoutes } from './routes/bookings';
 import { customerRoutes } from './routes/customer';
 import { insightRoutes } from './routes/insights';

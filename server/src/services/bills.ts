@@ -15,7 +15,7 @@ import { newId } from '../ids';
 import { lockBill, markReversed, ORDER_BILLED_INDEX, orderToRingUp, recentBills, searchMembers, standingVisitFrom, takenSince, writeBill } from '../repositories/bills';
 import { claimedKey } from '../repositories/writeKeys';
 import { cardsOf } from '../repositories/cards';
-import { appendEntry } from '../repositories/ledger';
+import { appendEntry } from '../repositories/khata';
 import { findMember, findMemberWithCards, lockMember, lockMemberWithCards, type MemberWithCards, reverseBill } from '../repositories/memberships';
 import type { ShopAccessRow } from '../repositories/shops';
 import { billEffect, type CardRules } from '../rules/billEffect';

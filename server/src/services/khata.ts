@@ -2,7 +2,7 @@
 // entries the owner adds by hand.
 import type { KhataBody, KhataCustomerAnswer, KhataEntryKind, KhataListAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { appendEntry, entriesOf, membersWithNames, shopEntries } from '../repositories/ledger';
+import { appendEntry, entriesOf, membersWithNames, shopEntries } from '../repositories/khata';
 import { findMember, lockMember } from '../repositories/memberships';
 import type { ShopAccessRow } from '../repositories/shops';
 import { notFound } from './errors';
