@@ -102,6 +102,7 @@ export default tseslint.config(
             { group: ['kysely'], message: 'Services do not write SQL: put the query in a repository.', allowTypeImports: true },
             { group: ['**/routes/**'], message: 'Services do not know the HTTP routes.', allowTypeImports: true },
             { group: ['**/http/**'], message: 'Services know nothing of HTTP: throw a domain error (services/errors.ts), and http/ gives it its status.' },
+            { group: ['**/workers/**'], message: 'Services do not run background workers: app.ts starts them.', allowTypeImports: true },
           ],
         },
       ],
@@ -113,6 +114,29 @@ export default tseslint.config(
           message: 'Services do not build queries: put the query in a repository.',
         },
       ],
+    },
+  },
+
+  {
+    // Pure rules: values in, values out, so they are tested without a database.
+    files: ['server/src/rules/**/*.ts'],
+    rules: {
+      'no-restricted-imports': forbid([
+        [['**/db/**', '**/repositories/**', '**/http/**', '**/routes/**', '**/services/**', '**/caches/**', '**/workers/**', '**/media/**', '**/messaging/**', 'kysely', 'fastify*'], 'Pure rules read and write nothing: the service around them does.'],
+      ]),
+    },
+  },
+
+  {
+    // Per-worker caches and background workers sit beside the services: they read and write
+    // through repositories and use the pure rules, and are handed to routes and services by app.ts.
+    files: ['server/src/caches/**/*.ts', 'server/src/workers/**/*.ts'],
+    rules: {
+      'no-restricted-imports': forbid([
+        ['kysely', 'Caches and workers do not write SQL: put the query in a repository.'],
+        [['**/routes/**', '**/http/**'], 'Caches and workers know nothing of HTTP.'],
+        [['**/services/**'], 'Caches and workers sit beside the services and import none: move what both need into rules/.'],
+      ], { allowTypeImports: true }),
     },
   },
 

@@ -2,7 +2,7 @@
 // them, as customers see a shop's menu, and browsers keep them for a year.
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../services/services';
-import { photoToServe } from '../services/photos';
+import { photoToServe } from '../caches/photoMemory';
 
 export const PHOTO_CACHE = 'public, max-age=31536000, immutable';
 

@@ -16,7 +16,7 @@ import {
   takeSlot,
 } from '../repositories/bookings';
 import type { ShopAccessRow } from '../repositories/shops';
-import { fromIndiaLocal, whenInIndia } from './indiaTime';
+import { fromIndiaLocal, whenInIndia } from '../rules/indiaTime';
 import { OWNER_ONLY } from './ownerTexts';
 
 /** Coming free times a shop offers at once: all of them fit the owner's list. */

@@ -8,7 +8,7 @@ import { type AudienceFilter, audienceSize, insertCampaign, kindsSentOn, lockSho
 import { shopRow } from '../repositories/shops';
 import type { ShopAccessRow } from '../repositories/shops';
 import { leapYearAhead, weekAhead } from './customers';
-import { todayInIndia } from './indiaTime';
+import { todayInIndia } from '../rules/indiaTime';
 import { joinUrl } from './ownerHome';
 import { OWNER_ONLY } from './ownerTexts';
 

@@ -3,7 +3,7 @@ import type { HomeAnswer, HomeCard, JsonText, RewardEntry, RewardsAnswer, ShopsA
 import type { Db } from '../db/database';
 import { cardsOfPerson, type PersonCard } from '../repositories/customerReads';
 import { homeRow } from '../repositories/shopDirectory';
-import type { ShopDirectory } from './shopDirectory';
+import type { ShopDirectory } from '../caches/shopDirectory';
 
 const IST_TIME = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 

@@ -6,10 +6,10 @@ import { cardsOf } from '../repositories/cards';
 import { answerRequest, lockOpenRequest, openRequests } from '../repositories/joinRequests';
 import { directoryJson } from '../repositories/directory';
 import { addMember, addStamp, findMemberOfPerson, lockMember, setBlocked } from '../repositories/memberships';
-import { stampCardOf } from './stampCard';
+import { stampCardOf, stampNote } from '../rules/stampCard';
 import { findPerson } from '../repositories/people';
 import type { ShopAccessRow } from '../repositories/shops';
-import { todayInIndia } from './indiaTime';
+import { todayInIndia } from '../rules/indiaTime';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER, OWNER_ONLY } from './ownerTexts';
 import { writeOnce } from './writeOnce';
 
@@ -86,11 +86,6 @@ export async function blockCustomer(db: Db, shop: ShopAccessRow, customerId: str
   if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
   if (!(await setBlocked(db, shop.id, customerId, blocked))) return { ok: false, message: NOT_A_CUSTOMER };
   return { ok: true, message: blocked ? 'Customer blocked.' : 'Customer unblocked.' };
-}
-
-/** "+1 stamp · 4 of 6 for Free chai", or the card complete sentence. */
-export function stampNote(stamps: number, required: number, reward: string): string {
-  return stamps >= required ? `Card complete! ${reward} is ready` : `+1 stamp · ${stamps} of ${required} for ${reward}`;
 }
 
 export async function stampCustomer(db: Db, shop: ShopAccessRow, by: string, key: string, customerId: string, now: Date): Promise<StampAnswer> {

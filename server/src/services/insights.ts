@@ -4,7 +4,7 @@ import type { BestSeller, InsightPeriod, InsightsAnswer } from '@kovalune/contra
 import type { Db } from '../db/database';
 import { dueOfShop, itemsByPeriod, joinsByBucket, salesByBucket, scansByBucket } from '../repositories/insights';
 import type { ShopAccessRow } from '../repositories/shops';
-import { edgesOf, indiaDay, type PeriodKey, type PeriodPlan, periodsAt, type Span, sumOver } from './insightPeriods';
+import { edgesOf, indiaDay, type PeriodKey, type PeriodPlan, periodsAt, type Span, sumOver } from '../rules/insightPeriods';
 
 const BEST_SHOWN = 5;
 

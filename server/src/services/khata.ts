@@ -2,12 +2,12 @@
 // entries the owner adds by hand.
 import type { KhataBody, KhataCustomerAnswer, KhataEntryKind, KhataListAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { appendEntry, entriesOf, membersWithNames, shopEntries } from '../repositories/ledger';
+import { appendEntry, entriesOf, membersWithNames, shopEntries } from '../repositories/khata';
 import { findMember, lockMember } from '../repositories/memberships';
 import type { ShopAccessRow } from '../repositories/shops';
 import { notFound } from './errors';
-import { type AgeEntry, khataAge } from './khataAge';
-import { madeBy } from './madeBy';
+import { type AgeEntry, khataAge } from '../rules/khataAge';
+import { madeBy } from '../rules/madeBy';
 import { parseRupees, rupees } from '@kovalune/contract';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER } from './ownerTexts';
 import { writeOnce } from './writeOnce';

@@ -26,7 +26,7 @@ import {
   setItemAvailable,
 } from '../repositories/menu';
 import type { ShopAccessRow } from '../repositories/shops';
-import { categoriesOffered, MENU_TAGS, MENU_TYPES, MENU_UNITS } from './menuChoices';
+import { categoriesOffered, MENU_TAGS, MENU_TYPES, MENU_UNITS } from '../rules/menuChoices';
 
 export const MENU_TEXTS = {
   ownerOnly: 'Only the owner can change the menu.',

@@ -6,8 +6,8 @@ import { newId } from '../ids';
 import { insertOrder, ordersOfPerson, ordersOfShop, stepOrder } from '../repositories/orders';
 import { itemsByIds } from '../repositories/storefront';
 import type { ShopAccessRow } from '../repositories/shops';
-import { dayAndTimeInIndia } from './indiaTime';
-import { customerPrice } from './menuPrice';
+import { dayAndTimeInIndia } from '../rules/indiaTime';
+import { customerPrice } from '../rules/menuPrice';
 
 export const ORDER_TEXTS = {
   paused: 'Orders are paused right now.',

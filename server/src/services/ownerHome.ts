@@ -7,7 +7,7 @@ import type { OwnerActionAnswer } from '@kovalune/contract';
 import { forbidden, NOT_YOUR_SHOP } from './errors';
 import { minutesSince } from './orders';
 import { OWNER_ONLY } from './ownerTexts';
-import { planLimit } from './plan';
+import { planLimit } from '../rules/plan';
 
 /** The shop's join link: the counter QR code and every invite carry it. */
 export function joinUrl(publicUrl: string, joinCode: string): string {

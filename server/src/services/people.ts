@@ -2,7 +2,7 @@ import type { DetailsAnswer, MeAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { findPerson, updateDetails } from '../repositories/people';
 import { signedOut } from './errors';
-import { todayInIndia } from './indiaTime';
+import { todayInIndia } from '../rules/indiaTime';
 
 export async function me(db: Db, personId: string): Promise<MeAnswer> {
   const p = await findPerson(db, personId);

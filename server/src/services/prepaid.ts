@@ -5,7 +5,7 @@ import type { LoadCancelBody, OwnerActionAnswer, PassBody, PrepaidAnswer, Prepai
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { findMember, lockMember } from '../repositories/memberships';
-import { type LoadKind, lockLoad, recentLoads, recordCancel, recordLoad } from '../repositories/prepaidLoads';
+import { type LoadKind, lockLoad, recentLoads, recordCancel, recordLoad } from '../repositories/prepaid';
 import type { ShopAccessRow } from '../repositories/shops';
 import { parseRupees, rupees, withinCancelWindow } from '@kovalune/contract';
 import { notFound } from './errors';

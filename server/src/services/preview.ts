@@ -3,7 +3,7 @@ import type { PreviewAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { itemPhoto } from '../media/photoAddress';
 import { notFound } from './errors';
-import { customerPrice } from './menuPrice';
+import { customerPrice } from '../rules/menuPrice';
 import { previewRow, type ShopFinder } from '../repositories/customerReads';
 import { readLink } from '@kovalune/contract';
 

@@ -8,11 +8,10 @@ import { closeOpenRequest, requestToJoin } from '../repositories/joinRequests';
 import { addMember, addStamp, findMemberOfPerson, lockJoins, memberCount, recordJoinScan } from '../repositories/memberships';
 import { findPerson, updateName } from '../repositories/people';
 import { recordReferral } from '../repositories/referrals';
-import { stampNote } from './customers';
-import { stampCardOf } from './stampCard';
-import { todayInIndia } from './indiaTime';
+import { stampCardOf, stampNote } from '../rules/stampCard';
+import { todayInIndia } from '../rules/indiaTime';
 import { readLink, referrerCode } from '@kovalune/contract';
-import { planLimit } from './plan';
+import { planLimit } from '../rules/plan';
 
 export const SCAN_TEXTS = {
   notACode: 'This is not a Kovalune shop code.',

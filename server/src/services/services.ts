@@ -1,8 +1,8 @@
 import type { Db } from '../db/database';
 import type { AuthService } from './auth';
 import type { PushState } from './campaigns';
-import type { PhotoMemory } from './photos';
-import type { ShopDirectory } from './shopDirectory';
+import type { PhotoMemory } from '../caches/photoMemory';
+import type { ShopDirectory } from '../caches/shopDirectory';
 import type { Tokens } from './tokens';
 
 /** What route handlers reach the rules through. */

@@ -18,7 +18,7 @@ import {
 } from '../repositories/storefront';
 import { bookSlot } from './bookings';
 import { notFound } from './errors';
-import { customerPrice } from './menuPrice';
+import { customerPrice } from '../rules/menuPrice';
 import { placeOrder } from './orders';
 import { writeOnce } from './writeOnce';
 

@@ -2,7 +2,7 @@ import pino from 'pino';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadConfig } from '../../src/config';
 import { fcmSender } from '../../src/messaging/fcmSender';
-import { OutboxSender } from '../../src/services/outboxSender';
+import { OutboxSender } from '../../src/workers/outboxSender';
 import { PUSH_TEXTS } from '../../src/services/campaigns';
 import { OWNER_ONLY } from '../../src/services/ownerTexts';
 import { FAKE_ACCESS, type FakeFcm, type Scripted, startFakeFcm, tooMany, unregistered, until } from '../fakeFcm';

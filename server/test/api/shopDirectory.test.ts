@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DIRECTORY_CAP } from '../../src/repositories/shopDirectory';
-import { LIST_REFRESH_MS, ShopDirectory } from '../../src/services/shopDirectory';
+import { LIST_REFRESH_MS, ShopDirectory } from '../../src/caches/shopDirectory';
 import { bearer, get, personIdOf, signIn, startService, type TestService } from '../harness';
 
 // More shops than one directory answer holds: a few the customer knows, and a crowd of busy

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { billEffect, pointsFor } from '../../src/services/billEffect';
-import { khataAge } from '../../src/services/khataAge';
+import { billEffect, pointsFor } from '../../src/rules/billEffect';
+import { khataAge } from '../../src/rules/khataAge';
 
 describe('what a bill does to a card', () => {
   const rules = { stamp: { required: 3, reward: 'Free chai' }, points: { needed: 50, perHundred: 10, reward: '₹20 off' } };

@@ -1,5 +1,5 @@
 // What a bill does to a member's card, decided before anything is written.
-import { stampNote } from './customers';
+import { stampNote } from './stampCard';
 
 export interface CardRules {
   stamp?: { required: number; reward: string };

@@ -6,7 +6,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/database';
 import type { PushMessage, PushOutcome, PushSender } from '../messaging/PushSender';
 import { type ClaimedPush, claimDue, releaseClaim, settleGivenUp, settleRetry, settleSent } from '../repositories/campaigns';
-import { pushExpiresAt, ttlSeconds } from './pushExpiry';
+import { pushExpiresAt, ttlSeconds } from '../rules/pushExpiry';
 
 /** Tries of one notification before it is given up. */
 export const MAX_TRIES = 5;
