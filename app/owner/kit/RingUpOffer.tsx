@@ -6,6 +6,12 @@ import { ownerStyles } from './ownerStyles';
 import type { RungUpOrder } from './ringUp';
 import { Small } from './Small';
 
+/** The button that rings an order up, wherever a finished order offers it. */
+export function RingUpButton({ total, onPress }: { total: number; onPress: () => void }) {
+  const { t } = useT();
+  return <Small title={t('Ring up {amount}').replace('{amount}', rupees(total))} onPress={onPress} />;
+}
+
 /** Offered as soon as an order is marked done: its bill, so the visit and the sale are not lost. */
 export function RingUpOffer({ order, onRingUp, onLater }: { order: RungUpOrder; onRingUp: () => void; onLater: () => void }) {
   const { t } = useT();
@@ -15,7 +21,7 @@ export function RingUpOffer({ order, onRingUp, onLater }: { order: RungUpOrder; 
       <Text style={ownerStyles.meta}>{`${order.name}, ${rupees(order.total)}`}</Text>
       <View style={styles.actions}>
         <View style={styles.step}>
-          <Small title={t('Ring up {amount}').replace('{amount}', rupees(order.total))} onPress={onRingUp} />
+          <RingUpButton total={order.total} onPress={onRingUp} />
         </View>
         <Small title={t('Not now')} plain onPress={onLater} />
       </View>

@@ -5,7 +5,6 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../core/i18n';
 import { colors, Empty, fonts, Icon, Loaded, Screen, Segmented, useData } from '../../design';
 import { confirm } from '../../design/write/alert';
 import { dialLink } from '../../owner/kit/contactLinks';
@@ -15,7 +14,7 @@ import { ownerStyles } from '../../owner/kit/ownerStyles';
 import { Small } from '../../owner/kit/Small';
 import { useAction } from '../../design/write/useAction';
 import { canRingUp, ringUpRoute } from '../../owner/kit/ringUp';
-import { RingUpOffer } from '../../owner/kit/RingUpOffer';
+import { RingUpButton, RingUpOffer } from '../../owner/kit/RingUpOffer';
 import { useNewOrders, useOrderMoved } from '../../owner/kit/ownerHome';
 import { orderLine, ordersOfTab, STEP_BUTTON, tabLabels, tabOfLabel, type OrderTab } from './orderTabs';
 
@@ -83,7 +82,6 @@ export function ShopOrders() {
 type CardProps = { order: ShopOrder; busy: boolean; onMove: () => void; onDecline: () => void; onRingUp: () => void };
 
 function OrderCard({ order, busy, onMove, onDecline, onRingUp }: CardProps) {
-  const { t } = useT();
   const step = STEP_BUTTON[order.status];
   return (
     <View style={ownerStyles.card}>
@@ -113,7 +111,7 @@ function OrderCard({ order, busy, onMove, onDecline, onRingUp }: CardProps) {
       {canRingUp(order) ? (
         <View style={styles.actions}>
           <View style={styles.step}>
-            <Small title={t('Ring up {amount}').replace('{amount}', rupees(order.total))} onPress={onRingUp} />
+            <RingUpButton total={order.total} onPress={onRingUp} />
           </View>
         </View>
       ) : null}
