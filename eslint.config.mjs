@@ -16,24 +16,6 @@ function forbid(patterns, { allowTypeImports = false } = {}) {
   ];
 }
 
-/**
- * Owner kit pieces that customer or storefront screens still draw with, each by its path
- * under `owner/kit/`: every other owner module stays out of their reach, and what two
- * features need goes down a floor rather than onto these lists.
- */
-const CUSTOMER_SHARES = ['ActionTile', 'account/RowBadge', 'account/SettingsGroup', 'account/askSignOut', 'contactLinks', 'openOutside', 'ownerStyles', 'switchLook'];
-const STOREFRONT_SHARES = ['ActionTile', 'Choices', 'RingUpOffer', 'Small', 'Toggle', 'contactLinks', 'openOutside', 'ownerHome', 'ownerStyles', 'ringUp', 'switchLook'];
-
-/**
- * Patterns that let `pieces`, and no other owner module, through a ban on `owner/**`. Their
- * folders are let through as folders only (the trailing slash), as a file under a banned
- * folder stays banned, so the kit's index is not let through with them.
- */
-function sharedOwnerPieces(pieces) {
-  const folders = ['', ...new Set(pieces.flatMap((piece) => piece.split('/').slice(0, -1).map((_, i, parts) => `${parts.slice(0, i + 1).join('/')}/`)))];
-  return [...folders.map((folder) => `!**/owner/kit/${folder}`), ...pieces.map((piece) => `!**/owner/kit/${piece}`)];
-}
-
 export default tseslint.config(
   {
     ignores: [
@@ -141,7 +123,7 @@ export default tseslint.config(
   },
 
   // The app: routes → feature screens → design kit (with the write kit) → core, never
-  // sideways between features but for the owner kit pieces listed above.
+  // sideways between features.
   {
     files: ['app/core/**/*.{ts,tsx}'],
     ignores: ['app/core/**/*.test.{ts,tsx}'],
@@ -162,7 +144,7 @@ export default tseslint.config(
     files: ['app/customer/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': forbid([
-        [['**/owner/**', ...sharedOwnerPieces(CUSTOMER_SHARES), '**/storefront/**', '**/routes/**'], 'Customer screens do not import owner screens; move what two features need down a floor.'],
+        [['**/owner/**', '**/storefront/**', '**/routes/**'], 'Customer screens do not import owner screens; move what two features need down a floor.'],
       ]),
     },
   },
@@ -170,7 +152,7 @@ export default tseslint.config(
     files: ['app/storefront/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': forbid([
-        [['**/owner/**', ...sharedOwnerPieces(STOREFRONT_SHARES), '**/customer/**', '**/routes/**'], 'Storefront screens do not import owner screens; move what two features need down a floor.'],
+        [['**/owner/**', '**/customer/**', '**/routes/**'], 'Storefront screens do not import owner screens; move what two features need down a floor.'],
       ]),
     },
   },

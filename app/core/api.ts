@@ -12,9 +12,6 @@ export type TokenPair = AuthRefreshAnswer;
 /** A JSON record, or a multipart form that is sent unchanged. */
 export type ApiBody = Record<string, unknown> | FormData;
 
-/** The client without the endpoint map's types: what a fake in a test stands in for. */
-export type UntypedApi = (path: string, body?: ApiBody) => Promise<unknown>;
-
 export const API_URL = resolveApiUrl();
 
 const TOKENS_KEY = 'kv_tokens';

@@ -1,13 +1,17 @@
+import type { HomeAnswer } from '@kovalune/contract';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Stack, router } from 'expo-router';
 
-import { api, type UntypedApi } from '../core/api';
+import { api } from '../core/api';
+import { answering, fakeApi } from '../core/fakeApi';
 import { useData } from './useData';
 
 jest.mock('../core/api', () => ({ api: jest.fn() }));
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
+/** A home answer that the probe shows as `n`: its count of shops near. */
+const home = (n: number): HomeAnswer => ({ cards: [], near: Array.from({ length: n }, (_, i) => ({ id: `s${i}`, name: `Shop ${i}`, line: '' })) });
 
 /** A promise the test settles by hand, to look at the state while a load runs. */
 function deferred<T>() {
@@ -25,7 +29,7 @@ function Probe() {
   const { data, error, loading } = useData(path);
   return (
     <>
-      <Text testID="state">{JSON.stringify({ n: (data as { n?: number } | undefined)?.n ?? null, error, loading })}</Text>
+      <Text testID="state">{JSON.stringify({ n: data && 'near' in data ? data.near.length : null, error, loading })}</Text>
       <Pressable accessibilityRole="button" onPress={() => setPath('rewards')}>
         <Text>switch</Text>
       </Pressable>
@@ -43,25 +47,25 @@ describe('useData', () => {
   beforeEach(() => mockApi.mockReset());
 
   it('loads with a GET when the screen first shows', async () => {
-    const first = deferred<{ n: number }>();
-    mockApi.mockReturnValueOnce(first.promise);
+    const first = deferred<HomeAnswer>();
+    mockApi.mockImplementationOnce(answering({ reads: { home: first.promise } }));
     renderScreens();
     expect(state()).toEqual({ n: null, error: '', loading: true });
     expect(mockApi).toHaveBeenCalledWith('home');
     expect(mockApi.mock.calls[0]).toHaveLength(1);
 
-    await act(async () => first.resolve({ n: 1 }));
+    await act(async () => first.resolve(home(1)));
     expect(state()).toEqual({ n: 1, error: '', loading: false });
   });
 
   it('loads again on every return to the screen, keeping the last data while it runs and when it fails', async () => {
-    mockApi.mockResolvedValueOnce({ n: 1 });
+    mockApi.mockImplementationOnce(answering({ reads: { home: home(1) } }));
     renderScreens();
     await act(async () => {});
     expect(state().n).toBe(1);
 
-    const again = deferred<{ n: number }>();
-    mockApi.mockReturnValueOnce(again.promise);
+    const again = deferred<HomeAnswer>();
+    mockApi.mockImplementationOnce(answering({ reads: { home: again.promise } }));
     await act(async () => router.push('/other'));
     await act(async () => router.back());
     expect(mockApi).toHaveBeenCalledTimes(2);
@@ -70,7 +74,7 @@ describe('useData', () => {
     await act(async () => again.reject(new Error('Cannot reach Kovalune at http://x. Check your internet.')));
     expect(state()).toEqual({ n: 1, error: 'Cannot reach Kovalune at http://x. Check your internet.', loading: false });
 
-    mockApi.mockResolvedValueOnce({ n: 2 });
+    mockApi.mockImplementationOnce(answering({ reads: { home: home(2) } }));
     await act(async () => router.push('/other'));
     await act(async () => router.back());
     expect(state()).toEqual({ n: 2, error: '', loading: false });
@@ -87,7 +91,7 @@ describe('useData', () => {
   });
 
   it('loads the new path when it changes while the screen is shown', async () => {
-    mockApi.mockResolvedValue({ n: 1 });
+    mockApi.mockImplementation(answering({ reads: { home: home(1), rewards: { rewards: [] } } }));
     renderScreens();
     await act(async () => {});
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'switch' })));

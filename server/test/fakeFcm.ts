@@ -35,10 +35,11 @@ export interface FakeFcm {
   script(token: string, ...answers: Scripted[]): void;
   /** Milliseconds each send waits before answering. */
   delayMs: number;
-  /** Keeps every send unanswered (recorded, in flight) until the returned function is called. */
-  hold(): () => void;
-  /** Waited on, when set, before each send is answered (after delayMs). */
-  gate: (() => Promise<unknown>) | undefined;
+  /**
+   * Keeps every send unanswered (recorded, in flight) until the returned function is called,
+   * or, when given, until `until` settles, whichever comes first.
+   */
+  hold(until?: Promise<unknown>): () => void;
   close(): Promise<void>;
 }
 
@@ -76,15 +77,17 @@ export async function startFakeFcm(): Promise<FakeFcm> {
     received: [],
     tokenRequests: 0,
     delayMs: 0,
-    gate: undefined,
     script: (token, ...answers) => scripts.set(token, answers),
-    hold: () => {
-      let release!: () => void;
-      held = new Promise<void>((resolve) => (release = resolve));
-      return () => {
-        held = undefined;
-        release();
+    hold: (until) => {
+      let resolve!: () => void;
+      const hold = new Promise<void>((done) => (resolve = done));
+      held = hold;
+      const release = () => {
+        if (held === hold) held = undefined;
+        resolve();
       };
+      until?.then(release, release);
+      return release;
     },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
@@ -105,7 +108,6 @@ export async function startFakeFcm(): Promise<FakeFcm> {
       fake.received.push({ auth: req.headers.authorization, message });
       if (held) await held;
       if (fake.delayMs) await new Promise((r) => setTimeout(r, fake.delayMs));
-      await fake.gate?.();
       if (req.headers.authorization !== `Bearer ${FAKE_ACCESS}`) return send(401, { error: { code: 401, status: 'UNAUTHENTICATED' } });
       const next = scripts.get(message.token)?.shift();
       if (next) return send(next.status, next.body ?? {}, next.headers);

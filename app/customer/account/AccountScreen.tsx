@@ -2,9 +2,9 @@
 // side, the settings and signing out. Each load fails on its own; only `me` shows its error.
 import { router } from 'expo-router';
 
-import { askSignOut } from '../../owner/kit/account/askSignOut';
-import { RowBadge } from '../../owner/kit/account/RowBadge';
-import { SettingsGroup } from '../../owner/kit/account/SettingsGroup';
+import { askSignOut } from '../../core/account/askSignOut';
+import { RowBadge } from '../../core/account/RowBadge';
+import { SettingsGroup } from '../../core/account/SettingsGroup';
 import { useT } from '../../core/i18n';
 import { useSession } from '../../core/session';
 import { Button } from '../../design/kit/Button';

@@ -5,7 +5,7 @@ import { Button } from '../../design/kit/Button';
 import { Field } from '../../design/kit/Field';
 import { LegalLink } from '../../design/kit/LegalLink';
 import { colors, fonts } from '../../design/theme';
-import { SWITCH_LOOK } from '../../owner/kit/switchLook';
+import { SWITCH_LOOK } from '../../design/kit/switchLook';
 import { canJoin } from './joinBox';
 
 export type JoinBoxProps = {

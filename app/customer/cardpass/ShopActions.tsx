@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { Heading } from '../../design/kit/Heading';
-import { ActionTile } from '../../owner/kit/ActionTile';
-import { dialLink } from '../../owner/kit/contactLinks';
-import { openOutside } from '../../owner/kit/openOutside';
+import { ActionTile } from '../../design/kit/ActionTile';
+import { dialLink } from '../../design/contactLinks';
+import { openOutside } from '../../design/openOutside';
 
 export function orderHref(shopId: string): string {
   return `/shop-action?id=${encodeURIComponent(shopId)}&action=order`;

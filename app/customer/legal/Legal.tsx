@@ -5,7 +5,7 @@ import { LEGAL, legalKind } from '../../content/legal';
 import { Heading } from '../../design/kit/Heading';
 import { Muted } from '../../design/kit/Muted';
 import { Screen } from '../../design/kit/Screen';
-import { ownerStyles } from '../../owner/kit/ownerStyles';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 
 // The documents are legal copy in English: neither the titles nor the text are translated.
 const TITLES = { privacy: 'Privacy policy', terms: 'Terms of service' } as const;

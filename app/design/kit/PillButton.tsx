@@ -1,6 +1,6 @@
 // The one pill button of the app, in a tone (its colours) and a size (its shape, type and how
 // it answers a touch). It keeps no space around itself: where it stands is the caller's.
-// `Cta`, `Button` and the owner kit's `Small` are this button with their own defaults.
+// `Cta`, `Button` and `Small` are this button with their own defaults.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,6 +1,8 @@
+import type { FormPosts, OwnerActionAnswer } from '@kovalune/contract';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
 import { notify } from './alert';
 import { formOf } from './formOf';
 import { useAction } from './useAction';
@@ -8,7 +10,9 @@ import { useSubmit } from './useSubmit';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('./alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
+/** What the service answers from here on. */
+const answer = (answers: FakeAnswers) => mockApi.mockImplementation(answering(answers));
 const mockNotify = jest.mocked(notify);
 
 function deferred<T>() {
@@ -24,21 +28,23 @@ beforeEach(() => {
   mockNotify.mockReset();
 });
 
+const BILL = { id: 'b1', customer_label: 'Asha Rao', amount_paise: 12000 };
+
 describe('useAction', () => {
   it('posts the body to owner/{action} and hands the whole answer to the success callback', async () => {
-    mockApi.mockResolvedValue({ ok: true, bill: { id: 'b1' } });
+    answer({ writes: { 'owner/bill/save': { ok: true, bill: BILL } } });
     const done = jest.fn();
     const { result } = renderHook(() => useAction());
     await act(() => result.current.run('bill/save', { id: 'k1', customerId: 'c1', amount: '120', method: 'paid' }, done));
     expect(mockApi).toHaveBeenCalledWith('owner/bill/save', { id: 'k1', customerId: 'c1', amount: '120', method: 'paid' });
-    expect(done).toHaveBeenCalledWith({ ok: true, bill: { id: 'b1' } });
+    expect(done).toHaveBeenCalledWith({ ok: true, bill: BILL });
     expect(mockNotify).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a refusal with its own words', () => mockApi.mockResolvedValue({ ok: false, message: 'Only the owner can do this.' }), 'Only the owner can do this.'],
-    ['a refusal without a message', () => mockApi.mockResolvedValue({ ok: false }), 'Please try again.'],
-    ['a refusal with a null message', () => mockApi.mockResolvedValue({ ok: false, message: null }), 'Please try again.'],
+    ['a refusal with its own words', () => answer({ writes: { 'owner/taking': { ok: false, message: 'Only the owner can do this.' } } }), 'Only the owner can do this.'],
+    ['a refusal without a message', () => answer({ writes: { 'owner/taking': { ok: false } } }), 'Please try again.'],
+    ['a refusal with an empty message', () => answer({ writes: { 'owner/taking': { ok: false, message: '' } } }), 'Please try again.'],
     ['a failed request', () => mockApi.mockRejectedValue(new Error('No internet.')), 'No internet.'],
   ])('reports %s as "Not saved" and skips the callback', async (_, answer, message) => {
     answer();
@@ -51,8 +57,8 @@ describe('useAction', () => {
   });
 
   it.each([
-    ['a refusal', () => mockApi.mockResolvedValue({ ok: false, message: 'The payment is more than the ₹100 pending.' }), 'The payment is more than the ₹100 pending.'],
-    ['a refusal naming only its fields', () => mockApi.mockResolvedValue({ ok: false, errors: { amount: 'Enter an amount.' } }), 'Enter an amount.'],
+    ['a refusal', () => answer({ writes: { 'owner/khata': { ok: false, message: 'The payment is more than the ₹100 pending.' } } }), 'The payment is more than the ₹100 pending.'],
+    ['a refusal naming only its fields', () => answer({ writes: { 'owner/khata': { ok: false, errors: { amount: 'Enter an amount.' } } } }), 'Enter an amount.'],
     ['a failed request', () => mockApi.mockRejectedValue(new Error('No internet.')), 'No internet.'],
   ])('hands %s to the failure callback instead of the alert', async (_, answer, sentence) => {
     answer();
@@ -66,8 +72,8 @@ describe('useAction', () => {
   });
 
   it('drops a second run while the first is in flight, and is free again afterwards', async () => {
-    const first = deferred<unknown>();
-    mockApi.mockReturnValueOnce(first.promise).mockResolvedValue({ ok: true });
+    const first = deferred<OwnerActionAnswer>();
+    answer({ writes: { 'owner/orders': { ok: true } } }).mockImplementationOnce(answering({ writes: { 'owner/orders': first.promise } }));
     const done = jest.fn();
     const { result } = renderHook(() => useAction());
 
@@ -105,7 +111,7 @@ describe('useSubmit', () => {
   const form = () => formOf('setup', { shop: 'Sharma Kirana' });
 
   it('sends the form to owner/native unless told another path', async () => {
-    mockApi.mockResolvedValue({ ok: true });
+    answer({ forms: { 'owner/native': { ok: true }, shop: { ok: true } } });
     const own = renderHook(() => useSubmit());
     const shop = renderHook(() => useSubmit('shop'));
     const sent = form();
@@ -118,12 +124,12 @@ describe('useSubmit', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, FormPosts['owner/native'], string]>([
     ['its message', { ok: true, message: 'Shop created.' }, 'Shop created.'],
     ['no message', { ok: true }, 'Your changes were saved.'],
     ['an empty message', { ok: true, message: '' }, 'Your changes were saved.'],
-  ])('on success shows "Saved" with %s and calls back', async (_, answer, message) => {
-    mockApi.mockResolvedValue(answer);
+  ])('on success shows "Saved" with %s and calls back', async (_, answered, message) => {
+    answer({ forms: { 'owner/native': answered } });
     const done = jest.fn();
     const { result } = renderHook(() => useSubmit());
     await act(() => result.current.submit(form(), done));
@@ -131,14 +137,14 @@ describe('useSubmit', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, FormPosts['owner/native'], string]>([
     ['its message first', { ok: false, message: 'Pick a type.', errors: { shop: 'Too short.' } }, 'Pick a type.'],
     ['the field errors joined in order', { ok: false, errors: { shop: 'Name the shop.', owner: 'Give your name.' } }, 'Name the shop. Give your name.'],
     ['the field errors after an empty message', { ok: false, message: '', errors: { type: 'Pick a type.' } }, 'Pick a type.'],
     ['a fallback with nothing to say', { ok: false, errors: {} }, 'Please try again.'],
     ['a fallback without errors', { ok: false }, 'Please try again.'],
-  ])('a refusal shows "Check your details" with %s', async (_, answer, message) => {
-    mockApi.mockResolvedValue(answer);
+  ])('a refusal shows "Check your details" with %s', async (_, answered, message) => {
+    answer({ forms: { 'owner/native': answered } });
     const done = jest.fn();
     const { result } = renderHook(() => useSubmit());
     await act(() => result.current.submit(form(), done));
@@ -157,8 +163,8 @@ describe('useSubmit', () => {
   });
 
   it('drops a second submit while the first is being sent', async () => {
-    const first = deferred<unknown>();
-    mockApi.mockReturnValueOnce(first.promise);
+    const first = deferred<FormPosts['owner/native']>();
+    answer({ forms: { 'owner/native': first.promise } });
     const done = jest.fn();
     const { result } = renderHook(() => useSubmit());
     let running!: Promise<void>;

@@ -3,9 +3,9 @@
 import { router } from 'expo-router';
 import { Fragment } from 'react';
 
-import { askSignOut } from '../kit/account/askSignOut';
-import { RowBadge } from '../kit/account/RowBadge';
-import { SettingsGroup } from '../kit/account/SettingsGroup';
+import { askSignOut } from '../../core/account/askSignOut';
+import { RowBadge } from '../../core/account/RowBadge';
+import { SettingsGroup } from '../../core/account/SettingsGroup';
 import { useT } from '../../core/i18n';
 import { useSession } from '../../core/session';
 import { Button } from '../../design/kit/Button';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Press } from '../../design/motion/Press';
 import { colors, fonts } from '../../design/theme';
 import { Initials } from '../kit/Initials';
-import { ownerStyles } from '../kit/ownerStyles';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { shopCardLine } from './shopCardLine';
 
 /** The chosen shop, who is signed in and on which terms; a press offers the other shops. */

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
-import { madeByText, ownerStyles } from '../kit';
+import { madeByText } from '../kit';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { rupees } from '../../design/write';
 import { billLine } from './billLine';
 

@@ -8,7 +8,7 @@ import { api } from '../../core/api';
 import { countText } from '../../core/counts';
 import { useT } from '../../core/i18n';
 import { BackButton, Button, Note, colors, fonts, useData, usePageTitle } from '../../design';
-import { ownerStyles } from '../kit';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { newId, useAction } from '../../design/write';
 import { ChooserSheet } from './ChooserSheet';
 import { CustomerPill } from './CustomerPill';

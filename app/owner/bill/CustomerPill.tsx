@@ -1,7 +1,9 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '../../design';
-import { Initials, Small, ownerStyles } from '../kit';
+import { Initials } from '../kit';
+import { Small } from '../../design/kit/Small';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import type { DeskCustomer } from './DeskCustomer';
 
 export type CustomerPillProps = {

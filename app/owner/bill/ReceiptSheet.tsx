@@ -2,7 +2,7 @@ import type { BillSaveAnswer } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Icon, Sheet, colors } from '../../design';
-import { ownerStyles } from '../kit';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { rupees } from '../../design/write';
 
 export type Receipt = NonNullable<BillSaveAnswer['bill']>;

@@ -2,7 +2,7 @@ import type { BillRecord } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Empty, Loaded, Screen, colors, fonts, useData } from '../../design';
-import { ownerStyles } from '../kit';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { confirm, rupees, useAction } from '../../design/write';
 import { BillCard } from './BillCard';
 import { canCancel } from './canCancel';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Button, Field, Note } from '../../design';
-import { Toggle } from '../kit';
+import { Toggle } from '../../design/kit/Toggle';
 import { formOf, useSubmit } from '../../design/write';
 import { cardFields, digitsOnly, draftOf, stampsNeeded, type CardDraft, type CardKind } from './cardForm';
 import { CardPreview } from './CardPreview';

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Button, Field, ICON_INK, Loaded, Note, Screen, colors, useData } from '../../design';
-import { ownerStyles } from '../kit';
-import { whatsappLink } from '../kit/contactLinks';
-import { openOutside, shareMessage } from '../kit/openOutside';
+import { ownerStyles } from '../../design/kit/ownerStyles';
+import { whatsappLink } from '../../design/contactLinks';
+import { openOutside, shareMessage } from '../../design/openOutside';
 import { inviteMessage, lastTenDigits } from './contactLinks';
 
 const QR_SIZE = 200;

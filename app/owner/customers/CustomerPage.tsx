@@ -4,10 +4,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Group, ListRow, Loaded, Note, Screen, useData } from '../../design';
-import { Initials, ownerStyles } from '../kit';
+import { Initials } from '../kit';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { confirm, newId, rupees, spaced, useAction } from '../../design/write';
-import { dialLink, whatsappLink } from '../kit/contactLinks';
-import { openOutside } from '../kit/openOutside';
+import { dialLink, whatsappLink } from '../../design/contactLinks';
+import { openOutside } from '../../design/openOutside';
 import { PrepaidSection } from './prepaid/PrepaidSection';
 
 /** One customer's numbers and the counter's steps for them. */

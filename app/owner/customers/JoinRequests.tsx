@@ -2,7 +2,8 @@ import type { JoinRequestRecord } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Heading } from '../../design';
-import { Small, ownerStyles } from '../kit';
+import { Small } from '../../design/kit/Small';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { spaced, useAction } from '../../design/write';
 
 export type JoinRequestsProps = { requests: readonly JoinRequestRecord[]; shopId: string; onAnswered: () => void };

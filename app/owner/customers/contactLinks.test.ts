@@ -1,4 +1,4 @@
-import { dialLink, whatsappLink } from '../kit/contactLinks';
+import { dialLink, whatsappLink } from '../../design/contactLinks';
 import { inviteMessage, lastTenDigits } from './contactLinks';
 
 describe('lastTenDigits', () => {

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { fakeApi } from '../../core/fakeApi';
 import { AnnounceScreen } from './AnnounceScreen';
-import { customer, directoryAnswer, homeAnswer, loadsOf, openScreen, pending, posted, serve, statsAnswer } from './growthFixture';
+import { customer, directoryAnswer, homeAnswer, loadsOf, openScreen, pending, posted, serve, statsAnswer, type Served } from './growthFixture';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const STATS = 'owner/push?kind=announce';
 const directory = directoryAnswer({
   directory: [
@@ -17,7 +18,7 @@ const directory = directoryAnswer({
     customer({ id: 'c3', name: 'No Consent', offerConsent: false }),
   ],
 });
-const served = (over: Record<string, unknown> = {}) => ({
+const served = (over: Served = {}): Served => ({
   'owner/customers': directory,
   'owner/home': homeAnswer(),
   [STATS]: statsAnswer(),
@@ -62,7 +63,7 @@ describe('AnnounceScreen', () => {
     expect(loadsOf(mockApi, STATS)).toBe(2);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, Served['owner/push'], string]>([
     ['a refusal shows the service’s sentence', { ok: false, message: 'You already sent this kind of push today. Try again tomorrow.' }, 'You already sent this kind of push today. Try again tomorrow.'],
     ['push not set up', { ok: false, message: 'Push notifications are not set up on this server yet.' }, 'Push notifications are not set up on this server yet.'],
     ['a failed request shows its error', new Error('Cannot reach Kovalune.'), 'Cannot reach Kovalune.'],

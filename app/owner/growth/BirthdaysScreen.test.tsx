@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { fakeApi } from '../../core/fakeApi';
 import { BirthdaysScreen } from './BirthdaysScreen';
-import { customer, directoryAnswer, homeAnswer, openScreen, pending, posted, serve, statsAnswer } from './growthFixture';
+import { customer, directoryAnswer, homeAnswer, openScreen, pending, posted, serve, statsAnswer, type Served } from './growthFixture';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
-const served = (over: Record<string, unknown> = {}) => ({
+const mockApi = fakeApi(api);
+const served = (over: Served = {}): Served => ({
   'owner/customers': directoryAnswer({
     directory: [
       customer({ id: 'b1', name: 'Asha Rao', birthdayThisWeek: true, offerConsent: true, visits: 5 }),

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
-import { customer, directoryAnswer, homeAnswer, openScreen, posted, serve, statsAnswer } from './growthFixture';
+import { api } from '../../core/api';
+import { fakeApi } from '../../core/fakeApi';
+import { customer, directoryAnswer, homeAnswer, openScreen, posted, serve, statsAnswer, type Served } from './growthFixture';
 import { OffersScreen } from './OffersScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
-const served = (over: Record<string, unknown> = {}) => ({
+const mockApi = fakeApi(api);
+const served = (over: Served = {}): Served => ({
   'owner/customers': directoryAnswer({
     directory: [
       customer({ id: 'o1', name: 'Asha Rao', offerConsent: true, visits: 0 }),

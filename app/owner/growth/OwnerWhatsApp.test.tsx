@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
+import { api } from '../../core/api';
+import { fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
-import { customer, directoryAnswer, homeAnswer, openScreen, serve } from './growthFixture';
+import { customer, directoryAnswer, homeAnswer, openScreen, serve, type Served } from './growthFixture';
 import { OwnerWhatsApp } from './OwnerWhatsApp';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
-const served = (over: Record<string, unknown> = {}) => ({
+const mockApi = fakeApi(api);
+const served = (over: Served = {}): Served => ({
   'owner/customers': directoryAnswer({
     directory: [
       customer({ id: 'r', name: 'Ramesh Sharma', phone: '9876543210', offerConsent: true, due: 5000 }),

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
-import { api, type UntypedApi } from '../../core/api';
-import { customer, directoryAnswer, openScreen, pending, posted, qrAnswer, serve, statsAnswer } from './growthFixture';
+import { api } from '../../core/api';
+import { fakeApi } from '../../core/fakeApi';
+import { customer, directoryAnswer, openScreen, pending, posted, qrAnswer, serve, statsAnswer, type Served } from './growthFixture';
 import { ReferralScreen } from './ReferralScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), API_URL: 'https://kovalune.in' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
-const served = (over: Record<string, unknown> = {}) => ({
+const mockApi = fakeApi(api);
+const served = (over: Served = {}): Served => ({
   'owner/customers': directoryAnswer({
     directory: [
       customer({ id: 'v3', name: 'Three Visits', visits: 3, offerConsent: true }),

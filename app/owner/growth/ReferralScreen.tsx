@@ -3,7 +3,7 @@ import { Share, StyleSheet, Text, View } from 'react-native';
 
 import { API_URL } from '../../core/api';
 import { BadgePill, Button, Field, Heading, Loaded, Note, Screen, useData } from '../../design';
-import { ownerStyles } from '../kit';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { count, regulars } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, usePushCampaign } from './kit';
 import { referralPush, referralShare } from './templates';

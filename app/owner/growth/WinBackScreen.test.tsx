@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { api, type UntypedApi } from '../../core/api';
-import { customer, directoryAnswer, homeAnswer, openScreen, posted, serve, statsAnswer } from './growthFixture';
+import { api } from '../../core/api';
+import { fakeApi } from '../../core/fakeApi';
+import { customer, directoryAnswer, homeAnswer, openScreen, posted, serve, statsAnswer, type Served } from './growthFixture';
 import { WinBackScreen } from './WinBackScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const DAY = 86400000;
 const NOW = Date.parse('2025-03-01T12:00:00.000Z');
 const ago = (days: number) => new Date(NOW - days * DAY).toISOString();
-const served = (over: Record<string, unknown> = {}) => ({
+const served = (over: Served = {}): Served => ({
   'owner/customers': directoryAnswer({
     now: NOW,
     directory: [

@@ -6,7 +6,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { UntypedApi } from '../../core/api';
+import { answering, type FakeAnswers, type FakeApi } from '../../core/fakeApi';
 
 export { customer, directoryAnswer } from '../customers/customerFixture';
 
@@ -26,24 +26,22 @@ export function qrAnswer(over: Partial<QrAnswer> = {}): QrAnswer {
 /** Never answers: the screen stays in its loading state. */
 export const pending = () => new Promise<never>(() => {});
 
-/** An answer by path: a value, an Error to fail with, or a function of the body sent. */
-export type Served = Record<string, unknown>;
+/**
+ * What the screen is served: each read by its address and each write by its path, as one
+ * table. An answer, an Error to fail with, a promise of either, or (for a write) a function of
+ * the body sent; each typed by the contract.
+ */
+export type Served = NonNullable<FakeAnswers['reads']> & NonNullable<FakeAnswers['writes']>;
 
-export function serve(api: jest.MockedFunction<UntypedApi>, served: Served): void {
-  api.mockImplementation(async (path: string, body?: unknown) => {
-    if (!(path in served)) throw new Error(`Nothing is served at ${path}.`);
-    const entry = served[path];
-    const answer = await (typeof entry === 'function' ? entry(body) : entry);
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+export function serve(api: jest.MockedFunction<FakeApi>, served: Served): void {
+  api.mockImplementation(answering({ reads: served, writes: served }));
 }
 
 /** What the screen posted to `path`, in order. */
-export const posted = (api: jest.MockedFunction<UntypedApi>, path: string) =>
+export const posted = (api: jest.MockedFunction<FakeApi>, path: string) =>
   api.mock.calls.filter(([p, body]) => p === path && body !== undefined).map(([, body]) => body);
 
-export const loadsOf = (api: jest.MockedFunction<UntypedApi>, path: string) => api.mock.calls.filter(([p, body]) => p === path && body === undefined).length;
+export const loadsOf = (api: jest.MockedFunction<FakeApi>, path: string) => api.mock.calls.filter(([p, body]) => p === path && body === undefined).length;
 
 export async function openScreen(route: string, screen: ComponentType) {
   const rendered = renderRouter(

@@ -13,7 +13,7 @@ import { Segmented } from '../../design/kit/Segmented';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
 import { rupees } from '../../design/write/format';
-import { ownerStyles } from '../kit/ownerStyles';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { BarChart } from './BarChart';
 import { PERIOD_TABS, type PeriodTab, periodOf, previousLine } from './insightRules';
 

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Field } from '../../design/kit/Field';
 import { colors, fonts } from '../../design/theme';
-import { ownerStyles } from '../kit/ownerStyles';
-import { Small } from '../kit/Small';
+import { ownerStyles } from '../../design/kit/ownerStyles';
+import { Small } from '../../design/kit/Small';
 import { canPost, REPLY_MAX, starsLabel, starsOf } from './reviewRules';
 
 export const GOLD = '#E3A72F';

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { Button, Loaded, Screen, colors, fonts, useData } from '../../design';
-import { Initials, ownerStyles } from '../kit';
+import { Initials } from '../kit';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { newId, rupees, spaced, useAction } from '../../design/write';
 import { EntryRows } from './EntryRows';
 import { EntrySheet, type EntryDraft, type EntryKind, type PayMethod } from './EntrySheet';

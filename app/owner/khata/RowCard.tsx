@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../design';
-import { Initials, ownerStyles } from '../kit';
+import { Initials } from '../kit';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { balanceText } from './balanceText';
 import { LATE_DAYS } from './khataSummary';
 import { entriesText, unpaidText } from './rowText';

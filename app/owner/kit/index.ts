@@ -1,13 +1,8 @@
-// The owner kit: the small pieces the owner screens draw with. What every screen that writes
+// The owner kit: the small pieces only the owner screens draw with. What the storefront's and
+// the customer's screens share with them (action tiles, small buttons, switches, chips, the
+// card styles, links that leave the app) is in design/, and what every screen that writes
 // shares (formatting, write keys, prompts, forms, the write operations) is in design/write.
 
-export { Tile, TileFrame, type TileProps, type TileFrameProps } from './Tile';
-export { ActionTile, type ActionTileProps } from './ActionTile';
-export { openOutside, shareMessage } from './openOutside';
-export { dialLink, whatsappLink } from './contactLinks';
-export { Small, type SmallProps } from './Small';
+export { Tile, type TileProps } from './Tile';
 export { Initials } from './Initials';
-export { Toggle, type ToggleProps } from './Toggle';
-export { Choices, toggledChoice, type ChoicesProps } from './Choices';
-export { ownerStyles } from './ownerStyles';
 export { madeByText } from './madeByText';

@@ -2,9 +2,10 @@
 // Home tab and the Account tab all read this one copy, so a reload made by any of them (or by
 // an order moving on the Orders tab) shows everywhere at once.
 import type { OwnerHomeAnswer } from '@kovalune/contract';
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api } from '../../core/api';
+import { OwnerHomeContext } from '../../design/orders/ownerHomeContext';
 import type { LoadState } from '../../design/useData';
 import { useWhileInFront } from './useWhileInFront';
 
@@ -12,8 +13,6 @@ import { useWhileInFront } from './useWhileInFront';
 export const HOME_REFRESH_MS = 30_000;
 
 const FALLBACK = 'Something went wrong. Try again.';
-
-const OwnerHomeContext = createContext<LoadState<OwnerHomeAnswer> | null>(null);
 
 export function OwnerHomeProvider({ children }: { children: ReactNode }) {
   const [data, setData] = useState<OwnerHomeAnswer | undefined>(undefined);
@@ -49,16 +48,4 @@ export function useOwnerHome(): LoadState<OwnerHomeAnswer> {
   const state = useContext(OwnerHomeContext);
   if (!state) throw new Error('useOwnerHome is used outside the owner console.');
   return state;
-}
-
-/** Tells the console that an order moved, so its badge and home count again; nothing outside it. */
-export function useOrderMoved(): () => void {
-  const state = useContext(OwnerHomeContext);
-  const load = state?.load;
-  return useCallback(() => void load?.(), [load]);
-}
-
-/** The console's count of new orders; undefined outside the console or before the first answer. */
-export function useNewOrders(): number | undefined {
-  return useContext(OwnerHomeContext)?.data?.newOrders;
 }

@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Button, ICON_INK, Loaded, Muted, Note, Screen, colors, useData } from '../../design';
-import { ownerStyles } from '../kit';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { notify } from '../../design/write';
-import { shareMessage } from '../kit/openOutside';
+import { shareMessage } from '../../design/openOutside';
 import { printHtml } from './printHtml';
 import { printSheet } from './printSheet';
 import { pictureOf, type QrPicture } from './qrPicture';

@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appendPhoto, pickPhotos } from '../../core/media';
 import { Button, colors, Field, fonts, Heading, Icon, mutedText } from '../../design';
-import { Choices, toggledChoice } from '../../owner/kit/Choices';
-import { ownerStyles } from '../../owner/kit/ownerStyles';
-import { Small } from '../../owner/kit/Small';
-import { Toggle } from '../../owner/kit/Toggle';
+import { Choices, toggledChoice } from '../../design/kit/Choices';
+import { ownerStyles } from '../../design/kit/ownerStyles';
+import { Small } from '../../design/kit/Small';
+import { Toggle } from '../../design/kit/Toggle';
 import { formOf, notify, useSubmit } from '../../design/write';
 import { canSave, type EditorEntries, entriesOf, formRecord, freePlaces, photoPart, withPicked } from './editorState';
 import { MENU_LIMITS } from '@kovalune/contract';

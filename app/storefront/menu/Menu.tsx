@@ -4,7 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { Button, Empty, Face, Group, ListRow, Loaded, Screen, useData } from '../../design';
 import { rupees, useAction } from '../../design/write';
-import { SWITCH_LOOK } from '../../owner/kit/switchLook';
+import { SWITCH_LOOK } from '../../design/kit/switchLook';
 
 /** The price line of a row: ", sold out" after it while the item cannot be ordered. */
 export function priceLine(item: Pick<MenuListItem, 'price' | 'available'>): string {

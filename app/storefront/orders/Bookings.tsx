@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgePill, Button, Empty, Loaded, Screen, useData } from '../../design';
 import { confirm } from '../../design/write/alert';
-import { ownerStyles } from '../../owner/kit/ownerStyles';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { useAction } from '../../design/write/useAction';
 import { bookingTone } from './bookingTone';
 

@@ -7,15 +7,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Empty, fonts, Icon, Loaded, Screen, Segmented, useData } from '../../design';
 import { confirm } from '../../design/write/alert';
-import { dialLink } from '../../owner/kit/contactLinks';
+import { dialLink } from '../../design/contactLinks';
 import { rupees } from '../../design/write/format';
-import { openOutside } from '../../owner/kit/openOutside';
-import { ownerStyles } from '../../owner/kit/ownerStyles';
-import { Small } from '../../owner/kit/Small';
+import { openOutside } from '../../design/openOutside';
+import { ownerStyles } from '../../design/kit/ownerStyles';
+import { Small } from '../../design/kit/Small';
 import { useAction } from '../../design/write/useAction';
-import { canRingUp, ringUpRoute } from '../../owner/kit/ringUp';
-import { RingUpButton, RingUpOffer } from '../../owner/kit/RingUpOffer';
-import { useNewOrders, useOrderMoved } from '../../owner/kit/ownerHome';
+import { canRingUp, ringUpRoute } from '../../design/orders/ringUp';
+import { RingUpButton, RingUpOffer } from '../../design/orders/RingUpOffer';
+import { useNewOrders, useOrderMoved } from '../../design/orders/ownerHomeContext';
 import { orderLine, ordersOfTab, STEP_BUTTON, tabLabels, tabOfLabel, type OrderTab } from './orderTabs';
 
 export function ShopOrders() {

@@ -8,7 +8,7 @@ import { useT } from '../../core/i18n';
 import { Button, colors, Empty, Field, fonts, Group, Heading, ListRow, Loaded, Note, PillChips, Screen, useData } from '../../design';
 import { confirm } from '../../design/write/alert';
 import { formOf } from '../../design/write/formOf';
-import { Small } from '../../owner/kit/Small';
+import { Small } from '../../design/kit/Small';
 import { useSubmit } from '../../design/write/useSubmit';
 import { initialWhen, pickDay, pickTime, QUICK_DAYS, QUICK_TIMES, type QuickDay, slotLine, timeOf } from './slotPicker';
 

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Field, Heading } from '../../design';
-import { Choices, toggledChoice } from '../../owner/kit/Choices';
-import { ownerStyles } from '../../owner/kit/ownerStyles';
-import { Small } from '../../owner/kit/Small';
-import { Toggle } from '../../owner/kit/Toggle';
+import { Choices, toggledChoice } from '../../design/kit/Choices';
+import { ownerStyles } from '../../design/kit/ownerStyles';
+import { Small } from '../../design/kit/Small';
+import { Toggle } from '../../design/kit/Toggle';
 import { formOf, useSubmit } from '../../design/write';
 import { type Entry, entryOf, MAX_FAQS, sectionRecord } from './pageRules';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { BadgePill, Button, colors, Field, fonts, Heading, Icon, Note, PillChips, Screen, useData } from '../../design';
-import { ownerStyles } from '../../owner/kit/ownerStyles';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { notify, useAction } from '../../design/write';
 import {
   defaultNumber,

@@ -166,14 +166,14 @@ describe.skipIf(!adminUrl)('two service machines over one PostgreSQL', () => {
     // Machine a is woken by the send and claims first; its pushes are held until machine b,
     // which finds the rest on its own poll, has delivered one. Under the push sender's own
     // time limit of 10 s, so a held push is never tried again.
-    a.fcm.gate = () => until(() => ours(b.fcm).length > 0, 8000).catch(() => undefined);
+    const release = a.fcm.hold(until(() => ours(b.fcm).length > 0, 8000));
     try {
       const sent = await post(a, 'owner/push', { kind: 'announce', title: 'Fresh kulfi', body: 'Cold and ready.' }, shop.headers);
       expect(sent.body).toMatchObject({ ok: true, count: phones.length });
       const campaign = async () => (await get(b, 'owner/push?kind=announce', shop.headers)).body.campaigns[0];
       await until(async () => (await campaign())?.sent_count === phones.length, 60_000);
     } finally {
-      a.fcm.gate = undefined;
+      release();
     }
     expect([...ours(a.fcm), ...ours(b.fcm)].sort()).toEqual(phones.map((p) => `tok-${p}`).sort());
     expect(ours(a.fcm).length).toBeGreaterThan(0);

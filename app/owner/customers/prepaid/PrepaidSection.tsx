@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Group, Heading, ListRow, Loaded, useData } from '../../../design';
-import { ownerStyles, Small } from '../../kit';
+import { ownerStyles } from '../../../design/kit/ownerStyles';
+import { Small } from '../../../design/kit/Small';
 import { confirm, newId, useAction } from '../../../design/write';
 import { dayTime } from '../../bill/dayTime';
 import { LoadSheet, type LoadDraft, type LoadKind } from './LoadSheet';

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BadgePill, colors, Empty, fonts, Group, WHATSAPP } from '../../../design';
-import { Initials, ownerStyles } from '../../kit';
+import { Initials } from '../../kit';
+import { ownerStyles } from '../../../design/kit/ownerStyles';
 import { spaced, visitsText } from '../../../design/write';
 import { openWhatsAppChat } from './openWhatsAppChat';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgePill, type BadgeTone, colors, fonts } from '../../../design';
-import { ownerStyles } from '../../kit';
+import { ownerStyles } from '../../../design/kit/ownerStyles';
 
 type Props = { title: string; line: string; badge?: string; badgeTone?: BadgeTone; count?: string };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgePill, colors, fonts, Mark } from '../../../design';
-import { ownerStyles } from '../../kit';
+import { ownerStyles } from '../../../design/kit/ownerStyles';
 
 type Props = { shopName: string; title: string; body: string; badge?: string };
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../../core/i18n';
 import { BadgePill, Button, Note } from '../../../design';
-import { ownerStyles } from '../../kit';
+import { ownerStyles } from '../../../design/kit/ownerStyles';
 import { deliveryLine } from './delivery';
 import { canSend, type PushResult } from './sendRule';
 

@@ -1,7 +1,7 @@
 import { lastTenDigits } from '@kovalune/contract';
 import { Linking } from 'react-native';
 
-import { whatsappLink } from '../../kit';
+import { whatsappLink } from '../../../design/contactLinks';
 import { notify } from '../../../design/write';
 
 /** Opens a WhatsApp chat with the customer from the owner's own WhatsApp, the message filled in. */

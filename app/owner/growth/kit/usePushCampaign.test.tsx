@@ -1,7 +1,8 @@
 import type { PushStatsAnswer } from '@kovalune/contract';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { api, type UntypedApi } from '../../../core/api';
+import { api } from '../../../core/api';
+import { answering, fakeApi } from '../../../core/fakeApi';
 import { statsAnswer } from '../growthFixture';
 import { usePushCampaign } from './usePushCampaign';
 
@@ -18,7 +19,7 @@ jest.mock('expo-router', () => {
   };
 });
 
-const mockApi = jest.mocked(api as UntypedApi);
+const mockApi = fakeApi(api);
 const STATS = 'owner/push?kind=announce';
 const queued = (queuedCount: number, sent: number): PushStatsAnswer =>
   statsAnswer({ campaigns: [{ id: 'p1', title: 'Fresh stock', sent_count: sent, queued_count: queuedCount, failed_count: 0 }] });
@@ -27,11 +28,12 @@ const statsReads = () => mockApi.mock.calls.filter(([path]) => path === STATS).l
 /** The stats answers in turn (the last one repeats), and the send's answer. */
 function serve(...answers: PushStatsAnswer[]) {
   let read = 0;
-  mockApi.mockImplementation(async (path: string) => {
-    if (path === STATS) return answers[Math.min(read++, answers.length - 1)];
-    if (path === 'owner/push') return { ok: true, message: 'Queued for 2 phones.', count: 2 };
-    throw new Error(`Nothing is served at ${path}.`);
-  });
+  mockApi.mockImplementation(
+    answering({
+      reads: { [STATS]: () => answers[Math.min(read++, answers.length - 1)] ?? new Error('No stats are served.') },
+      writes: { 'owner/push': { ok: true, message: 'Queued for 2 phones.', count: 2 } },
+    }),
+  );
 }
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../design/Icon';
-import type { IconName } from '../../../design/icons';
-import { colors } from '../../../design/theme';
+import { Icon } from '../../design/Icon';
+import type { IconName } from '../../design/icons';
+import { colors } from '../../design/theme';
 
 /** The round cream badge that leads a row of the account screens. */
 export function RowBadge({ icon }: { icon: IconName }) {

@@ -1,4 +1,4 @@
-import type { OtaSummary } from '../../../core/otaTexts';
+import type { OtaSummary } from '../otaTexts';
 
 /** The app updates row's subtitle: "v{version} · {state}", the state translated. */
 export function otaLine(summary: Pick<OtaSummary, 'enabled' | 'runtimeVersion'>, t: (key: string) => string): string {

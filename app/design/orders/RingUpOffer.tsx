@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
-import { rupees } from '../../design/write/format';
-import { ownerStyles } from './ownerStyles';
+import { rupees } from '../write/format';
+import { ownerStyles } from '../kit/ownerStyles';
 import type { RungUpOrder } from './ringUp';
-import { Small } from './Small';
+import { Small } from '../kit/Small';
 
 /** The button that rings an order up, wherever a finished order offers it. */
 export function RingUpButton({ total, onPress }: { total: number; onPress: () => void }) {

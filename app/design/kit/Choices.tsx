@@ -1,4 +1,4 @@
-import { PillChips } from '../../design/kit/PillChips';
+import { PillChips } from './PillChips';
 
 export type ChoicesProps<T extends string> = {
   values: readonly T[];

@@ -1,6 +1,6 @@
 import type { SwitchProps } from 'react-native';
 
-import { colors } from '../../design/theme';
+import { colors } from '../theme';
 
 // The browser's switch takes the thumb colour of the "on" state from a prop of its own;
 // without it the thumb turns the library's teal.

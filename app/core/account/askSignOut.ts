@@ -4,7 +4,7 @@
 // cannot, this phone stays signed in and the sentence says why.
 import { router } from 'expo-router';
 
-import { confirm, notify } from '../../../design/write/alert';
+import { confirm, notify } from '../../design/write/alert';
 
 export type SignOutScope = 'this phone' | 'every phone';
 

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { notify } from '../../design/write/alert';
+import { notify } from './write/alert';
 import { openOutside } from './openOutside';
 
-jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('./write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 
 describe('openOutside', () => {
   afterEach(() => jest.restoreAllMocks());

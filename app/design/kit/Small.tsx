@@ -1,4 +1,4 @@
-import { PillButton } from '../../design/kit/PillButton';
+import { PillButton } from './PillButton';
 
 export type SmallProps = { title: string; onPress: () => void; plain?: boolean; disabled?: boolean };
 

@@ -1,8 +1,8 @@
 import type { SwitchProps } from 'react-native';
 
-import { colors } from '../../design/theme';
+import { colors } from '../theme';
 
-/** The colours of every owner switch: good green when on. */
+/** The colours of every switch: good green when on. */
 export const SWITCH_LOOK: SwitchProps = {
   trackColor: { false: '#D9CCC3', true: colors.good },
   thumbColor: colors.white,

@@ -3,11 +3,11 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { Group } from '../../../design/kit/Group';
-import { Heading } from '../../../design/kit/Heading';
-import { ListRow } from '../../../design/kit/ListRow';
-import { languageName, useT } from '../../../core/i18n';
-import { checkForOtaUpdate, getOtaSummary } from '../../../core/updates';
+import { Group } from '../../design/kit/Group';
+import { Heading } from '../../design/kit/Heading';
+import { ListRow } from '../../design/kit/ListRow';
+import { languageName, useT } from '../i18n';
+import { checkForOtaUpdate, getOtaSummary } from '../updates';
 import { otaLine } from './otaLine';
 import { RowBadge } from './RowBadge';
 

@@ -1,6 +1,6 @@
 import { Linking, Share } from 'react-native';
 
-import { notify } from '../../design/write/alert';
+import { notify } from './write/alert';
 
 /** Opens a link in another app (dialer, WhatsApp); a phone with no app for it says so. */
 export function openOutside(url: string): Promise<void> {

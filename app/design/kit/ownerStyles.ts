@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../design/theme';
+import { colors, fonts } from '../theme';
 
-/** The style roles the owner screens share. */
+/** The style roles of the owner-side screens (the console, the storefront's editors), which the legal pages borrow. */
 export const ownerStyles = StyleSheet.create({
   /** A white card of one record. */
   card: {
