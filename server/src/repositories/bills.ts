@@ -1,4 +1,3 @@
-import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { namedSql, namedSqlOf, param } from '../db/namedSql';
 import { BALANCE_CHANGE_PARAMS, type BalanceChange, balanceChangeParams, balanceUpdate, KHATA_ENTRY, KHATA_ENTRY_PARAMS, khataEntryParams } from './balances';
@@ -37,16 +36,16 @@ export function recentBills(db: Db, shopId: string, limit = 50) {
  * set, is a redemption and takes no money; the test on `reward` reads the sales index alone.
  */
 export async function takenSince(db: Db, shopId: string, from: Date): Promise<bigint> {
-  const r = await db
-    .selectFrom('bills')
-    .select(sql<string>`coalesce(sum(amount_paise), 0)`.as('total'))
-    .where('shop_id', '=', shopId)
-    .where('created_at', '>=', from)
-    .where('reversed_at', 'is', null)
-    .where('reward', 'is', null)
-    .executeTakeFirstOrThrow();
-  return BigInt(r.total);
+  const rows = await TAKEN_SINCE.run<{ total: string }>(db, { shopId, from });
+  return BigInt(rows[0]?.total ?? '0');
 }
+
+const TAKEN_SINCE = namedSql<{ shopId: string; from: Date }>(
+  `select coalesce(sum(amount_paise), 0)::text as total
+     from bills
+    where shop_id = :shopId and created_at >= :from::timestamptz and reversed_at is null and reward is null`,
+  { shopId: true, from: true },
+);
 
 /** A finished order a bill may ring up: its status and whether a bill that stands rings it up already. */
 export function orderToRingUp(db: Db, shopId: string, orderId: string) {
