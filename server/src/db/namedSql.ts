@@ -14,6 +14,31 @@ export interface NamedSql<P> {
 
 /** `names` lists every parameter once (the mapped type makes the list complete). */
 export function namedSql<P extends object>(text: string, names: { [K in keyof P]-?: true }): NamedSql<P> {
+  return compile<P>(text, names);
+}
+
+declare const valueType: unique symbol;
+
+/** One parameter of type T in a statement's list of parameters (`param<string>()`). */
+export interface Param<T> {
+  readonly [valueType]: T;
+}
+
+export const param = <T>(): Param<T> => ({}) as Param<T>;
+
+/** The values a list of parameters takes. */
+export type ParamsOf<L> = { [K in keyof L]: L[K] extends Param<infer T> ? T : never };
+
+/**
+ * A statement whose parameters' names and types both come from one list, for a statement
+ * assembled from pieces that each bring their own parameters: the lists are joined with
+ * spreads, so no name is written twice.
+ */
+export function namedSqlOf<L extends Record<string, Param<unknown>>>(text: string, list: L): NamedSql<ParamsOf<L>> {
+  return compile<ParamsOf<L>>(text, list);
+}
+
+function compile<P extends object>(text: string, names: object): NamedSql<P> {
   const known = new Set(Object.keys(names));
   const order: (keyof P & string)[] = [];
   // A name follows one colon only: `::int` is a cast.

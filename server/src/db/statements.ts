@@ -8,9 +8,9 @@ export interface DefinedStatement {
 
 const defined = new Map<string, DefinedStatement>();
 
-/** Called by namedSql, so the third line of the stack is the module that defines the text. */
+/** Called by namedSql's compiler (through namedSql or namedSqlOf), so the fourth line of the stack is the module that defines the text. */
 export function recordStatement(text: string): void {
-  const caller = new Error().stack?.split('\n')[3] ?? '';
+  const caller = new Error().stack?.split('\n')[4] ?? '';
   const at = /([^\s(]+):(\d+):\d+\)?$/.exec(caller);
   defined.set(text, { at: at ? `${at[1]}:${at[2]}` : 'unknown', text });
 }

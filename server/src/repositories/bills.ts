@@ -1,8 +1,8 @@
-import { sql } from 'kysely';
 import type { Db } from '../db/database';
-import { namedSql } from '../db/namedSql';
-import { plainSql } from '../db/plainSql';
+import { namedSql, namedSqlOf, param } from '../db/namedSql';
+import { BALANCE_CHANGE_PARAMS, type BalanceChange, balanceChangeParams, balanceUpdate, KHATA_ENTRY, KHATA_ENTRY_PARAMS, khataEntryParams } from './balances';
 import type { MemberWithCards } from './memberships';
+import { KEY_CLAIM_PARAMS, keyClaim } from './writeKeys';
 
 /** The latest bills with who saved them and that person's role at the shop now. */
 export function recentBills(db: Db, shopId: string, limit = 50) {
@@ -36,16 +36,16 @@ export function recentBills(db: Db, shopId: string, limit = 50) {
  * set, is a redemption and takes no money; the test on `reward` reads the sales index alone.
  */
 export async function takenSince(db: Db, shopId: string, from: Date): Promise<bigint> {
-  const r = await db
-    .selectFrom('bills')
-    .select(sql<string>`coalesce(sum(amount_paise), 0)`.as('total'))
-    .where('shop_id', '=', shopId)
-    .where('created_at', '>=', from)
-    .where('reversed_at', 'is', null)
-    .where('reward', 'is', null)
-    .executeTakeFirstOrThrow();
-  return BigInt(r.total);
+  const rows = await TAKEN_SINCE.run<{ total: string }>(db, { shopId, from });
+  return BigInt(rows[0]?.total ?? '0');
 }
+
+const TAKEN_SINCE = namedSql<{ shopId: string; from: Date }>(
+  `select coalesce(sum(amount_paise), 0)::text as total
+     from bills
+    where shop_id = :shopId and created_at >= :from::timestamptz and reversed_at is null and reward is null`,
+  { shopId: true, from: true },
+);
 
 /** A finished order a bill may ring up: its status and whether a bill that stands rings it up already. */
 export function orderToRingUp(db: Db, shopId: string, orderId: string) {
@@ -71,22 +71,23 @@ export function lockBill(db: Db, shopId: string, id: string) {
  */
 export async function standingVisitFrom(db: Db, membershipId: string, from: Date | null): Promise<Date | null> {
   if (from === null) return null;
-  const rows = await plainSql<{ at: Date | null }>(
-    db,
-    `with recursive chain(at, depth) as (
-       select $2::timestamptz, 0
-       union all
-       select b.previous_visit_at, chain.depth + 1
-         from chain
-         join bills b on b.membership_id = $1 and b.visit and b.reversed_at is not null and b.created_at = chain.at
-        -- Each step goes back in time, so the walk ends.
-        where b.previous_visit_at is null or b.previous_visit_at < chain.at
-     )
-     select at from chain order by depth desc, at asc nulls first limit 1`,
-    [membershipId, from],
-  );
+  const rows = await STANDING_VISIT.run<{ at: Date | null }>(db, { membershipId, from });
   return rows[0]?.at ?? null;
 }
+
+const STANDING_VISIT = namedSql<{ membershipId: string; from: Date }>(
+  `with recursive chain(at, depth) as (
+     select :from::timestamptz, 0
+     union all
+     select b.previous_visit_at, chain.depth + 1
+       from chain
+       join bills b on b.membership_id = :membershipId and b.visit and b.reversed_at is not null and b.created_at = chain.at
+      -- Each step goes back in time, so the walk ends.
+      where b.previous_visit_at is null or b.previous_visit_at < chain.at
+   )
+   select at from chain order by depth desc, at asc nulls first limit 1`,
+  { membershipId: true, from: true },
+);
 
 export async function markReversed(db: Db, id: string, by: string, at: Date): Promise<void> {
   await db.updateTable('bills').set({ reversed_at: at, reversed_by: by }).where('id', '=', id).execute();
@@ -115,6 +116,10 @@ export interface BillWrite {
   by: string;
   /** The member as read: the write goes through only while it is still so. */
   member: Pick<MemberWithCards, 'stamps' | 'points' | 'prepaid_paise' | 'pass_visits' | 'blocked' | 'last_visit_at'> | null;
+  /** What the bill does to the member; the bill keeps its stamps, points, prepaid and pass parts. */
+  change: BalanceChange;
+  /** The khata entry of a credit bill, else null. */
+  khataEntryId: string | null;
   bill: {
     id: string;
     membershipId: string | null;
@@ -122,18 +127,10 @@ export interface BillWrite {
     method: string;
     amountPaise: bigint;
     note: string;
-    stampsDelta: number;
-    pointsDelta: bigint;
     visit: boolean;
-    previousVisitAt: Date | null;
-    prepaidDelta: bigint;
-    passDelta: number;
-    /** Paise put on the khata (a credit bill), else 0. */
-    dueDelta: bigint;
     /** Which card a reward bill uses; null for a sale. */
     reward: 'stamp' | 'points' | null;
     rewardName: string;
-    khataEntryId: string | null;
     orderId: string | null;
   };
 }
@@ -145,76 +142,68 @@ export interface BillWrite {
  */
 export async function writeBill(db: Db, w: BillWrite): Promise<boolean> {
   const b = w.bill;
+  const m = w.member;
   const rows = await WRITE_BILL.run<{ claimed: string }>(db, {
     shopId: w.shopId,
     key: w.key,
+    action: 'bill/save',
     fingerprint: w.fingerprint,
     answer: JSON.stringify(w.answer),
     now: w.now,
-    stampsDelta: b.stampsDelta,
-    pointsDelta: b.pointsDelta.toString(),
-    prepaidDelta: b.prepaidDelta.toString(),
-    passDelta: b.passDelta,
-    dueDelta: b.dueDelta.toString(),
-    visit: b.visit,
-    membershipId: b.membershipId,
-    khataEntryId: b.khataEntryId,
-    billId: b.id,
     by: w.by,
+    billId: b.id,
+    ...balanceChangeParams(b.membershipId, w.change),
+    ...khataEntryParams(w.khataEntryId === null ? null : { id: w.khataEntryId, kind: 'bill', note: 'Bill' }),
     label: b.label,
     method: b.method,
     amountPaise: b.amountPaise.toString(),
     note: b.note,
+    visit: b.visit,
     reward: b.reward,
     rewardName: b.rewardName,
     orderId: b.orderId,
-    previousVisitAt: b.previousVisitAt,
-    seenStamps: w.member?.stamps ?? null,
-    seenPoints: w.member?.points ?? null,
-    seenPrepaid: w.member?.prepaid_paise ?? null,
-    seenPassVisits: w.member?.pass_visits ?? null,
-    seenBlocked: w.member?.blocked ?? null,
+    previousVisitAt: m?.last_visit_at ?? null,
+    seenStamps: m?.stamps ?? null,
+    seenPoints: m?.points ?? null,
+    seenPrepaid: m?.prepaid_paise ?? null,
+    seenPassVisits: m?.pass_visits ?? null,
+    seenBlocked: m?.blocked ?? null,
   });
   return Number(rows[0]?.claimed ?? 0) === 1;
 }
 
-interface WriteBillParams {
-  shopId: string;
-  key: string;
-  fingerprint: string;
-  answer: string;
-  now: Date;
-  stampsDelta: number;
-  pointsDelta: string;
-  prepaidDelta: string;
-  passDelta: number;
-  dueDelta: string;
-  visit: boolean;
-  membershipId: string | null;
-  khataEntryId: string | null;
-  billId: string;
-  by: string;
-  label: string;
-  method: string;
-  amountPaise: string;
-  note: string;
-  reward: 'stamp' | 'points' | null;
-  rewardName: string;
-  orderId: string | null;
-  previousVisitAt: Date | null;
+/**
+ * Every parameter of the bill's statement, once: the key's claim, the member's change and
+ * its khata entry bring theirs from the modules that own them, and the bill and the member
+ * as read add their own. The statement's names and its parameters' type both come from here.
+ */
+const WRITE_BILL_PARAMS = {
+  ...KEY_CLAIM_PARAMS,
+  ...BALANCE_CHANGE_PARAMS,
+  ...KHATA_ENTRY_PARAMS,
+  label: param<string>(),
+  method: param<string>(),
+  amountPaise: param<string>(),
+  note: param<string>(),
+  visit: param<boolean>(),
+  reward: param<'stamp' | 'points' | null>(),
+  rewardName: param<string>(),
+  orderId: param<string | null>(),
+  /** The member's last visit as read, which the bill keeps to go back to when cancelled. */
+  previousVisitAt: param<Date | null>(),
   /** The member as read; null for a walk-in. */
-  seenStamps: number | null;
-  seenPoints: string | null;
-  seenPrepaid: string | null;
-  seenPassVisits: number | null;
-  seenBlocked: boolean | null;
-}
+  seenStamps: param<number | null>(),
+  seenPoints: param<string | null>(),
+  seenPrepaid: param<string | null>(),
+  seenPassVisits: param<number | null>(),
+  seenBlocked: param<boolean | null>(),
+};
 
 // `seen` locks the member only if it is unchanged since the read; a write committed in
 // between makes it empty, and then nothing is claimed or written. Every value the bill was
 // decided on is compared, so a member changed and changed back is as good as unchanged. The
 // last visit came back as a JavaScript date, whole milliseconds, so it is compared as such.
-const WRITE_BILL = namedSql<WriteBillParams>(
+const WRITE_BILL = namedSqlOf(
   `
   with seen as (
     select id from memberships
@@ -223,27 +212,11 @@ const WRITE_BILL = namedSql<WriteBillParams>(
        and date_trunc('milliseconds', last_visit_at) is not distinct from :previousVisitAt::timestamptz
        for update
   ), k as (
-    insert into write_keys (shop_id, key, action, fingerprint, answer, created_at)
-    select :shopId, :key, 'bill/save', :fingerprint, :answer::json, :now::timestamptz
-     where :membershipId::text is null or exists (select 1 from seen)
-    on conflict do nothing
-    returning key
+    ${keyClaim(':membershipId::text is null or exists (select 1 from seen)')}
   ), m as (
-    update memberships set
-      stamps = stamps + :stampsDelta::int,
-      points = points + :pointsDelta::bigint,
-      prepaid_paise = prepaid_paise + :prepaidDelta::bigint,
-      pass_visits = pass_visits + :passDelta::int,
-      due_paise = due_paise + :dueDelta::bigint,
-      visits = visits + case when :visit::boolean then 1 else 0 end,
-      last_visit_at = case when :visit::boolean then :now::timestamptz else last_visit_at end
-    where id = :membershipId and exists (select 1 from k)
-    returning id, due_paise
+    ${balanceUpdate({ where: ' and exists (select 1 from k)' })}
   ), e as (
-    insert into khata_entries (id, shop_id, membership_id, kind, amount_paise, balance_after_paise, note, bill_id, by_person, created_at)
-    select :khataEntryId, :shopId, m.id, 'bill', :dueDelta::bigint, m.due_paise, 'Bill', :billId, :by, :now
-    from m where :khataEntryId::text is not null
-    returning id
+    ${KHATA_ENTRY}
   ), bill as (
     insert into bills (id, shop_id, membership_id, customer_label, method, amount_paise, result_note, stamps_delta, points_delta,
                        visit, previous_visit_at, prepaid_delta, pass_delta, khata_entry_id, created_by, created_at, reward, reward_name, order_id)
@@ -254,34 +227,5 @@ const WRITE_BILL = namedSql<WriteBillParams>(
     returning id
   )
   select (select count(*) from k) as claimed`,
-  {
-    shopId: true,
-    key: true,
-    fingerprint: true,
-    answer: true,
-    now: true,
-    stampsDelta: true,
-    pointsDelta: true,
-    prepaidDelta: true,
-    passDelta: true,
-    dueDelta: true,
-    visit: true,
-    membershipId: true,
-    khataEntryId: true,
-    billId: true,
-    by: true,
-    label: true,
-    method: true,
-    amountPaise: true,
-    note: true,
-    reward: true,
-    rewardName: true,
-    orderId: true,
-    previousVisitAt: true,
-    seenStamps: true,
-    seenPoints: true,
-    seenPrepaid: true,
-    seenPassVisits: true,
-    seenBlocked: true,
-  },
+  WRITE_BILL_PARAMS,
 );

@@ -1,37 +1,6 @@
-// The khata ledger and the money a member holds at a shop. Entries are only ever added.
-import { sql } from 'kysely';
+// The khata ledger's reads. Entries are only ever added, by balances.ts with the change of
+// the member's due they record.
 import type { Db } from '../db/database';
-import { newId } from '../ids';
-
-export async function appendEntry(
-  db: Db,
-  e: { shopId: string; membershipId: string; kind: 'add' | 'pay' | 'refund' | 'bill' | 'bill-cancel'; delta: bigint; note: string; billId: string | null; by: string; at: Date },
-): Promise<{ id: string; balanceAfter: bigint }> {
-  const row = await db
-    .updateTable('memberships')
-    .set({ due_paise: sql`due_paise + ${e.delta.toString()}::bigint` })
-    .where('id', '=', e.membershipId)
-    .returning('due_paise')
-    .executeTakeFirstOrThrow();
-  const balanceAfter = BigInt(row.due_paise);
-  const id = newId();
-  await db
-    .insertInto('khata_entries')
-    .values({
-      id,
-      shop_id: e.shopId,
-      membership_id: e.membershipId,
-      kind: e.kind,
-      amount_paise: e.delta.toString(),
-      balance_after_paise: balanceAfter.toString(),
-      note: e.note,
-      bill_id: e.billId,
-      by_person: e.by,
-      created_at: e.at,
-    })
-    .execute();
-  return { id, balanceAfter };
-}
 
 // A member's entries go in the order they were written, which is `seq`: each is numbered
 // while its writer holds the member's row, so that order is the order of the balances after

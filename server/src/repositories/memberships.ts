@@ -1,8 +1,7 @@
-// A person's card at one shop. Every read and write of a membership row is here: `find…`
-// reads without a lock; `lock…` holds the row for the transaction, so that writes to one
-// member run one after another.
+// A person's card at one shop: `find…` reads without a lock; `lock…` holds the row for the
+// transaction, so that writes to one member run one after another. What the member holds
+// (stamps, points, money, visits) is written by balances.ts only.
 import { randomInt } from 'node:crypto';
-import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { plainSql } from '../db/plainSql';
 import { newId } from '../ids';
@@ -124,63 +123,11 @@ export async function setBlocked(db: Db, shopId: string, membershipId: string, b
   return r.numUpdatedRows > 0n;
 }
 
-/**
- * One stamp and one visit, recorded as a card event; gives the stamps after it. With
- * `oncePerDay` (an India date) the stamp is given only if none was given from the code that
- * day, and the day check and the stamp are one conditional update, so two scans at once
- * give one stamp: null then says it was given already.
- */
-export async function addStamp(
-  db: Db,
-  stamp: { shopId: string; membershipId: string; by: string; now: Date; oncePerDay?: string },
-): Promise<number | null> {
-  const { shopId, membershipId, by, now, oncePerDay } = stamp;
-  let update = db
-    .updateTable('memberships')
-    .set({ stamps: sql`stamps + 1`, visits: sql`visits + 1`, last_visit_at: now, ...(oncePerDay ? { last_code_stamp_day: oncePerDay } : {}) })
-    .where('id', '=', membershipId);
-  if (oncePerDay) update = update.where((eb) => eb.or([eb('last_code_stamp_day', 'is', null), eb('last_code_stamp_day', '!=', oncePerDay)]));
-  const row = await update.returning('stamps').executeTakeFirst();
-  if (!row) return null;
-  await db
-    .insertInto('card_events')
-    // Only the stamp code gives a stamp once a day: that stamp is the customer's own scan.
-    .values({ id: newId(), shop_id: shopId, membership_id: membershipId, kind: 'stamp', stamps_delta: 1, by_person: by, created_at: now, scan: oncePerDay !== undefined })
-    .execute();
-  return row.stamps;
-}
-
 /** A join from the shop's join link (the counter QR), counted among the shop's scans. */
 export async function recordJoinScan(db: Db, join: { shopId: string; membershipId: string; personId: string; now: Date }): Promise<void> {
   await db
     .insertInto('card_events')
     .values({ id: newId(), shop_id: join.shopId, membership_id: join.membershipId, kind: 'join', by_person: join.personId, created_at: join.now, scan: true })
-    .execute();
-}
-
-/** What a cancelled bill takes back from its member. */
-export interface BillReversal {
-  stamps: number;
-  points: bigint;
-  prepaidDelta: string;
-  passDelta: number;
-  visit: boolean;
-  /** The last visit that stands after the cancel, when it changes. */
-  lastVisit?: Date | null;
-}
-
-export async function reverseBill(db: Db, membershipId: string, r: BillReversal): Promise<void> {
-  await db
-    .updateTable('memberships')
-    .set({
-      stamps: r.stamps,
-      points: r.points.toString(),
-      prepaid_paise: sql`prepaid_paise - ${r.prepaidDelta}::bigint`,
-      pass_visits: sql`pass_visits - ${r.passDelta}`,
-      ...(r.visit ? { visits: sql`greatest(visits - 1, 0)` } : {}),
-      ...(r.lastVisit !== undefined ? { last_visit_at: r.lastVisit } : {}),
-    })
-    .where('id', '=', membershipId)
     .execute();
 }
 

@@ -1,7 +1,8 @@
 // The record of prepaid money and package passes loaded for members. Rows are only added:
-// a cancel is a row of its own, and the member's balances change in the same transaction.
-import { sql } from 'kysely';
+// a cancel is a row of its own, and the member's balances change in the same transaction
+// (balances.ts).
 import type { Db } from '../db/database';
+import { changeBalances } from './balances';
 
 export type LoadKind = 'prepaid' | 'pass';
 
@@ -22,17 +23,7 @@ export async function recordLoad(
       created_at: l.at,
     })
     .execute();
-  return changeBalances(db, l.membershipId, l.kind === 'prepaid' ? l.amountPaise : 0n, l.visits);
-}
-
-async function changeBalances(db: Db, membershipId: string, prepaid: bigint, visits: number) {
-  const row = await db
-    .updateTable('memberships')
-    .set({ prepaid_paise: sql`prepaid_paise + ${prepaid.toString()}::bigint`, pass_visits: sql`pass_visits + ${visits}::int` })
-    .where('id', '=', membershipId)
-    .returning(['prepaid_paise', 'pass_visits'])
-    .executeTakeFirstOrThrow();
-  return { prepaid: BigInt(row.prepaid_paise), passVisits: row.pass_visits };
+  return changeBalances(db, l, { prepaid: l.kind === 'prepaid' ? l.amountPaise : 0n, passVisits: l.visits });
 }
 
 /** A load with whether it was cancelled, locked so that two cancels run one after the other. */
@@ -70,7 +61,7 @@ export async function recordCancel(
       created_at: c.at,
     })
     .execute();
-  return changeBalances(db, c.load.membership_id, c.load.kind === 'prepaid' ? -amount : 0n, -c.load.visits);
+  return changeBalances(db, { shopId: c.shopId, membershipId: c.load.membership_id, by: c.by, at: c.at }, { prepaid: c.load.kind === 'prepaid' ? -amount : 0n, passVisits: -c.load.visits });
 }
 
 /** A member's latest loads, newest first, each with whether it was cancelled. */

@@ -13,12 +13,12 @@ import type {
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { lockBill, markReversed, ORDER_BILLED_INDEX, orderToRingUp, recentBills, searchMembers, standingVisitFrom, takenSince, writeBill } from '../repositories/bills';
-import { claimedKey } from '../repositories/writeKeys';
 import { cardsOf } from '../repositories/cards';
-import { appendEntry } from '../repositories/khata';
-import { findMember, findMemberWithCards, lockMember, lockMemberWithCards, type MemberWithCards, reverseBill } from '../repositories/memberships';
+import { changeBalances } from '../repositories/balances';
+import { findMember, findMemberWithCards, lockMember, lockMemberWithCards, type MemberWithCards } from '../repositories/memberships';
 import type { ShopAccessRow } from '../repositories/shops';
 import { billEffect, type CardRules } from '../rules/billEffect';
+import { type Holdings, methodBar } from '../rules/billMethods';
 import { refused } from './errors';
 import { todayInIndia } from '../rules/indiaTime';
 import { stampCardOf } from '../rules/stampCard';
@@ -27,7 +27,7 @@ import { isUniqueViolation } from '../db/uniqueViolation';
 import { madeBy } from '../rules/madeBy';
 import { ORDER_TEXTS } from './orders';
 import { NOT_A_CUSTOMER } from './ownerTexts';
-import { fingerprint, KEY_REUSED } from './writeOnce';
+import { fingerprint, replayOf } from './writeOnce';
 
 /** Unlocked reads of a member that other writes keep changing, before the save locks it. */
 const OPTIMISTIC_ATTEMPTS = 3;
@@ -114,32 +114,36 @@ export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: st
   const [member, cards] = await Promise.all([findMember(db, shop.id, customerId), cardsOf(db, shop.id)]);
   if (!member) throw refused(NOT_A_CUSTOMER);
   const rules = rulesOf(cards);
-  const prepaid = BigInt(member.prepaid_paise);
+  const holdings = holdingsOf(member);
+  const bar = (method: BillMethod) => methodBar(method, rules, holdings, amount.paise);
+  const prepaid = holdings.prepaid;
   const due = BigInt(member.due_paise);
   const options: PaymentOption[] = [];
-  if (!member.blocked && rules.stamp && member.stamps >= rules.stamp.required) {
+  if (rules.stamp && bar('reward') === null) {
     options.push({ key: 'reward', name: `Give ${rules.stamp.reward}`, note: `Uses one full card of ${rules.stamp.required} ${rules.stamp.required === 1 ? 'stamp' : 'stamps'}`, disabled: false });
   }
-  if (!member.blocked && rules.points && BigInt(member.points) >= BigInt(rules.points.needed)) {
+  if (rules.points && bar('points-reward') === null) {
     options.push({ key: 'points-reward', name: `Give ${rules.points.reward}`, note: `Uses ${rules.points.needed} ${rules.points.needed === 1 ? 'point' : 'points'}`, disabled: false });
   }
   options.push(paid);
   options.push(
-    member.blocked
+    bar('credit') === 'blocked'
       ? { key: 'credit', name: 'Khata', note: 'Not for a blocked customer', disabled: true }
       : { key: 'credit', name: 'Khata', note: due > 0n ? `Add to khata · ${rupees(due)} pending` : due < 0n ? `Add to khata · ${rupees(-due)} credit` : 'Add to khata', disabled: false },
   );
+  const prepaidShort = bar('prepaid') !== null;
   options.push({
     key: 'prepaid',
     name: 'From prepaid',
-    note: prepaid >= amount.paise ? `Balance ${rupees(prepaid)}` : `Balance ${rupees(prepaid)} is not enough`,
-    disabled: prepaid < amount.paise,
+    note: prepaidShort ? `Balance ${rupees(prepaid)} is not enough` : `Balance ${rupees(prepaid)}`,
+    disabled: prepaidShort,
   });
+  const noPass = bar('pass') !== null;
   options.push({
     key: 'pass',
     name: 'Package pass',
-    note: member.pass_visits > 0 ? `${member.pass_visits} ${member.pass_visits === 1 ? 'visit' : 'visits'} left` : 'No package pass',
-    disabled: member.pass_visits <= 0,
+    note: noPass ? 'No package pass' : `${member.pass_visits} ${member.pass_visits === 1 ? 'visit' : 'visits'} left`,
+    disabled: noPass,
   });
   return { options };
 }
@@ -153,16 +157,25 @@ function rulesOfMember(m: MemberWithCards): CardRules {
   };
 }
 
+function holdingsOf(m: { blocked: boolean; stamps: number; points: string; prepaid_paise: string; pass_visits: number }): Holdings {
+  return { blocked: m.blocked, stamps: m.stamps, points: BigInt(m.points), prepaid: BigInt(m.prepaid_paise), passVisits: m.pass_visits };
+}
+
 /** The refusal of a bill for this member, or null when it can be saved. */
 export function billRefusal(method: BillMethod, amount: bigint, member: MemberWithCards): string | null {
-  const rules = rulesOfMember(member);
-  const prepaid = BigInt(member.prepaid_paise);
-  if (method === 'credit' && member.blocked) return BILL_TEXTS.blocked;
-  if (method === 'prepaid' && prepaid < amount) return BILL_TEXTS.prepaid(prepaid, amount);
-  if (method === 'pass' && member.pass_visits <= 0) return BILL_TEXTS.pass;
-  if (method === 'reward' && (member.blocked || !rules.stamp || member.stamps < rules.stamp.required)) return BILL_TEXTS.rewardNotReady;
-  if (method === 'points-reward' && (member.blocked || !rules.points || BigInt(member.points) < BigInt(rules.points.needed))) return BILL_TEXTS.rewardNotReady;
-  return null;
+  const holdings = holdingsOf(member);
+  switch (methodBar(method, rulesOfMember(member), holdings, amount)) {
+    case null:
+      return null;
+    case 'blocked':
+      return BILL_TEXTS.blocked;
+    case 'prepaidShort':
+      return BILL_TEXTS.prepaid(holdings.prepaid, amount);
+    case 'noPass':
+      return BILL_TEXTS.pass;
+    case 'rewardNotReady':
+      return BILL_TEXTS.rewardNotReady;
+  }
 }
 
 export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: BillSaveBody, now: Date): Promise<BillSaveAnswer> {
@@ -178,7 +191,7 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
 
   // A repeat of a bill that went through answers as it did, even where the bill itself
   // would now be refused (the prepaid it used is spent, say).
-  const refuse = async (message: string, q: Db = db): Promise<BillSaveAnswer> => (await priorAnswer(q, shop.id, body.id, fp)) ?? { ok: false, message };
+  const refuse = async (message: string, q: Db = db): Promise<BillSaveAnswer> => (await replayOf<BillSaveAnswer>(q, shop.id, body.id, fp)) ?? { ok: false, message };
   if (walkIn && method !== 'paid') return refuse(BILL_TEXTS.walkIn);
   if (orderId) {
     const order = await orderToRingUp(db, shop.id, orderId);
@@ -225,6 +238,7 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
       // A reward bill collects nothing: the amount typed with it is kept on the bill only.
       bill: { id: billId, customer_label: label, amount_paise: kind === 'reward' ? 0 : Number(paise), ...(effect.note ? { result_note: effect.note } : {}) },
     };
+    const visit = member ? !member.blocked : false;
     const claimed = await writeBill(q, {
       shopId: shop.id,
       key: body.id,
@@ -233,6 +247,15 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
       now,
       by,
       member,
+      change: {
+        stamps: effect.stampsDelta,
+        points: effect.pointsDelta,
+        prepaid: method === 'prepaid' ? -paise : 0n,
+        passVisits: method === 'pass' ? -1 : 0,
+        due: method === 'credit' ? paise : 0n,
+        ...(visit ? { visits: 1, lastVisit: now } : {}),
+      },
+      khataEntryId: method === 'credit' ? newId() : null,
       bill: {
         id: billId,
         membershipId: member?.id ?? null,
@@ -240,14 +263,7 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
         method: kind,
         amountPaise: paise,
         note: effect.note,
-        stampsDelta: effect.stampsDelta,
-        pointsDelta: effect.pointsDelta,
-        visit: member ? !member.blocked : false,
-        previousVisitAt: member?.last_visit_at ?? null,
-        prepaidDelta: method === 'prepaid' ? -paise : 0n,
-        passDelta: method === 'pass' ? -1 : 0,
-        dueDelta: method === 'credit' ? paise : 0n,
-        khataEntryId: method === 'credit' ? newId() : null,
+        visit,
         reward,
         rewardName: effect.rewardName,
         orderId,
@@ -256,16 +272,8 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
     if (claimed) return answer;
     // Not written: either the key was taken (by this bill, or by other content), or the
     // member changed since the read.
-    return priorAnswer(q, shop.id, body.id, fp);
+    return replayOf<BillSaveAnswer>(q, shop.id, body.id, fp);
   }
-}
-
-/** The stored answer of an earlier write with this key, KEY_REUSED for other content, or null. */
-async function priorAnswer(db: Db, shopId: string, key: string, fp: string): Promise<BillSaveAnswer | null> {
-  const first = await claimedKey(db, shopId, key);
-  if (!first) return null;
-  if (first.fingerprint !== fp || first.answer == null) return { ok: false, message: KEY_REUSED };
-  return first.answer as BillSaveAnswer;
 }
 
 export async function cancelBill(db: Db, shop: ShopAccessRow, by: string, billId: string, now: Date): Promise<OwnerActionAnswer> {
@@ -285,26 +293,21 @@ export async function cancelBill(db: Db, shop: ShopAccessRow, by: string, billId
     if (member) {
       const lastVisitWasThis = member.last_visit_at?.getTime() === bill.created_at.getTime();
       const lastVisit = bill.visit && lastVisitWasThis ? await standingVisitFrom(trx, member.id, bill.created_at) : member.last_visit_at;
-      await reverseBill(trx, member.id, {
-        stamps: stampsAfter,
-        points: pointsAfter,
-        prepaidDelta: bill.prepaid_delta,
-        passDelta: bill.pass_delta,
-        visit: bill.visit,
-        ...(lastVisit !== member.last_visit_at ? { lastVisit } : {}),
-      });
-      if (bill.khata_entry_id) {
-        await appendEntry(trx, {
-          shopId: shop.id,
-          membershipId: member.id,
-          kind: 'bill-cancel',
-          delta: -BigInt(bill.amount_paise),
-          note: 'Bill cancelled',
-          billId: bill.id,
-          by,
-          at: now,
-        });
-      }
+      const credit = bill.khata_entry_id !== null;
+      await changeBalances(
+        trx,
+        { shopId: shop.id, membershipId: member.id, by, at: now },
+        {
+          stamps: -bill.stamps_delta,
+          points: -BigInt(bill.points_delta),
+          prepaid: -BigInt(bill.prepaid_delta),
+          passVisits: -bill.pass_delta,
+          visits: bill.visit ? -1 : 0,
+          ...(lastVisit !== member.last_visit_at ? { lastVisit } : {}),
+          ...(credit ? { due: -BigInt(bill.amount_paise) } : {}),
+        },
+        credit ? { kind: 'bill-cancel', note: 'Bill cancelled', billId: bill.id } : undefined,
+      );
     }
     return { ok: true, message: 'Bill cancelled.' };
   });

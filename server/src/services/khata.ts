@@ -2,7 +2,8 @@
 // entries the owner adds by hand.
 import type { KhataBody, KhataCustomerAnswer, KhataEntryKind, KhataListAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { appendEntry, entriesOf, membersWithNames, shopEntries } from '../repositories/khata';
+import { changeBalances } from '../repositories/balances';
+import { entriesOf, membersWithNames, shopEntries } from '../repositories/khata';
 import { findMember, lockMember } from '../repositories/memberships';
 import type { ShopAccessRow } from '../repositories/shops';
 import { notFound } from './errors';
@@ -78,21 +79,22 @@ export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, bod
     const member = await lockMember(trx, shop.id, body.customerId);
     if (!member) return { ok: false, message: NOT_A_CUSTOMER };
     const due = BigInt(member.due_paise);
+    const writer = { shopId: shop.id, membershipId: member.id, by, at: now };
     if (body.kind === 'add') {
       if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
-      const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'add', delta: amount.paise, note, billId: null, by, at: now });
-      return { ok: true, message: `Added. ${balanceSentence(e.balanceAfter)}` };
+      const after = await changeBalances(trx, writer, { due: amount.paise }, { kind: 'add', note, billId: null });
+      return { ok: true, message: `Added. ${balanceSentence(after.due)}` };
     }
     if (body.kind === 'refund') {
       // Money the shop gives back raises the balance towards 0, never past it.
       if (due >= 0n) return { ok: false, message: KHATA_TEXTS.noCredit };
       if (amount.paise > -due) return { ok: false, message: KHATA_TEXTS.overRefund(-due) };
-      const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'refund', delta: amount.paise, note, billId: null, by, at: now });
-      return { ok: true, message: `Refund saved. ${balanceSentence(e.balanceAfter)}` };
+      const after = await changeBalances(trx, writer, { due: amount.paise }, { kind: 'refund', note, billId: null });
+      return { ok: true, message: `Refund saved. ${balanceSentence(after.due)}` };
     }
     if (due <= 0n) return { ok: false, message: KHATA_TEXTS.nothingPending(due) };
     if (amount.paise > due) return { ok: false, message: KHATA_TEXTS.overpaid(due) };
-    const e = await appendEntry(trx, { shopId: shop.id, membershipId: member.id, kind: 'pay', delta: -amount.paise, note, billId: null, by, at: now });
-    return { ok: true, message: `Payment saved. ${balanceSentence(e.balanceAfter)}` };
+    const after = await changeBalances(trx, writer, { due: -amount.paise }, { kind: 'pay', note, billId: null });
+    return { ok: true, message: `Payment saved. ${balanceSentence(after.due)}` };
   });
 }
