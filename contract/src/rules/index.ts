@@ -2,3 +2,4 @@ export * from './money';
 export * from './phone';
 export * from './links';
 export * from './bill';
+export * from './orders';
