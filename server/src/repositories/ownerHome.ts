@@ -6,6 +6,7 @@ import type { OrderStatus } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import { openOrdersOf } from './orders';
+import { personsShopsOrder } from './shops';
 
 export interface OwnerHomeRow {
   phone: string | null;
@@ -25,7 +26,7 @@ const OWNER_HOME = namedSql<{ personId: string; wanted: string | null }>(
   `
   with mine as (
     select s.id, s.name, st.role, s.taking_orders, s.plan_paid, s.members,
-           row_number() over (order by st.role <> 'owner', s.created_at, s.id) as n
+           row_number() over (order by ${personsShopsOrder('st', 's')}) as n
       from shop_staff st join shops s on s.id = st.shop_id
      where st.person_id = :personId
   ),
