@@ -1,6 +1,6 @@
 // The shop's customer directory, written as JSON by the database.
 import { sql } from 'kysely';
-import type { CustomerRecord } from '@kovalune/contract';
+import { type CustomerRecord, PHONE_SPACING } from '@kovalune/contract';
 import { type Db, isEmbedded } from '../db/database';
 import { namedSql } from '../db/namedSql';
 
@@ -29,6 +29,8 @@ export async function directoryJson(db: Db, shopId: string, birthdayKeys: string
 
 const iso = (col: string) => `coalesce('"' || to_char(${col} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') || '"', 'null')`;
 const text = (col: string) => `coalesce(to_json(${col})::text, 'null')`;
+/** A ten-digit number as `spaced` shows it. */
+const spacedPhone = (col: string) => `'${PHONE_SPACING.country} ' || substr(${col}, 1, ${PHONE_SPACING.group}) || ' ' || substr(${col}, ${PHONE_SPACING.group + 1})`;
 
 /**
  * The SQL that writes each field of a customer's record as JSON. `:birthdayKeys` is the
@@ -51,7 +53,7 @@ const FIELDS = {
       false)::text`,
   offerConsent: 'p.offers_consent::text',
   blocked: 'm.blocked::text',
-  referredBy: text("coalesce(nullif(rp.name, ''), '+91 ' || substr(rp.phone, 1, 5) || ' ' || substr(rp.phone, 6))"),
+  referredBy: text(`coalesce(nullif(rp.name, ''), ${spacedPhone('rp.phone')})`),
 } satisfies Record<keyof CustomerRecord, string>;
 
 const RECORD_JSON = `concat(${Object.entries(FIELDS)

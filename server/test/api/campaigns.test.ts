@@ -314,6 +314,10 @@ describe('push campaigns through FCM', () => {
     const dir = (await get(s.app, 'owner/customers', shop.owner)).body.directory;
     expect(dir.find((c) => c.id === friend.id)?.referredBy).toBe('Customer 051');
     expect(dir.find((c) => c.id === referrer.id)?.referredBy).toBeNull();
+    // A referrer without a name is shown by their number, spaced as everywhere else.
+    await s.handle.db.updateTable('people').set({ name: '' }).where('phone', '=', '9700000051').execute();
+    const unnamed = (await get(s.app, 'owner/customers', shop.owner)).body.directory;
+    expect(unnamed.find((c) => c.id === friend.id)?.referredBy).toBe('+91 97000 00051');
     // A member's own code, or one of another shop, refers nobody.
     await customer(s, `${shop.joinUrl}?r=${friend.ref_code}`, '9700000053');
     const other = await makeShop(s, '9800000052', { name: 'Elsewhere' });
