@@ -3,3 +3,5 @@ export * from './phone';
 export * from './links';
 export * from './bill';
 export * from './orders';
+export * from './dateText';
+export * from './indiaTime';

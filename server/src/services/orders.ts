@@ -1,12 +1,11 @@
 // Orders: placed by a customer at the service's own prices, moved on by the shop one step
 // at a time from the status the counter saw.
-import { ORDER_MODES, type OrderMode, type OrderMoveBody, type OrdersAnswer, orderMove, type OwnerActionAnswer, type OwnerOrdersAnswer } from '@kovalune/contract';
+import { ORDER_MODES, type OrderMode, indiaDayAndTime, type OrderMoveBody, type OrdersAnswer, orderMove, type OwnerActionAnswer, type OwnerOrdersAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { insertOrder, ordersOfPerson, ordersOfShop, stepOrder } from '../repositories/orders';
 import { itemsByIds } from '../repositories/storefront';
 import type { ShopAccessRow } from '../repositories/shops';
-import { dayAndTimeInIndia } from '../rules/indiaTime';
 import { customerPrice } from '../rules/menuPrice';
 
 export const ORDER_TEXTS = {
@@ -107,6 +106,6 @@ export async function shopOrders(db: Db, shop: ShopAccessRow, now: Date): Promis
 export async function customerOrders(db: Db, personId: string): Promise<OrdersAnswer> {
   const rows = await ordersOfPerson(db, personId);
   return {
-    orders: rows.map((r) => ({ id: r.id, shop: r.name, logo: r.photo, items: r.items_text, total: Number(r.total_paise), status: r.status, date: dayAndTimeInIndia(r.created_at) })),
+    orders: rows.map((r) => ({ id: r.id, shop: r.name, logo: r.photo, items: r.items_text, total: Number(r.total_paise), status: r.status, date: indiaDayAndTime(r.created_at) })),
   };
 }
