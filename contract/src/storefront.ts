@@ -1,7 +1,7 @@
 // The customer's side of a shop: its page, saved shops, the shop actions form and the
 // customer's own orders.
 import { z } from 'zod';
-import type { OrderStatus } from './owner/home';
+import type { OrderStatus } from './rules/orders';
 
 export const ShopQuery = z.strictObject({ id: z.string().max(64).optional() });
 export type ShopQuery = z.infer<typeof ShopQuery>;

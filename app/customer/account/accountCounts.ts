@@ -1,9 +1,9 @@
 // The count subtitles of the account's "Yours" rows, each empty until its answer has loaded.
+import { isOpenStatus } from '@kovalune/contract/rules/orders';
+
 import { countText } from '../../core/counts';
 
 type T = (key: string) => string;
-
-const IN_PROGRESS: ReadonlySet<string> = new Set(['New', 'Preparing', 'Ready']);
 
 /** "{n} cards", "1 card". */
 export function cardsLine(home: { cards: readonly unknown[] } | undefined, t: T): string {
@@ -20,7 +20,7 @@ export function rewardsLine(answer: { rewards: readonly { left: number }[] } | u
 /** "{n} in progress": orders New, Preparing or Ready. */
 export function ordersLine(answer: { orders: readonly { status: string }[] } | undefined, t: T): string {
   if (!answer) return '';
-  const n = answer.orders.filter((o) => IN_PROGRESS.has(o.status)).length;
+  const n = answer.orders.filter((o) => isOpenStatus(o.status)).length;
   return countText(n, '{n} in progress', '{n} in progress', t);
 }
 

@@ -2,8 +2,7 @@
 // the day and the month's full name ("26 November"), without a year. The same day of two
 // years is two groups under the same label, not one.
 import type { HistoryEvent, HistoryType } from '@kovalune/contract';
-
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+import { dayFullMonthText, localTime } from '@kovalune/contract/rules/dateText';
 
 export const HISTORY_FILTERS = ['All', 'Visits', 'Rewards', 'Khata'] as const;
 export type HistoryFilter = (typeof HISTORY_FILTERS)[number];
@@ -18,7 +17,7 @@ export function filterEvents(events: readonly HistoryEvent[], filter: HistoryFil
 export function dayLabel(at: string, now: Date): string {
   const date = new Date(at);
   const today = date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
-  return today ? 'Today' : `${date.getDate()} ${MONTHS[date.getMonth()]}`;
+  return today ? 'Today' : dayFullMonthText(localTime(date));
 }
 
 /** `key` tells groups apart where two years share a label. */

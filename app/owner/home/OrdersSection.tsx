@@ -1,4 +1,5 @@
 import type { HomeOrder, OwnerHomeAnswer } from '@kovalune/contract';
+import { orderMove } from '@kovalune/contract/rules/orders';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
@@ -33,7 +34,7 @@ export function OrdersSection({ home, reload }: Props) {
   const [done, setDone] = useState<RungUpOrder | null>(null);
   const advance = (order: HomeOrder) =>
     void run('orders', { id: order.id, from: order.status, shopId: home.shop.id }, () => {
-      if (order.status === 'Ready') setDone({ id: order.id, customerId: order.customerId, name: order.title, total: order.total });
+      if (orderMove(order.status) === 'Done') setDone({ id: order.id, customerId: order.customerId, name: order.title, total: order.total });
       reload();
     });
   const ringUp = (order: RungUpOrder) => {

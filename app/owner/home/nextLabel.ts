@@ -1,6 +1,8 @@
-/** The status chips of the home, in their order. */
-export const HOME_STATUSES = ['New', 'Preparing', 'Ready'] as const;
-export type HomeStatus = (typeof HOME_STATUSES)[number];
+import { OPEN_STATUSES, type OpenStatus } from '@kovalune/contract/rules/orders';
+
+/** The status chips of the home, in their order: the open orders' statuses. */
+export const HOME_STATUSES = OPEN_STATUSES;
+export type HomeStatus = OpenStatus;
 
 /** The step that moves an order of each status on. */
 export const NEXT_LABEL: Readonly<Record<HomeStatus, string>> = {

@@ -1,4 +1,5 @@
 import type { HomeOrder, OwnerHomeAnswer, ShopOrder } from '@kovalune/contract';
+import { orderMove } from '@kovalune/contract/rules/orders';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'path';
@@ -36,8 +37,6 @@ function homeAnswer(): OwnerHomeAnswer {
   };
 }
 
-const NEXT: Record<string, HomeOrder['status']> = { New: 'Preparing', Preparing: 'Ready', Ready: 'Done' };
-
 let holdNextHome = false;
 let letGo = () => {};
 
@@ -60,7 +59,7 @@ function serve() {
       },
       writes: {
         'owner/orders': (move) => {
-          orders = orders.map((o) => (o.id === move.id ? { ...o, status: move.decline ? 'Cancelled' : NEXT[o.status]! } : o));
+          orders = orders.map((o) => (o.id === move.id ? { ...o, status: orderMove(o.status, move.decline) ?? o.status } : o));
           return { ok: true };
         },
       },

@@ -1,9 +1,9 @@
 // The booking form: the days that have free times, then the free times of the chosen day.
 import type { OpenSlot } from '@kovalune/contract';
+import { indiaClock } from '@kovalune/contract/rules/indiaTime';
 import { StyleSheet, Text } from 'react-native';
 
 import { Choice, ChoiceGroup, colors, Empty, fonts, PillChips } from '../../design';
-import { indiaTime } from '../indiaTime';
 import type { BookingDay } from './actionRules';
 
 type Props = {
@@ -34,7 +34,7 @@ export function BookForm({ days, day, onDay, slots, slot, onSlot }: Props) {
       <ChoiceGroup kind="radio" label="Free times" style={styles.grid}>
         {slots.map((s) => {
           const on = s.id === slot;
-          const time = indiaTime(s.starts_at);
+          const time = indiaClock(s.starts_at);
           return (
             <Choice
               key={s.id}

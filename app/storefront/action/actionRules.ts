@@ -1,9 +1,9 @@
 // The shop action screen's rules: which form shows, the order's modes and total, the
 // footer's text and when it is disabled, the booking days in India time, and the form sent.
 import { type OpenSlot, type OrderMode, type OwnReview, SHOP_ACTIONS, type ShopActionName, type ShopDetailAnswer, type ShopListing } from '@kovalune/contract';
+import { DAY_MS, indiaDay, indiaWeekday } from '@kovalune/contract/rules/indiaTime';
 
 import type { FormFieldsOf } from '../../design/write/formOf';
-import { DAY_MS, indiaDate, weekdayOf } from '../indiaTime';
 
 export type Detail = ShopDetailAnswer;
 export type Quantities = Readonly<Record<string, number>>;
@@ -132,12 +132,12 @@ export interface BookingDay {
 
 /** One day per distinct India date of the slots, in order of first appearance. */
 export function bookingDays(slots: readonly OpenSlot[], now: number): BookingDay[] {
-  const today = indiaDate(now);
-  const tomorrow = indiaDate(now + DAY_MS);
-  const keys = [...new Set(slots.map((s) => indiaDate(new Date(s.starts_at))))];
+  const today = indiaDay(now);
+  const tomorrow = indiaDay(now + DAY_MS);
+  const keys = [...new Set(slots.map((s) => indiaDay(new Date(s.starts_at))))];
   return keys.map((key) => ({
     key,
-    label: key === today ? 'Today' : key === tomorrow ? 'Tomorrow' : weekdayOf(key),
+    label: key === today ? 'Today' : key === tomorrow ? 'Tomorrow' : indiaWeekday(key),
   }));
 }
 
@@ -146,7 +146,7 @@ export function dayInForce(chosen: string, days: readonly BookingDay[]): string 
 }
 
 export function slotsOfDay(slots: readonly OpenSlot[], day: string): OpenSlot[] {
-  return slots.filter((s) => indiaDate(new Date(s.starts_at)) === day);
+  return slots.filter((s) => indiaDay(new Date(s.starts_at)) === day);
 }
 
 export interface ShopFormState {

@@ -1,4 +1,5 @@
 import type { BookingRow, BookingsAnswer, OwnerActionAnswer, OwnerOrdersAnswer, ShopOrder, SlotsAnswer } from '@kovalune/contract';
+import { indiaDay } from '@kovalune/contract/rules/indiaTime';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
@@ -7,7 +8,6 @@ import { Linking, Text } from 'react-native';
 import { api } from '../../core/api';
 import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
 import { confirm, notify } from '../../design/write/alert';
-import { indiaDate } from '../indiaTime';
 import { Bookings } from './Bookings';
 import { ShopOrders } from './ShopOrders';
 import { Slots } from './Slots';
@@ -247,31 +247,31 @@ describe('Slots', () => {
     await open('/owner/slots', 'owner/slots', Slots, { 'owner/native?screen=slots': slotsAnswer() });
     expect(screen.getByText('10 Dec, 2:30 pm IST')).toBeTruthy();
     const when = () => screen.getByLabelText('Date and time (IST)').props.value as string;
-    const tomorrow = indiaDate(Date.now() + 86_400_000);
+    const tomorrow = indiaDay(Date.now() + 86_400_000);
     expect(when()).toBe(`${tomorrow}T11:30`);
     expect(screen.getByRole('radio', { name: '11:30', checked: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add time' }).props.accessibilityState.disabled).toBe(true);
 
     fireEvent.changeText(screen.getByLabelText('Date and time (IST)'), '2026-12-10T14:30');
     fireEvent.press(screen.getByRole('radio', { name: 'Today' }));
-    expect(when()).toBe(`${indiaDate(Date.now())}T14:30`);
+    expect(when()).toBe(`${indiaDay(Date.now())}T14:30`);
     fireEvent.press(screen.getByRole('radio', { name: '18:00' }));
-    expect(when()).toBe(`${indiaDate(Date.now())}T18:00`);
+    expect(when()).toBe(`${indiaDay(Date.now())}T18:00`);
 
     fireEvent.changeText(screen.getByLabelText('Service'), 'Haircut');
     fireEvent.press(screen.getByRole('button', { name: 'Add time' }));
     await act(async () => {});
-    expect(lastForm()).toEqual({ screen: 'slots', shop: 's1', service: 'Haircut', when: `${indiaDate(Date.now())}T18:00` });
+    expect(lastForm()).toEqual({ screen: 'slots', shop: 's1', service: 'Haircut', when: `${indiaDay(Date.now())}T18:00` });
     expect(notify).toHaveBeenCalledWith('Saved', 'Your changes were saved.');
     expect(screen.getByLabelText('Service').props.value).toBe('');
-    expect(when()).toBe(`${indiaDate(Date.now())}T18:00`);
+    expect(when()).toBe(`${indiaDay(Date.now())}T18:00`);
   });
 
   it('fills a cleared time from the quick day', async () => {
     await open('/owner/slots', 'owner/slots', Slots, { 'owner/native?screen=slots': slotsAnswer() });
     fireEvent.changeText(screen.getByLabelText('Date and time (IST)'), '');
     fireEvent.press(screen.getByRole('radio', { name: '16:30' }));
-    expect(screen.getByLabelText('Date and time (IST)').props.value).toBe(`${indiaDate(Date.now() + 86_400_000)}T16:30`);
+    expect(screen.getByLabelText('Date and time (IST)').props.value).toBe(`${indiaDay(Date.now() + 86_400_000)}T16:30`);
   });
 
   it('passes on the service\'s refusal of a time', async () => {

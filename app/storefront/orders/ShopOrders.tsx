@@ -1,6 +1,7 @@
 // The owner console's Orders tab: the shop's orders by status, each with the step that
 // moves it on, a call button, declining a new one, and ringing up a finished one.
 import type { ShopOrder } from '@kovalune/contract';
+import { orderMove } from '@kovalune/contract/rules/orders';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -53,7 +54,7 @@ export function ShopOrders() {
           const shown = ordersOfTab(data.orders, tab);
           const move = (order: ShopOrder) =>
             void run('orders', { id: order.id, from: order.status, shopId: data.shopId }, () => {
-              if (order.status === 'Ready') setDone(order.id);
+              if (orderMove(order.status) === 'Done') setDone(order.id);
               moved();
             });
           const offered = data.orders.find((o) => o.id === done && canRingUp(o));

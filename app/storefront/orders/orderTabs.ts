@@ -1,8 +1,10 @@
 // The Orders tab: status tabs with their counts, the orders under each, and the step that
 // moves an order on.
 import type { OrderStatus, ShopOrder } from '@kovalune/contract';
+import { isOpenStatus, OPEN_STATUSES } from '@kovalune/contract/rules/orders';
 
-export const ORDER_TABS = ['New', 'Preparing', 'Ready', 'Done'] as const;
+/** A tab for each open status, and `Done` for every finished order, declined ones too. */
+export const ORDER_TABS = [...OPEN_STATUSES, 'Done'] as const;
 export type OrderTab = (typeof ORDER_TABS)[number];
 
 export const STEP_BUTTON: Partial<Record<OrderStatus, string>> = { New: 'Accept and prepare', Preparing: 'Mark ready', Ready: 'Mark done' };
@@ -19,7 +21,7 @@ export function tabOfLabel(label: string): OrderTab {
 }
 
 export function ordersOfTab(orders: readonly ShopOrder[], tab: OrderTab): ShopOrder[] {
-  return orders.filter((o) => (tab === 'Done' ? o.status === 'Done' || o.status === 'Cancelled' : o.status === tab));
+  return orders.filter((o) => (tab === 'Done' ? !isOpenStatus(o.status) : o.status === tab));
 }
 
 /** "Pickup, 5 min ago", or "At table, declined" for a cancelled order. */

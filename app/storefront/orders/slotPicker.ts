@@ -2,7 +2,7 @@
 // always meant as India time, and what each listed time says.
 import type { SlotRow } from '@kovalune/contract';
 
-import { DAY_MS, indiaDate, indiaDayAndTime } from '../indiaTime';
+import { DAY_MS, indiaDay, indiaDayAndTime } from '@kovalune/contract/rules/indiaTime';
 
 export const QUICK_DAYS = ['Today', 'Tomorrow'] as const;
 export type QuickDay = (typeof QUICK_DAYS)[number];
@@ -10,7 +10,7 @@ export const QUICK_TIMES = ['10:00', '11:30', '14:00', '16:30', '18:00'] as cons
 const DEFAULT_TIME = '11:30';
 
 export function dateOf(day: QuickDay, now: number): string {
-  return indiaDate(day === 'Today' ? now : now + DAY_MS);
+  return indiaDay(day === 'Today' ? now : now + DAY_MS);
 }
 
 export function initialWhen(now: number): string {

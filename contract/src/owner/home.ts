@@ -1,11 +1,10 @@
 import { z } from 'zod';
+import { ORDER_STATUSES, type OrderStatus } from '../rules/orders';
 
 export interface ShopRef {
   id: string;
   name: string;
 }
-
-export type OrderStatus = 'New' | 'Preparing' | 'Ready' | 'Done' | 'Cancelled';
 
 export interface HomeOrder {
   id: string;
@@ -46,7 +45,7 @@ export type TakingBody = z.infer<typeof TakingBody>;
 /** Moves an order one step on from the status the owner saw. */
 export const OrderMoveBody = z.object({
   id: z.string().min(1).max(64),
-  from: z.enum(['New', 'Preparing', 'Ready', 'Done', 'Cancelled']),
+  from: z.enum(ORDER_STATUSES),
   /** Cancels a new order instead of moving it on. */
   decline: z.boolean().optional(),
   shopId: z.string().optional(),

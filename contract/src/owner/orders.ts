@@ -1,7 +1,7 @@
 // The shop's side of orders, bookings and free times.
 import { z } from 'zod';
 import type { OrderMode } from '../storefront';
-import type { OrderStatus } from './home';
+import type { OrderStatus } from '../rules/orders';
 
 export interface ShopOrder {
   id: string;

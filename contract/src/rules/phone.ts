@@ -12,9 +12,17 @@ export function normalisePhone(input: string): string | null {
   return /^[6-9]\d{9}$/.test(digits) ? digits : null;
 }
 
+/**
+ * How a ten-digit number is shown: the country code, then the digits in two groups of five.
+ * The service writes the same text in SQL from these figures where the database builds the
+ * answer's JSON.
+ */
+export const PHONE_SPACING = { country: '+91', group: 5 } as const;
+
 /** A ten-digit number as "+91 98765 43210"; the length is the caller's to check. */
 export function spaced(phone: string): string {
-  return `+91 ${phone.slice(0, 5)} ${phone.slice(5)}`;
+  const { country, group } = PHONE_SPACING;
+  return `${country} ${phone.slice(0, group)} ${phone.slice(group)}`;
 }
 
 /** What a number field keeps of what was typed: the digits, and of them the last ten. */

@@ -1,5 +1,6 @@
 // Row types of every table, as Kysely sees them. Column names are the database's own
 // (snake_case); int8 columns come back from pg as strings, so they are typed as such.
+import type { OrderStatus } from '@kovalune/contract';
 import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
 
 type Timestamp = ColumnType<Date, Date | string | undefined, Date | string>;
@@ -312,7 +313,7 @@ export interface OrdersTable {
   person_id: string;
   mode: 'pickup' | 'delivery' | 'table';
   detail: Generated<string>;
-  status: 'New' | 'Preparing' | 'Ready' | 'Done' | 'Cancelled';
+  status: OrderStatus;
   total_paise: Int8;
   items_text: string;
   created_at: Timestamp;

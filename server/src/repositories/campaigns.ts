@@ -2,18 +2,19 @@
 // background sender delivers them.
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
+import { BIRTHDAY_MONTH_DAY } from './people';
 
 /** Who a campaign reaches beyond the shop's opted-in, unblocked customers with the app. */
 export type AudienceFilter =
   | { kind: 'all' }
-  | { kind: 'birthdays'; monthDays: string[]; leapYearAhead: boolean }
+  | { kind: 'birthdays'; monthDays: string[] }
   | { kind: 'quiet'; since: Date };
 
 /** The customer-mode phones of the shop's members who agreed to offers and are not blocked. */
 function audience(shopId: string, filter: AudienceFilter, inviteBase: string | null) {
   const narrow =
     filter.kind === 'birthdays'
-      ? sql`and (case when substr(p.birthday, 6) = '02-29' and not ${filter.leapYearAhead} then '02-28' else substr(p.birthday, 6) end) = any(${filter.monthDays}::text[])`
+      ? sql`and ${sql.raw(BIRTHDAY_MONTH_DAY)} = any(${filter.monthDays}::text[])`
       : filter.kind === 'quiet'
         ? sql`and coalesce(m.last_visit_at, m.joined_at) <= ${filter.since}`
         : sql``;

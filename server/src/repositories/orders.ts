@@ -1,7 +1,9 @@
-import type { OrderStatus } from '@kovalune/contract';
+import { CLOSED_STATUSES, OPEN_STATUSES, type OrderStatus } from '@kovalune/contract';
+import type { Selectable } from 'kysely';
 import type { Db } from '../db/database';
+import { namedSql } from '../db/namedSql';
+import type { OrdersTable } from '../db/schema';
 
-export const OPEN_STATUSES = ['New', 'Preparing', 'Ready'] as const;
 /** Finished orders a list keeps after the open ones. */
 const CLOSED_SHOWN = 50;
 
@@ -51,29 +53,46 @@ export async function stepOrder(db: Db, shopId: string, id: string, from: OrderS
   return r.numUpdatedRows > 0n;
 }
 
-/** Orders with the customer's membership here (if any) and whether a bill that stands rings each up. */
-function shopOrdersQuery(db: Db, shopId: string) {
-  return db
-    .selectFrom('orders as o')
-    .innerJoin('people as p', 'p.id', 'o.person_id')
-    .leftJoin('memberships as m', (j) => j.onRef('m.shop_id', '=', 'o.shop_id').onRef('m.person_id', '=', 'o.person_id'))
-    .select(['o.id', 'o.mode', 'o.detail', 'o.status', 'o.total_paise', 'o.items_text', 'o.created_at', 'p.name', 'p.phone', 'm.id as customer_id'])
-    .select((eb) => eb.exists(eb.selectFrom('bills as b').select('b.id').whereRef('b.order_id', '=', 'o.id').where('b.reversed_at', 'is', null)).as('billed'))
-    .where('o.shop_id', '=', shopId);
+const OPEN = OPEN_STATUSES.map((s) => `'${s}'`).join(', ');
+const CLOSED = CLOSED_STATUSES.map((s) => `'${s}'`).join(', ');
+
+/** Most open orders a list shows: the orders tab and the owner home alike. */
+export const OPEN_SHOWN = 200;
+
+/**
+ * The shop's open orders, newest first, as many as a list shows, as a subquery with the
+ * columns of `orders`; `shopId` is the SQL that gives the shop's id. The orders tab and the
+ * owner home both read their open orders through it, so the two lists always agree.
+ */
+export function openOrdersOf(shopId: string): string {
+  return `select * from orders where shop_id = ${shopId} and status in (${OPEN}) order by created_at desc, id limit ${OPEN_SHOWN}`;
 }
 
-/** The shop's open orders, newest first. */
-function openOrdersOf(db: Db, shopId: string, limit = 200) {
-  return shopOrdersQuery(db, shopId).where('o.status', 'in', [...OPEN_STATUSES]).orderBy('o.created_at', 'desc').orderBy('o.id').limit(limit).execute();
+export interface ShopOrderRow extends Pick<Selectable<OrdersTable>, 'id' | 'mode' | 'detail' | 'status' | 'total_paise' | 'items_text' | 'created_at'> {
+  name: string;
+  phone: string;
+  /** The orderer's membership here, if any. */
+  customer_id: string | null;
+  /** A bill that stands rings the order up. */
+  billed: boolean;
 }
+
+// Newest first; at the same moment an open order before a finished one.
+const ORDERS_OF_SHOP = namedSql<{ shopId: string }>(
+  `select o.id, o.mode, o.detail, o.status, o.total_paise, o.items_text, o.created_at, p.name, p.phone, m.id as customer_id,
+          exists (select 1 from bills b where b.order_id = o.id and b.reversed_at is null) as billed
+     from ((${openOrdersOf(':shopId')})
+           union all
+           (select * from orders where shop_id = :shopId and status in (${CLOSED}) order by created_at desc, id limit ${CLOSED_SHOWN})) o
+     join people p on p.id = o.person_id
+     left join memberships m on m.shop_id = o.shop_id and m.person_id = o.person_id
+    order by o.created_at desc, o.status in (${OPEN}) desc, o.id`,
+  { shopId: true },
+);
 
 /** The shop's open orders and its latest finished ones, newest first. */
-export async function ordersOfShop(db: Db, shopId: string) {
-  const [open, closed] = await Promise.all([
-    openOrdersOf(db, shopId),
-    shopOrdersQuery(db, shopId).where('o.status', 'in', ['Done', 'Cancelled']).orderBy('o.created_at', 'desc').orderBy('o.id').limit(CLOSED_SHOWN).execute(),
-  ]);
-  return [...open, ...closed].sort((a, b) => b.created_at.getTime() - a.created_at.getTime());
+export function ordersOfShop(db: Db, shopId: string): Promise<ShopOrderRow[]> {
+  return ORDERS_OF_SHOP.run<ShopOrderRow>(db, { shopId });
 }
 
 /** The person's latest orders across shops, newest first. */

@@ -5,10 +5,8 @@
 import type { OrderStatus } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
-import { OPEN_STATUSES } from './orders';
-
-/** Most open orders the home lists. */
-export const HOME_ORDERS = 200;
+import { openOrdersOf } from './orders';
+import { personsShopsOrder } from './shops';
 
 export interface OwnerHomeRow {
   phone: string | null;
@@ -24,13 +22,11 @@ export interface OwnerHomeRow {
   orders: { id: string; name: string; total_paise: number; items_text: string; created_at: string; status: OrderStatus; customer_id: string | null }[];
 }
 
-const OPEN = OPEN_STATUSES.map((s) => `'${s}'`).join(', ');
-
 const OWNER_HOME = namedSql<{ personId: string; wanted: string | null }>(
   `
   with mine as (
     select s.id, s.name, st.role, s.taking_orders, s.plan_paid, s.members,
-           row_number() over (order by st.role <> 'owner', s.created_at, s.id) as n
+           row_number() over (order by ${personsShopsOrder('st', 's')}) as n
       from shop_staff st join shops s on s.id = st.shop_id
      where st.person_id = :personId
   ),
@@ -43,10 +39,8 @@ const OWNER_HOME = namedSql<{ personId: string; wanted: string | null }>(
                                                      'created_at', o.created_at, 'status', o.status, 'customer_id', o.customer_id)
                                    order by o.created_at desc, o.id), '[]')
             from (select o.id, p.name, o.total_paise, o.items_text, o.created_at, o.status, m.id as customer_id
-                    from orders o join people p on p.id = o.person_id
-                    left join memberships m on m.shop_id = o.shop_id and m.person_id = o.person_id
-                   where o.shop_id = c.id and o.status in (${OPEN})
-                   order by o.created_at desc, o.id limit ${HOME_ORDERS}) o) as orders
+                    from (${openOrdersOf('c.id')}) o join people p on p.id = o.person_id
+                    left join memberships m on m.shop_id = o.shop_id and m.person_id = o.person_id) o) as orders
     from (select 1) as one left join current c on true`,
   { personId: true, wanted: true },
 );

@@ -1,6 +1,13 @@
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 
+/**
+ * A person's birthday as its month-day key (MM-DD), as SQL over `people p`: the directory's
+ * "birthday this week" and the birthday push's audience both match it against the week's
+ * keys (`birthdayKeysOfWeek`).
+ */
+export const BIRTHDAY_MONTH_DAY = 'substr(p.birthday, 6)';
+
 export function findPerson(db: Db, id: string) {
   return db.selectFrom('people').select(['id', 'name', 'phone', 'birthday', 'card_no']).where('id', '=', id).executeTakeFirst();
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { namedSql } from '../db/namedSql';
 import { plainSql } from '../db/plainSql';
 
 export interface ShopAccessRow {
@@ -7,16 +8,26 @@ export interface ShopAccessRow {
   role: 'owner' | 'staff';
 }
 
-/** The shop an owner request without `x-shop` works on: the first owned one, else the oldest. */
+/**
+ * The order of a person's shops, as SQL over the aliases of `shop_staff` and `shops`: the
+ * shops they own before those they work at, each oldest first. The first is the one an owner
+ * request without `x-shop` works on, here and in the owner home's own statement.
+ */
+export function personsShopsOrder(staff: string, shop: string): string {
+  return `${staff}.role <> 'owner', ${shop}.created_at, ${shop}.id`;
+}
+
+const FIRST_SHOP = namedSql<{ personId: string }>(
+  `select shops.id, shops.name, shop_staff.role
+     from shop_staff inner join shops on shops.id = shop_staff.shop_id
+    where shop_staff.person_id = :personId
+    order by ${personsShopsOrder('shop_staff', 'shops')} limit 1`,
+  { personId: true },
+);
+
+/** The shop an owner request without `x-shop` works on. */
 export async function firstShopOf(db: Db, personId: string): Promise<ShopAccessRow | undefined> {
-  const rows = await plainSql<ShopAccessRow>(
-    db,
-    `select shops.id, shops.name, shop_staff.role
-       from shop_staff inner join shops on shops.id = shop_staff.shop_id
-      where shop_staff.person_id = $1
-      order by shop_staff.role <> 'owner', shops.created_at, shops.id limit 1`,
-    [personId],
-  );
+  const rows = await FIRST_SHOP.run<ShopAccessRow>(db, { personId });
   return rows[0];
 }
 

@@ -2,15 +2,9 @@
 // midnight, this week from Monday, this month from the 1st; each with the previous period up
 // to the same point of it, and the spans of its bars. India keeps no summer time, so a day
 // is always 24 hours and these are plain sums of milliseconds.
+import { DAY_MS as DAY, inIndia, indiaMidnight } from '@kovalune/contract';
 
-const IST_MS = (5 * 60 + 30) * 60_000;
 const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-
-/** The India date of a moment as YYYY-MM-DD. */
-export function indiaDay(at: number): string {
-  return new Date(at + IST_MS).toISOString().slice(0, 10);
-}
 
 /** From `from` up to, not including, `to` (milliseconds). */
 export interface Span {
@@ -27,17 +21,6 @@ export interface PeriodPlan {
   /** The previous period from its start up to the point that matches now. */
   previous: Span;
   bars: { label: string; span: Span }[];
-}
-
-/** Midnight in India starting that day; a day or month out of range rolls over as Date.UTC does. */
-function indiaMidnight(year: number, month: number, day: number): number {
-  return Date.UTC(year, month, day) - IST_MS;
-}
-
-/** The India calendar date of a moment: year, month (0 to 11), day, weekday (0 is Sunday). */
-function indiaDate(at: number): { year: number; month: number; day: number; weekday: number } {
-  const d = new Date(at + IST_MS);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth(), day: d.getUTCDate(), weekday: d.getUTCDay() };
 }
 
 /**
@@ -68,7 +51,7 @@ function soFar(plan: PeriodPlan, now: number): PeriodPlan {
 }
 
 export function periodsAt(now: number): PeriodPlan[] {
-  const { year, month, day, weekday } = indiaDate(now);
+  const { year, month, day, weekday } = inIndia(now);
 
   const today = indiaMidnight(year, month, day);
   const todayPlan: PeriodPlan = {

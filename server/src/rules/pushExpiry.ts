@@ -2,7 +2,7 @@
 // phone up to four weeks by default: a day's offer or a birthday wish would then reach a phone
 // switched on days later, when it only misleads.
 import type { PushKind } from '@kovalune/contract';
-import { indiaDayEnd } from './indiaTime';
+import { indiaDayEnd } from '@kovalune/contract';
 
 /** Kinds that speak of the day they are sent on: today's stock and hours, today's offer, the wish. */
 const DAY_BOUND: ReadonlySet<string> = new Set<PushKind>(['announce', 'offers', 'birthdays']);

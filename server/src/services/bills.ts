@@ -20,9 +20,8 @@ import type { ShopAccessRow } from '../repositories/shops';
 import { billEffect, type CardRules } from '../rules/billEffect';
 import { type Holdings, methodBar } from '../rules/billMethods';
 import { refused } from './errors';
-import { todayInIndia } from '../rules/indiaTime';
 import { stampCardOf } from '../rules/stampCard';
-import { type BillMethod, billKindOf, parseRupees, rupees, spaced, withinCancelWindow } from '@kovalune/contract';
+import { type BillMethod, billKindOf, indiaDay, indiaDayStart, parseRupees, rupees, spaced, withinCancelWindow } from '@kovalune/contract';
 import { isUniqueViolation } from '../db/uniqueViolation';
 import { madeBy } from '../rules/madeBy';
 import { ORDER_TEXTS } from './orders';
@@ -59,7 +58,7 @@ function rulesOf(cards: Awaited<ReturnType<typeof cardsOf>>): CardRules {
 }
 
 function midnightInIndia(now: Date): Date {
-  return new Date(`${todayInIndia(now)}T00:00:00+05:30`);
+  return indiaDayStart(indiaDay(now));
 }
 
 export async function billDesk(db: Db, shop: ShopAccessRow, now: Date): Promise<BillDeskAnswer> {

@@ -16,7 +16,7 @@ import {
   takeSlot,
 } from '../repositories/bookings';
 import type { ShopAccessRow } from '../repositories/shops';
-import { fromIndiaLocal, whenInIndia } from '../rules/indiaTime';
+import { fromIndiaLocal, indiaWeekdayAndTime } from '@kovalune/contract';
 import { OWNER_ONLY } from './ownerTexts';
 
 /** Coming free times a shop offers at once: all of them fit the owner's list. */
@@ -56,7 +56,7 @@ export async function bookings(db: Db, shop: ShopAccessRow): Promise<BookingsAns
   return {
     shopId: shop.id,
     owner: shop.role === 'owner',
-    rows: rows.map((r) => ({ id: r.id, name: r.name || 'Customer', service: r.service, when: whenInIndia(r.starts_at), status: r.status })),
+    rows: rows.map((r) => ({ id: r.id, name: r.name || 'Customer', service: r.service, when: indiaWeekdayAndTime(r.starts_at), status: r.status })),
   };
 }
 

@@ -1,16 +1,15 @@
 // Push campaigns: who each kind reaches, the limits against spamming customers, and the
 // send that records the campaign with one outbox row per phone in one transaction.
-import { withReferrer } from '@kovalune/contract';
+import { indiaDay, withReferrer } from '@kovalune/contract';
 import { PUSH_BODY_MAX, PUSH_BODY_MIN, PUSH_TITLE_MAX, PUSH_TITLE_MIN, type PushCampaign, type PushKind, type PushSendAnswer, type PushSendBody, type PushStatsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { type AudienceFilter, audienceSize, insertCampaign, kindsSentOn, lockShopCampaigns, queueAudience, recentCampaigns } from '../repositories/campaigns';
 import { shopRow } from '../repositories/shops';
 import type { ShopAccessRow } from '../repositories/shops';
-import { leapYearAhead, weekAhead } from './customers';
-import { todayInIndia } from '../rules/indiaTime';
 import { joinUrl } from './ownerHome';
 import { OWNER_ONLY } from './ownerTexts';
+import { birthdayKeysOfWeek } from '../rules/birthdays';
 
 export const QUIET_MS = 30 * 24 * 60 * 60 * 1000;
 export const CAMPAIGNS_PER_DAY = 3;
@@ -28,7 +27,7 @@ export const PUSH_TEXTS = {
 };
 
 export function audienceOf(kind: PushKind, now: Date): AudienceFilter {
-  if (kind === 'birthdays') return { kind: 'birthdays', monthDays: [...weekAhead(now)], leapYearAhead: leapYearAhead(now) };
+  if (kind === 'birthdays') return { kind: 'birthdays', monthDays: birthdayKeysOfWeek(now) };
   if (kind === 'win-back') return { kind: 'quiet', since: new Date(now.getTime() - QUIET_MS) };
   return { kind: 'all' };
 }
@@ -73,7 +72,7 @@ export async function sendPush(
   if (titleLength < PUSH_TITLE_MIN || titleLength > PUSH_TITLE_MAX) return { ok: false, message: PUSH_TEXTS.title, errors: { title: PUSH_TEXTS.title } };
   if (bodyLength < PUSH_BODY_MIN || bodyLength > PUSH_BODY_MAX) return { ok: false, message: PUSH_TEXTS.body, errors: { body: PUSH_TEXTS.body } };
 
-  const day = todayInIndia(now);
+  const day = indiaDay(now);
   // A referral carries each member's own invite: the join link that their code completes.
   const inviteBase = body.kind === 'referral' ? withReferrer(joinUrl(publicUrl, (await shopRow(db, shop.id)).join_code), '') : null;
   let answer: PushSendAnswer;

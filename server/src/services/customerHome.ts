@@ -1,11 +1,9 @@
 // The customer's deck of cards, the shops directory and rewards across shops.
-import type { HomeAnswer, HomeCard, JsonText, RewardEntry, RewardsAnswer, ShopsAnswer } from '@kovalune/contract';
+import { type HomeAnswer, type HomeCard, indiaClock24, type JsonText, type RewardEntry, type RewardsAnswer, type ShopsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOfPerson, type PersonCard } from '../repositories/customerReads';
 import { homeRow } from '../repositories/shopDirectory';
 import type { ShopDirectory } from '../caches/shopDirectory';
-
-const IST_TIME = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
 // The directory asks on every request; the answer changes once a minute.
 let lastMinute = NaN;
@@ -14,7 +12,7 @@ let lastTime = '';
 export function timeInIndia(now: Date): string {
   const minute = Math.floor(now.getTime() / 60_000);
   if (minute !== lastMinute) {
-    lastTime = IST_TIME.format(now);
+    lastTime = indiaClock24(now);
     lastMinute = minute;
   }
   return lastTime;

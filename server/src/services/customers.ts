@@ -7,14 +7,12 @@ import { answerRequest, lockOpenRequest, openRequests } from '../repositories/jo
 import { directoryJson } from '../repositories/directory';
 import { addStamp } from '../repositories/balances';
 import { addMember, findMemberOfPerson, lockMember, setBlocked } from '../repositories/memberships';
+import { birthdayKeysOfWeek } from '../rules/birthdays';
 import { stampCardOf, stampNote } from '../rules/stampCard';
 import { findPerson } from '../repositories/people';
 import type { ShopAccessRow } from '../repositories/shops';
-import { todayInIndia } from '../rules/indiaTime';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER, OWNER_ONLY } from './ownerTexts';
 import { writeOnce } from './writeOnce';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const JOIN_TEXTS = {
   added: 'Added to your customers.',
@@ -23,28 +21,12 @@ export const JOIN_TEXTS = {
   alreadyMember: (name: string) => `${name.trim() || 'This person'} is already your customer, so the request is closed.`,
 };
 
-/** Month-day keys (MM-DD) of today and the six days after it, in India. */
-export function weekAhead(now: Date): Set<string> {
-  const days = new Set<string>();
-  for (let i = 0; i < 7; i++) days.add(todayInIndia(new Date(now.getTime() + i * DAY_MS)).slice(5));
-  return days;
-}
-
-const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
-
-/** Whether the coming week may hold a 29 February (this year or the next is a leap year). */
-export function leapYearAhead(now: Date): boolean {
-  const year = Number(todayInIndia(now).slice(0, 4));
-  return isLeap(year) || isLeap(year + 1);
-}
-
 /**
  * The directory answer as JSON text: the customer list comes ready-made from the database.
- * 29 February birthdays count as 28 February in a week with no leap day in it.
  */
 export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise<JsonText<CustomersAnswer>> {
   const [list, requests, cards] = await Promise.all([
-    directoryJson(db, shop.id, [...weekAhead(now)], leapYearAhead(now)),
+    directoryJson(db, shop.id, birthdayKeysOfWeek(now)),
     openRequests(db, shop.id),
     cardsOf(db, shop.id),
   ]);

@@ -1,12 +1,11 @@
 // Orders: placed by a customer at the service's own prices, moved on by the shop one step
 // at a time from the status the counter saw.
-import { ORDER_MODES, type OrderMode, type OrderMoveBody, type OrderStatus, type OrdersAnswer, type OwnerActionAnswer, type OwnerOrdersAnswer } from '@kovalune/contract';
+import { ORDER_MODES, type OrderMode, indiaDayAndTime, type OrderMoveBody, type OrdersAnswer, orderMove, type OwnerActionAnswer, type OwnerOrdersAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { insertOrder, ordersOfPerson, ordersOfShop, stepOrder } from '../repositories/orders';
 import { itemsByIds } from '../repositories/storefront';
 import type { ShopAccessRow } from '../repositories/shops';
-import { dayAndTimeInIndia } from '../rules/indiaTime';
 import { customerPrice } from '../rules/menuPrice';
 
 export const ORDER_TEXTS = {
@@ -24,9 +23,6 @@ export const ORDER_TEXTS = {
   onlyNew: 'Only a new order can be declined.',
   finished: 'This order is finished.',
 };
-
-/** The step from each status; `Done` and `Cancelled` are final. */
-export const NEXT_STATUS: Partial<Record<OrderStatus, OrderStatus>> = { New: 'Preparing', Preparing: 'Ready', Ready: 'Done' };
 
 /** "2 × Masala chai, 1 × Samosa". */
 export function itemsText(lines: { name: string; quantity: number }[]): string {
@@ -78,7 +74,7 @@ export async function placeOrder(db: Db, o: OrderInput): Promise<OwnerActionAnsw
 
 /** One step on, or a decline of a new order; only while the order is still in `from`. */
 export async function moveOrder(db: Db, shop: ShopAccessRow, body: OrderMoveBody, now: Date): Promise<OwnerActionAnswer> {
-  const to = body.decline ? (body.from === 'New' ? 'Cancelled' : undefined) : NEXT_STATUS[body.from];
+  const to = orderMove(body.from, body.decline);
   if (!to) return { ok: false, message: body.decline ? ORDER_TEXTS.onlyNew : ORDER_TEXTS.finished };
   if (await stepOrder(db, shop.id, body.id, body.from, to, now)) {
     return { ok: true, message: to === 'Cancelled' ? 'Order declined.' : `Order is ${to.toLowerCase()}.` };
@@ -110,6 +106,6 @@ export async function shopOrders(db: Db, shop: ShopAccessRow, now: Date): Promis
 export async function customerOrders(db: Db, personId: string): Promise<OrdersAnswer> {
   const rows = await ordersOfPerson(db, personId);
   return {
-    orders: rows.map((r) => ({ id: r.id, shop: r.name, logo: r.photo, items: r.items_text, total: Number(r.total_paise), status: r.status, date: dayAndTimeInIndia(r.created_at) })),
+    orders: rows.map((r) => ({ id: r.id, shop: r.name, logo: r.photo, items: r.items_text, total: Number(r.total_paise), status: r.status, date: indiaDayAndTime(r.created_at) })),
   };
 }

@@ -2,7 +2,7 @@ import type { DetailsAnswer, MeAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { findPerson, updateDetails } from '../repositories/people';
 import { signedOut } from './errors';
-import { todayInIndia } from '../rules/indiaTime';
+import { indiaDay } from '@kovalune/contract';
 
 export async function me(db: Db, personId: string): Promise<MeAnswer> {
   const p = await findPerson(db, personId);
@@ -39,7 +39,7 @@ export async function saveDetails(db: Db, personId: string, input: { name?: stri
   }
   if (input.birthday !== undefined) {
     const birthday = input.birthday.trim();
-    const problem = birthdayProblem(birthday, todayInIndia(now));
+    const problem = birthdayProblem(birthday, indiaDay(now));
     if (problem) return { ok: false, message: problem };
     change.birthday = birthday === '' ? null : birthday;
   }

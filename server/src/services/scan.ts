@@ -10,8 +10,7 @@ import { addMember, findMemberOfPerson, lockJoins, memberCount, recordJoinScan }
 import { findPerson, updateName } from '../repositories/people';
 import { recordReferral } from '../repositories/referrals';
 import { stampCardOf, stampNote } from '../rules/stampCard';
-import { todayInIndia } from '../rules/indiaTime';
-import { readLink, referrerCode } from '@kovalune/contract';
+import { indiaDay, readLink, referrerCode } from '@kovalune/contract';
 import { planLimit } from '../rules/plan';
 
 export const SCAN_TEXTS = {
@@ -79,7 +78,7 @@ async function stampFromCode(db: Db, personId: string, code: string, now: Date):
     if (member.blocked) return { ok: false, message: SCAN_TEXTS.blocked };
     const card = stampCardOf(await cardsOf(trx, shop.id));
     if (!card) return { ok: false, message: SCAN_TEXTS.noStampCard(shop.name) };
-    const stamps = await addStamp(trx, { shopId: shop.id, membershipId: member.id, by: personId, now, oncePerDay: todayInIndia(now) });
+    const stamps = await addStamp(trx, { shopId: shop.id, membershipId: member.id, by: personId, now, oncePerDay: indiaDay(now) });
     if (stamps === null) return { ok: true, message: SCAN_TEXTS.stampedToday(shop.name) };
     return { ok: true, message: stampNote(stamps, card.stamps_required ?? 0, card.reward) };
   });

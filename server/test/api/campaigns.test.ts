@@ -255,6 +255,28 @@ describe('push campaigns through FCM', () => {
     expect(reached().sort()).toEqual(['tok-9700000032', 'tok-9700000034']);
   });
 
+  it.each([
+    // 25 February 2027, 10:00 in India: 2027 has no 29th, the week runs to 3 March.
+    ['on 28 February in a year without a 29th', '2027-02-25T04:30:00Z', '81', true],
+    // 2028 has its 29th: the week of 22 to 28 February does not hold it yet, the next one does.
+    ['not on 28 February in a leap year', '2028-02-22T04:30:00Z', '82', false],
+    ['on the 29th in a leap year', '2028-02-23T04:30:00Z', '83', true],
+  ])('counts a 29 February birthday as this week %s, in the directory and the birthday push alike', async (_, today, n, expected) => {
+    const before = s.clock.current;
+    s.clock.current = new Date(today);
+    try {
+      const shop = await makeShop(s, `98000000${n}`, { name: 'Sweets' });
+      await customer(s, shop.joinUrl, `97000000${n}`);
+      await s.handle.db.updateTable('people').set({ birthday: '2000-02-29' }).where('phone', '=', `97000000${n}`).execute();
+      const member = await membershipOf(s, shop.shopId, `97000000${n}`);
+      const directory = (await get(s.app, 'owner/customers', shop.owner)).body.directory;
+      expect(directory.find((c) => c.id === member.id)?.birthdayThisWeek).toBe(expected);
+      expect((await get(s.app, 'owner/push?kind=birthdays', shop.owner)).body.tokenCount).toBe(expected ? 1 : 0);
+    } finally {
+      s.clock.current = before;
+    }
+  });
+
   it('holds the daily limits in India days, owner only, and the lengths of title and body', async () => {
     const shop = await makeShop(s, '9800000041', { name: 'Kirana' });
     await customer(s, shop.joinUrl, '9700000041');
@@ -314,6 +336,10 @@ describe('push campaigns through FCM', () => {
     const dir = (await get(s.app, 'owner/customers', shop.owner)).body.directory;
     expect(dir.find((c) => c.id === friend.id)?.referredBy).toBe('Customer 051');
     expect(dir.find((c) => c.id === referrer.id)?.referredBy).toBeNull();
+    // A referrer without a name is shown by their number, spaced as everywhere else.
+    await s.handle.db.updateTable('people').set({ name: '' }).where('phone', '=', '9700000051').execute();
+    const unnamed = (await get(s.app, 'owner/customers', shop.owner)).body.directory;
+    expect(unnamed.find((c) => c.id === friend.id)?.referredBy).toBe('+91 97000 00051');
     // A member's own code, or one of another shop, refers nobody.
     await customer(s, `${shop.joinUrl}?r=${friend.ref_code}`, '9700000053');
     const other = await makeShop(s, '9800000052', { name: 'Elsewhere' });

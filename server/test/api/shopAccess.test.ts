@@ -27,16 +27,19 @@ beforeAll(async () => {
       owner.get('/whoami', async (req) => ({ shop: req.shop }));
     },
   });
-  for (const [who, phone] of [['owner', '9500000001'], ['staff', '9500000002'], ['stranger', '9500000003'], ['other', '9500000004'], ['nobody', '9500000005']]) {
+  for (const [who, phone] of [['owner', '9500000001'], ['staff', '9500000002'], ['stranger', '9500000003'], ['other', '9500000004'], ['nobody', '9500000005'], ['late', '9500000006']]) {
     people[who!] = (await signIn(s, phone!)).access;
   }
   const t = Date.now();
   await addShop('Chai', '9500000001', new Date(t - 3000));
   await addShop('Second', '9500000001', new Date(t - 1000));
   await addShop('Other', '9500000004', new Date(t - 5000));
+  await addShop('Late', '9500000006', new Date(t - 500));
   // The owner of Other also helps at Chai; staff works at Chai and Other's owner shop only as staff.
   await s.handle.db.insertInto('shop_staff').values({ shop_id: shops.Chai!, person_id: await personId('9500000002'), role: 'staff' }).execute();
   await s.handle.db.insertInto('shop_staff').values({ shop_id: shops.Chai!, person_id: await personId('9500000004'), role: 'staff' }).execute();
+  // The owner of Late, the newest shop, also helps at Other, the oldest.
+  await s.handle.db.insertInto('shop_staff').values({ shop_id: shops.Other!, person_id: await personId('9500000006'), role: 'staff' }).execute();
 });
 afterAll(() => s.close());
 
@@ -68,10 +71,12 @@ describe.each(checks)('the shop check on %s', (path, seen) => {
   });
 
   it.each([
+    // Of two owned shops, the older.
     ['owner', 'Chai'],
     ['staff', 'Chai'],
-    // Owned shops come before shops where the person is staff, even newer ones.
     ['other', 'Other'],
+    // Owned shops come before shops where the person is staff, even older ones.
+    ['late', 'Late'],
   ])('without x-shop, %s works on %s', async (who, shop) => {
     expect(seen((await ask(who)).body)?.id).toBe(shops[shop]);
   });

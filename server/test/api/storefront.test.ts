@@ -204,6 +204,27 @@ describe('moving orders on', () => {
     expect((await post(s.app, 'owner/orders', { id, from: 'New' }, chai.owner)).body).toEqual({ ok: false, message: ORDER_TEXTS.movedOn });
   });
 
+  it('lists the same open orders on the home and the orders tab: newest first, at most 200, finished ones on the tab only', async () => {
+    const shop = await makeShop(s, '9700000003', { name: 'Open Chai' });
+    const { phone } = await customer('Meera Jain');
+    const person = await s.handle.db.selectFrom('people').select('id').where('phone', '=', phone).executeTakeFirstOrThrow();
+    const now = s.clock.now().getTime();
+    const order = (id: string, status: 'New' | 'Preparing' | 'Ready' | 'Done' | 'Cancelled', minutesAgo: number) => {
+      const at = new Date(now - minutesAgo * 60_000);
+      return { id, shop_id: shop.shopId, person_id: person.id, mode: 'pickup' as const, status, total_paise: '2000', items_text: '1 × Masala chai', created_at: at, updated_at: at };
+    };
+    // 201 open orders a minute apart, the oldest one too many; a finished order at the same
+    // moment as the newest open one, and one among the open ones.
+    const open = Array.from({ length: 201 }, (_, i) => order(`open-${String(i).padStart(3, '0')}`, (['New', 'Preparing', 'Ready'] as const)[i % 3]!, i + 1));
+    await s.handle.db.insertInto('orders').values([...open, order('done-tie', 'Done', 1), order('declined', 'Cancelled', 50.5)]).execute();
+    const newest = open.slice(0, 200).map((o) => o.id);
+
+    const home = (await get(s.app, 'owner/home', shop.owner)).body;
+    expect(home.orders.map((o: { id: string }) => o.id)).toEqual(newest);
+    const tab = (await get(s.app, 'owner/orders', shop.owner)).body.orders.map((o: { id: string }) => o.id);
+    expect(tab).toEqual([...newest.slice(0, 1), 'done-tie', ...newest.slice(1, 50), 'declined', ...newest.slice(50)]);
+  });
+
   it('gives another shop\'s owner nothing of the orders', async () => {
     const { id } = await placed();
     const rival = await makeShop(s, '9700000002', { name: 'Rival Chai' });
