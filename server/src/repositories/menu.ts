@@ -18,6 +18,26 @@ export function menuRows(db: Db, shopId: string) {
     .execute();
 }
 
+/** The orderable menu: available and visible items, in the menu's order. */
+export function orderableItems(db: Db, shopId: string) {
+  return db
+    .selectFrom('menu_items')
+    .select(['id', 'name', 'price_paise', 'offer_paise', 'photo_key'])
+    .where('shop_id', '=', shopId)
+    .where('available', '=', true)
+    .where('visible', '=', true)
+    .orderBy('position')
+    .orderBy('created_at')
+    .limit(300)
+    .execute();
+}
+
+/** These items of the shop as it prices them now, whatever their state. */
+export function itemsByIds(db: Db, shopId: string, ids: string[]) {
+  if (ids.length === 0) return Promise.resolve([]);
+  return db.selectFrom('menu_items').select(['id', 'name', 'price_paise', 'offer_paise', 'available', 'visible']).where('shop_id', '=', shopId).where('id', 'in', ids).execute();
+}
+
 export async function menuItemOf(db: Db, shopId: string, id: string) {
   const item = await db
     .selectFrom('menu_items')

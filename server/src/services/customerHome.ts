@@ -1,8 +1,8 @@
 // The customer's deck of cards, the shops directory and rewards across shops.
 import type { HomeAnswer, HomeCard, JsonText, RewardEntry, RewardsAnswer, ShopsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { cardsOfPerson, type PersonCard } from '../repositories/customerReads';
-import { homeRow } from '../repositories/shopDirectory';
+import { cardsOfPerson, type PersonCard } from '../repositories/memberships';
+import { homeRow } from '../repositories/listings';
 import type { ShopDirectory } from '../caches/shopDirectory';
 
 const IST_TIME = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });

@@ -1,11 +1,11 @@
-// The shops a customer sees beyond their own cards: the person's side of the home and of the
-// directory, the busiest shops the directory lists after the person's own, and the search.
-// Each is one query that reads a bounded number of shops through the indexes, whatever the
-// number of shops in the system.
+// Shops as the directory lists them (a listing, written as JSON by the database) and the
+// reads that list them: the person's side of the home and of the directory, the busiest shops
+// the directory lists after the person's own, and the search. Each is one query that reads a
+// bounded number of shops through the indexes, whatever the number of shops in the system.
 import type { ShopListing } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
-import { PERSON_CARDS, type PersonCard } from './customerReads';
+import { PERSON_CARDS, type PersonCard } from './memberships';
 
 /** Most shops one directory answer lists. */
 export const DIRECTORY_CAP = 200;
