@@ -2,6 +2,7 @@
 // background sender delivers them.
 import type { Db } from '../db/database';
 import { type NamedSql, namedSql } from '../db/namedSql';
+import type { Row } from '../db/schema';
 
 /** Who a campaign reaches beyond the shop's opted-in, unblocked customers with the app. */
 export type AudienceFilter =
@@ -123,20 +124,11 @@ export function recentCampaigns(db: Db, shopId: string, kind: string, limit: num
     .execute();
 }
 
-export interface ClaimedPush {
-  id: string;
-  token: string;
-  invite: string | null;
-  tries: number;
-  campaign_id: string;
-  kind: string;
-  india_day: string;
-  created_at: Date;
-  title: string;
-  body: string;
-  shop_id: string;
-  shop_name: string;
-}
+export type ClaimedPush = Pick<Row<'push_outbox'>, 'id' | 'token' | 'invite' | 'tries' | 'campaign_id'> &
+  Pick<Row<'campaigns'>, 'kind' | 'india_day' | 'created_at' | 'title' | 'body'> & {
+    shop_id: Row<'shops'>['id'];
+    shop_name: Row<'shops'>['name'];
+  };
 
 const CLAIM_DUE = namedSql<{ claim: string; limit: number; leaseMs: number }>(
   `
@@ -193,7 +185,7 @@ export async function settleRetry(db: Db, claim: string, id: string, delayMs: nu
   await SETTLE_RETRY.run(db, { claim, id, delayMs, error });
 }
 
-const GIVE_UP = namedSql<{ status: 'failed' | 'dropped'; claim: string; id: string; error: string }>(
+const GIVE_UP = namedSql<{ status: Extract<Row<'push_outbox'>['status'], 'failed' | 'dropped'>; claim: string; id: string; error: string }>(
   `
       update push_outbox set status = :status, claim = null, last_error = :error
        where id = :id::bigint and claim = :claim
@@ -214,7 +206,7 @@ const COUNT_FAILED = namedSql<{ campaignId: string; misconfigured: number }>(
 export async function settleGivenUp(db: Db, claim: string, id: string, outcome: 'failed' | 'misconfigured' | 'dropped', error: string): Promise<void> {
   const status = outcome === 'dropped' ? 'dropped' : 'failed';
   await db.transaction().execute(async (trx) => {
-    const [row] = await GIVE_UP.run<{ campaign_id: string; token: string }>(trx, { status, claim, id, error });
+    const [row] = await GIVE_UP.run<Pick<Row<'push_outbox'>, 'campaign_id' | 'token'>>(trx, { status, claim, id, error });
     if (!row) return;
     const misconfigured = outcome === 'misconfigured' ? 1 : 0;
     await COUNT_FAILED.run(trx, { campaignId: row.campaign_id, misconfigured });

@@ -2,6 +2,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
+import type { Row } from '../db/schema';
 import { lockName } from './locks';
 import type { StoredPhoto } from '../media/storedPhoto';
 import { MENU_LIMITS } from '@kovalune/contract';
@@ -192,7 +193,7 @@ const PHOTO_IN_USE = { full: photoInUseSql('full_webp'), thumb: photoInUseSql('t
  * list asks for these, so the query is kept as SQL text (see namedSql).
  */
 export async function photoInUse(db: Db, key: string, size: 'full' | 'thumb'): Promise<Buffer | undefined> {
-  const rows = await PHOTO_IN_USE[size].run<{ data: Buffer }>(db, { key });
+  const rows = await PHOTO_IN_USE[size].run<{ data: Row<'photos'>['full_webp'] }>(db, { key });
   return rows[0]?.data;
 }
 
