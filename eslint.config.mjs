@@ -100,6 +100,26 @@ export default tseslint.config(
   },
 
   {
+    // One way to keep a statement as text: named SQL, checked when its module loads and
+    // prepared once per connection. The builder writes the simple typed queries, with the sql
+    // tag only as a fragment inside one. The files listed still hold statements of the older
+    // kinds (positional plainSql, a statement run from the sql tag), which the prepared-SQL
+    // test reads from their source; each moves to namedSql when it is next changed.
+    files: ['server/src/repositories/**/*.ts'],
+    ignores: ['server/src/repositories/bills.ts', 'server/src/repositories/referrals.ts', 'server/src/repositories/directory.ts'],
+    rules: {
+      'no-restricted-imports': forbid([['**/db/plainSql', 'Keep a statement as text with namedSql (db/namedSql.ts).']]),
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='execute'][object.type='TaggedTemplateExpression'][object.tag.name='sql']",
+          message: 'Keep a statement as text with namedSql (db/namedSql.ts); the sql tag is for fragments inside a built query.',
+        },
+      ],
+    },
+  },
+
+  {
     // Pure rules: values in, values out, so they are tested without a database.
     files: ['server/src/rules/**/*.ts'],
     rules: {

@@ -7,7 +7,7 @@
 // what is kept never shows less than the person's read saw; the order of the busiest
 // (members joining) is read again after LIST_REFRESH_MS.
 import type { Db } from '../db/database';
-import { DIRECTORY_CAP, type ListedShop, otherShops, personsDirectory, personsSearch, searchShops, searchTerms } from '../repositories/shopDirectory';
+import { DIRECTORY_CAP, type ListedShop, otherShops, personsDirectory, personsSearch, searchShops, searchTerms } from '../repositories/listings';
 
 /** Lists a worker keeps at most, of each kind, the ones asked for last. */
 export const LISTS_KEPT = 128;

@@ -1,15 +1,20 @@
-// Hot-path SQL with named parameters (`:shopId`), turned into `$n` once when the module
-// loads, so running it costs what plain `$n` text costs. Every name must be a key of the
+// Every statement the service keeps as SQL text, with named parameters (`:shopId`) turned
+// into `$n` once when the module loads, so running it costs what plain `$n` text costs; each
+// text is also prepared once per connection (see prepared.ts). Every name must be a key of the
 // parameter type and every key must be used: a name misspelled in the text or a field
 // renamed in the type stops the service at start, and the type check catches a value of the
 // wrong kind.
-import { plainSql } from './plainSql';
+import { CompiledQuery } from 'kysely';
 import type { Db } from './database';
+import { markPrepared } from './prepared';
 import { recordStatement } from './statements';
 
 export interface NamedSql<P> {
   text: string;
+  /** The rows the statement gives. */
   run<Row>(db: Db, params: P): Promise<Row[]>;
+  /** How many rows the statement inserted, updated or deleted. */
+  changed(db: Db, params: P): Promise<number>;
 }
 
 /** `names` lists every parameter once (the mapped type makes the list complete). */
@@ -51,13 +56,13 @@ function compile<P extends object>(text: string, names: object): NamedSql<P> {
   const unused = [...known].filter((n) => !order.includes(n as keyof P & string));
   if (unused.length) throw new Error(`SQL does not use the parameters ${unused.join(', ')}`);
   recordStatement(compiled);
+  const execute = <Row>(db: Db, params: P) => {
+    markPrepared(compiled);
+    return db.executeQuery<Row>(CompiledQuery.raw(compiled, order.map((n) => params[n])));
+  };
   return {
     text: compiled,
-    run: <Row>(db: Db, params: P) =>
-      plainSql<Row>(
-        db,
-        compiled,
-        order.map((n) => params[n]),
-      ),
+    run: async <Row>(db: Db, params: P) => (await execute<Row>(db, params)).rows,
+    changed: async (db: Db, params: P) => Number((await execute(db, params)).numAffectedRows ?? 0n),
   };
 }

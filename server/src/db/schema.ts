@@ -413,3 +413,9 @@ export interface Database {
 
 export type Person = Selectable<PeopleTable>;
 export type NewShop = Insertable<ShopsTable>;
+
+/**
+ * A table's row as the driver gives it: a statement kept as SQL text types what it reads by
+ * picking from this (`Pick<Row<'shops'>, 'id' | 'name'>`), so a column's type is written once.
+ */
+export type Row<T extends keyof Database> = Selectable<Database[T]>;

@@ -3,7 +3,8 @@
 // (stamps, points, money, visits) is written by balances.ts only.
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database';
-import { plainSql } from '../db/plainSql';
+import { namedSql } from '../db/namedSql';
+import type { Row } from '../db/schema';
 import { newId } from '../ids';
 import { lockName } from './locks';
 
@@ -35,36 +36,19 @@ export function findMemberOfPerson(db: Db, shopId: string, personId: string) {
     .executeTakeFirst();
 }
 
-export interface MemberWithCards {
-  id: string;
-  stamps: number;
-  points: string;
-  prepaid_paise: string;
-  due_paise: string;
-  pass_visits: number;
-  blocked: boolean;
-  last_visit_at: Date | null;
-  name: string;
-  phone: string;
-  stamp_reward: string | null;
-  stamps_required: number | null;
-  points_reward: string | null;
-  points_needed: number | null;
-  points_per_hundred: number | null;
-}
+/** A member with the person and the shop's cards that are on. */
+export type MemberWithCards = Pick<
+  Row<'memberships'>,
+  'id' | 'stamps' | 'points' | 'prepaid_paise' | 'due_paise' | 'pass_visits' | 'blocked' | 'last_visit_at'
+> &
+  Pick<Row<'people'>, 'name' | 'phone'> &
+  Pick<Row<'shop_cards'>, 'stamps_required' | 'points_needed' | 'points_per_hundred'> & {
+    stamp_reward: Row<'shop_cards'>['reward'] | null;
+    points_reward: Row<'shop_cards'>['reward'] | null;
+  };
 
-/** A member with the person and the shop's cards that are on, in one round trip (the bill desk's hot read). */
-export function findMemberWithCards(db: Db, shopId: string, membershipId: string): Promise<MemberWithCards | undefined> {
-  return memberWithCards(db, shopId, membershipId, false);
-}
-
-export function lockMemberWithCards(db: Db, shopId: string, membershipId: string): Promise<MemberWithCards | undefined> {
-  return memberWithCards(db, shopId, membershipId, true);
-}
-
-async function memberWithCards(db: Db, shopId: string, membershipId: string, lock: boolean): Promise<MemberWithCards | undefined> {
-  const rows = await plainSql<MemberWithCards>(
-    db,
+const memberWithCards = (lock: string) =>
+  namedSql<{ shopId: string; membershipId: string }>(
     `select m.id, m.stamps, m.points, m.prepaid_paise, m.due_paise, m.pass_visits, m.blocked, m.last_visit_at,
             p.name, p.phone,
             sc.reward as stamp_reward, sc.stamps_required,
@@ -73,10 +57,60 @@ async function memberWithCards(db: Db, shopId: string, membershipId: string, loc
        join people p on p.id = m.person_id
        left join shop_cards sc on sc.shop_id = m.shop_id and sc.kind = 'stamp' and sc.enabled
        left join shop_cards pc on pc.shop_id = m.shop_id and pc.kind = 'points' and pc.enabled
-      where m.shop_id = $1 and m.id = $2${lock ? ' for update of m' : ''}`,
-    [shopId, membershipId],
+      where m.shop_id = :shopId and m.id = :membershipId${lock}`,
+    { shopId: true, membershipId: true },
   );
+const MEMBER_WITH_CARDS = memberWithCards('');
+const LOCK_MEMBER_WITH_CARDS = memberWithCards(' for update of m');
+
+/** A member with the person and the shop's cards that are on, in one round trip (the bill desk's hot read). */
+export async function findMemberWithCards(db: Db, shopId: string, membershipId: string): Promise<MemberWithCards | undefined> {
+  const rows = await MEMBER_WITH_CARDS.run<MemberWithCards>(db, { shopId, membershipId });
   return rows[0];
+}
+
+export async function lockMemberWithCards(db: Db, shopId: string, membershipId: string): Promise<MemberWithCards | undefined> {
+  const rows = await LOCK_MEMBER_WITH_CARDS.run<MemberWithCards>(db, { shopId, membershipId });
+  return rows[0];
+}
+
+/**
+ * One of the person's cards, with its shop and the shop's cards that are on. The database
+ * writes it as JSON, so `points` (int8) is a JSON number here, not the driver's text.
+ */
+export interface PersonCard {
+  id: string;
+  shop_id: string;
+  stamps: number;
+  points: number;
+  name: string;
+  photo: string;
+  stamp_reward: string | null;
+  stamps_required: number | null;
+  points_reward: string | null;
+  points_needed: number | null;
+}
+
+/**
+ * An expression: the JSON list of the person's (`:personId`) cards with their shops and the
+ * shops' cards that are on, most recent visit first; blocked memberships are left out.
+ */
+export const PERSON_CARDS = `(
+  select coalesce(json_agg(json_build_object(
+           'id', m.id, 'shop_id', m.shop_id, 'stamps', m.stamps, 'points', m.points, 'name', s.name, 'photo', s.photo,
+           'stamp_reward', sc.reward, 'stamps_required', sc.stamps_required, 'points_reward', pc.reward, 'points_needed', pc.points_needed)
+         order by m.last_visit_at desc nulls last, m.joined_at desc, m.id), '[]')
+    from memberships m join shops s on s.id = m.shop_id
+    left join shop_cards sc on sc.shop_id = m.shop_id and sc.kind = 'stamp' and sc.enabled
+    left join shop_cards pc on pc.shop_id = m.shop_id and pc.kind = 'points' and pc.enabled
+   where m.person_id = :personId and not m.blocked)`;
+
+const CARDS_OF_PERSON = namedSql<{ personId: string }>(`select ${PERSON_CARDS} as cards`, { personId: true });
+
+/** The person's cards (the rewards screen): one statement, whatever the number of cards. */
+export async function cardsOfPerson(db: Db, personId: string): Promise<PersonCard[]> {
+  const rows = await CARDS_OF_PERSON.run<{ cards: PersonCard[] }>(db, { personId });
+  return rows[0]?.cards ?? [];
 }
 
 export function memberCount(db: Db, shopId: string) {

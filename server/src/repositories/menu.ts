@@ -1,7 +1,8 @@
 // The shop's menu items and the photos they use.
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
-import { plainSql } from '../db/plainSql';
+import { namedSql } from '../db/namedSql';
+import type { Row } from '../db/schema';
 import { lockName } from './locks';
 import type { StoredPhoto } from '../media/storedPhoto';
 import { MENU_LIMITS } from '@kovalune/contract';
@@ -16,6 +17,26 @@ export function menuRows(db: Db, shopId: string) {
     .orderBy('created_at')
     .limit(MENU_LIMITS.items)
     .execute();
+}
+
+/** The orderable menu: available and visible items, in the menu's order. */
+export function orderableItems(db: Db, shopId: string) {
+  return db
+    .selectFrom('menu_items')
+    .select(['id', 'name', 'price_paise', 'offer_paise', 'photo_key'])
+    .where('shop_id', '=', shopId)
+    .where('available', '=', true)
+    .where('visible', '=', true)
+    .orderBy('position')
+    .orderBy('created_at')
+    .limit(300)
+    .execute();
+}
+
+/** These items of the shop as it prices them now, whatever their state. */
+export function itemsByIds(db: Db, shopId: string, ids: string[]) {
+  if (ids.length === 0) return Promise.resolve([]);
+  return db.selectFrom('menu_items').select(['id', 'name', 'price_paise', 'offer_paise', 'available', 'visible']).where('shop_id', '=', shopId).where('id', 'in', ids).execute();
 }
 
 export async function menuItemOf(db: Db, shopId: string, id: string) {
@@ -159,23 +180,28 @@ export async function deleteUnusedPhotos(db: Db, keys: string[]): Promise<void> 
   }
 }
 
+const photoInUseSql = (column: 'full_webp' | 'thumb_webp') =>
+  namedSql<{ key: string }>(
+    `select ${column} as data from photos
+      where key = :key and exists (select 1 from menu_item_photos where photo_key = :key)`,
+    { key: true },
+  );
+const PHOTO_IN_USE = { full: photoInUseSql('full_webp'), thumb: photoInUseSql('thumb_webp') };
+
 /**
  * One size of a photo that an item uses; nothing for a photo no item uses. Every customer's
- * list asks for these, so the query is kept as plain SQL (see plainSql).
+ * list asks for these, so the query is kept as SQL text (see namedSql).
  */
 export async function photoInUse(db: Db, key: string, size: 'full' | 'thumb'): Promise<Buffer | undefined> {
-  const rows = await plainSql<{ data: Buffer }>(
-    db,
-    `select ${size === 'full' ? 'full_webp' : 'thumb_webp'} as data from photos
-      where key = $1 and exists (select 1 from menu_item_photos where photo_key = $1)`,
-    [key],
-  );
+  const rows = await PHOTO_IN_USE[size].run<{ data: Row<'photos'>['full_webp'] }>(db, { key });
   return rows[0]?.data;
 }
 
+const PHOTO_IS_USED = namedSql<{ key: string }>('select exists (select 1 from menu_item_photos where photo_key = :key) as used', { key: true });
+
 /** Whether an item uses the photo: only then is it served. */
 export async function photoIsUsed(db: Db, key: string): Promise<boolean> {
-  const rows = await plainSql<{ used: boolean }>(db, 'select exists (select 1 from menu_item_photos where photo_key = $1) as used', [key]);
+  const rows = await PHOTO_IS_USED.run<{ used: boolean }>(db, { key });
   return rows[0]?.used === true;
 }
 

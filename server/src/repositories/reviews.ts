@@ -1,6 +1,8 @@
-// The shop's reviews and feedback as the owner reads them, and the owner's replies.
+// The shop's reviews and feedback: as the customer writes them, as the owner reads them, and
+// the owner's replies.
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
+import { newId } from '../ids';
 
 /**
  * The newest reviews of one kind with the customer's name. A reply is the shop's answer to
@@ -52,4 +54,21 @@ export async function setReply(db: Db, r: { shopId: string; id: string; seen: Da
     .where(sql<boolean>`date_trunc('milliseconds', updated_at) = ${r.seen}::timestamptz`)
     .executeTakeFirst();
   return done.numUpdatedRows > 0n;
+}
+
+/**
+ * One public review and one private feedback per person and shop: a second one of a kind takes
+ * the first one's place and leaves the other kind as it is.
+ */
+export async function putReview(db: Db, r: { shopId: string; personId: string; rating: number; body: string; private: boolean; now: Date }): Promise<void> {
+  await db
+    .insertInto('reviews')
+    .values({ id: newId(), shop_id: r.shopId, person_id: r.personId, rating: r.rating, body: r.body, private: r.private, created_at: r.now, updated_at: r.now })
+    .onConflict((oc) => oc.columns(['shop_id', 'person_id', 'private']).doUpdateSet({ rating: r.rating, body: r.body, updated_at: r.now }))
+    .execute();
+}
+
+/** The person's own review and feedback of the shop, at most one of each. */
+export function ownReviews(db: Db, shopId: string, personId: string) {
+  return db.selectFrom('reviews').select(['private', 'rating', 'body']).where('shop_id', '=', shopId).where('person_id', '=', personId).execute();
 }

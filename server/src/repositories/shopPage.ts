@@ -1,6 +1,7 @@
 // The shop page's stored details, and the shop's own columns they feed.
-import { sql } from 'kysely';
 import type { Db } from '../db/database';
+import { namedSql } from '../db/namedSql';
+import type { Row } from '../db/schema';
 
 export async function shopPageRow(db: Db, shopId: string) {
   const [shop, page] = await Promise.all([
@@ -19,6 +20,15 @@ export interface ShopColumns {
   closes?: string | null;
 }
 
+const MERGE_PAGE = namedSql<{ shopId: string; set: string; now: Date; cleared: string[] }>(
+  `
+      insert into shop_pages (shop_id, details, updated_at) values (:shopId, :set::jsonb, :now)
+      on conflict (shop_id) do update
+        set details = (shop_pages.details - :cleared::text[]) || excluded.details, updated_at = excluded.updated_at
+      returning details`,
+  { shopId: true, set: true, now: true, cleared: true },
+);
+
 /**
  * Sets the given details and removes the cleared ones, merged in the database so that two
  * sections saved at the same moment both keep what they wrote. `address` makes the shop's
@@ -34,12 +44,8 @@ export async function saveShopPage(
   now: Date,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    const merged = await sql<{ details: Record<string, unknown> }>`
-      insert into shop_pages (shop_id, details, updated_at) values (${shopId}, ${JSON.stringify(set)}::jsonb, ${now})
-      on conflict (shop_id) do update
-        set details = (shop_pages.details - ${cleared}::text[]) || excluded.details, updated_at = excluded.updated_at
-      returning details`.execute(trx);
-    const details = merged.rows[0]?.details ?? set;
+    const [merged] = await MERGE_PAGE.run<Pick<Row<'shop_pages'>, 'details'>>(trx, { shopId, set: JSON.stringify(set), now, cleared });
+    const details = merged?.details ?? set;
     const update = { ...columns, ...(address ? { address: address(details) } : {}) };
     if (Object.keys(update).length > 0) await trx.updateTable('shops').set(update).where('id', '=', shopId).execute();
   });

@@ -1,8 +1,8 @@
 // The customer's deck of cards, the shops directory and rewards across shops.
 import { type HomeAnswer, type HomeCard, indiaClock24, type JsonText, type RewardEntry, type RewardsAnswer, type ShopsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { cardsOfPerson, type PersonCard } from '../repositories/customerReads';
-import { homeRow } from '../repositories/shopDirectory';
+import { cardsOfPerson, type PersonCard } from '../repositories/memberships';
+import { homeRow } from '../repositories/listings';
 import type { ShopDirectory } from '../caches/shopDirectory';
 
 // The directory asks on every request; the answer changes once a minute.

@@ -4,7 +4,7 @@ import { ORDER_MODES, type OrderMode, indiaDayAndTime, type OrderMoveBody, type 
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { insertOrder, ordersOfPerson, ordersOfShop, stepOrder } from '../repositories/orders';
-import { itemsByIds } from '../repositories/storefront';
+import { itemsByIds } from '../repositories/menu';
 import type { ShopAccessRow } from '../repositories/shops';
 import { customerPrice } from '../rules/menuPrice';
 

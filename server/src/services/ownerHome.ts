@@ -1,8 +1,7 @@
 import type { OwnerHomeAnswer, QrAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
-import { ownerHomeRow } from '../repositories/ownerHome';
-import { type ShopAccessRow, shopRow, setTakingOrders } from '../repositories/shops';
+import { ownerHomeRow, type ShopAccessRow, shopRow, setTakingOrders } from '../repositories/shops';
 import type { OwnerActionAnswer } from '@kovalune/contract';
 import { forbidden, NOT_YOUR_SHOP } from './errors';
 import { minutesSince } from './orders';

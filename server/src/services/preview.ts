@@ -4,7 +4,7 @@ import type { Db } from '../db/database';
 import { itemPhoto } from '../media/photoAddress';
 import { notFound } from './errors';
 import { customerPrice } from '../rules/menuPrice';
-import { previewRow, type ShopFinder } from '../repositories/customerReads';
+import { previewRow, type ShopFinder } from '../repositories/shops';
 import { readLink } from '@kovalune/contract';
 
 export const SHOP_NOT_FOUND = 'This shop could not be found.';

@@ -3,7 +3,7 @@
 import type { ScanAnswer, ScanBody } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
-import { findShop } from '../repositories/customerReads';
+import { findShop } from '../repositories/shops';
 import { closeOpenRequest, requestToJoin } from '../repositories/joinRequests';
 import { addStamp } from '../repositories/balances';
 import { addMember, findMemberOfPerson, lockJoins, memberCount, recordJoinScan } from '../repositories/memberships';

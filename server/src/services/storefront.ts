@@ -7,15 +7,10 @@ import { updateName, findPerson } from '../repositories/people';
 import { openSlots } from '../repositories/bookings';
 import { hasOpenRequest, requestToJoin } from '../repositories/joinRequests';
 import { findMemberOfPerson } from '../repositories/memberships';
-import {
-  orderableItems,
-  ownReviews,
-  putReview,
-  saveShop,
-  savedShopsOf,
-  storefrontShop,
-  unsaveShop,
-} from '../repositories/storefront';
+import { orderableItems } from '../repositories/menu';
+import { ownReviews, putReview } from '../repositories/reviews';
+import { saveShop, savedShopsOf, unsaveShop } from '../repositories/savedShops';
+import { storefrontShop } from '../repositories/shops';
 import { bookSlot } from './bookings';
 import { notFound } from './errors';
 import { customerPrice } from '../rules/menuPrice';

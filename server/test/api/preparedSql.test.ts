@@ -1,7 +1,8 @@
 // Every SQL text the service keeps as text is prepared against a freshly migrated database, so
 // a misspelt column or a statement left behind by a migration fails here and not on the first
 // request that runs it. Named statements record themselves when their module loads; texts
-// passed to plainSql where it is called are read from the source.
+// passed to plainSql where it is called, and statements written with Kysely's `sql` tag and
+// run by themselves, are read from the source.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { sql } from 'kysely';
@@ -26,23 +27,48 @@ interface Statement {
   text: string;
 }
 
+/** The local names under which the file imports `name` from a module whose path ends with `from`. */
+function importedAs(source: ts.SourceFile, from: string, name: string): Set<string> {
+  const names = new Set<string>();
+  for (const st of source.statements) {
+    if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier) || !st.moduleSpecifier.text.endsWith(from)) continue;
+    const bindings = st.importClause?.namedBindings;
+    if (bindings && ts.isNamedImports(bindings)) {
+      for (const el of bindings.elements) if ((el.propertyName ?? el.name).text === name) names.add(el.name.text);
+    }
+  }
+  return names;
+}
+
 /**
- * Every text a plainSql call can send, read from the source: a literal, a template whose
- * parts are literals, choices between literals or constants of the same file. A text that
- * cannot be read so is reported, to be written with namedSql instead.
+ * A statement written with the `sql` tag and run by itself (`sql`…`.execute(db)`), with each
+ * `${value}` as the parameter Kysely makes of it; undefined when a part is itself SQL (a
+ * fragment, `sql.raw`), which cannot be read from the source. A fragment inside a query of the
+ * builder is the builder's, and not read here.
  */
-function plainSqlTexts(file: string): { found: Statement[]; unread: string[] } {
+function taggedStatement(node: ts.TaggedTemplateExpression, tags: Set<string>): string | undefined {
+  const t = node.template;
+  if (ts.isNoSubstitutionTemplateLiteral(t)) return t.text;
+  const isSql = (e: ts.Expression): boolean =>
+    (ts.isTaggedTemplateExpression(e) && ts.isIdentifier(e.tag) && tags.has(e.tag.text)) ||
+    (ts.isCallExpression(e) && ts.isPropertyAccessExpression(e.expression) && ts.isIdentifier(e.expression.expression) && tags.has(e.expression.expression.text));
+  if (t.templateSpans.some((span) => isSql(span.expression))) return undefined;
+  return t.templateSpans.reduce((text, span, i) => `${text}$${i + 1}${span.literal.text}`, t.head.text);
+}
+
+/**
+ * Every text the file can send as it stands, read from the source: each plainSql call's text
+ * (a literal, a template whose parts are literals, choices between literals or constants of
+ * the same file) and each statement run straight from the `sql` tag. A text that cannot be
+ * read so is reported, to be written with namedSql instead.
+ */
+function sourceTexts(file: string): { found: Statement[]; unread: string[] } {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const constants = new Map<string, ts.Expression>();
-  // plainSql under whatever name the file imports it.
-  const callees = new Set<string>();
+  // plainSql and the tag under whatever names the file imports them.
+  const callees = importedAs(source, 'db/plainSql', 'plainSql');
+  const tags = importedAs(source, 'kysely', 'sql');
   for (const st of source.statements) {
-    if (ts.isImportDeclaration(st) && ts.isStringLiteral(st.moduleSpecifier) && st.moduleSpecifier.text.endsWith('db/plainSql')) {
-      const bindings = st.importClause?.namedBindings;
-      if (bindings && ts.isNamedImports(bindings)) {
-        for (const el of bindings.elements) if ((el.propertyName ?? el.name).text === 'plainSql') callees.add(el.name.text);
-      }
-    }
     if (!ts.isVariableStatement(st)) continue;
     for (const d of st.declarationList.declarations) {
       if (ts.isIdentifier(d.name) && d.initializer) constants.set(d.name.text, d.initializer);
@@ -73,12 +99,25 @@ function plainSqlTexts(file: string): { found: Statement[]; unread: string[] } {
   };
   const found: Statement[] = [];
   const unread: string[] = [];
+  const where = (node: ts.Node) => `${path.relative(SRC, file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
   const visit = (node: ts.Node) => {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && callees.has(node.expression.text) && node.arguments[1]) {
-      const where = `${path.relative(SRC, file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
       const texts = values(node.arguments[1]);
-      if (texts) found.push(...texts.map((text) => ({ name: where, text })));
-      else unread.push(where);
+      if (texts) found.push(...texts.map((text) => ({ name: where(node), text })));
+      else unread.push(where(node));
+    }
+    const run = node.parent;
+    if (
+      ts.isTaggedTemplateExpression(node) &&
+      ts.isIdentifier(node.tag) &&
+      tags.has(node.tag.text) &&
+      ts.isPropertyAccessExpression(run) &&
+      run.name.text === 'execute' &&
+      ts.isCallExpression(run.parent)
+    ) {
+      const text = taggedStatement(node, tags);
+      if (text !== undefined) found.push({ name: where(node), text });
+      else unread.push(where(node));
     }
     ts.forEachChild(node, visit);
   };
@@ -87,7 +126,7 @@ function plainSqlTexts(file: string): { found: Statement[]; unread: string[] } {
 }
 
 const files = sourceFiles(SRC).filter((f) => !f.startsWith(path.join(SRC, 'db') + path.sep));
-const plain = files.map(plainSqlTexts);
+const fromSource = files.map(sourceTexts);
 
 let handle: DatabaseHandle;
 let named: Statement[] = [];
@@ -112,8 +151,8 @@ async function prepareError(db: Db, text: string): Promise<string | null> {
 }
 
 describe('the SQL kept as text', () => {
-  it('is every plainSql text readable from the source', () => {
-    expect(plain.flatMap((p) => p.unread)).toEqual([]);
+  it('reads every plainSql text and every statement of the sql tag from the source', () => {
+    expect(fromSource.flatMap((p) => p.unread)).toEqual([]);
   });
 
   it('finds the named statements of every file that defines some', () => {
@@ -128,7 +167,7 @@ describe('the SQL kept as text', () => {
     const failures: string[] = [];
     // One connection, as a prepared statement lives in the session that made it.
     await handle.db.connection().execute(async (db) => {
-      for (const s of [...named, ...plain.flatMap((p) => p.found)]) {
+      for (const s of [...named, ...fromSource.flatMap((p) => p.found)]) {
         const error = await prepareError(db, s.text);
         if (error) failures.push(`${s.name}: ${error}`);
       }

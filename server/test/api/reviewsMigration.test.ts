@@ -1,8 +1,7 @@
 import { type Kysely, type Migration, Migrator, sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { MIGRATIONS, migrate } from '../../src/db/migrate';
-import { reviewsOfShop } from '../../src/repositories/reviews';
-import { ownReviews, putReview } from '../../src/repositories/storefront';
+import { ownReviews, putReview, reviewsOfShop } from '../../src/repositories/reviews';
 import { freshDatabase } from '../harness';
 
 /** Every migration before the one that keeps a person's review and feedback apart. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DIRECTORY_CAP } from '../../src/repositories/shopDirectory';
+import { DIRECTORY_CAP } from '../../src/repositories/listings';
 import { LIST_REFRESH_MS, ShopDirectory } from '../../src/caches/shopDirectory';
 import { bearer, get, personIdOf, signIn, startService, type TestService } from '../harness';
 

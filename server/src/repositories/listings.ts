@@ -1,11 +1,12 @@
-// The shops a customer sees beyond their own cards: the person's side of the home and of the
-// directory, the busiest shops the directory lists after the person's own, and the search.
-// Each is one query that reads a bounded number of shops through the indexes, whatever the
-// number of shops in the system.
+// Shops as the directory lists them (a listing, written as JSON by the database) and the
+// reads that list them: the person's side of the home and of the directory, the busiest shops
+// the directory lists after the person's own, and the search. Each is one query that reads a
+// bounded number of shops through the indexes, whatever the number of shops in the system.
 import type { ShopListing } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
-import { PERSON_CARDS, type PersonCard } from './customerReads';
+import type { Row } from '../db/schema';
+import { PERSON_CARDS, type PersonCard } from './memberships';
 
 /** Most shops one directory answer lists. */
 export const DIRECTORY_CAP = 200;
@@ -87,16 +88,11 @@ const LISTING_JOINS = `
     left join shop_cards pc on pc.shop_id = s.id and pc.kind = 'points' and pc.enabled`;
 
 /** A shop's listing as the JSON text the directory sends, with what it is ranked by. */
-export interface ListedShop {
-  id: string;
-  members: number;
-  name: string;
-  type: string;
-  area: string;
+export type ListedShop = Pick<Row<'shops'>, 'id' | 'members' | 'name' | 'type' | 'area'> & {
   /** The stamp card's reward, when one is on. */
-  reward: string | null;
+  reward: Row<'shop_cards'>['reward'] | null;
   text: string;
-}
+};
 
 export interface PersonsDirectory {
   /** The version of every listing, moved on by the database at each change of one. */
