@@ -31,6 +31,21 @@ function unreachable(): string {
   return `Cannot reach Kovalune at ${API_URL}. Check your internet and that the server is running.`;
 }
 
+/**
+ * A request that did not go through, with the sentence to show. `status` is the service's
+ * answer, 0 when the service was never reached (no network, no answer in time): only then
+ * may the phone be sure nothing was refused.
+ */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
 let tokens: TokenPair | null = null;
 let shopId = '';
 let signedOutListener: () => void = () => {};
@@ -143,12 +158,12 @@ async function call(path: string, body?: ApiBody): Promise<unknown> {
       }
     }
   } catch {
-    throw new Error(unreachable());
+    throw new ApiError(unreachable(), 0);
   }
   if (isSuccess(answer.status)) return (await answer.json()) as unknown;
-  if (answer.status === 401) throw new Error(SIGN_IN_AGAIN);
+  if (answer.status === 401) throw new ApiError(SIGN_IN_AGAIN, 401);
   if (answer.status === 403) forgetRefusedShop(named);
-  throw new Error(await failureMessage(answer));
+  throw new ApiError(await failureMessage(answer), answer.status);
 }
 
 /**

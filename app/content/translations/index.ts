@@ -188,6 +188,12 @@ export const HINDI_ONLY_KEYS: readonly string[] = [
   '{n} sent',
   '{n} not delivered',
   'Only the shop owner can send push notifications.',
+  'Waiting to send',
+  'Dismiss',
+  '{n} bill waiting to send',
+  '{n} bills waiting to send',
+  '{n} bill not saved',
+  '{n} bills not saved',
 ];
 
 /** Translation tables by language code; English has none because its texts are the keys. */

@@ -37,10 +37,10 @@ function keysOf(code: string): readonly string[] {
 }
 
 describe('key lists', () => {
-  it('hold 38 shared and 134 Hindi-only texts, each once', () => {
+  it('hold 38 shared and 140 Hindi-only texts, each once', () => {
     expect(SHARED_KEYS).toHaveLength(38);
-    expect(HINDI_ONLY_KEYS).toHaveLength(134);
-    expect(new Set([...SHARED_KEYS, ...HINDI_ONLY_KEYS]).size).toBe(172);
+    expect(HINDI_ONLY_KEYS).toHaveLength(140);
+    expect(new Set([...SHARED_KEYS, ...HINDI_ONLY_KEYS]).size).toBe(178);
   });
 
   it('keep the exact English punctuation of the screens', () => {
