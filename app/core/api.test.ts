@@ -1,4 +1,4 @@
-import { API_URL, api, chosenShopId, endSignIn, loadTokens, onSignedOut, saveTokens, SIGN_OUT_WAIT_MS, setShopId } from './api';
+import { API_URL, ApiError, api, chosenShopId, endSignIn, loadTokens, onSignedOut, saveTokens, SIGN_OUT_WAIT_MS, setShopId } from './api';
 
 jest.mock('./storage');
 const storage = jest.requireMock<typeof import('./__mocks__/storage')>('./storage');
@@ -114,12 +114,15 @@ describe('failure messages', () => {
   ])('%s', async (_case, status, body, message) => {
     respond = () => answer(status, body);
     await expect(api('home')).rejects.toThrow(new Error(message));
-    expect(calls).toHaveLength(1);
+    // The status goes with the sentence: a phone keeping a write decides by it.
+    await expect(api('home')).rejects.toMatchObject({ status });
+    expect(calls).toHaveLength(2);
   });
 
-  it('reports an unreachable service with the base URL', async () => {
+  it('reports an unreachable service with the base URL, as never reached', async () => {
     respond = () => Promise.reject(new TypeError('Network request failed'));
-    await expect(api('home')).rejects.toThrow(new Error(UNREACHABLE));
+    await expect(api('home')).rejects.toThrow(new ApiError(UNREACHABLE, 0));
+    await expect(api('home')).rejects.toMatchObject({ status: 0 });
   });
 
   it('lets the decoding failure of a success that is not JSON through', async () => {
