@@ -177,6 +177,23 @@ function forgetRefusedShop(named: string): void {
   deleteItem(SHOP_KEY).catch(() => {});
 }
 
+/**
+ * The signed-in person's id, read from the held access token (the service signs it; the phone
+ * only reads its own), or the empty text when signed out or the token cannot be read.
+ */
+export function signedInPerson(): string {
+  const payload = tokens?.access.split('.')[1];
+  if (!payload) return '';
+  try {
+    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
+    const decoded: unknown = JSON.parse(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '=')));
+    const sub = typeof decoded === 'object' && decoded !== null ? (decoded as { sub?: unknown }).sub : undefined;
+    return typeof sub === 'string' ? sub : '';
+  } catch {
+    return '';
+  }
+}
+
 /** The chosen shop's id, or the empty text when none is chosen. */
 export function chosenShopId(): string {
   return shopId;

@@ -9,7 +9,7 @@ import { emptyQueue, queuedBill } from '../kit/writeQueue/queueFixture';
 import { writeQueue } from '../kit/writeQueue';
 import { RecentBills } from './RecentBills';
 
-jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn(), chosenShopId: () => 's1' }));
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn(), chosenShopId: () => 's1', signedInPerson: () => 'p1' }));
 // Every prompt is answered with its action.
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));

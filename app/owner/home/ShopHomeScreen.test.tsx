@@ -12,7 +12,7 @@ import { OwnerTabs } from '../shell/OwnerTabs';
 import { ShopHomeScreen } from './ShopHomeScreen';
 import { shopOfOption } from '../shell/shopPicker';
 
-jest.mock('../../core/api', () => ({ ApiError: jest.requireActual('../../core/api').ApiError, api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
+jest.mock('../../core/api', () => ({ ApiError: jest.requireActual('../../core/api').ApiError, api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1'), signedInPerson: () => 'p1' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockSession = { language: 'en', mode: 'owner', setMode: jest.fn() };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));

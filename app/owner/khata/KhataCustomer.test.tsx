@@ -9,7 +9,7 @@ import { writeQueue } from '../kit/writeQueue';
 import { emptyQueue } from '../kit/writeQueue/queueFixture';
 import { KhataCustomer } from './KhataCustomer';
 
-jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn(), chosenShopId: () => 's1' }));
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn(), chosenShopId: () => 's1', signedInPerson: () => 'p1' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 

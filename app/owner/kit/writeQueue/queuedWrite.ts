@@ -6,9 +6,10 @@ type Bodies = { 'bill/save': BillSaveBody; khata: KhataBody };
 export type QueuedAction = keyof Bodies;
 
 /**
- * One write waiting to be sent, with the whole body the service needs and the shop it was
- * made in. `refusal` is the service's sentence once it has refused the write: the write then
- * stays listed, unsent, until the owner dismisses it.
+ * One write waiting to be sent, with the whole body the service needs, the shop it was made
+ * in and the person who made it (the queue fills that in): it is sent only under both.
+ * `refusal` is the service's sentence once it has refused the write: the write then stays
+ * listed, unsent, until the owner dismisses it.
  */
 export type QueuedWrite = {
   [A in QueuedAction]: {
@@ -16,6 +17,7 @@ export type QueuedWrite = {
     body: Bodies[A] & { shopId: string };
     /** Who the write is for, as the screens show it before the service has named anyone. */
     label: string;
+    person?: string;
     refusal?: string;
   };
 }[QueuedAction];
@@ -40,6 +42,7 @@ export function queuedWrites(stored: unknown): QueuedWrite[] {
       ((w as QueuedWrite).action === 'bill/save' || (w as QueuedWrite).action === 'khata') &&
       typeof (w as QueuedWrite).body?.id === 'string' &&
       typeof (w as QueuedWrite).body?.shopId === 'string' &&
+      typeof (w as QueuedWrite).person === 'string' &&
       typeof (w as QueuedWrite).label === 'string',
   );
 }

@@ -11,11 +11,12 @@ export const RETRY_MS = 15_000;
 const subscribe = (onChange: () => void) => writeQueue.subscribe(onChange);
 
 /**
- * The shop's kept writes, waiting or refused, oldest first. `onSent` runs when one of them
+ * The shop's kept writes by the signed-in person, waiting or refused, oldest first. `onSent` runs when one of them
  * has been recorded by the service, so the screen loads again what it shows.
  */
 export function useQueuedWrites(shopId: string, onSent?: () => void): QueuedWrite[] {
-  const all = useSyncExternalStore(subscribe, writeQueue.writes);
+  // Redrawn whenever the list changes; the person's and shop's part of it is taken here.
+  useSyncExternalStore(subscribe, writeQueue.writes);
   const sentRef = useRef(onSent);
   sentRef.current = onSent;
   useEffect(() => {
@@ -24,7 +25,7 @@ export function useQueuedWrites(shopId: string, onSent?: () => void): QueuedWrit
       if (sent) sentRef.current?.();
     });
   }, []);
-  return all.filter((w) => w.body.shopId === shopId);
+  return writeQueue.mine(shopId);
 }
 
 /** Sends the kept writes at start, when the network comes back, at an interval and when the app returns to the front. */

@@ -38,7 +38,7 @@ function fakeService() {
 /** A phone's storage, kept across the queues made over it as across restarts of the app. */
 function phone(service: ReturnType<typeof fakeService>, overrides: Partial<QueueDeps> = {}) {
   let stored: string | null = null;
-  const state = { shop: 's1', offline: false };
+  const state = { shop: 's1', person: 'p1', offline: false };
   const start = () =>
     createWriteQueue({
       send: service.send,
@@ -47,6 +47,7 @@ function phone(service: ReturnType<typeof fakeService>, overrides: Partial<Queue
         stored = text;
       },
       shop: () => state.shop,
+      person: () => state.person,
       offline: () => state.offline,
       ...overrides,
     });
@@ -114,7 +115,7 @@ describe('the write queue', () => {
     service.script.push({ ok: false, message: 'The reward is not ready yet.' });
     await queue.flush();
     expect(service.sent).toEqual(['bill-0001', 'bill-0002']);
-    expect(queue.writes()).toEqual([{ ...bill('bill-0001'), refusal: 'The reward is not ready yet.' }]);
+    expect(queue.writes()).toEqual([{ ...bill('bill-0001'), person: 'p1', refusal: 'The reward is not ready yet.' }]);
     expect(queue.waiting('s1')).toEqual([]);
 
     // Not sent again, and still there after a restart.
@@ -163,7 +164,7 @@ describe('the write queue', () => {
       expect(keys(queue.waiting('s1'))).toEqual(['bill-0001', 'bill-0002']);
       expect(service.sent).toEqual(['bill-0001']);
     } else {
-      expect(queue.writes()).toEqual([{ ...bill('bill-0001'), refusal: error.message }]);
+      expect(queue.writes()).toEqual([{ ...bill('bill-0001'), person: 'p1', refusal: error.message }]);
       expect(service.sent).toEqual(['bill-0001', 'bill-0002']);
     }
   });
@@ -208,6 +209,27 @@ describe('the write queue', () => {
     await queue.flush();
     expect(service.sent).toEqual(['bill-0002']);
     state.shop = 's1';
+    await queue.flush();
+    expect(service.sent).toEqual(['bill-0002', 'bill-0001']);
+  });
+
+  it('sends and shows a person’s writes only while that person is signed in', async () => {
+    const service = fakeService();
+    const { state, start } = phone(service);
+    const queue = start();
+    state.offline = true;
+    await queue.submit(bill('bill-0001'));
+    state.person = 'p2';
+    await queue.submit(bill('bill-0002'));
+    expect(keys(queue.mine('s1'))).toEqual(['bill-0002']);
+    state.offline = false;
+    await queue.flush();
+    expect(service.sent).toEqual(['bill-0002']);
+    state.person = '';
+    expect(queue.mine('s1')).toEqual([]);
+    await queue.flush();
+    state.person = 'p1';
+    expect(keys(queue.waiting('s1'))).toEqual(['bill-0001']);
     await queue.flush();
     expect(service.sent).toEqual(['bill-0002', 'bill-0001']);
   });

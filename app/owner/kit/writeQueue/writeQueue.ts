@@ -1,10 +1,11 @@
 // The bills and khata entries saved while the service could not be reached, kept on the
 // phone until they are sent. Writes go out one at a time, oldest first, each under its
-// write key, so a write sent again after a failure mid-send is still recorded once. Only
-// the shop being worked on sends its own writes: x-shop names that shop.
+// write key, so a write sent again after a failure mid-send is still recorded once. A write
+// goes out only under the shop it was made in (x-shop names the shop worked on) and the
+// person who made it: the service records who saved a bill by the sign-in that sends it.
 import type { OwnerActionAnswer } from '@kovalune/contract';
 
-import { ApiError, api, chosenShopId } from '../../../core/api';
+import { ApiError, api, chosenShopId, signedInPerson } from '../../../core/api';
 import { readLocal, writeLocal } from '../../../core/localStore';
 import { failureOf, refusalOf } from '../../../design/write';
 import { knownOffline } from './online';
@@ -24,6 +25,8 @@ export type QueueDeps = {
   save: (text: string) => Promise<void>;
   /** The shop the app is working on now; the empty text while none is chosen. */
   shop: () => string;
+  /** The signed-in person; the empty text while nobody is. */
+  person: () => string;
   offline: () => boolean;
 };
 
@@ -85,7 +88,13 @@ export function createWriteQueue(deps: QueueDeps) {
   async function add(write: QueuedWrite): Promise<void> {
     await load();
     if (writes.some((w) => keyOf(w) === keyOf(write))) return;
-    await update([...writes, write]);
+    await update([...writes, { ...write, person: deps.person() }]);
+  }
+
+  /** The shop's kept writes made by the signed-in person, oldest first. */
+  function mine(shopId: string): QueuedWrite[] {
+    const person = deps.person();
+    return writes.filter((w) => w.body.shopId === shopId && w.person === person);
   }
 
   async function attempt(write: QueuedWrite): Promise<WriteOutcome> {
@@ -102,8 +111,8 @@ export function createWriteQueue(deps: QueueDeps) {
   async function drain(): Promise<void> {
     for (;;) {
       const shop = deps.shop();
-      const next = writes.find((w) => w.body.shopId === shop && isWaiting(w));
-      if (shop === '' || !next || deps.offline()) return;
+      const next = mine(shop).find(isWaiting);
+      if (shop === '' || deps.person() === '' || !next || deps.offline()) return;
       const outcome = await attempt(next);
       if ('queued' in outcome) return;
       const key = keyOf(next);
@@ -115,11 +124,13 @@ export function createWriteQueue(deps: QueueDeps) {
   return {
     load,
 
-    /** Every kept write, sent or refused, in the order they were made. */
+    /** Every kept write, waiting or refused, of every shop and person, in the order they were made. */
     writes: (): readonly QueuedWrite[] => writes,
 
-    /** The shop's writes still to be sent. */
-    waiting: (shopId: string): QueuedWrite[] => writes.filter((w) => w.body.shopId === shopId && isWaiting(w)),
+    mine,
+
+    /** The shop's writes by the signed-in person still to be sent. */
+    waiting: (shopId: string): QueuedWrite[] => mine(shopId).filter(isWaiting),
 
     subscribe(listener: QueueListener): () => void {
       listeners.add(listener);
@@ -133,7 +144,7 @@ export function createWriteQueue(deps: QueueDeps) {
      */
     async submit(write: QueuedWrite): Promise<WriteOutcome> {
       await load();
-      if (deps.offline() || writes.some((w) => w.body.shopId === write.body.shopId && isWaiting(w))) {
+      if (deps.offline() || mine(write.body.shopId).some(isWaiting)) {
         await add(write);
         void this.flush();
         return { queued: true };
@@ -183,5 +194,6 @@ export const writeQueue = createWriteQueue({
   read: () => readLocal(QUEUE_KEY),
   save: (text) => writeLocal(QUEUE_KEY, text),
   shop: chosenShopId,
+  person: signedInPerson,
   offline: knownOffline,
 });
