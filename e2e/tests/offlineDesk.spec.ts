@@ -1,5 +1,5 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
-import { get, shopWithCard } from '../harness/api';
+import { bearer, freshPhone, get, post, shopWithCard, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';
 
@@ -108,4 +108,41 @@ test('bills kept when the app is killed are read back at the next start and each
   await backOnline(context);
   await expect(restarted.getByText(/waiting to send/)).toHaveCount(0);
   expect(await serviceBills(shop)).toEqual({ amounts: [5000, 4000, 3000, 2000, 1000], today: 15000 });
+});
+
+test('a bill kept offline that the service refuses shows its sentence in recent bills until the owner dismisses it', async ({ page, context }) => {
+  const shop = await shopWithCard('Refusing Kirana');
+  const customer = await signInByApi(freshPhone());
+  expect(await post('scan', { data: shop.joinUrl, agreed: true, name: 'Meena Iyer' }, bearer(customer))).toMatchObject({ ok: true });
+  const member = (await get('owner/customers', shop.headers)).directory.find((c: { name: string }) => c.name === 'Meena Iyer');
+
+  await openDesk(page, shop);
+  for (const key of '300') await page.getByRole('button', { name: key, exact: true }).click();
+  await page.getByRole('button', { name: 'Choose' }).click();
+  await page.getByRole('button', { name: /Meena Iyer/ }).click();
+  await page.getByRole('button', { name: 'Payment method' }).click();
+  await expect(page.getByText('Payment for ₹300')).toBeInViewport({ ratio: 1 });
+
+  // The khata was open when the sheet came up; by the time the bill reaches the service the
+  // customer is blocked.
+  await context.setOffline(true);
+  await page.getByRole('button', { name: /Khata/ }).click();
+  await expect(deskLine(page, '1 bill waiting to send')).toBeVisible();
+  expect(await post('owner/block', { customerId: member.id, blocked: true }, shop.headers)).toMatchObject({ ok: true });
+  await context.setOffline(false);
+
+  await expect(deskLine(page, '1 bill waiting to send')).toHaveCount(0);
+  await page.goto(`${service().url}/owner/bills`);
+  await afterSplash(page);
+  const sentence = page.getByText('This customer is blocked, so khata is not allowed.');
+  await expect(sentence).toBeVisible();
+  await expect(page.getByText('Meena Iyer')).toBeVisible();
+  expect(await serviceBills(shop)).toEqual({ amounts: [], today: 0 });
+
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(sentence).toHaveCount(0);
+  await page.reload();
+  await afterSplash(page);
+  await expect(page.getByText('No bills yet.')).toBeVisible();
+  await expect(sentence).toHaveCount(0);
 });
