@@ -1,4 +1,4 @@
-import { API_URL, api, chosenShopId, endSignIn, loadTokens, onSignedOut, saveTokens, SIGN_OUT_WAIT_MS, setShopId } from './api';
+import { API_URL, ApiError, api, chosenShopId, endSignIn, loadTokens, onSignedOut, saveTokens, SIGN_OUT_WAIT_MS, setShopId, signedInPerson } from './api';
 
 jest.mock('./storage');
 const storage = jest.requireMock<typeof import('./__mocks__/storage')>('./storage');
@@ -114,12 +114,15 @@ describe('failure messages', () => {
   ])('%s', async (_case, status, body, message) => {
     respond = () => answer(status, body);
     await expect(api('home')).rejects.toThrow(new Error(message));
-    expect(calls).toHaveLength(1);
+    // The status goes with the sentence: a phone keeping a write decides by it.
+    await expect(api('home')).rejects.toMatchObject({ status });
+    expect(calls).toHaveLength(2);
   });
 
-  it('reports an unreachable service with the base URL', async () => {
+  it('reports an unreachable service with the base URL, as never reached', async () => {
     respond = () => Promise.reject(new TypeError('Network request failed'));
-    await expect(api('home')).rejects.toThrow(new Error(UNREACHABLE));
+    await expect(api('home')).rejects.toThrow(new ApiError(UNREACHABLE, 0));
+    await expect(api('home')).rejects.toMatchObject({ status: 0 });
   });
 
   it('lets the decoding failure of a success that is not JSON through', async () => {
@@ -347,5 +350,27 @@ describe('stored tokens', () => {
     expect(calls[0]?.headers.Authorization).toBe('Bearer a1');
     finishWrite();
     await saving;
+  });
+});
+
+describe('signedInPerson', () => {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const jwt = (claims: unknown) => `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.signature`;
+
+  it.each([
+    ['a signed access token', jwt({ sub: 'a1b2-person~?', exp: 1 }), 'a1b2-person~?'],
+    ['a token without a subject', jwt({ exp: 1 }), ''],
+    ['a subject that is not text', jwt({ sub: 7 }), ''],
+    ['a token that is not a JWT', 'a1', ''],
+    ['a payload that is not JSON', 'x.bm90IGpzb24.y', ''],
+  ])('reads %s', async (_case, access, person) => {
+    await saveTokens({ access, refresh: 'r1' });
+    expect(signedInPerson()).toBe(person);
+  });
+
+  it('is nobody once signed out', async () => {
+    await saveTokens({ access: jwt({ sub: 'p1' }), refresh: 'r1' });
+    await saveTokens(null);
+    expect(signedInPerson()).toBe('');
   });
 });

@@ -28,6 +28,21 @@ function unreachable(): string {
   return `Cannot reach Kovalune at ${API_URL}. Check your internet and that the server is running.`;
 }
 
+/**
+ * A request that did not go through, with the sentence to show. `status` is the service's
+ * answer, 0 when the service was never reached (no network, no answer in time): only then
+ * may the phone be sure nothing was refused.
+ */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
 let tokens: TokenPair | null = null;
 let shopId = '';
 let signedOutListener: () => void = () => {};
@@ -140,12 +155,12 @@ async function call(path: string, body?: ApiBody): Promise<unknown> {
       }
     }
   } catch {
-    throw new Error(unreachable());
+    throw new ApiError(unreachable(), 0);
   }
   if (isSuccess(answer.status)) return (await answer.json()) as unknown;
-  if (answer.status === 401) throw new Error(SIGN_IN_AGAIN);
+  if (answer.status === 401) throw new ApiError(SIGN_IN_AGAIN, 401);
   if (answer.status === 403) forgetRefusedShop(named);
-  throw new Error(await failureMessage(answer));
+  throw new ApiError(await failureMessage(answer), answer.status);
 }
 
 /**
@@ -157,6 +172,23 @@ function forgetRefusedShop(named: string): void {
   if (named === '' || named !== shopId) return;
   shopId = '';
   deleteItem(SHOP_KEY).catch(() => {});
+}
+
+/**
+ * The signed-in person's id, read from the held access token (the service signs it; the phone
+ * only reads its own), or the empty text when signed out or the token cannot be read.
+ */
+export function signedInPerson(): string {
+  const payload = tokens?.access.split('.')[1];
+  if (!payload) return '';
+  try {
+    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
+    const decoded: unknown = JSON.parse(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '=')));
+    const sub = typeof decoded === 'object' && decoded !== null ? (decoded as { sub?: unknown }).sub : undefined;
+    return typeof sub === 'string' ? sub : '';
+  } catch {
+    return '';
+  }
 }
 
 /** The chosen shop's id, or the empty text when none is chosen. */

@@ -182,6 +182,12 @@ const hi: Readonly<Record<string, string>> = {
   '{n} sent': '{n} भेजे गए',
   '{n} not delivered': '{n} नहीं पहुंचे',
   'Only the shop owner can send push notifications.': 'पुश नोटिफ़िकेशन सिर्फ़ दुकान के मालिक भेज सकते हैं।',
+  'Waiting to send': 'भेजने का इंतज़ार',
+  Dismiss: 'हटाएं',
+  '{n} bill waiting to send': '{n} बिल भेजने का इंतज़ार कर रहा है',
+  '{n} bills waiting to send': '{n} बिल भेजने का इंतज़ार कर रहे हैं',
+  '{n} bill not saved': '{n} बिल सेव नहीं हुआ',
+  '{n} bills not saved': '{n} बिल सेव नहीं हुए',
 };
 
 export default hi;

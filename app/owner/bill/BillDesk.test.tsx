@@ -3,13 +3,15 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api } from '../../core/api';
+import { ApiError, api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
+import { writeQueue } from '../kit/writeQueue';
+import { emptyQueue } from '../kit/writeQueue/queueFixture';
 import { BillDesk } from './BillDesk';
 import type { Key } from './pressKey';
 
-jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn(), chosenShopId: () => 's1', signedInPerson: () => 'p1' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
@@ -93,6 +95,11 @@ beforeEach(() => {
   jest.mocked(notify).mockClear();
 });
 
+afterEach(async () => {
+  serve();
+  await emptyQueue();
+});
+
 describe('BillDesk', () => {
   it('starts as a walk-in with the desk answer as the name placeholder', async () => {
     await open();
@@ -163,7 +170,8 @@ describe('BillDesk', () => {
   });
 
   it('sends a retried bill with the same key and a changed one with a new key', async () => {
-    await open('/owner/bill', { saves: [{ ok: false, message: 'The service is busy.' }, new Error('Cannot reach Kovalune.'), { ok: true }, { ok: true }] });
+    const failed = new ApiError('This feature needs the latest server update.', 404);
+    await open('/owner/bill', { saves: [{ ok: false, message: 'The service is busy.' }, failed, { ok: true }, { ok: true }] });
     await type('4', '0');
     await payWith('Paid');
     // Said in the sheet the owner is looking at.
@@ -172,7 +180,7 @@ describe('BillDesk', () => {
     fireEvent.press(screen.getByText('Paid'));
     await act(async () => {});
     expect(screen.queryByText('Not saved. The service is busy.')).toBeNull();
-    expect(screen.getByText('Not saved. Cannot reach Kovalune.')).toBeTruthy();
+    expect(screen.getByText('Not saved. This feature needs the latest server update.')).toBeTruthy();
     expect(screen.getByText('Payment for ₹40')).toBeTruthy();
     expect(notify).not.toHaveBeenCalled();
 
@@ -203,16 +211,28 @@ describe('BillDesk', () => {
     expect(new Set([walkIn, forAsha, walkInAgain]).size).toBe(3);
   });
 
-  it('says why when Paid is tapped with the connection down, and starts the next opening clean', async () => {
-    const down = new Error('No internet connection. Check it and try again.');
+  it('keeps a bill the service cannot be reached for and goes on, then sends it before the next one under its key', async () => {
+    const down = new ApiError('Cannot reach Kovalune.', 0);
     await open('/owner/bill', { options: down, saves: [down] });
     await type('6', '0');
     await payWith('Paid');
-    expect(screen.getByText('Not saved. No internet connection. Check it and try again.')).toBeTruthy();
-    expect(calls('owner/bill/save')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await press('Payment method');
-    expect(screen.queryByText(/^Not saved/)).toBeNull();
+    // No sheet and no receipt: the desk is ready for the next bill at once.
+    expect(screen.queryByText('Payment for ₹60')).toBeNull();
+    expect(screen.queryByText('Bill saved')).toBeNull();
+    expect(screen.getByText('₹0')).toBeTruthy();
+    expect(screen.getByText('1 bill waiting to send')).toBeTruthy();
+    expect(writeQueue.waiting('s1').map((w) => [w.label, w.body.amount, w.body.method])).toEqual([['Walk-in', '60', 'paid']]);
+
+    await chooseAsha();
+    await type('4', '5');
+    await payWith('Paid');
+    await act(async () => {});
+    const [kept, resent, next] = calls('owner/bill/save');
+    expect(resent).toEqual(kept);
+    expect(next).toMatchObject({ customerId: 'c1', amount: '45' });
+    expect(next?.id).not.toBe(kept?.id);
+    expect(calls('owner/bill/save')).toHaveLength(3);
+    expect(screen.queryByText(/waiting to send/)).toBeNull();
   });
 
   it('offers Paid alone when the options cannot be loaded', async () => {

@@ -1,4 +1,4 @@
-import type { BillStampsAnswer, PaymentOption } from '@kovalune/contract';
+import type { BillSaveAnswer, BillStampsAnswer, PaymentOption } from '@kovalune/contract';
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +9,8 @@ import { countText } from '../../core/counts';
 import { useT } from '../../core/i18n';
 import { BackButton, Button, Note, colors, fonts, useData, usePageTitle } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
-import { newId, useAction } from '../../design/write';
+import { newId } from '../../design/write';
+import { useQueuedWrites, useSendOrQueue } from '../kit/writeQueue';
 import { ChooserSheet } from './ChooserSheet';
 import { CustomerPill } from './CustomerPill';
 import type { DeskCustomer } from './DeskCustomer';
@@ -30,8 +31,9 @@ export function BillDesk() {
   const insets = useSafeAreaInsets();
   const desk = useData('owner/bill');
   const params = useLocalSearchParams<{ customer?: string; name?: string; amount?: string; order?: string }>();
-  const { busy: saving, run } = useAction();
+  const { busy: saving, submit } = useSendOrQueue();
   const chooser = useChooser();
+  const waiting = useQueuedWrites(desk.data?.shopId ?? '').filter((w) => w.action === 'bill/save' && w.refusal === undefined).length;
   const closeChooser = chooser.close;
 
   const [amount, setAmount] = useState('');
@@ -130,19 +132,21 @@ export function BillDesk() {
     }
     setPayFailure('');
     const body = saveBody({ shopId, writeKey: writeKey.current, customer, walkName, amount, method: option.key, order });
-    void run(
-      'bill/save',
-      body,
-      (answer) => {
-        setOptions(null);
-        setReceipt(answer.bill ?? null);
-        setAmount('');
-        setWalkName('');
-        becomeWalkIn();
-        void desk.load();
-      },
-      setPayFailure,
-    );
+    const label = customer ? customer.name : walkName.trim() || 'Walk-in';
+    void submit({ action: 'bill/save', body: { ...body, shopId }, label }).then((outcome) => {
+      if (!outcome) return;
+      if ('refused' in outcome) {
+        setPayFailure(outcome.refused);
+        return;
+      }
+      setOptions(null);
+      // A kept bill is sent in its turn; the desk goes on with the next one at once.
+      if ('sent' in outcome) setReceipt((outcome.sent as BillSaveAnswer).bill ?? null);
+      setAmount('');
+      setWalkName('');
+      becomeWalkIn();
+      if ('sent' in outcome) void desk.load();
+    });
   };
 
   const stampLine = customer ? (preview ? `${preview.stamps} of ${countText(preview.target, '{n} stamp', '{n} stamps')}` : '') : 'Walk-in, no stamps';
@@ -168,6 +172,12 @@ export function BillDesk() {
           {desk.error ? (
             <Pressable accessibilityRole="button" onPress={() => void desk.load()}>
               <Note tone="bad">{`${desk.error} Tap to try again.`}</Note>
+            </Pressable>
+          ) : null}
+
+          {waiting > 0 ? (
+            <Pressable accessibilityRole="link" onPress={() => router.push('/owner/bills')}>
+              <Note>{countText(waiting, '{n} bill waiting to send', '{n} bills waiting to send', t)}</Note>
             </Pressable>
           ) : null}
 

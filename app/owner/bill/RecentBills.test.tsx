@@ -2,12 +2,14 @@ import type { BillDeskAnswer, BillRecord, OwnerActionAnswer } from '@kovalune/co
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api } from '../../core/api';
+import { ApiError, api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { confirm, notify } from '../../design/write/alert';
+import { emptyQueue, queuedBill } from '../kit/writeQueue/queueFixture';
+import { writeQueue } from '../kit/writeQueue';
 import { RecentBills } from './RecentBills';
 
-jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn(), chosenShopId: () => 's1', signedInPerson: () => 'p1' }));
 // Every prompt is answered with its action.
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
@@ -30,6 +32,7 @@ async function open(answer: BillDeskAnswer, cancel: OwnerActionAnswer | Error = 
   await act(async () => {});
 }
 
+const button = (name: string) => screen.queryByRole('button', { name });
 const cancelButtons = () => screen.queryAllByRole('button', { name: 'Cancel bill' });
 const loads = () => mockApi.mock.calls.filter(([path]) => path === 'owner/bill').length;
 
@@ -38,6 +41,17 @@ beforeEach(() => {
   jest.mocked(notify).mockClear();
   jest.mocked(confirm).mockClear();
 });
+
+afterEach(async () => {
+  mockApi.mockImplementation(answering({ writes: { 'owner/bill/save': { ok: true } } }));
+  await emptyQueue();
+});
+
+/** Keeps bills on the phone as a desk does when the service cannot be reached. */
+async function keep(...bills: ReturnType<typeof queuedBill>[]) {
+  mockApi.mockImplementation(answering({ writes: { 'owner/bill/save': new ApiError('Cannot reach Kovalune.', 0) } }));
+  for (const write of bills) expect(await writeQueue.submit(write)).toEqual({ queued: true });
+}
 
 describe('RecentBills', () => {
   it('shows today, and each bill with its method, time and amount', async () => {
@@ -100,5 +114,54 @@ describe('RecentBills', () => {
     await open(desk({ today: 0 }));
     expect(screen.getByText('₹0')).toBeTruthy();
     expect(screen.getByText('No bills yet.')).toBeTruthy();
+  });
+
+  describe('bills kept on the phone', () => {
+    it('lists them as waiting to send above the saved ones, and loads the list again as each is sent', async () => {
+      await keep(queuedBill('k-000001', { amount: '40' }, 'Ravi'), queuedBill('k-000002', { amount: '55.5' }, 'Walk-in'));
+      await open(desk({ bills: [bill('b1')] }));
+      expect(screen.getAllByText('Waiting to send')).toHaveLength(2);
+      expect(screen.getByText('Ravi')).toBeTruthy();
+      expect(screen.getByText('₹55.5')).toBeTruthy();
+      expect(screen.getByText('Asha Rao')).toBeTruthy();
+      expect(button('Dismiss')).toBeNull();
+
+      const before = loads();
+      mockApi.mockImplementation(answering({ reads: { 'owner/bill': desk() }, writes: { 'owner/bill/save': { ok: true } } }));
+      await act(async () => {
+        await writeQueue.flush();
+      });
+      expect(screen.queryByText('Waiting to send')).toBeNull();
+      expect(loads()).toBe(before + 2);
+    });
+
+    it('shows the service sentence on a refused one until the owner dismisses it', async () => {
+      await keep(queuedBill('k-000003', { method: 'reward' }, 'Farah'));
+      await open(desk());
+      mockApi.mockImplementation(
+        answering({ reads: { 'owner/bill': desk() }, writes: { 'owner/bill/save': { ok: false, message: 'The reward is not ready yet.' } } }),
+      );
+      await act(async () => {
+        await writeQueue.flush();
+      });
+      expect(screen.getByText('The reward is not ready yet.')).toBeTruthy();
+      expect(screen.getByText('Farah')).toBeTruthy();
+      expect(screen.queryByText('Waiting to send')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+      await act(async () => {});
+      expect(screen.queryByText('The reward is not ready yet.')).toBeNull();
+      expect(writeQueue.writes()).toEqual([]);
+    });
+
+    it('shows them when the list itself cannot load', async () => {
+      await keep(queuedBill('k-000004', {}, 'Ravi'));
+      mockApi.mockImplementation(answering({ reads: { 'owner/bill': new ApiError('Cannot reach Kovalune.', 0) } }));
+      renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/bills': RecentBills }, { initialUrl: '/owner/bills' });
+      await act(async () => {});
+      expect(screen.getByText('No internet')).toBeTruthy();
+      expect(screen.getByText('Waiting to send')).toBeTruthy();
+      expect(screen.getByText('Ravi')).toBeTruthy();
+    });
   });
 });

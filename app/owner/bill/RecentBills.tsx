@@ -2,7 +2,9 @@ import type { BillRecord } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Empty, Loaded, Screen, colors, fonts, useData } from '../../design';
+import { chosenShopId } from '../../core/api';
 import { ownerStyles } from '../../design/kit/ownerStyles';
+import { QueuedCard, useQueuedWrites, writeQueue } from '../kit/writeQueue';
 import { confirm, rupees, useAction } from '../../design/write';
 import { BillCard } from './BillCard';
 import { canCancel } from './canCancel';
@@ -12,6 +14,8 @@ export function RecentBills() {
   const state = useData('owner/bill');
   const { busy, run } = useAction();
   const reload = () => void state.load();
+  // Kept bills show even when the list itself cannot load: they are on the phone.
+  const queued = useQueuedWrites(state.data?.shopId ?? chosenShopId(), reload).filter((w) => w.action === 'bill/save');
 
   const cancel = (bill: BillRecord) => {
     if (busy) return;
@@ -22,6 +26,9 @@ export function RecentBills() {
 
   return (
     <Screen title="Recent bills" back onRefresh={reload} refreshing={state.loading}>
+      {queued.map((write) => (
+        <QueuedCard key={write.body.id} write={write} onDismiss={() => void writeQueue.dismiss(write.body.id)} />
+      ))}
       <Loaded state={state} shape="list">
         {(data) => (
           <>

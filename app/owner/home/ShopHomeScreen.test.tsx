@@ -3,14 +3,16 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text, type DimensionValue } from 'react-native';
 
-import { api, chosenShopId, setShopId } from '../../core/api';
+import { ApiError, api, chosenShopId, setShopId } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
+import { writeQueue } from '../kit/writeQueue';
+import { emptyQueue, queuedBill } from '../kit/writeQueue/queueFixture';
 import { OwnerTabs } from '../shell/OwnerTabs';
 import { ShopHomeScreen } from './ShopHomeScreen';
 import { shopOfOption } from '../shell/shopPicker';
 
-jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
+jest.mock('../../core/api', () => ({ ApiError: jest.requireActual('../../core/api').ApiError, api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1'), signedInPerson: () => 'p1' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockSession = { language: 'en', mode: 'owner', setMode: jest.fn() };
 jest.mock('../../core/session', () => ({ useSession: () => mockSession }));
@@ -61,6 +63,7 @@ async function openHome(home: OwnerHomeAnswer, action?: OwnerActionAnswer) {
       'owner/setup': Stub('setup'),
       'owner/khata/index': Stub('khata'),
       'owner/reviews': Stub('reviews'),
+      'owner/bills': Stub('recent bills'),
     },
     { initialUrl: '/owner' },
   );
@@ -278,5 +281,43 @@ describe('the "Your shops" picker', () => {
     ['Sharma Kirana', null],
   ])('reads %p back as shop %p', (option, id) => {
     expect(shopOfOption(shops, option)?.id ?? null).toBe(id);
+  });
+});
+
+describe('ShopHomeScreen with bills kept on the phone', () => {
+  afterEach(async () => {
+    mockApi.mockImplementation(answering({ writes: { 'owner/bill/save': { ok: true } } }));
+    await emptyQueue();
+  });
+
+  it.each<[string, number, number, string]>([
+    ['one waiting', 1, 0, '1 bill waiting to send'],
+    ['several waiting', 3, 0, '3 bills waiting to send'],
+    ['some waiting and one refused', 2, 1, '2 bills waiting to send · 1 bill not saved'],
+    ['only refused ones', 0, 2, '2 bills not saved'],
+  ])('with %s says so, leading to the recent bills', async (_case, waiting, refused, text) => {
+    mockApi.mockImplementation(answering({ writes: { 'owner/bill/save': new ApiError('Cannot reach Kovalune.', 0) } }));
+    for (let i = 0; i < refused + waiting; i++) await writeQueue.submit(queuedBill(`home-bill-${i}`));
+    if (refused > 0) {
+      let left = refused;
+      mockApi.mockImplementation(
+        answering({ writes: { 'owner/bill/save': () => (left-- > 0 ? { ok: false, message: 'Refused.' } : new ApiError('Cannot reach Kovalune.', 0)) } }),
+      );
+      await writeQueue.flush();
+    }
+    const rendered = await openHome(answer());
+    fireEvent.press(screen.getByText(text));
+    expect(rendered.getPathname()).toBe('/owner/bills');
+  });
+
+  it('counts only the bills of the shop on the screen', async () => {
+    mockApi.mockImplementation(answering({ writes: { 'owner/bill/save': new ApiError('Cannot reach Kovalune.', 0) } }));
+    await writeQueue.submit(queuedBill('other-shop-1', { shopId: 's2' }));
+    await openHome(answer());
+    expect(screen.queryByText(/waiting to send/)).toBeNull();
+    // Left empty for the next test: sent once its shop is the one worked on.
+    mockApi.mockImplementation(answering({ writes: { 'owner/bill/save': { ok: true } } }));
+    jest.mocked(chosenShopId).mockReturnValue('s2');
+    await writeQueue.flush();
   });
 });

@@ -1,3 +1,4 @@
+import { chosenShopId } from '../../core/api';
 import { Loaded } from '../../design/kit/Loaded';
 import { Screen } from '../../design/kit/Screen';
 import { ShopSwitcher, useShopHome } from '../shell/ShopSwitcher';
@@ -7,6 +8,7 @@ import { OrdersSection } from './OrdersSection';
 import { PlanCard } from './PlanCard';
 import { TileSections } from './TileSections';
 import { TopRow } from './TopRow';
+import { WaitingBills } from './WaitingBills';
 
 /** The owner console's Home tab. */
 export function ShopHomeScreen() {
@@ -14,6 +16,7 @@ export function ShopHomeScreen() {
 
   return (
     <Screen tab pageTitle="Home" onRefresh={reload} refreshing={home.loading && home.data !== undefined}>
+      <WaitingBills shopId={home.data?.shop?.id ?? chosenShopId()} />
       <Loaded state={home} shape="home">
         {(data) => {
           const shop = data.shop;

@@ -28,7 +28,7 @@ export type EntrySheetProps = {
   onClose: () => void;
 };
 
-const TITLES: Record<EntryKind, string> = { pay: 'Got a payment', add: 'Add to khata', refund: 'Refund' };
+export const TITLES: Record<EntryKind, string> = { pay: 'Got a payment', add: 'Add to khata', refund: 'Refund' };
 
 /** A payment received ("pay"), an amount added by hand ("add") or credit paid back ("refund"). */
 export function EntrySheet({ draft, method, busy, balance, failure, onDraft, onMethod, onSave, onClose }: EntrySheetProps) {

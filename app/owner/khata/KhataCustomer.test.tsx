@@ -2,12 +2,14 @@ import type { KhataCustomerAnswer, OwnerActionAnswer } from '@kovalune/contract'
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api } from '../../core/api';
+import { ApiError, api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
+import { writeQueue } from '../kit/writeQueue';
+import { emptyQueue } from '../kit/writeQueue/queueFixture';
 import { KhataCustomer } from './KhataCustomer';
 
-jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn(), chosenShopId: () => 's1', signedInPerson: () => 'p1' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
@@ -48,6 +50,11 @@ async function press(name: string) {
 beforeEach(() => {
   mockApi.mockReset();
   jest.mocked(notify).mockClear();
+});
+
+afterEach(async () => {
+  mockApi.mockImplementation(answering({ writes: { 'owner/khata': { ok: true } } }));
+  await emptyQueue();
 });
 
 describe('KhataCustomer', () => {
@@ -174,7 +181,8 @@ describe('KhataCustomer', () => {
   });
 
   it('shows each refusal or failure in the sheet, keeps the key and the typed values for a retry, and takes a new key for the next opening', async () => {
-    await open(answer(), { ok: false, message: 'The payment is more than the ₹300 pending.' }, new Error('Cannot reach Kovalune.'), { ok: true }, { ok: true });
+    const failed = new ApiError('This feature needs the latest server update.', 404);
+    await open(answer(), { ok: false, message: 'The payment is more than the ₹300 pending.' }, failed, { ok: true }, { ok: true });
     await press('Got a payment');
     fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '500');
     await press('Save entry');
@@ -183,12 +191,12 @@ describe('KhataCustomer', () => {
 
     await press('Save entry');
     expect(screen.queryByText('The payment is more than the ₹300 pending.')).toBeNull();
-    expect(screen.getByText('Cannot reach Kovalune.')).toBeTruthy();
+    expect(screen.getByText('This feature needs the latest server update.')).toBeTruthy();
     expect(notify).not.toHaveBeenCalled();
     await press('Save entry');
     await press('Got a payment');
     expect(screen.getByLabelText('Amount in rupees').props.value).toBe('');
-    expect(screen.queryByText('Cannot reach Kovalune.')).toBeNull();
+    expect(screen.queryByText('This feature needs the latest server update.')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '100');
     await press('Save entry');
 
@@ -196,5 +204,26 @@ describe('KhataCustomer', () => {
     expect(retry).toBe(first);
     expect(again).toBe(first);
     expect(next).not.toBe(first);
+  });
+
+  it('keeps an entry the service cannot be reached for on the page as waiting to send, and loads the khata again once it is sent', async () => {
+    await open(answer(), new ApiError('Cannot reach Kovalune.', 0));
+    await press('Got a payment');
+    fireEvent.changeText(screen.getByLabelText('Amount in rupees'), '100');
+    await press('Save entry');
+    expect(screen.queryByLabelText('Amount in rupees')).toBeNull();
+    expect(screen.getByText('Got a payment · Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Waiting to send')).toBeTruthy();
+    expect(screen.getByText('₹100')).toBeTruthy();
+
+    const before = loads();
+    await act(async () => {
+      await writeQueue.flush();
+    });
+    expect(screen.queryByText('Waiting to send')).toBeNull();
+    expect(loads()).toBe(before + 1);
+    const [kept, sent] = writes();
+    expect(sent).toEqual(kept);
+    expect(sent).toMatchObject({ shopId: 's1', customerId: 'c 1', kind: 'pay', amount: '100' });
   });
 });

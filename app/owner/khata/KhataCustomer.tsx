@@ -5,18 +5,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { Button, Loaded, Screen, colors, fonts, useData } from '../../design';
-import { Initials } from '../kit';
 import { ownerStyles } from '../../design/kit/ownerStyles';
-import { newId, rupees, spaced, useAction } from '../../design/write';
+import { newId, rupees, spaced } from '../../design/write';
+import { Initials } from '../kit';
+import { QueuedCard, useQueuedWrites, useSendOrQueue, writeQueue } from '../kit/writeQueue';
 import { EntryRows } from './EntryRows';
-import { EntrySheet, type EntryDraft, type EntryKind, type PayMethod } from './EntrySheet';
+import { EntrySheet, TITLES, type EntryDraft, type EntryKind, type PayMethod } from './EntrySheet';
 
 /** One customer's khata: the balance, the entries, and the ways to change it. */
 export function KhataCustomer() {
   const { t } = useT();
   const { id = '' } = useLocalSearchParams<{ id: string }>();
   const state = useData(`owner/khata?id=${encodeURIComponent(id)}`);
-  const { busy, run } = useAction();
+  const { busy, submit } = useSendOrQueue();
+  const reload = () => void state.load();
+  // This customer's entries kept on the phone until the service has them.
+  const queued = useQueuedWrites(state.data?.shopId ?? '', reload).filter((w) => w.action === 'khata' && w.body.customerId === id);
   const [draft, setDraft] = useState<EntryDraft | null>(null);
   const [method, setMethod] = useState<PayMethod>('Cash');
   const [failure, setFailure] = useState('');
@@ -46,15 +50,15 @@ export function KhataCustomer() {
       method,
     };
     setFailure('');
-    void run(
-      'khata',
-      body,
-      () => {
-        setDraft(null);
-        void state.load();
-      },
-      setFailure,
-    );
+    void submit({ action: 'khata', body, label: `${t(TITLES[draft.kind])} · ${answer.name}` }).then((outcome) => {
+      if (!outcome) return;
+      if ('refused' in outcome) {
+        setFailure(outcome.refused);
+        return;
+      }
+      setDraft(null);
+      if ('sent' in outcome) reload();
+    });
   };
 
   return (
@@ -81,6 +85,9 @@ export function KhataCustomer() {
               {/* A credit is the shop's to pay back: a khata bill cancelled after it was paid. */}
               {data.balance < 0 ? <Button title={t('Refund')} plain onPress={() => open('refund')} /> : null}
             </View>
+            {queued.map((write) => (
+              <QueuedCard key={write.body.id} write={write} onDismiss={() => void writeQueue.dismiss(write.body.id)} />
+            ))}
             <EntryRows entries={data.entries} />
             <EntrySheet
               draft={draft}

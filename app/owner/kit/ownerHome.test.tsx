@@ -11,7 +11,7 @@ import { confirm } from '../../design/write/alert';
 import { HOME_REFRESH_MS } from './ownerHome';
 import { appInFront } from './useWhileInFront';
 
-jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1'), signedInPerson: () => 'p1' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ language: 'en', mode: 'owner', setMode: jest.fn() }) }));
 
