@@ -184,6 +184,17 @@ describe('cancelling my booking', () => {
     expect(await bookingOf(asha, 'Repeat two')).toMatchObject({ status: 'Pending' });
   });
 
+  it('lets a member the shop has blocked since still cancel, freeing the time', async () => {
+    const phone = String(nextPhone);
+    const asha = await member('Asha');
+    const slot = await freeTime('Blocked pedicure', '2027-01-12T10:00');
+    await book(asha, slot);
+    const customerId = (await get(s.app, 'owner/customers', chai.owner)).body.directory.find((d) => d.phone === phone).id;
+    expect((await post(s.app, 'owner/block', { customerId, blocked: true }, chai.owner)).body.ok).toBe(true);
+    expect((await cancel(asha, (await bookingOf(asha, 'Blocked pedicure')).id)).body).toEqual({ ok: true, message: BOOKING_TEXTS.cancelledNow });
+    expect(await isOpen(chai.owner, slot)).toBe(true);
+  });
+
   it('refuses a write key too short to be one', async () => {
     const asha = await member('Asha');
     expect((await post(s.app, 'me/bookings/cancel', { key: 'short', id: 'x' }, asha)).status).toBe(400);
