@@ -23,7 +23,7 @@ import { NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from '
 import { type MenuAnswer, MenuAvailableBody, type MenuEditorAnswer, MenuForm } from './owner/menu';
 import { type ShopPageAnswer, ShopPageForm, type ShopPageFormSent, WebsiteDesignForm } from './owner/shopPage';
 import { WebsitePlanBody, type WebsitePlansAnswer } from './owner/website';
-import { type OrdersAnswer, type SavedAnswer, SavedBody, type ShopDetailAnswer, ShopForm, type ShopFormSent, ShopQuery } from './storefront';
+import { BookingCancelBody, type MyBookingsAnswer, type OrdersAnswer, type SavedAnswer, SavedBody, type ShopDetailAnswer, ShopForm, type ShopFormSent, ShopQuery } from './storefront';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
 function answer<A>(): A {
@@ -46,6 +46,7 @@ export interface Reads {
   [shopDetail: `shop?id=${string}`]: ShopDetailAnswer;
   saved: SavedAnswer;
   orders: OrdersAnswer;
+  'me/bookings': MyBookingsAnswer;
   'owner/home': OwnerHomeAnswer;
   'owner/qr': QrAnswer;
   'owner/customers': CustomersAnswer;
@@ -97,6 +98,7 @@ export const readQueries = {
   shop: ShopQuery,
   saved: NoQuery,
   orders: NoQuery,
+  'me/bookings': NoQuery,
   'owner/orders': NoQuery,
   'owner/bookings': NoQuery,
   'owner/reviews': NoQuery,
@@ -118,6 +120,7 @@ export const writes = {
   details: { body: DetailsBody, answer: answer<DetailsAnswer>() },
   scan: { body: ScanBody, answer: answer<ScanAnswer>() },
   saved: { body: SavedBody, answer: answer<OwnerActionAnswer>() },
+  'me/bookings/cancel': { body: BookingCancelBody, answer: answer<OwnerActionAnswer>() },
   'push/register': { body: PushRegisterBody, answer: answer<PushRegisterAnswer>() },
   'owner/bill/customers': { body: BillCustomersBody, answer: answer<BillCustomersAnswer>() },
   'owner/bill/stamps': { body: BillStampsBody, answer: answer<BillStampsAnswer>() },

@@ -1,6 +1,7 @@
 // The customer's side of a shop: its page, saved shops, the shop actions form and the
-// customer's own orders.
+// customer's own orders and bookings.
 import { z } from 'zod';
+import type { BookingStatus } from './owner/orders';
 import type { OrderStatus } from './rules/orders';
 
 export const ShopQuery = z.strictObject({ id: z.string().max(64).optional() });
@@ -124,3 +125,28 @@ export interface CustomerOrder {
 export interface OrdersAnswer {
   orders: CustomerOrder[];
 }
+
+export interface CustomerBooking {
+  id: string;
+  shop: string;
+  logo: string;
+  service: string;
+  /** The booked time as display text, India time. */
+  when: string;
+  status: BookingStatus;
+  /** Asked for or confirmed, and not yet begun: the customer may still cancel it. */
+  cancellable: boolean;
+}
+
+/** The person's bookings: those still to come soonest first, then those begun, latest first. */
+export interface MyBookingsAnswer {
+  upcoming: CustomerBooking[];
+  past: CustomerBooking[];
+}
+
+export const BookingCancelBody = z.object({
+  /** The write key. */
+  key: z.string().min(8).max(64),
+  id: z.string().min(1).max(64),
+});
+export type BookingCancelBody = z.infer<typeof BookingCancelBody>;

@@ -117,6 +117,7 @@ test('a customer orders from the directory and the owner moves the order to read
   await expectAccessible(me, 'booking form');
   await me.getByRole('button', { name: 'Ask for this time' }).click();
   await saw(meAlerts, 'Booking asked. The shop will confirm it.');
+  await expect(me).toHaveURL(/\/bookings$/);
 
   // The owner confirms; the time is no longer open to customers.
   await shopPage.goto(`${service().url}/owner/bookings`);
@@ -128,6 +129,9 @@ test('a customer orders from the directory and the owner moves the order to read
   await expectAccessible(shopPage, 'bookings');
   const detail = await get(`shop?id=${encodeURIComponent(shopId)}`, bearer(customer));
   expect(detail.slots.some((s: { service: string }) => s.service === 'Bulk order pickup')).toBe(false);
+  await me.goto(`${service().url}/shops`);
+  await afterSplash(me);
+  await me.getByText(SHOP, { exact: true }).click();
   await me.getByRole('tab', { name: 'Visit' }).click();
   await expect(me.getByText('No open booking slots right now.')).toBeVisible();
 

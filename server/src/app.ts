@@ -17,7 +17,7 @@ import type { PushSender } from './messaging/PushSender';
 import { authRoutes } from './routes/auth';
 import { campaignRoutes } from './routes/campaigns';
 import { billRoutes } from './routes/bills';
-import { bookingRoutes } from './routes/bookings';
+import { bookingRoutes, myBookingRoutes } from './routes/bookings';
 import { customerRoutes } from './routes/customer';
 import { insightRoutes } from './routes/insights';
 import { khataRoutes } from './routes/khata';
@@ -176,6 +176,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
         await meRoutes(signedIn, services);
         await pushRoutes(signedIn, services);
         await customerRoutes(signedIn, services);
+        await myBookingRoutes(signedIn, services);
         // Its own scope: the shop form is multipart, and the owner scope takes forms itself.
         await signedIn.register(async (storefront) => storefrontRoutes(storefront, services));
 

@@ -188,6 +188,17 @@ const hi: Readonly<Record<string, string>> = {
   '{n} bills waiting to send': '{n} बिल भेजने का इंतज़ार कर रहे हैं',
   '{n} bill not saved': '{n} बिल सेव नहीं हुआ',
   '{n} bills not saved': '{n} बिल सेव नहीं हुए',
+  'Upcoming': 'आने वाली',
+  '{n} upcoming': '{n} आने वाली',
+  'Waiting for the shop': 'दुकान के जवाब का इंतज़ार',
+  Confirmed: 'पक्की हो गई',
+  'Declined by the shop': 'दुकान ने मना कर दिया',
+  'Cancelled by you': 'आपने रद्द की',
+  'Cancel booking': 'बुकिंग रद्द करें',
+  'Cancel this booking?': 'यह बुकिंग रद्द करें?',
+  'Booking cancelled.': 'बुकिंग रद्द हो गई।',
+  'No upcoming bookings.': 'कोई आने वाली बुकिंग नहीं है।',
+  "No bookings yet. Book a visit from a shop's page.": 'अभी कोई बुकिंग नहीं है। किसी दुकान के पेज से विज़िट बुक करें।',
 };
 
 export default hi;

@@ -18,6 +18,7 @@ export function Screens({ signedIn }: { signedIn: boolean }) {
         <Stack.Screen name="owner" />
         <Stack.Screen name="rewards" />
         <Stack.Screen name="orders" />
+        <Stack.Screen name="bookings" />
         <Stack.Screen name="history" />
         <Stack.Screen name="saved" />
         <Stack.Screen name="my-qr" />

@@ -1,4 +1,4 @@
-import type { CustomerOrder, HomeCard, OrderStatus, OwnerHomeAnswer, RewardEntry } from '@kovalune/contract';
+import type { CustomerBooking, CustomerOrder, HomeCard, OrderStatus, OwnerHomeAnswer, RewardEntry } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -24,13 +24,18 @@ const ME = { name: 'asha  verma rao', phone: '9876543210', birthday: '', cardNo:
 type Answers = NonNullable<FakeAnswers['reads']>;
 function serve(answers: Answers) {
   // A read the test does not answer fails as it does against an older service.
-  const missing = { orders: new Error('This feature needs the latest server update.'), saved: new Error('This feature needs the latest server update.') };
+  const missing = {
+    orders: new Error('This feature needs the latest server update.'),
+    saved: new Error('This feature needs the latest server update.'),
+    'me/bookings': new Error('This feature needs the latest server update.'),
+  };
   mockApi.mockImplementation(answering({ reads: { ...missing, ...answers } }));
 }
 
 const homeCard = (key: string): HomeCard => ({ key, shopId: key, shop: 'Chai Point', logo: '', peek: 'Stamp card', value: '', line: '', stamps: { have: 1, need: 6 }, points: null });
 const reward = (id: string, left: number): RewardEntry => ({ id, shop: 'Chai Point', logo: '', title: 'Free chai', left, unit: 'stamps' });
 const customerOrder = (id: string, status: OrderStatus): CustomerOrder => ({ id, shop: 'Chai Point', logo: '', items: '1 × Masala chai', total: 2000, status, date: '30 Dec, 10:00 am' });
+const myBooking = (id: string, status: CustomerBooking['status']): CustomerBooking => ({ id, shop: 'Glow Salon', logo: '', service: 'Haircut', when: 'Sat, 2 Jan, 4:30 pm', status, cancellable: status === 'Pending' || status === 'Confirmed' });
 const ownerHome = (shop: OwnerHomeAnswer['shop']): OwnerHomeAnswer => ({
   shop,
   shops: shop ? [shop] : [],
@@ -60,6 +65,7 @@ async function openAccount(answers: Answers) {
       cards: Stub('cards'),
       rewards: Stub('rewards'),
       orders: Stub('orders'),
+      bookings: Stub('bookings'),
       saved: Stub('saved'),
       history: Stub('history'),
       'my-qr': Stub('my-qr'),
@@ -95,19 +101,25 @@ describe('AccountScreen', () => {
     expect(screen.getByText('2 cards')).toBeTruthy();
     expect(screen.getByText('1 ready to use')).toBeTruthy();
     expect(screen.queryByText(/in progress/)).toBeNull();
+    expect(screen.queryByText(/upcoming/)).toBeNull();
     expect(screen.queryByText(/\d shops?$/)).toBeNull();
     expect(screen.queryByText('This feature needs the latest server update.')).toBeNull();
     expect(screen.getByText('I also own a shop')).toBeTruthy();
     expect(screen.getByText('v1.4.0 · Setup pending')).toBeTruthy();
   });
 
-  it('counts the orders in progress and the saved shops once they load', async () => {
+  it('counts the orders in progress, the upcoming bookings still on and the saved shops once they load', async () => {
     await openAccount({
       ...FULL,
       orders: { orders: [customerOrder('a', 'New'), customerOrder('b', 'Ready'), customerOrder('c', 'Done'), customerOrder('d', 'Cancelled')] },
+      'me/bookings': {
+        upcoming: [myBooking('a', 'Pending'), myBooking('b', 'Confirmed'), myBooking('c', 'Declined'), myBooking('d', 'Cancelled')],
+        past: [myBooking('e', 'Confirmed')],
+      },
       saved: { shops: [{ id: 's1', shop: 'Chai Point', logo: '', meta: '' }] },
     });
     expect(screen.getByText('2 in progress')).toBeTruthy();
+    expect(screen.getByText('2 upcoming')).toBeTruthy();
     expect(screen.getByText('1 shop')).toBeTruthy();
   });
 
@@ -143,6 +155,7 @@ describe('AccountScreen', () => {
     ['My cards', '/cards'],
     ['Rewards', '/rewards'],
     ['Orders', '/orders'],
+    ['Bookings', '/bookings'],
     ['Saved shops', '/saved'],
     ['History', '/history'],
     ['My QR', '/my-qr'],

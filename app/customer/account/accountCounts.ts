@@ -24,6 +24,13 @@ export function ordersLine(answer: { orders: readonly { status: string }[] } | u
   return countText(n, '{n} in progress', '{n} in progress', t);
 }
 
+/** "{n} upcoming": bookings still to come that are asked for or confirmed. */
+export function bookingsLine(answer: { upcoming: readonly { status: string }[] } | undefined, t: T): string {
+  if (!answer) return '';
+  const n = answer.upcoming.filter((b) => b.status === 'Pending' || b.status === 'Confirmed').length;
+  return countText(n, '{n} upcoming', '{n} upcoming', t);
+}
+
 /** "{n} shops", "1 shop". */
 export function savedLine(answer: { shops: readonly unknown[] } | undefined, t: T): string {
   return answer ? countText(answer.shops.length, '{n} shop', '{n} shops', t) : '';

@@ -53,6 +53,7 @@ async function open(query: string, world: World = {}) {
       'shop/[id]': Probe,
       'shop-action': Route,
       'my-qr': Probe,
+      bookings: Probe,
       legal: Probe,
     },
     { initialUrl: '/' },
@@ -256,6 +257,30 @@ describe('ShopAction: booking, joining and reviewing', () => {
     fireEvent.press(button('Ask for this time'));
     await act(async () => {});
     expect(sent()[0]).toMatchObject({ action: 'book', slot: 'c' });
+  });
+
+  it('leads from an asked booking to the person\'s bookings, where its answer will show', async () => {
+    const rendered = await open('id=s1&action=book', {
+      detail: detail({ member: true, slots: [slot('c', '2099-03-04T09:00', 'Facial')] }),
+      sends: [{ ok: true, message: 'Booking asked. The shop will confirm it.' }],
+    });
+    fireEvent.press(screen.getByRole('radio', { name: '9:00 am, Facial' }));
+    fireEvent.press(button('Ask for this time'));
+    await act(async () => {});
+    expect(notify).toHaveBeenCalledWith('Saved', 'Booking asked. The shop will confirm it.');
+    expect(rendered.getPathname()).toBe('/bookings');
+  });
+
+  it('stays on the booking form when the time was taken meanwhile', async () => {
+    const rendered = await open('id=s1&action=book', {
+      detail: detail({ member: true, slots: [slot('c', '2099-03-04T09:00', 'Facial')] }),
+      sends: [{ ok: false, message: 'This time is no longer free. Choose another one.' }],
+    });
+    fireEvent.press(screen.getByRole('radio', { name: '9:00 am, Facial' }));
+    fireEvent.press(button('Ask for this time'));
+    await act(async () => {});
+    expect(notify).toHaveBeenCalledWith('Check your details', 'This time is no longer free. Choose another one.');
+    expect(rendered.getPathname()).toBe('/shop-action');
   });
 
   it('asks to join under the typed name, empty once cleared', async () => {

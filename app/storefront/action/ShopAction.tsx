@@ -89,7 +89,8 @@ export function ShopAction({ id, action: param }: Props) {
   const send = () => {
     if (!detail) return;
     const record = shopFormRecord({ shopId: detail.shop.id, action, request, mode, detail: detailText, slot, name, rating, body, privateReview, quantities });
-    void submit(formOf('shop', record), close);
+    // A booking is followed in the person's own bookings, where its answer will show.
+    void submit(formOf('shop', record), action === 'book' ? () => router.replace('/bookings') : close);
   };
 
   const button = footerButton(

@@ -54,7 +54,7 @@ describe('MyOrders', () => {
     expect(screen.getAllByTestId('step-empty')).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Past' }));
-    expect(screen.getByText('Cancelled, 30 Dec, 10:05 am')).toBeTruthy();
+    expect(screen.getByText('Declined by the shop, 30 Dec, 10:05 am')).toBeTruthy();
     expect(screen.getByText('Done, 30 Dec, 10:05 am')).toBeTruthy();
     expect(screen.getByText('₹1,500')).toBeTruthy();
     expect(screen.queryByText('Shop a')).toBeNull();

@@ -31,6 +31,7 @@ export function MyOrders() {
 }
 
 function OrderCard({ order }: { order: CustomerOrder }) {
+  const { t } = useT();
   const at = stepIndex(order.status);
   return (
     <View style={styles.card}>
@@ -56,7 +57,7 @@ function OrderCard({ order }: { order: CustomerOrder }) {
           ))}
         </View>
       ) : (
-        <Text style={styles.past}>{pastLine(order)}</Text>
+        <Text style={styles.past}>{pastLine(order, t)}</Text>
       )}
     </View>
   );

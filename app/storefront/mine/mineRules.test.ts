@@ -23,9 +23,10 @@ describe('orders by progress', () => {
     expect(stepIndex(status)).toBe(step);
   });
 
-  it('words a past order by how it ended', () => {
-    expect(pastLine(order('d', 'Cancelled'))).toBe('Cancelled, 30 Dec, 10:05 am');
-    expect(pastLine(order('b', 'Done'))).toBe('Done, 30 Dec, 10:05 am');
+  it('words a past order by how it ended: a cancelled one was declined by the shop', () => {
+    const t = (key: string) => key;
+    expect(pastLine(order('d', 'Cancelled'), t)).toBe('Declined by the shop, 30 Dec, 10:05 am');
+    expect(pastLine(order('b', 'Done'), t)).toBe('Done, 30 Dec, 10:05 am');
   });
 
   it.each([

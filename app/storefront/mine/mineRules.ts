@@ -18,8 +18,9 @@ export function ordersOfGroup(orders: readonly CustomerOrder[], group: OrderGrou
   return orders.filter((o) => (stepIndex(o.status) >= 0) === (group === 'In progress'));
 }
 
-export function pastLine(order: CustomerOrder): string {
-  return `${order.status === 'Cancelled' ? 'Cancelled' : 'Done'}, ${order.date}`;
+/** Only the shop cancels an order, by declining it. */
+export function pastLine(order: CustomerOrder, t: (key: string) => string): string {
+  return `${order.status === 'Cancelled' ? t('Declined by the shop') : 'Done'}, ${order.date}`;
 }
 
 export function splitRewards(rewards: readonly RewardEntry[]): { ready: RewardEntry[]; near: RewardEntry[] } {

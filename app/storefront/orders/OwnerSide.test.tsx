@@ -216,6 +216,14 @@ describe('Bookings', () => {
     expect(writes()[1]).toEqual(['owner/booking', { shopId: 's1', id: 'p', next: 'Declined' }]);
   });
 
+  it('shows a booking its customer cancelled as cancelled, with no buttons for the owner', async () => {
+    await open('/owner/bookings', 'owner/bookings', Bookings, { 'owner/bookings': bookingsAnswer([booking('x', 'Cancelled')]) });
+    expect(screen.getByText('Guest x')).toBeTruthy();
+    expect(screen.getByText('Cancelled')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Decline' })).toBeNull();
+  });
+
   it('shows staff the bookings without buttons, and leads to the free times', async () => {
     const rendered = await open('/owner/bookings', 'owner/bookings', Bookings, { 'owner/bookings': bookingsAnswer([booking('p', 'Pending')], false) });
     expect(screen.getByText('Pending')).toBeTruthy();

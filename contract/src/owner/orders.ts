@@ -26,7 +26,8 @@ export interface OwnerOrdersAnswer {
   shopId: string;
 }
 
-export type BookingStatus = 'Pending' | 'Confirmed' | 'Declined';
+/** `Declined` by the shop, `Cancelled` by the customer; both free the time. */
+export type BookingStatus = 'Pending' | 'Confirmed' | 'Declined' | 'Cancelled';
 
 export interface BookingRow {
   id: string;

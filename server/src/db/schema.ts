@@ -343,9 +343,11 @@ export interface BookingsTable {
   shop_id: string;
   slot_id: string;
   person_id: string;
-  status: 'Pending' | 'Confirmed' | 'Declined';
+  status: 'Pending' | 'Confirmed' | 'Declined' | 'Cancelled';
   created_at: Timestamp;
   answered_at: Timestamp | null;
+  /** When the customer cancelled it. */
+  cancelled_at: Timestamp | null;
 }
 
 export interface ReviewsTable {

@@ -114,3 +114,37 @@ export function bookingsOfShop(db: Db, shopId: string, limit = 100) {
     .limit(limit)
     .execute();
 }
+
+/**
+ * The person's bookings with their shops: of times still to come, soonest first, or of times
+ * begun, latest first. Found through the person's own bookings, never the whole table.
+ */
+export function bookingsOfPerson(db: Db, personId: string, now: Date, coming: boolean, limit = 50) {
+  return db
+    .selectFrom('bookings as b')
+    .innerJoin('slots as s', 's.id', 'b.slot_id')
+    .innerJoin('shops as sh', 'sh.id', 'b.shop_id')
+    .select(['b.id', 'b.status', 's.service', 's.starts_at', 'sh.name', 'sh.photo'])
+    .where('b.person_id', '=', personId)
+    .where('s.starts_at', coming ? '>' : '<=', now)
+    .orderBy('s.starts_at', coming ? 'asc' : 'desc')
+    .orderBy('b.id')
+    .limit(limit)
+    .execute();
+}
+
+/** One of the person's own bookings; undefined for anyone else's. */
+export function bookingOfPerson(db: Db, personId: string, id: string) {
+  return db.selectFrom('bookings').select(['id', 'shop_id', 'slot_id', 'status']).where('id', '=', id).where('person_id', '=', personId).executeTakeFirst();
+}
+
+/** Cancels a booking that is still asked for or confirmed; false when it no longer was. */
+export async function cancelBooking(db: Db, id: string, now: Date): Promise<boolean> {
+  const r = await db
+    .updateTable('bookings')
+    .set({ status: 'Cancelled', cancelled_at: now })
+    .where('id', '=', id)
+    .where('status', 'in', [...LIVE])
+    .executeTakeFirst();
+  return r.numUpdatedRows > 0n;
+}

@@ -1,10 +1,14 @@
-// Free times the owner offers, and the bookings customers ask for them.
-import type { BookingBody, BookingsAnswer, OwnerActionAnswer, SlotsAnswer, SlotsForm } from '@kovalune/contract';
+// Free times the owner offers, the bookings customers ask for them, and the customer's own
+// bookings, which they may cancel until the time starts.
+import type { BookingBody, BookingCancelBody, BookingsAnswer, CustomerBooking, MyBookingsAnswer, OwnerActionAnswer, SlotsAnswer, SlotsForm } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import {
   answerBooking,
+  bookingOfPerson,
+  bookingsOfPerson,
   bookingsOfShop,
+  cancelBooking,
   comingSlots,
   countComingSlots,
   declinePendingOf,
@@ -18,6 +22,7 @@ import {
 import type { ShopAccessRow } from '../repositories/shops';
 import { fromIndiaLocal, indiaWeekdayAndTime } from '@kovalune/contract';
 import { OWNER_ONLY } from './ownerTexts';
+import { writeOnce } from './writeOnce';
 
 /** Coming free times a shop offers at once: all of them fit the owner's list. */
 export const FREE_TIMES_LIMIT = 200;
@@ -35,6 +40,11 @@ export const BOOKING_TEXTS = {
   booked: 'This time is booked. A booked time cannot be removed.',
   full: `A shop can offer at most ${FREE_TIMES_LIMIT} coming free times. Remove one before adding another.`,
   noSlot: 'This time is not at this shop.',
+  notYours: 'This booking is not among your bookings.',
+  started: 'This booking has already started, so it can no longer be cancelled. Please call the shop.',
+  declined: 'The shop has already declined this booking.',
+  cancelled: 'This booking is already cancelled.',
+  cancelledNow: 'Booking cancelled. The time is free for others again.',
 };
 
 const YEAR_MS = 366 * 24 * 60 * 60 * 1000;
@@ -64,6 +74,41 @@ export async function answerBookingAction(db: Db, shop: ShopAccessRow, body: Boo
   if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
   if (!(await answerBooking(db, shop.id, body.id, body.next, now))) return { ok: false, message: BOOKING_TEXTS.answered };
   return { ok: true, message: body.next === 'Confirmed' ? 'Booking confirmed.' : 'Booking declined. The time is free again.' };
+}
+
+export async function myBookings(db: Db, personId: string, now: Date): Promise<MyBookingsAnswer> {
+  const [coming, begun] = await Promise.all([bookingsOfPerson(db, personId, now, true), bookingsOfPerson(db, personId, now, false)]);
+  const shown = (r: (typeof coming)[number], upcoming: boolean): CustomerBooking => ({
+    id: r.id,
+    shop: r.name,
+    logo: r.photo,
+    service: r.service,
+    when: indiaWeekdayAndTime(r.starts_at),
+    status: r.status,
+    cancellable: upcoming && (r.status === 'Pending' || r.status === 'Confirmed'),
+  });
+  return { upcoming: coming.map((r) => shown(r, true)), past: begun.map((r) => shown(r, false)) };
+}
+
+/** The person cancels their own booking before its time starts; the time is free at once. */
+export async function cancelMyBooking(db: Db, personId: string, body: BookingCancelBody, now: Date): Promise<OwnerActionAnswer> {
+  const own = await bookingOfPerson(db, personId, body.id);
+  if (!own) return { ok: false, message: BOOKING_TEXTS.notYours };
+  // Kept apart from the shop's own write keys and from the shop form's.
+  const key = `booking-cancel:${personId}:${body.key}`;
+  return writeOnce(db, own.shop_id, key, 'booking-cancel', { id: own.id }, async (trx): Promise<OwnerActionAnswer> => {
+    // The time's own lock, which booking it and removing it take too: a new booking of the
+    // time waits for the cancel and then finds it free.
+    const slot = await lockSlot(trx, own.shop_id, own.slot_id);
+    const booking = await bookingOfPerson(trx, personId, own.id);
+    if (!slot || !booking) return { ok: false, message: BOOKING_TEXTS.notYours };
+    if (booking.status === 'Cancelled') return { ok: false, message: BOOKING_TEXTS.cancelled };
+    if (booking.status === 'Declined') return { ok: false, message: BOOKING_TEXTS.declined };
+    if (slot.starts_at.getTime() <= now.getTime()) return { ok: false, message: BOOKING_TEXTS.started };
+    // The owner answers without the time's lock; a decline that came first wins.
+    if (!(await cancelBooking(trx, own.id, now))) return { ok: false, message: BOOKING_TEXTS.declined };
+    return { ok: true, message: BOOKING_TEXTS.cancelledNow };
+  });
 }
 
 export async function slots(db: Db, shop: ShopAccessRow, now: Date): Promise<SlotsAnswer> {

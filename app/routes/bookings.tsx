@@ -1,0 +1,3 @@
+import { MyBookings } from '../storefront/mine/MyBookings';
+
+export default MyBookings;
