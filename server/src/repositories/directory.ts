@@ -10,21 +10,39 @@ import { namedSql } from '../db/namedSql';
  * shop with tens of thousands of customers that is several times faster than rows turned
  * into objects and back into text, or than json_build_object.
  */
-export async function directoryJson(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean): Promise<string> {
+export async function directoryJson(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean): Promise<{ list: string; at: LogPlace }> {
   // Making the text is the work here, and it splits well: let PostgreSQL share it among
   // parallel workers, which it would not plan for a table this small on its own. Without free
   // workers the same plan runs in one process. The embedded database has no workers at all,
   // and there such a plan leaks shared memory until the database runs out of it.
-  const r = isEmbedded(db)
-    ? await directoryRows(db, shopId, birthdayKeys, leapYearAhead)
+  // The place in the log is read before the list, so every change the list may miss is at
+  // or after it (some the list has are sent again, which is harmless).
+  const { at, r } = isEmbedded(db)
+    ? { at: await logPlace(db), r: await directoryRows(db, shopId, birthdayKeys, leapYearAhead) }
     : await db.transaction().execute(async (trx) => {
         await sql`select set_config('parallel_setup_cost', '0', true), set_config('parallel_tuple_cost', '0', true),
                          set_config('min_parallel_index_scan_size', '0', true), set_config('min_parallel_table_scan_size', '0', true),
                          set_config('max_parallel_workers_per_gather', '4', true)`.execute(trx);
-        return directoryRows(trx, shopId, birthdayKeys, leapYearAhead);
+        return { at: await logPlace(trx), r: await directoryRows(trx, shopId, birthdayKeys, leapYearAhead) };
       });
   // One row a customer: the driver reads many small rows much faster than one huge value.
-  return `[${r.map((row) => row.j).join(',')}]`;
+  return { list: `[${r.map((row) => row.j).join(',')}]`, at };
+}
+
+/** Where in the change log a read stands: the log's name and its snapshot's xmin. */
+export interface LogPlace {
+  epoch: string;
+  xmin: string;
+}
+
+const LOG_PLACE = namedSql<object>(
+  `select epoch, pg_snapshot_xmin(pg_current_snapshot())::text as xmin from customer_log`,
+  {},
+);
+
+async function logPlace(db: Db): Promise<LogPlace> {
+  const [row] = await LOG_PLACE.run<LogPlace>(db, {});
+  return row!;
 }
 
 const iso = (col: string) => `coalesce('"' || to_char(${col} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') || '"', 'null')`;
@@ -70,4 +88,64 @@ const DIRECTORY = namedSql<{ leapYearAhead: boolean; birthdayKeys: string[]; sho
 
 function directoryRows(db: Db, shopId: string, birthdayKeys: string[], leapYearAhead: boolean) {
   return DIRECTORY.run<{ j: string }>(db, { leapYearAhead, birthdayKeys, shopId });
+}
+
+/**
+ * The changes since a place in the log, in one statement: the first row is this read's own
+ * place (kind `v`), or kind `x` when the place asked about is of another log or from its
+ * future (a version of another database, or one made up) and nothing else follows. Then the
+ * records of the members changed since (kind `c`), with those whose birthday week may read
+ * otherwise since the day the phone's list was counted on (`:movedKeys`), and the ids of the
+ * members removed since (kind `r`). Each part reads only what changed, through its index,
+ * and the birthdays only on a day the week moved.
+ */
+const CHANGES = namedSql<{ leapYearAhead: boolean; birthdayKeys: string[]; shopId: string; since: string; epoch: string; movedKeys: string[] }>(
+  `with place as (
+     select l.epoch, pg_snapshot_xmin(s.snap)::text as xmin,
+            l.epoch = :epoch and :since::xid8 <= pg_snapshot_xmax(s.snap) as known
+       from customer_log l, pg_current_snapshot() s(snap)),
+   ids as (
+     select m.id from memberships m where m.shop_id = :shopId and m.changed >= :since::xid8
+     union
+     select m.id from memberships m join people p on p.id = m.person_id
+      where cardinality(:movedKeys::text[]) > 0 and m.shop_id = :shopId and substr(p.birthday, 6) = any(:movedKeys::text[]))
+   select case when known then 'v' else 'x' end as k, epoch || ' ' || xmin as j from place
+   union all
+   select 'c', ${RECORD_JSON}
+     from ids join memberships m on m.id = ids.id join people p on p.id = m.person_id
+     left join memberships rm on rm.id = m.referred_by
+     left join people rp on rp.id = rm.person_id
+    where (select known from place)
+   union all
+   select 'r', to_json(r.membership_id)::text
+     from customer_removals r
+    where (select known from place) and r.shop_id = :shopId and r.changed >= :since::xid8
+      and not exists (select 1 from memberships m where m.id = r.membership_id)`,
+  { leapYearAhead: true, birthdayKeys: true, shopId: true, since: true, epoch: true, movedKeys: true },
+);
+
+export interface DirectoryChanges {
+  at: LogPlace;
+  /** The JSON list of the records added or changed. */
+  changed: string;
+  /** The JSON list of the ids removed. */
+  removed: string;
+}
+
+/**
+ * What changed in the shop's directory since `since` (a snapshot's xmin in the log `epoch`),
+ * as JSON the database wrote; null when that place cannot be answered as changes.
+ */
+export async function directoryChanges(
+  db: Db,
+  shopId: string,
+  since: LogPlace,
+  week: { birthdayKeys: string[]; leapYearAhead: boolean; movedKeys: string[] },
+): Promise<DirectoryChanges | null> {
+  const rows = await CHANGES.run<{ k: 'v' | 'x' | 'c' | 'r'; j: string }>(db, { shopId, since: since.xmin, epoch: since.epoch, ...week });
+  const place = rows.find((row) => row.k === 'v' || row.k === 'x');
+  if (!place || place.k === 'x') return null;
+  const [epoch, xmin] = place.j.split(' ') as [string, string];
+  const of = (k: 'c' | 'r') => `[${rows.filter((row) => row.k === k).map((row) => row.j).join(',')}]`;
+  return { at: { epoch, xmin }, changed: of('c'), removed: of('r') };
 }

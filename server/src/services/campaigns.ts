@@ -7,7 +7,7 @@ import { newId } from '../ids';
 import { type AudienceFilter, audienceSize, insertCampaign, kindsSentOn, lockShopCampaigns, queueAudience, recentCampaigns } from '../repositories/campaigns';
 import { shopRow } from '../repositories/shops';
 import type { ShopAccessRow } from '../repositories/shops';
-import { leapYearAhead, weekAhead } from './customers';
+import { leapYearAhead, weekAhead } from '../rules/birthdayWeek';
 import { todayInIndia } from '../rules/indiaTime';
 import { joinUrl } from './ownerHome';
 import { OWNER_ONLY } from './ownerTexts';

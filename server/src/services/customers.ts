@@ -1,19 +1,19 @@
 // The shop's customer directory and the owner's answers about one customer: join requests,
 // stamps and blocking.
-import type { CustomersAnswer, JsonText, OwnerActionAnswer, StampAnswer } from '@kovalune/contract';
+import type { CustomerChangesAnswer, CustomersAnswer, JsonText, OwnerActionAnswer, StampAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { answerRequest, lockOpenRequest, openRequests } from '../repositories/joinRequests';
-import { directoryJson } from '../repositories/directory';
+import { directoryChanges, directoryJson, type LogPlace } from '../repositories/directory';
 import { addMember, addStamp, findMemberOfPerson, lockMember, setBlocked } from '../repositories/memberships';
 import { stampCardOf, stampNote } from '../rules/stampCard';
 import { findPerson } from '../repositories/people';
 import type { ShopAccessRow } from '../repositories/shops';
+import { birthdayKeysMoved, leapYearAhead, weekAhead } from '../rules/birthdayWeek';
+import { answerableAsChanges, readVersion, versionText } from '../rules/customerVersion';
 import { todayInIndia } from '../rules/indiaTime';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER, OWNER_ONLY } from './ownerTexts';
 import { writeOnce } from './writeOnce';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const JOIN_TEXTS = {
   added: 'Added to your customers.',
@@ -22,40 +22,43 @@ export const JOIN_TEXTS = {
   alreadyMember: (name: string) => `${name.trim() || 'This person'} is already your customer, so the request is closed.`,
 };
 
-/** Month-day keys (MM-DD) of today and the six days after it, in India. */
-export function weekAhead(now: Date): Set<string> {
-  const days = new Set<string>();
-  for (let i = 0; i < 7; i++) days.add(todayInIndia(new Date(now.getTime() + i * DAY_MS)).slice(5));
-  return days;
-}
-
-const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
-
-/** Whether the coming week may hold a 29 February (this year or the next is a leap year). */
-export function leapYearAhead(now: Date): boolean {
-  const year = Number(todayInIndia(now).slice(0, 4));
-  return isLeap(year) || isLeap(year + 1);
-}
-
 /**
  * The directory answer as JSON text: the customer list comes ready-made from the database.
- * 29 February birthdays count as 28 February in a week with no leap day in it.
+ * 29 February birthdays count as 28 February in a week with no leap day in it. With `since`,
+ * a version an earlier answer gave, only what changed since; a version that cannot be
+ * answered so (of another shop or database, too old, from the future, not a version at all)
+ * gets the full answer.
  */
-export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise<JsonText<CustomersAnswer>> {
-  const [list, requests, cards] = await Promise.all([
-    directoryJson(db, shop.id, [...weekAhead(now)], leapYearAhead(now)),
-    openRequests(db, shop.id),
-    cardsOf(db, shop.id),
+export async function directory(db: Db, shop: ShopAccessRow, now: Date, since?: string): Promise<JsonText<CustomersAnswer | CustomerChangesAnswer>> {
+  const birthdayKeys = [...weekAhead(now)];
+  const leap = leapYearAhead(now);
+  const asked = since === undefined ? null : readVersion(since);
+  const [changes, rest] = await Promise.all([
+    asked && answerableAsChanges(asked, shop.id, now)
+      ? directoryChanges(db, shop.id, asked, { birthdayKeys, leapYearAhead: leap, movedKeys: birthdayKeysMoved(asked.day, now) })
+      : null,
+    answerRest(db, shop, now),
   ]);
+  const version = (at: LogPlace) => JSON.stringify(versionText({ shopId: shop.id, ...at, day: todayInIndia(now), givenAt: now.getTime() }));
+  if (changes) {
+    return `{"changed":${changes.changed},"removed":${changes.removed},"version":${version(changes.at)},${rest}` as JsonText<CustomerChangesAnswer>;
+  }
+  const full = await directoryJson(db, shop.id, birthdayKeys, leap);
+  return `{"directory":${full.list},"version":${version(full.at)},${rest}` as JsonText<CustomersAnswer>;
+}
+
+/** What every directory answer holds beside its customers, as the inside of a JSON object. */
+async function answerRest(db: Db, shop: ShopAccessRow, now: Date): Promise<string> {
+  const [requests, cards] = await Promise.all([openRequests(db, shop.id), cardsOf(db, shop.id)]);
   const stamp = stampCardOf(cards);
-  const rest: Omit<CustomersAnswer, 'directory'> = {
+  const rest: Omit<CustomersAnswer, 'directory' | 'version'> = {
     requests: requests.map((q) => ({ id: q.id, name: q.name, phone: q.phone })),
     shopId: shop.id,
     role: shop.role,
     card: stamp ? { reward: stamp.reward, required: stamp.stamps_required ?? 0 } : null,
     now: now.getTime(),
   };
-  return `{"directory":${list},${JSON.stringify(rest).slice(1)}` as JsonText<CustomersAnswer>;
+  return JSON.stringify(rest).slice(1);
 }
 
 /**
