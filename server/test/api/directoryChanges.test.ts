@@ -185,7 +185,7 @@ describe('changes since a version', () => {
   });
 
   it.skipIf(!onPostgres)('sends a change whose transaction was still running when the version was read, once it has committed', async () => {
-    const { shop, ids } = await shopWith(1);
+    const { shop, ids } = await shopWith(2);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let updated!: () => void;
@@ -196,12 +196,14 @@ describe('changes since a version', () => {
       await held;
     });
     await written;
+    // A later transaction commits before the read, so the read's snapshot runs past the held one.
+    expect((await stamp(shop, ids[1]!)).body.ok).toBe(true);
     const kept = await full(shop);
     expect(kept.directory.find((c) => c.id === ids[0]).visits).toBe(0);
     release();
     await writing;
     const changes = await since(shop, kept.version);
-    expect(changes.changed.map((c) => [c.id, c.visits])).toEqual([[ids[0]!, 41]]);
+    expect(changes.changed.find((c) => c.id === ids[0]).visits).toBe(41);
   });
 });
 
