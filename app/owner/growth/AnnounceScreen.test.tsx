@@ -4,7 +4,7 @@ import { api, type UntypedApi } from '../../core/api';
 import { AnnounceScreen } from './AnnounceScreen';
 import { customer, directoryAnswer, homeAnswer, loadsOf, openScreen, pending, posted, serve, statsAnswer } from './growthFixture';
 
-jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 

@@ -4,7 +4,7 @@ import { api, type UntypedApi } from '../../core/api';
 import { BirthdaysScreen } from './BirthdaysScreen';
 import { customer, directoryAnswer, homeAnswer, openScreen, pending, posted, serve, statsAnswer } from './growthFixture';
 
-jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 

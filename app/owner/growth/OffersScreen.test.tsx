@@ -4,7 +4,7 @@ import { api, type UntypedApi } from '../../core/api';
 import { customer, directoryAnswer, homeAnswer, openScreen, posted, serve, statsAnswer } from './growthFixture';
 import { OffersScreen } from './OffersScreen';
 
-jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 

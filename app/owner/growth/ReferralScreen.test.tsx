@@ -5,7 +5,7 @@ import { api, type UntypedApi } from '../../core/api';
 import { customer, directoryAnswer, openScreen, pending, posted, qrAnswer, serve, statsAnswer } from './growthFixture';
 import { ReferralScreen } from './ReferralScreen';
 
-jest.mock('../../core/api', () => ({ api: jest.fn(), API_URL: 'https://kovalune.in' }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), API_URL: 'https://kovalune.in', chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 

@@ -11,3 +11,4 @@ export { Toggle, type ToggleProps } from './Toggle';
 export { Choices, toggledChoice, type ChoicesProps } from './Choices';
 export { ownerStyles } from './ownerStyles';
 export { madeByText } from './madeByText';
+export { useDirectory } from './useDirectory';
