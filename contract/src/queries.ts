@@ -29,5 +29,5 @@ export const ShopsQuery = z.strictObject({ q: z.string().max(80, 'Search for at 
 export type ShopsQuery = z.infer<typeof ShopsQuery>;
 
 /** The owner's customer directory, in full or (`since`, a version it gave) as the changes since. */
-export const CustomersQuery = z.strictObject({ since: z.string().max(200).optional() });
+export const CustomersQuery = z.strictObject({ since: z.string().max(500).optional() });
 export type CustomersQuery = z.infer<typeof CustomersQuery>;

@@ -15,11 +15,12 @@ export async function directoryJson(db: Db, shopId: string, birthdayKeys: string
   // parallel workers, which it would not plan for a table this small on its own. Without free
   // workers the same plan runs in one process. The embedded database has no workers at all,
   // and there such a plan leaks shared memory until the database runs out of it.
-  // The place in the log is read before the list, so every change the list may miss is at
-  // or after it (some the list has are sent again, which is harmless).
+  // The place in the log is read in the list's own snapshot (one snapshot for the whole
+  // transaction). The embedded database runs one statement at a time and has no such
+  // transaction here: a change that lands between the two is sent again, which is harmless.
   const { at, r } = isEmbedded(db)
     ? { at: await logPlace(db), r: await directoryRows(db, shopId, birthdayKeys, leapYearAhead) }
-    : await db.transaction().execute(async (trx) => {
+    : await db.transaction().setIsolationLevel('repeatable read').execute(async (trx) => {
         await sql`select set_config('parallel_setup_cost', '0', true), set_config('parallel_tuple_cost', '0', true),
                          set_config('min_parallel_index_scan_size', '0', true), set_config('min_parallel_table_scan_size', '0', true),
                          set_config('max_parallel_workers_per_gather', '4', true)`.execute(trx);
@@ -29,14 +30,14 @@ export async function directoryJson(db: Db, shopId: string, birthdayKeys: string
   return { list: `[${r.map((row) => row.j).join(',')}]`, at };
 }
 
-/** Where in the change log a read stands: the log's name and its snapshot's xmin. */
+/** Where in the change log a read stands: the log's name and the snapshot it read in. */
 export interface LogPlace {
   epoch: string;
-  xmin: string;
+  snapshot: string;
 }
 
 const LOG_PLACE = namedSql<object>(
-  `select epoch, pg_snapshot_xmin(pg_current_snapshot())::text as xmin from customer_log`,
+  `select epoch, pg_current_snapshot()::text as snapshot from customer_log`,
   {},
 );
 
@@ -94,22 +95,23 @@ function directoryRows(db: Db, shopId: string, birthdayKeys: string[], leapYearA
  * The changes since a place in the log, in one statement: the first row is this read's own
  * place (kind `v`), or kind `x` when the place asked about is of another log or from its
  * future (a version of another database, or one made up) and nothing else follows. Then the
- * records of the members changed since (kind `c`), with those whose birthday week may read
+ * records of the members changed by a transaction that snapshot did not see (kind `c`), with those whose birthday week may read
  * otherwise since the day the phone's list was counted on (`:movedKeys`), and the ids of the
  * members removed since (kind `r`). Each part reads only what changed, through its index,
  * and the birthdays only on a day the week moved.
  */
 const CHANGES = namedSql<{ leapYearAhead: boolean; birthdayKeys: string[]; shopId: string; since: string; epoch: string; movedKeys: string[] }>(
   `with place as (
-     select l.epoch, pg_snapshot_xmin(s.snap)::text as xmin,
-            l.epoch = :epoch and :since::xid8 <= pg_snapshot_xmax(s.snap) as known
+     select l.epoch, s.snap::text as snapshot,
+            l.epoch = :epoch and pg_snapshot_xmax(:since::pg_snapshot) <= pg_snapshot_xmax(s.snap) as known
        from customer_log l, pg_current_snapshot() s(snap)),
    ids as (
-     select m.id from memberships m where m.shop_id = :shopId and m.changed >= :since::xid8
+     select m.id from memberships m
+      where m.shop_id = :shopId and m.changed >= pg_snapshot_xmin(:since::pg_snapshot) and not pg_visible_in_snapshot(m.changed, :since::pg_snapshot)
      union
      select m.id from memberships m join people p on p.id = m.person_id
       where cardinality(:movedKeys::text[]) > 0 and m.shop_id = :shopId and substr(p.birthday, 6) = any(:movedKeys::text[]))
-   select case when known then 'v' else 'x' end as k, epoch || ' ' || xmin as j from place
+   select case when known then 'v' else 'x' end as k, epoch || ' ' || snapshot as j from place
    union all
    select 'c', ${RECORD_JSON}
      from ids join memberships m on m.id = ids.id join people p on p.id = m.person_id
@@ -119,7 +121,8 @@ const CHANGES = namedSql<{ leapYearAhead: boolean; birthdayKeys: string[]; shopI
    union all
    select 'r', to_json(r.membership_id)::text
      from customer_removals r
-    where (select known from place) and r.shop_id = :shopId and r.changed >= :since::xid8
+    where (select known from place) and r.shop_id = :shopId
+      and r.changed >= pg_snapshot_xmin(:since::pg_snapshot) and not pg_visible_in_snapshot(r.changed, :since::pg_snapshot)
       and not exists (select 1 from memberships m where m.id = r.membership_id)`,
   { leapYearAhead: true, birthdayKeys: true, shopId: true, since: true, epoch: true, movedKeys: true },
 );
@@ -133,7 +136,7 @@ export interface DirectoryChanges {
 }
 
 /**
- * What changed in the shop's directory since `since` (a snapshot's xmin in the log `epoch`),
+ * What changed in the shop's directory since `since` (a snapshot in the log `epoch`),
  * as JSON the database wrote; null when that place cannot be answered as changes.
  */
 export async function directoryChanges(
@@ -142,10 +145,10 @@ export async function directoryChanges(
   since: LogPlace,
   week: { birthdayKeys: string[]; leapYearAhead: boolean; movedKeys: string[] },
 ): Promise<DirectoryChanges | null> {
-  const rows = await CHANGES.run<{ k: 'v' | 'x' | 'c' | 'r'; j: string }>(db, { shopId, since: since.xmin, epoch: since.epoch, ...week });
+  const rows = await CHANGES.run<{ k: 'v' | 'x' | 'c' | 'r'; j: string }>(db, { shopId, since: since.snapshot, epoch: since.epoch, ...week });
   const place = rows.find((row) => row.k === 'v' || row.k === 'x');
   if (!place || place.k === 'x') return null;
-  const [epoch, xmin] = place.j.split(' ') as [string, string];
+  const [epoch, snapshot] = place.j.split(' ') as [string, string];
   const of = (k: 'c' | 'r') => `[${rows.filter((row) => row.k === k).map((row) => row.j).join(',')}]`;
-  return { at: { epoch, xmin }, changed: of('c'), removed: of('r') };
+  return { at: { epoch, snapshot }, changed: of('c'), removed: of('r') };
 }

@@ -79,7 +79,8 @@ describe('changes since a version', () => {
     expect(typeof again.version).toBe('string');
   });
 
-  it.each([
+  type Change = { change: string; make: (shop: Shop, ids: string[]) => Promise<{ expected: string[]; removed?: string[] }> };
+  it.each<Change>([
     {
       change: 'a customer added',
       make: async (shop: Shop) => ({ expected: await addMembers(shop, 1) }),
@@ -207,6 +208,35 @@ describe('changes since a version', () => {
   });
 });
 
+describe.skipIf(!onPostgres)('while another transaction runs on', () => {
+  it('sends nothing again that the list already had', async () => {
+    const { shop, ids } = await shopWith(2);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let started!: () => void;
+    const begun = new Promise<void>((resolve) => (started = resolve));
+    // An older transaction of another shop, still running while this one's changes commit.
+    const other = await shopWith(1);
+    const running = s.handle.db.transaction().execute(async (trx) => {
+      await sql`update memberships set visits = 1 where id = ${other.ids[0]!}`.execute(trx);
+      started();
+      await held;
+    });
+    await begun;
+    try {
+      expect((await stamp(shop, ids[0]!)).body.ok).toBe(true);
+      const kept = await full(shop);
+      expect(kept.directory.find((c) => c.id === ids[0]).stamps).toBe(1);
+      expect((await since(shop, kept.version)).changed).toEqual([]);
+      expect((await stamp(shop, ids[1]!)).body.ok).toBe(true);
+      expect((await since(shop, kept.version)).changed.map((c) => c.id)).toEqual([ids[1]!]);
+    } finally {
+      release();
+      await running;
+    }
+  });
+});
+
 describe('a version that cannot be answered as changes gets the full list', () => {
   const at = (version: string, part: number, value: string) => version.split('.').map((p, i) => (i === part ? value : p)).join('.');
   it.each([
@@ -214,7 +244,8 @@ describe('a version that cannot be answered as changes gets the full list', () =
     { what: 'an empty version', version: () => '' },
     { what: 'a version with a day that does not exist', version: (v: string) => at(v, 3, '20270231') },
     { what: "another shop's version", version: (_v: string, other: string) => other },
-    { what: 'a version from the future of the change log', version: (v: string) => at(v, 2, '999999999999') },
+    { what: 'a version from the future of the change log', version: (v: string) => at(v, 2, '999999999990:999999999999:') },
+    { what: 'a snapshot PostgreSQL would not read', version: (v: string) => at(v, 2, '20:10:15') },
     { what: 'a version given later than now', version: (v: string) => at(v, 4, String(s.clock.current.getTime() + 2 * 60 * 60 * 1000)) },
     { what: 'a version of another change log', version: (v: string) => at(v, 1, 'abcdef0123') },
   ])('$what', async ({ version }) => {
@@ -256,7 +287,7 @@ describe('a version that cannot be answered as changes gets the full list', () =
 
   it('refuses a version longer than any it gives, with its sentence', async () => {
     const { shop } = await shopWith(1);
-    const r = await get(s.app, `owner/customers?since=${'9'.repeat(201)}`, shop.owner);
+    const r = await get(s.app, `owner/customers?since=${'9'.repeat(501)}`, shop.owner);
     expect(r.status).toBe(400);
     expect(typeof r.body.message).toBe('string');
   });
