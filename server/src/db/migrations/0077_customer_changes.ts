@@ -1,9 +1,9 @@
 // What lets the owner's phone keep its customer directory and ask only for what changed:
 // every membership row carries the transaction that last changed what its directory record
-// shows, and a removed membership leaves a note behind. A phone's version names the oldest
-// transaction still running when its list was read (that snapshot's xmin), so the changes
-// since it are the rows stamped by that transaction or a later one, on any service machine:
-// no counter is shared, so no write waits on another shop's, or on its own shop's.
+// shows, and a removed membership leaves a note behind. A phone's version names the snapshot
+// its list was read in, so the changes since it are the rows stamped by a transaction that
+// snapshot did not see, on any service machine: no counter is shared, so no write waits on
+// another shop's, or on its own shop's.
 import { type Kysely, sql } from 'kysely';
 
 /** The membership columns a directory record shows. */
