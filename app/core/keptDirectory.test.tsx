@@ -156,4 +156,22 @@ describe('the kept customer directory', () => {
     await restarted().loadDirectory();
     expect(asked()).toEqual(['owner/customers', 'owner/customers']);
   });
+
+  it("forgets a shop's list when the service refuses the shop, and keeps it through any other failure", async () => {
+    serve({ 'owner/customers': full([customer('a')], 'v1') });
+    await kept.loadDirectory();
+    mockApi.mockRejectedValueOnce(new Error('Cannot reach Kovalune.'));
+    await expect(kept.loadDirectory()).rejects.toThrow('Cannot reach Kovalune.');
+    expect(kept.keptDirectory()?.directory.map((c) => c.id)).toEqual(['a']);
+
+    mockApi.mockImplementationOnce(async () => {
+      // As the client does on a refusal of the shop it named.
+      jest.mocked(chosenShopId).mockReturnValue('');
+      throw new Error('You are not on the staff of this shop.');
+    });
+    await expect(kept.loadDirectory()).rejects.toThrow('You are not on the staff of this shop.');
+    jest.mocked(chosenShopId).mockReturnValue('s1');
+    expect(kept.keptDirectory()).toBeUndefined();
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kv_directory:s1'))).toEqual([]);
+  });
 });

@@ -141,7 +141,15 @@ export async function loadDirectory(onKept: (kept: CustomersAnswer) => void = ()
   }
   const base = memory.get(shop);
   const version = base?.answer.version;
-  const answer = version ? await api(`owner/customers?since=${encodeURIComponent(version)}`) : await api('owner/customers');
+  let answer: CustomersAnswer | CustomerChangesAnswer;
+  try {
+    answer = version ? await api(`owner/customers?since=${encodeURIComponent(version)}`) : await api('owner/customers');
+  } catch (e) {
+    // The client stops choosing a shop the service refuses (a member taken off its staff):
+    // its list goes with it, so it is not shown under the refusal.
+    if (shopKey() !== shop && at === generation) await forgetShop(shop);
+    throw e;
+  }
   // Forgotten meanwhile (signed out): the answer goes to the screen that asked, and no further.
   if (at !== generation) return 'changed' in answer ? withChanges(base!.answer, answer) : answer;
   const kept = memory.get(shop);
@@ -160,6 +168,15 @@ export async function loadDirectory(onKept: (kept: CustomersAnswer) => void = ()
   const after = memory.get(shop);
   if (at === generation && after?.answer === next) after.write = write;
   return next;
+}
+
+async function forgetShop(shop: string): Promise<void> {
+  memory.delete(shop);
+  try {
+    await removePieces((key) => key === metaKey(shop) || key.startsWith(`${metaKey(shop)}:`));
+  } catch {
+    // What cannot be removed cannot be read back either.
+  }
 }
 
 /** Forgets every kept directory, in memory and on the phone: at sign-out, and before a sign-in. */

@@ -23,6 +23,8 @@ export function useDirectory(): LoadState<CustomersAnswer> {
       setData(await loadDirectory(setData));
       setError('');
     } catch (e) {
+      // Still the list kept for the shop now chosen: none when the service refused the shop.
+      setData(keptDirectory());
       setError((e instanceof Error ? e.message : String(e ?? '')) || FALLBACK);
     } finally {
       setLoading(false);
