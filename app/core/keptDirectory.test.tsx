@@ -108,6 +108,20 @@ describe('the kept customer directory', () => {
     expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kv_directory:s1:'))).toHaveLength(3);
   });
 
+  it('rewrites only the version and what is beside the list after a reload with nothing changed', async () => {
+    serve({ 'owner/customers': full([customer('a')], 'v1') });
+    await kept.loadDirectory();
+    const pieces = jest.spyOn(AsyncStorage, 'multiSet');
+    serve({ 'owner/customers?since=v1': changes({ version: 'v2' }) });
+    await kept.loadDirectory();
+    expect(pieces).not.toHaveBeenCalled();
+    pieces.mockRestore();
+    serve({ 'owner/customers?since=v2': changes({ version: 'v3' }) });
+    const again = await restarted().loadDirectory();
+    expect(asked().at(-1)).toBe('owner/customers?since=v2');
+    expect(again.directory.map((c) => c.id)).toEqual(['a']);
+  });
+
   it('asks again in full when the changes are of another shop than the kept list', async () => {
     serve({ 'owner/customers': full([customer('a')], 'v1') });
     await kept.loadDirectory();

@@ -49,7 +49,7 @@ const shopKey = () => chosenShopId() || '-';
 const metaKey = (shop: string) => `${PREFIX}${shop}`;
 const pieceKey = (shop: string, write: string, i: number) => `${PREFIX}${shop}:${write}:${i}`;
 
-/** Each shop's kept list, the name of its stored write, and which load brought it. */
+/** Each shop's kept list, the name of the stored pieces holding it, and which load brought it. */
 const memory = new Map<string, { answer: CustomersAnswer; write: string | null; seq: number }>();
 let started = 0;
 /** Moves on at every forgetting, so an answer that arrives afterwards is not kept. */
@@ -93,14 +93,18 @@ async function readStored(shop: string): Promise<{ answer: CustomersAnswer; writ
   }
 }
 
-/** Stores the list; with `sameList`, only what is beside it. A failed write keeps it in memory only. */
-async function store(shop: string, answer: CustomersAnswer, before: string | null, sameList: boolean): Promise<string | null> {
+/**
+ * Stores the list. `stored` names the pieces already holding this very list, when there are:
+ * then only what is beside it is written. Pieces of other writes of the shop go. A failed
+ * write keeps the list in memory only; gives the name of the pieces holding it, or null.
+ */
+async function store(shop: string, answer: CustomersAnswer, stored: string | null): Promise<string | null> {
   const { directory, ...rest } = answer;
-  const write = sameList && before ? before : Math.random().toString(36).slice(2, 10);
+  const write = stored ?? Math.random().toString(36).slice(2, 10);
   const count = Math.ceil(directory.length / PIECE);
   const meta: Stored = { form: FORM, write, pieces: count, rest };
   try {
-    if (write !== before) {
+    if (!stored) {
       const pieces = Array.from({ length: count }, (_, i): [string, string] => [
         pieceKey(shop, write, i),
         JSON.stringify(directory.slice(i * PIECE, (i + 1) * PIECE).map((c) => FIELDS.map((f) => c[f] ?? null))),
@@ -108,11 +112,22 @@ async function store(shop: string, answer: CustomersAnswer, before: string | nul
       if (pieces.length) await AsyncStorage.multiSet(pieces);
     }
     await AsyncStorage.setItem(metaKey(shop), JSON.stringify(meta));
-    if (before && write !== before) await removePieces((key) => key.startsWith(`${PREFIX}${shop}:${before}:`));
-    return write;
   } catch {
-    return before;
+    return null;
   }
+  await removePieces((key) => key.startsWith(`${metaKey(shop)}:`) && !key.startsWith(`${metaKey(shop)}:${write}:`)).catch(() => {});
+  return write;
+}
+
+/**
+ * Writes and removals run one after another, so none takes away the pieces another is
+ * writing, and a removal at sign-out comes after every write begun before it.
+ */
+let writing: Promise<unknown> = Promise.resolve();
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const turn = writing.then(work);
+  writing = turn.catch(() => null);
+  return turn;
 }
 
 async function removePieces(which: (key: string) => boolean): Promise<void> {
@@ -163,8 +178,8 @@ export async function loadDirectory(onKept: (kept: CustomersAnswer) => void = ()
   if (at !== generation) return next;
   const now = memory.get(shop);
   if (now && now.seq > seq) return now.answer;
-  memory.set(shop, { answer: next, write: now?.write ?? null, seq });
-  const write = await store(shop, next, now?.write ?? null, sameList && now?.answer === kept?.answer);
+  memory.set(shop, { answer: next, write: null, seq });
+  const write = await inTurn(() => (at === generation ? store(shop, next, sameList && now === kept ? (kept?.write ?? null) : null) : Promise.resolve(null)));
   const after = memory.get(shop);
   if (at === generation && after?.answer === next) after.write = write;
   return next;
@@ -172,20 +187,14 @@ export async function loadDirectory(onKept: (kept: CustomersAnswer) => void = ()
 
 async function forgetShop(shop: string): Promise<void> {
   memory.delete(shop);
-  try {
-    await removePieces((key) => key === metaKey(shop) || key.startsWith(`${metaKey(shop)}:`));
-  } catch {
-    // What cannot be removed cannot be read back either.
-  }
+  // What cannot be removed cannot be read back either.
+  await inTurn(() => removePieces((key) => key === metaKey(shop) || key.startsWith(`${metaKey(shop)}:`))).catch(() => {});
 }
 
 /** Forgets every kept directory, in memory and on the phone: at sign-out, and before a sign-in. */
 export async function forgetKeptDirectories(): Promise<void> {
   generation++;
   memory.clear();
-  try {
-    await removePieces(() => true);
-  } catch {
-    // Storage that cannot be read cannot show a list either.
-  }
+  // Storage that cannot be read cannot show a list either.
+  await inTurn(() => removePieces(() => true)).catch(() => {});
 }
