@@ -111,11 +111,12 @@ describe('the kept customer directory', () => {
   it('rewrites only the version and what is beside the list after a reload with nothing changed', async () => {
     serve({ 'owner/customers': full([customer('a')], 'v1') });
     await kept.loadDirectory();
-    const pieces = jest.spyOn(AsyncStorage, 'multiSet');
+    const writes = jest.spyOn(AsyncStorage, 'multiSet');
+    writes.mockClear();
     serve({ 'owner/customers?since=v1': changes({ version: 'v2' }) });
     await kept.loadDirectory();
-    expect(pieces).not.toHaveBeenCalled();
-    pieces.mockRestore();
+    const written = writes.mock.calls.flatMap(([entries]) => entries.map(([key]) => key));
+    expect(written).toEqual(['kv_directory:s1']);
     serve({ 'owner/customers?since=v2': changes({ version: 'v3' }) });
     const again = await restarted().loadDirectory();
     expect(asked().at(-1)).toBe('owner/customers?since=v2');
