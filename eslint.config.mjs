@@ -102,13 +102,9 @@ export default tseslint.config(
   {
     // One way to keep a statement as text: named SQL, checked when its module loads and
     // prepared once per connection. The builder writes the simple typed queries, with the sql
-    // tag only as a fragment inside one. The files listed still hold statements of the older
-    // kinds (positional plainSql, a statement run from the sql tag), which the prepared-SQL
-    // test reads from their source; each moves to namedSql when it is next changed.
+    // tag only as a fragment inside one.
     files: ['server/src/repositories/**/*.ts'],
-    ignores: ['server/src/repositories/bills.ts', 'server/src/repositories/referrals.ts', 'server/src/repositories/directory.ts'],
     rules: {
-      'no-restricted-imports': forbid([['**/db/plainSql', 'Keep a statement as text with namedSql (db/namedSql.ts).']]),
       'no-restricted-syntax': [
         'error',
         {

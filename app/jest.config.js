@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest.resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A cold cache transforms well over a thousand files for the router suites.
   testTimeout: 120000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/'],

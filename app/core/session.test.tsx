@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -194,5 +195,27 @@ describe('operations', () => {
 
     expect(recordOf(result.current)).toEqual({ ...DEFAULTS, welcomed: true, mode: 'owner', language: 'gu' });
     expect(resetPushSync).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the customer directory kept on the phone', () => {
+    const keptKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kv_directory:'));
+    it.each<[string, number, (session: NonNullable<ReturnType<typeof useSession>>) => Promise<unknown>]>([
+      ['at sign-out', 200, (session) => session.signOut()],
+      ['before a sign-in, whoever kept it', 200, (session) => session.signIn({ access: 'a2', refresh: 'r2' })],
+      ['when the service refuses a token refresh', 401, () => expect(api('home')).rejects.toThrow('Sign in again.')],
+    ])('is forgotten %s', async (_, status, action) => {
+      storage.reset({ kv_tokens: TOKENS, kv_shop: 's1' });
+      await AsyncStorage.multiSet([
+        ['kv_directory:s1', '{}'],
+        ['kv_directory:s1:w1:0', '[]'],
+        ['kv_directory:s2', '{}'],
+        ['kv_other', 'stays'],
+      ]);
+      global.fetch = jest.fn(async () => ({ status, text: async () => '{"ok":true}' })) as unknown as typeof fetch;
+      const { result } = await startSession();
+      await act(() => action(result.current!));
+      await waitFor(async () => expect(await keptKeys()).toEqual([]));
+      expect(await AsyncStorage.getItem('kv_other')).toBe('stays');
+    });
   });
 });

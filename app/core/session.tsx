@@ -3,6 +3,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { endSignIn, loadTokens, onSignedOut, saveTokens, type TokenPair } from './api';
+import { forgetKeptDirectories } from './keptDirectory';
 import { resetPushSync } from './push';
 import { getItem, setItem } from './storage';
 
@@ -55,6 +56,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
     onSignedOut(() => {
       resetPushSync();
+      void forgetKeptDirectories();
       setRecord((current) => ({ ...current, signedIn: false }));
     });
 
@@ -89,6 +91,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const signIn = useCallback(async (pair: TokenPair) => {
+    // What another person's sign-in kept on this phone is never shown to this one.
+    await forgetKeptDirectories();
     await saveTokens(pair);
     setRecord((current) => ({ ...current, signedIn: true }));
   }, []);
@@ -98,7 +102,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     await endSignIn(options.everywhere === true);
     // Forgotten first, so a registration that starts afterwards sends the token again.
     resetPushSync();
-    await saveTokens(null);
+    await Promise.all([saveTokens(null), forgetKeptDirectories()]);
     setRecord((current) => ({ ...current, signedIn: false }));
   }, []);
 

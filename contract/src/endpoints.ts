@@ -9,7 +9,7 @@ import type { OwnerActionAnswer } from './errors';
 import { BillCancelBody, type BillCustomersAnswer, BillCustomersBody, type BillDeskAnswer, type BillOptionsAnswer, BillOptionsBody, type BillSaveAnswer, BillSaveBody, type BillStampsAnswer, BillStampsBody } from './owner/bill';
 import { type CardsAnswer, CardsForm } from './owner/cards';
 import { PushQuery, type PushSendAnswer, PushSendBody, type PushStatsAnswer } from './owner/campaigns';
-import { BlockBody, type CustomersAnswer, JoinBody, type StampAnswer, StampBody } from './owner/customers';
+import { BlockBody, type CustomerChangesAnswer, type CustomersAnswer, JoinBody, type StampAnswer, StampBody } from './owner/customers';
 import { OrderMoveBody, type OwnerHomeAnswer, TakingBody } from './owner/home';
 import { type InsightsAnswer, ReplyBody, type ReviewsAnswer } from './owner/insights';
 import { KhataBody, type KhataCustomerAnswer, type KhataListAnswer, KhataQuery } from './owner/khata';
@@ -19,7 +19,7 @@ import { BookingBody, type BookingsAnswer, type OwnerOrdersAnswer, type SlotsAns
 import { type PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, type PrepaidAnswer, PrepaidBody } from './owner/prepaid';
 import { StaffAddBody, type StaffAnswer, StaffRemoveBody } from './owner/staff';
-import { NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
+import { CustomersQuery, NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
 import { type MenuAnswer, MenuAvailableBody, type MenuEditorAnswer, MenuForm } from './owner/menu';
 import { type ShopPageAnswer, ShopPageForm, type ShopPageFormSent, WebsiteDesignForm } from './owner/shopPage';
 import { WebsitePlanBody, type WebsitePlansAnswer } from './owner/website';
@@ -50,6 +50,7 @@ export interface Reads {
   'owner/home': OwnerHomeAnswer;
   'owner/qr': QrAnswer;
   'owner/customers': CustomersAnswer;
+  [customersSince: `owner/customers?since=${string}`]: CustomersAnswer | CustomerChangesAnswer;
   'owner/bill': BillDeskAnswer;
   'owner/khata': KhataListAnswer;
   [khataOfCustomer: `owner/khata?id=${string}`]: KhataCustomerAnswer;
@@ -90,7 +91,7 @@ export const readQueries = {
   'qr-preview': QrPreviewQuery,
   'owner/home': NoQuery,
   'owner/qr': NoQuery,
-  'owner/customers': NoQuery,
+  'owner/customers': CustomersQuery,
   'owner/bill': NoQuery,
   'owner/staff': NoQuery,
   'owner/menu': NoQuery,

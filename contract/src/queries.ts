@@ -27,3 +27,7 @@ export type NoQuery = z.infer<typeof NoQuery>;
 /** A search of every shop by name, type, area or menu item (`shops?q=`). */
 export const ShopsQuery = z.strictObject({ q: z.string().max(80, 'Search for at most 80 characters.').optional() });
 export type ShopsQuery = z.infer<typeof ShopsQuery>;
+
+/** The owner's customer directory, in full or (`since`, a version it gave) as the changes since. */
+export const CustomersQuery = z.strictObject({ since: z.string().max(500).optional() });
+export type CustomersQuery = z.infer<typeof CustomersQuery>;

@@ -9,7 +9,7 @@ import { confirm, notify } from '../../design/write/alert';
 import { customer, directoryAnswer } from './customerFixture';
 import { CustomerPage } from './CustomerPage';
 
-jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 // Every prompt is answered with its action.
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn((_t: string, _m: string, _l: string, action: () => void) => action()) }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));

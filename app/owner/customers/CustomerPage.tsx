@@ -3,9 +3,9 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Group, ListRow, Loaded, Note, Screen, useData } from '../../design';
-import { Initials } from '../kit';
+import { Button, Group, ListRow, Loaded, Note, Screen } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
+import { Initials, useDirectory } from '../kit';
 import { confirm, newId, rupees, spaced, useAction } from '../../design/write';
 import { dialLink, whatsappLink } from '../../design/contactLinks';
 import { openOutside } from '../../design/openOutside';
@@ -14,7 +14,7 @@ import { PrepaidSection } from './prepaid/PrepaidSection';
 /** One customer's numbers and the counter's steps for them. */
 export function CustomerPage() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const state = useData('owner/customers');
+  const state = useDirectory();
   return (
     <Screen title="Customer" back onRefresh={() => void state.load()} refreshing={state.loading}>
       <Loaded state={state} shape="block">

@@ -1,4 +1,4 @@
-import type { CustomersAnswer, OwnerActionAnswer } from '@kovalune/contract';
+import type { CustomerChangesAnswer, CustomersAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -8,7 +8,7 @@ import { answering, fakeApi } from '../../core/fakeApi';
 import { customer, directoryAnswer } from './customerFixture';
 import { Customers } from './Customers';
 
-jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
@@ -18,6 +18,10 @@ const loads = () => mockApi.mock.calls.filter(([path]) => path === 'owner/custom
 
 async function open(answer: CustomersAnswer, action: OwnerActionAnswer = { ok: true }) {
   mockApi.mockImplementation(answering({ reads: { 'owner/customers': answer }, writes: { 'owner/join': action } }));
+  return render();
+}
+
+async function render() {
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -130,5 +134,20 @@ describe('Customers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add customer' }));
     await act(async () => {});
     expect(rendered.getPathname()).toBe('/owner/add-customer');
+  });
+
+  it('opens with the list kept on the phone at once, then shows the changes since its version', async () => {
+    const kept = await open(directoryAnswer({ directory: [customer({ id: 'a', name: 'Ravi' }), customer({ id: 'b', name: 'Sita' })], version: 'v1' }));
+    kept.unmount();
+    let answer: (changes: CustomerChangesAnswer) => void = () => {};
+    mockApi.mockImplementation(answering({ reads: { 'owner/customers?since=v1': new Promise((resolve) => (answer = resolve)) } }));
+    await render();
+    expect(screen.getByText('Ravi')).toBeTruthy();
+    expect(screen.getByText('Sita')).toBeTruthy();
+    const { directory: _, ...rest } = directoryAnswer();
+    await act(async () => answer({ ...rest, changed: [customer({ id: 'c', name: 'Gita' })], removed: ['a'], version: 'v2' }));
+    expect(screen.queryByText('Ravi')).toBeNull();
+    expect(screen.getByText('Sita')).toBeTruthy();
+    expect(screen.getByText('Gita')).toBeTruthy();
   });
 });

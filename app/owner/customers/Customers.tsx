@@ -2,7 +2,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loaded, Muted, PickSheet, Screen, SearchField, useData } from '../../design';
+import { Loaded, Muted, PickSheet, Screen, SearchField } from '../../design';
+import { useDirectory } from '../kit';
 import { AddCustomerButton } from './AddCustomerButton';
 import { CustomerRows } from './CustomerRows';
 import { FILTERS, SORTS, shownCustomers, type CustomerFilter, type CustomerSort } from './customerList';
@@ -13,7 +14,7 @@ type Picker = 'Filter' | 'Sort' | null;
 
 /** The Customers tab: join requests, then the searchable list of the shop's customers. */
 export function Customers() {
-  const state = useData('owner/customers');
+  const state = useDirectory();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<CustomerFilter>(FILTERS[0]);
   const [sort, setSort] = useState<CustomerSort>(SORTS[0]);

@@ -5,7 +5,7 @@ import { fakeApi } from '../../core/fakeApi';
 import { customer, directoryAnswer, homeAnswer, openScreen, posted, serve, statsAnswer, type Served } from './growthFixture';
 import { OffersScreen } from './OffersScreen';
 
-jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 

@@ -7,7 +7,7 @@ import { notify } from '../../design/write/alert';
 import { customer, directoryAnswer, homeAnswer, openScreen, serve, type Served } from './growthFixture';
 import { OwnerWhatsApp } from './OwnerWhatsApp';
 
-jest.mock('../../core/api', () => ({ api: jest.fn() }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 

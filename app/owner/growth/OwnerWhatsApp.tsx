@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Field, Heading, Loaded, Muted, PillChips, Screen, SearchField, useData } from '../../design';
+import { useDirectory } from '../kit';
 import { rupees, visitsText } from '../../design/write';
 import { count, type WhatsAppAudience, whatsappPeople, WHATSAPP_AUDIENCES } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, fillMessage, firstName, type Person, WhatsAppPreviewCard } from './kit';
@@ -19,7 +20,7 @@ const subtitle = (p: Person) =>
 
 /** One message with placeholders, sent person by person from the owner's own WhatsApp. */
 export function OwnerWhatsApp() {
-  const customers = useData('owner/customers');
+  const customers = useDirectory();
   const home = useData('owner/home');
   const [starter, setStarter] = useState<StarterLabel>(WHATSAPP_STARTERS[0].label);
   const [message, setMessage] = useState<string>(WHATSAPP_STARTERS[0].text);

@@ -6,7 +6,7 @@ import { fakeApi } from '../../core/fakeApi';
 import { customer, directoryAnswer, openScreen, pending, posted, qrAnswer, serve, statsAnswer, type Served } from './growthFixture';
 import { ReferralScreen } from './ReferralScreen';
 
-jest.mock('../../core/api', () => ({ api: jest.fn(), API_URL: 'https://kovalune.in' }));
+jest.mock('../../core/api', () => ({ api: jest.fn(), API_URL: 'https://kovalune.in', chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 

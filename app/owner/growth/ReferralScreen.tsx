@@ -4,13 +4,14 @@ import { Share, StyleSheet, Text, View } from 'react-native';
 import { API_URL } from '../../core/api';
 import { BadgePill, Button, Field, Heading, Loaded, Note, Screen, useData } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
+import { useDirectory } from '../kit';
 import { count, regulars } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, usePushCampaign } from './kit';
 import { referralPush, referralShare } from './templates';
 
 /** An invitation to bring a friend: the shop's invite link to share, and a push to the regulars. */
 export function ReferralScreen() {
-  const customers = useData('owner/customers');
+  const customers = useDirectory();
   const qr = useData('owner/qr');
   const campaign = usePushCampaign('referral');
   const [reward, setReward] = useState('you both get 10% off');

@@ -6,3 +6,4 @@
 export { Tile, type TileProps } from './Tile';
 export { Initials } from './Initials';
 export { madeByText } from './madeByText';
+export { useDirectory } from './useDirectory';

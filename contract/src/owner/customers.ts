@@ -36,6 +36,22 @@ export interface CustomersAnswer {
   card: { reward: string; required: number } | null;
   /** Milliseconds since 1970 on the service's clock. */
   now: number;
+  /**
+   * The version of this list, to ask for only what changed since (`owner/customers?since=`).
+   * Absent from a service that answers only in full.
+   */
+  version?: string;
+}
+
+/**
+ * What changed in the directory since the version asked about: the records added or changed
+ * (blocking is a change), the ids of the customers removed, and the rest as a full answer has
+ * it. A version the service cannot answer as changes gets the full answer instead.
+ */
+export interface CustomerChangesAnswer extends Omit<CustomersAnswer, 'directory' | 'version'> {
+  changed: CustomerRecord[];
+  removed: string[];
+  version: string;
 }
 
 export const JoinBody = z.object({

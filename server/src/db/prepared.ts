@@ -1,7 +1,7 @@
 // The hot paths' SQL text is fixed, so each text is parsed and planned once per connection as
 // a named prepared statement instead of on every request: on PostgreSQL that was half the
 // directory's time, and the embedded database reads the home in 0.7 ms instead of 1.7. Only
-// texts that went through namedSql or plainSql are prepared; Kysely's own queries vary (lists
+// texts that went through namedSql are prepared; Kysely's own queries vary (lists
 // of values) and are sent as they are.
 import type pg from 'pg';
 

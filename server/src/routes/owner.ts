@@ -22,7 +22,7 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
   const r = routesOn(owner, 'owner/');
 
   r.read('owner/qr', async (req) => counterQr(s.db, shopOf(req), s.publicUrl));
-  r.read('owner/customers', async (req) => directory(s.db, shopOf(req), s.now()));
+  r.read('owner/customers', async (req, query) => directory(s.db, shopOf(req), s.now(), query.since));
 
   r.read('owner/native', async (req, query, reply) => {
     switch (query.screen) {

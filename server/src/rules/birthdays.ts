@@ -15,3 +15,16 @@ export function birthdayKeysOfWeek(now: Date): string[] {
   }
   return keys;
 }
+
+/** Noon in India of a YYYY-MM-DD day. */
+export const noonInIndia = (day: string) => new Date(`${day}T12:00:00+05:30`);
+
+/**
+ * The birthday keys whose "this week" reads otherwise on `now` than on `day`: those in one
+ * week's keys and not the other's.
+ */
+export function birthdayKeysMoved(day: string, now: Date): string[] {
+  const then = new Set(birthdayKeysOfWeek(noonInIndia(day)));
+  const today = new Set(birthdayKeysOfWeek(now));
+  return [...new Set([...then].filter((k) => !today.has(k)).concat([...today].filter((k) => !then.has(k))))].sort();
+}

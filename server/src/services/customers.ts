@@ -1,13 +1,14 @@
 // The shop's customer directory and the owner's answers about one customer: join requests,
 // stamps and blocking.
-import type { CustomersAnswer, JsonText, OwnerActionAnswer, StampAnswer } from '@kovalune/contract';
+import { type CustomerChangesAnswer, type CustomersAnswer, indiaDay, type JsonText, type OwnerActionAnswer, type StampAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { answerRequest, lockOpenRequest, openRequests } from '../repositories/joinRequests';
-import { directoryJson } from '../repositories/directory';
+import { directoryChanges, directoryJson, type LogPlace } from '../repositories/directory';
 import { addStamp } from '../repositories/balances';
 import { addMember, findMemberOfPerson, lockMember, setBlocked } from '../repositories/memberships';
-import { birthdayKeysOfWeek } from '../rules/birthdays';
+import { birthdayKeysMoved, birthdayKeysOfWeek } from '../rules/birthdays';
+import { answerableAsChanges, readVersion, versionText } from '../rules/customerVersion';
 import { stampCardOf, stampNote } from '../rules/stampCard';
 import { findPerson } from '../repositories/people';
 import type { ShopAccessRow } from '../repositories/shops';
@@ -23,22 +24,39 @@ export const JOIN_TEXTS = {
 
 /**
  * The directory answer as JSON text: the customer list comes ready-made from the database.
+ * With `since`, a version an earlier answer gave, only what changed since; a version that cannot be
+ * answered so (of another shop or database, too old, from the future, not a version at all)
+ * gets the full answer.
  */
-export async function directory(db: Db, shop: ShopAccessRow, now: Date): Promise<JsonText<CustomersAnswer>> {
-  const [list, requests, cards] = await Promise.all([
-    directoryJson(db, shop.id, birthdayKeysOfWeek(now)),
-    openRequests(db, shop.id),
-    cardsOf(db, shop.id),
+export async function directory(db: Db, shop: ShopAccessRow, now: Date, since?: string): Promise<JsonText<CustomersAnswer | CustomerChangesAnswer>> {
+  const birthdayKeys = birthdayKeysOfWeek(now);
+  const asked = since === undefined ? null : readVersion(since);
+  const [changes, rest] = await Promise.all([
+    asked && answerableAsChanges(asked, shop.id, now)
+      ? directoryChanges(db, shop.id, asked, { birthdayKeys, movedKeys: birthdayKeysMoved(asked.day, now) })
+      : null,
+    answerRest(db, shop, now),
   ]);
+  const version = (at: LogPlace) => JSON.stringify(versionText({ shopId: shop.id, ...at, day: indiaDay(now), givenAt: now.getTime() }));
+  if (changes) {
+    return `{"changed":${changes.changed},"removed":${changes.removed},"version":${version(changes.at)},${rest}` as JsonText<CustomerChangesAnswer>;
+  }
+  const full = await directoryJson(db, shop.id, birthdayKeys);
+  return `{"directory":${full.list},"version":${version(full.at)},${rest}` as JsonText<CustomersAnswer>;
+}
+
+/** What every directory answer holds beside its customers, as the inside of a JSON object. */
+async function answerRest(db: Db, shop: ShopAccessRow, now: Date): Promise<string> {
+  const [requests, cards] = await Promise.all([openRequests(db, shop.id), cardsOf(db, shop.id)]);
   const stamp = stampCardOf(cards);
-  const rest: Omit<CustomersAnswer, 'directory'> = {
+  const rest: Omit<CustomersAnswer, 'directory' | 'version'> = {
     requests: requests.map((q) => ({ id: q.id, name: q.name, phone: q.phone })),
     shopId: shop.id,
     role: shop.role,
     card: stamp ? { reward: stamp.reward, required: stamp.stamps_required ?? 0 } : null,
     now: now.getTime(),
   };
-  return `{"directory":${list},${JSON.stringify(rest).slice(1)}` as JsonText<CustomersAnswer>;
+  return JSON.stringify(rest).slice(1);
 }
 
 /**

@@ -72,6 +72,8 @@ type Answer = { status: number; body: Record<string, any> };
 const page = () => ownerRead('owner/native?screen=shop-page');
 const prepaid = () => ownerRead(`owner/prepaid?id=${made.customer}`);
 const menuItem = () => ownerRead(`owner/native?screen=menu&id=${made.item}`);
+// The directory's version names the database's snapshot, which other work moves on; the records are what blocking would change.
+const customers = async () => (await ownerRead('owner/customers')).directory;
 
 const actions: [string, () => Promise<Answer>, () => Promise<unknown>][] = [
   ['adding a free time', () => form({ screen: 'slots', service: 'Shave', when: tomorrowAt(90) }, staff), () => ownerRead('owner/native?screen=slots')],
@@ -85,7 +87,7 @@ const actions: [string, () => Promise<Answer>, () => Promise<unknown>][] = [
   ['renaming a menu item', () => form({ screen: 'menu', item: made.item, name: 'Ginger chai', price: '15', available: 'on', visible: 'on' }, staff), menuItem],
   ['taking the photos off a menu item', () => form({ screen: 'menu', item: made.item, name: 'Masala chai', price: '15', available: 'on', visible: 'on' }, staff), menuItem],
   ['marking a menu item sold out', () => post(s.app, 'owner/menu', { id: made.item, available: false }, staff), () => ownerRead('owner/menu')],
-  ['blocking a customer', () => post(s.app, 'owner/block', { customerId: made.customer, blocked: true }, staff), () => ownerRead('owner/customers')],
+  ['blocking a customer', () => post(s.app, 'owner/block', { customerId: made.customer, blocked: true }, staff), customers],
   ['replying to a review', () => post(s.app, 'owner/reply', { id: made.review, body: 'Thank you!' }, staff), () => ownerRead('owner/reviews')],
   ['sending a push announcement', () => post(s.app, 'owner/push', { kind: 'announce', title: 'Fresh samosas', body: 'Hot samosas are ready now.' }, staff), () => ownerRead('owner/push?kind=announce')],
   ['loading prepaid money', () => post(s.app, 'owner/prepaid', { id: 'load-key-staff', customerId: made.customer, amount: '100' }, staff), prepaid],

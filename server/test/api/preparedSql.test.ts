@@ -1,8 +1,8 @@
 // Every SQL text the service keeps as text is prepared against a freshly migrated database, so
 // a misspelt column or a statement left behind by a migration fails here and not on the first
-// request that runs it. Named statements record themselves when their module loads; texts
-// passed to plainSql where it is called, and statements written with Kysely's `sql` tag and
-// run by themselves, are read from the source.
+// request that runs it. Named statements record themselves when their module loads; a
+// statement written with Kysely's `sql` tag and run by itself (which the lint keeps out of the
+// repositories) is read from the source.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { sql } from 'kysely';
@@ -57,55 +57,17 @@ function taggedStatement(node: ts.TaggedTemplateExpression, tags: Set<string>): 
 }
 
 /**
- * Every text the file can send as it stands, read from the source: each plainSql call's text
- * (a literal, a template whose parts are literals, choices between literals or constants of
- * the same file) and each statement run straight from the `sql` tag. A text that cannot be
- * read so is reported, to be written with namedSql instead.
+ * Every statement the file runs straight from the `sql` tag, read from the source. A text
+ * that cannot be read so is reported, to be written with namedSql instead.
  */
 function sourceTexts(file: string): { found: Statement[]; unread: string[] } {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-  const constants = new Map<string, ts.Expression>();
-  // plainSql and the tag under whatever names the file imports them.
-  const callees = importedAs(source, 'db/plainSql', 'plainSql');
+  // The tag under whatever name the file imports it.
   const tags = importedAs(source, 'kysely', 'sql');
-  for (const st of source.statements) {
-    if (!ts.isVariableStatement(st)) continue;
-    for (const d of st.declarationList.declarations) {
-      if (ts.isIdentifier(d.name) && d.initializer) constants.set(d.name.text, d.initializer);
-    }
-  }
-  // Every value the expression can take, or undefined when it is not known from the source.
-  const values = (e: ts.Expression): string[] | undefined => {
-    if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e) || ts.isNumericLiteral(e)) return [e.text];
-    if (ts.isParenthesizedExpression(e)) return values(e.expression);
-    if (ts.isConditionalExpression(e)) {
-      const [a, b] = [values(e.whenTrue), values(e.whenFalse)];
-      return a && b ? [...a, ...b] : undefined;
-    }
-    if (ts.isIdentifier(e)) {
-      const init = constants.get(e.text);
-      return init ? values(init) : undefined;
-    }
-    if (ts.isTemplateExpression(e)) {
-      let texts: string[] | undefined = [e.head.text];
-      for (const span of e.templateSpans) {
-        const parts = values(span.expression);
-        if (!parts || !texts) return undefined;
-        texts = texts.flatMap((t) => parts.map((p) => t + p + span.literal.text));
-      }
-      return texts;
-    }
-    return undefined;
-  };
   const found: Statement[] = [];
   const unread: string[] = [];
   const where = (node: ts.Node) => `${path.relative(SRC, file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
   const visit = (node: ts.Node) => {
-    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && callees.has(node.expression.text) && node.arguments[1]) {
-      const texts = values(node.arguments[1]);
-      if (texts) found.push(...texts.map((text) => ({ name: where(node), text })));
-      else unread.push(where(node));
-    }
     const run = node.parent;
     if (
       ts.isTaggedTemplateExpression(node) &&
@@ -151,7 +113,7 @@ async function prepareError(db: Db, text: string): Promise<string | null> {
 }
 
 describe('the SQL kept as text', () => {
-  it('reads every plainSql text and every statement of the sql tag from the source', () => {
+  it('reads every statement of the sql tag from the source', () => {
     expect(fromSource.flatMap((p) => p.unread)).toEqual([]);
   });
 

@@ -205,4 +205,21 @@ describe.skipIf(!adminUrl)('two service machines over one PostgreSQL', () => {
     );
     expect(card.rows[0]).toEqual({ visits: 6, stamps: 6, due: String(6 * 3550), entries: 6 });
   }, TEST_MS);
+
+  it("answers a directory version one machine gave with the changes written through both since, on the other", async () => {
+    const shop = await shopOf(a, 'Kept Kirana');
+    const first = await joined(a, shop.joinUrl);
+    const kept = (await get(a, 'owner/customers', shop.headers)).body;
+    const id = (kept.directory as { id: string; phone: string }[]).find((c) => c.phone === first.phone)!.id;
+    const second = await joined(b, shop.joinUrl);
+    expect((await post(a, 'owner/bill/save', { shopId: shop.id, id: 'kept-kirana-bill-1', customerId: id, walkName: '', amount: '40', method: 'credit' }, shop.headers)).body.ok).toBe(
+      true,
+    );
+
+    const since = (await get(b, `owner/customers?since=${encodeURIComponent(kept.version as string)}`, shop.headers)).body;
+    expect(since.directory).toBeUndefined();
+    const changed = since.changed as { id: string; phone: string; due: number }[];
+    expect(changed.map((c) => c.phone).sort()).toEqual([first.phone, second.phone].sort());
+    expect(changed.find((c) => c.id === id)!.due).toBe(4000);
+  }, TEST_MS);
 });

@@ -1,6 +1,7 @@
 import type { PushKind } from '@kovalune/contract';
 
 import { useData } from '../../../design';
+import { useDirectory } from '../../kit';
 import { usePushCampaign } from './usePushCampaign';
 
 /**
@@ -8,7 +9,7 @@ import { usePushCampaign } from './usePushCampaign';
  * answer for the shop's name and id, and the campaign of their kind.
  */
 export function useCampaignData(kind: PushKind) {
-  const customers = useData('owner/customers');
+  const customers = useDirectory();
   const home = useData('owner/home');
   const campaign = usePushCampaign(kind);
   const refresh = () => {
