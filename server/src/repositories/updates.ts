@@ -14,17 +14,17 @@ const WANTS = {
   khata: 'p.khata_updates',
 } satisfies Record<UpdateKind, string>;
 
-type QueueParams = { personId: string; shopId: string; title: string; body: string; link: string };
+type QueueParams = { personId: string; shopId: string; title: string; body: string; link: string; at: Date };
 
 const queue = (kind: UpdateKind) =>
   namedSql<QueueParams>(
     `
-    insert into push_outbox (shop_id, update_kind, title, body, link, token)
-    select :shopId, '${kind}', :title, :body, :link, t.token
+    insert into push_outbox (shop_id, update_kind, title, body, link, created_at, token)
+    select :shopId, '${kind}', :title, :body, :link, :at, t.token
       from push_tokens t
       join people p on p.id = t.person_id
      where t.person_id = :personId and t.mode = 'customer' and ${WANTS[kind]}`,
-    { personId: true, shopId: true, title: true, body: true, link: true },
+    { personId: true, shopId: true, title: true, body: true, link: true, at: true },
   );
 
 /** One fixed statement per kind, so each is prepared once. */

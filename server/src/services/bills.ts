@@ -180,9 +180,9 @@ export function billRefusal(method: BillMethod, amount: bigint, member: MemberWi
 }
 
 /** What a bill tells its customer: the amount put on their khata, a card it completed. */
-function billUpdates(shop: ShopAccessRow, member: MemberWithCards, change: { stamps: number; points: bigint; due: bigint }): Update[] {
+function billUpdates(shop: ShopAccessRow, member: MemberWithCards, change: { stamps: number; points: bigint; due: bigint }, at: Date): Update[] {
   const updates: Update[] = [];
-  const to = { personId: member.person_id, shopId: shop.id };
+  const to = { personId: member.person_id, shopId: shop.id, at };
   const rules = rulesOfMember(member);
   if (change.due > 0n) updates.push({ ...to, kind: 'khata', text: UPDATE_TEXTS.khataAdded(change.due, BigInt(member.due_paise) + change.due) });
   if (rules.stamp && becameComplete(member.stamps, member.stamps + change.stamps, rules.stamp.required)) {
@@ -263,7 +263,7 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
     };
     const visit = member ? !member.blocked : false;
     const due = method === 'credit' ? paise : 0n;
-    const updates = member && push.configured ? billUpdates(shop, member, { stamps: effect.stampsDelta, points: effect.pointsDelta, due }) : [];
+    const updates = member && push.configured ? billUpdates(shop, member, { stamps: effect.stampsDelta, points: effect.pointsDelta, due }, now) : [];
     // A bill that tells its customer something is written with its updates in one
     // transaction; the rest keep the bill's one statement.
     if (updates.length > 0 && !q.isTransaction) return q.transaction().execute((trx) => trySave(trx, lock));

@@ -71,7 +71,7 @@ export async function answerBookingAction(db: Db, shop: ShopAccessRow, body: Boo
     if (b) {
       const when = indiaWeekdayAndTime(b.starts_at);
       const text = body.next === 'Confirmed' ? UPDATE_TEXTS.bookingConfirmed(b.service, when) : UPDATE_TEXTS.bookingDeclined(b.service, when);
-      await queueUpdate(trx, push, { kind: 'booking', personId: b.person_id, shopId: shop.id, text });
+      await queueUpdate(trx, push, { kind: 'booking', personId: b.person_id, shopId: shop.id, text, at: now });
     }
     return true;
   });
@@ -122,7 +122,7 @@ async function removeTime(db: Db, shopId: string, slotId: string, push: PushStat
     // A customer still waiting for an answer hears no instead of waiting for ever.
     const declined = await declinePendingOf(trx, slot.id, now);
     const text = UPDATE_TEXTS.bookingDeclined(slot.service, indiaWeekdayAndTime(slot.starts_at));
-    for (const b of declined) await queueUpdate(trx, push, { kind: 'booking', personId: b.person_id, shopId, text });
+    for (const b of declined) await queueUpdate(trx, push, { kind: 'booking', personId: b.person_id, shopId, text, at: now });
     await removeSlot(trx, slot.id, now);
     return { ok: true, message: 'Time removed.' };
   });

@@ -82,7 +82,7 @@ export async function stampCustomer(db: Db, shop: ShopAccessRow, by: string, key
     if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
     const stamps = (await addStamp(trx, { shopId: shop.id, membershipId: member.id, by, now }))!;
     if (becameComplete(stamps - 1, stamps, card.stamps_required ?? 0)) {
-      await queueUpdate(trx, push, { kind: 'card', personId: member.person_id, shopId: shop.id, text: UPDATE_TEXTS.cardComplete(card.reward, shop.name) });
+      await queueUpdate(trx, push, { kind: 'card', personId: member.person_id, shopId: shop.id, text: UPDATE_TEXTS.cardComplete(card.reward, shop.name), at: now });
     }
     return { ok: true, message: stampNote(stamps, card.stamps_required ?? 0, card.reward), stamps };
   });

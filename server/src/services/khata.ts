@@ -85,7 +85,7 @@ export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, bod
     if (body.kind === 'add') {
       if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
       const after = await changeBalances(trx, writer, { due: amount.paise }, { kind: 'add', note, billId: null });
-      await queueUpdate(trx, push, { kind: 'khata', personId: member.person_id, shopId: shop.id, text: UPDATE_TEXTS.khataAdded(amount.paise, after.due) });
+      await queueUpdate(trx, push, { kind: 'khata', personId: member.person_id, shopId: shop.id, text: UPDATE_TEXTS.khataAdded(amount.paise, after.due), at: now });
       return { ok: true, message: `Added. ${balanceSentence(after.due)}` };
     }
     if (body.kind === 'refund') {
@@ -98,7 +98,7 @@ export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, bod
     if (due <= 0n) return { ok: false, message: KHATA_TEXTS.nothingPending(due) };
     if (amount.paise > due) return { ok: false, message: KHATA_TEXTS.overpaid(due) };
     const after = await changeBalances(trx, writer, { due: -amount.paise }, { kind: 'pay', note, billId: null });
-    await queueUpdate(trx, push, { kind: 'khata', personId: member.person_id, shopId: shop.id, text: UPDATE_TEXTS.khataPaid(amount.paise, after.due) });
+    await queueUpdate(trx, push, { kind: 'khata', personId: member.person_id, shopId: shop.id, text: UPDATE_TEXTS.khataPaid(amount.paise, after.due), at: now });
     return { ok: true, message: `Payment saved. ${balanceSentence(after.due)}` };
   });
   if (answer.ok) push.wake();

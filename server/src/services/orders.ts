@@ -88,7 +88,7 @@ export async function moveOrder(db: Db, shop: ShopAccessRow, body: OrderMoveBody
   const moved = await db.transaction().execute(async (trx) => {
     const order = await stepOrder(trx, shop.id, body.id, body.from, to, now);
     const text = ORDER_UPDATES[to];
-    if (order && text) await queueUpdate(trx, push, { kind: 'order', personId: order.person_id, shopId: shop.id, text: text(order.items_text) });
+    if (order && text) await queueUpdate(trx, push, { kind: 'order', personId: order.person_id, shopId: shop.id, text: text(order.items_text), at: now });
     return order !== undefined;
   });
   if (!moved) return { ok: false, message: ORDER_TEXTS.movedOn };

@@ -83,7 +83,7 @@ async function stampFromCode(db: Db, personId: string, code: string, push: PushS
     const stamps = await addStamp(trx, { shopId: shop.id, membershipId: member.id, by: personId, now, oncePerDay: indiaDay(now) });
     if (stamps === null) return { ok: true, message: SCAN_TEXTS.stampedToday(shop.name) };
     if (becameComplete(stamps - 1, stamps, card.stamps_required ?? 0)) {
-      await queueUpdate(trx, push, { kind: 'card', personId, shopId: shop.id, text: UPDATE_TEXTS.cardComplete(card.reward, shop.name) });
+      await queueUpdate(trx, push, { kind: 'card', personId, shopId: shop.id, text: UPDATE_TEXTS.cardComplete(card.reward, shop.name), at: now });
     }
     return { ok: true, message: stampNote(stamps, card.stamps_required ?? 0, card.reward) };
   });

@@ -36,6 +36,8 @@ export interface Update {
   personId: string;
   shopId: string;
   text: { title: string; body: string };
+  /** When the write happened, by the service's clock: the update's time to live counts from it. */
+  at: Date;
 }
 
 /**
@@ -44,7 +46,7 @@ export interface Update {
  */
 export async function queueUpdate(trx: Db, push: PushState, u: Update): Promise<void> {
   if (!push.configured) return;
-  await queueUpdateRows(trx, u.kind, { personId: u.personId, shopId: u.shopId, title: u.text.title, body: u.text.body, link: UPDATE_LINKS[u.kind](u.shopId) });
+  await queueUpdateRows(trx, u.kind, { personId: u.personId, shopId: u.shopId, title: u.text.title, body: u.text.body, link: UPDATE_LINKS[u.kind](u.shopId), at: u.at });
 }
 
 /** Whether a card went from short of its reward to holding it. */
