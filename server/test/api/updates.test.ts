@@ -203,6 +203,13 @@ describe('the person’s own updates with push set up', () => {
     expect(await updatesOf(s, c.token)).toEqual([]);
   });
 
+  it('tells of a card once, not again for stamps past its reward', async () => {
+    const shop = await makeShop(s, nextPhone('98'), { stamps: 1 });
+    const c = await customer(s, shop);
+    for (let i = 0; i < 3; i++) await ok(post(s.app, 'owner/stamp', { shopId: shop.shopId, id: key(), customerId: c.memberId }, shop.owner));
+    expect((await updatesOf(s, c.token)).map((u) => u.update_kind)).toEqual(['card']);
+  });
+
   it.each<[string, (shop: Shop, c: Customer, id: string) => Promise<unknown>]>([
     ['a khata entry', (shop, c, id) => ok(post(s.app, 'owner/khata', khata(shop, c, 'add', '50', id), shop.owner))],
     ['a bill on khata', (shop, c, id) => ok(post(s.app, 'owner/bill/save', bill(shop, c, 'credit', '50', id), shop.owner))],
