@@ -226,6 +226,18 @@ describe('the person’s own updates with push set up', () => {
     expect(await updatesOf(s, c.token)).toEqual(once);
   });
 
+  it('tells once when two counters move the same order at the same moment, or send one write key at once', async () => {
+    const shop = await makeShop(s, nextPhone('98'));
+    const c = await customer(s, shop);
+    const order = await orderAt(s, shop, c, 'New');
+    const moves = await Promise.all([0, 1].map(() => post(s.app, 'owner/orders', { id: order, from: 'New' }, shop.owner)));
+    expect(moves.map((m) => m.body.ok).sort()).toEqual([false, true]);
+    const entry = khata(shop, c, 'add', '40');
+    const adds = await Promise.all([0, 1].map(() => post(s.app, 'owner/khata', entry, shop.owner)));
+    expect(adds.map((a) => a.body.ok)).toEqual([true, true]);
+    expect((await updatesOf(s, c.token)).map((u) => u.update_kind)).toEqual(['order', 'khata']);
+  });
+
   it('queues nothing for a write refused, nor an order that had moved on', async () => {
     const shop = await makeShop(s, nextPhone('98'));
     const c = await customer(s, shop);
