@@ -36,6 +36,18 @@ describe('useNotificationOpens', () => {
     expect(share).toHaveBeenCalledWith({ message: 'Join Salon on Kovalune: https://kovalune.in/join/ab?r=3f9c0a1b2c4d' });
   });
 
+  it.each([
+    ['order', '/orders', '/orders'],
+    ['booking', '/bookings', '/bookings'],
+    ['card', '/card-pass?shopId=s5', '/card-pass?shopId=s5'],
+    ['khata', '/card-pass?shopId=s5', '/card-pass?shopId=s5'],
+  ])('opens the screen of a tapped %s update', (update, link, href) => {
+    jest.mocked(Notifications.useLastNotificationResponse).mockReturnValue(tapped(`u-${update}`, { shopId: 's5', shopName: 'Sharma Chai', kind: 'update', update, link }));
+    renderHook(() => useNotificationOpens(true));
+    expect(router.push).toHaveBeenCalledWith(href);
+    expect(share).not.toHaveBeenCalled();
+  });
+
   it.each<[string, unknown]>([
     ['no tap yet', null],
     ['not known yet', undefined],

@@ -1,4 +1,5 @@
-// Taps on campaign notifications: each opens the shop's page once.
+// Taps on notifications: each opens what it is about (the shop's page, or the screen of the
+// person's own update) once.
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 import { useEffect } from 'react';

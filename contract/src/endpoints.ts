@@ -16,7 +16,7 @@ import { KhataBody, type KhataCustomerAnswer, type KhataListAnswer, KhataQuery }
 import type { QrAnswer } from './owner/qr';
 import { type SetupAnswer, SetupForm, type SetupSaved } from './owner/setup';
 import { BookingBody, type BookingsAnswer, type OwnerOrdersAnswer, type SlotsAnswer, SlotsForm } from './owner/orders';
-import { type PushRegisterAnswer, PushRegisterBody } from './push';
+import { type NotificationsAnswer, NotificationsBody, type PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, type PrepaidAnswer, PrepaidBody } from './owner/prepaid';
 import { StaffAddBody, type StaffAnswer, StaffRemoveBody } from './owner/staff';
 import { CustomersQuery, NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
@@ -47,6 +47,7 @@ export interface Reads {
   saved: SavedAnswer;
   orders: OrdersAnswer;
   'me/bookings': MyBookingsAnswer;
+  notifications: NotificationsAnswer;
   'owner/home': OwnerHomeAnswer;
   'owner/qr': QrAnswer;
   'owner/customers': CustomersAnswer;
@@ -100,6 +101,7 @@ export const readQueries = {
   saved: NoQuery,
   orders: NoQuery,
   'me/bookings': NoQuery,
+  notifications: NoQuery,
   'owner/orders': NoQuery,
   'owner/bookings': NoQuery,
   'owner/reviews': NoQuery,
@@ -123,6 +125,7 @@ export const writes = {
   saved: { body: SavedBody, answer: answer<OwnerActionAnswer>() },
   'me/bookings/cancel': { body: BookingCancelBody, answer: answer<OwnerActionAnswer>() },
   'push/register': { body: PushRegisterBody, answer: answer<PushRegisterAnswer>() },
+  notifications: { body: NotificationsBody, answer: answer<NotificationsAnswer>() },
   'owner/bill/customers': { body: BillCustomersBody, answer: answer<BillCustomersAnswer>() },
   'owner/bill/stamps': { body: BillStampsBody, answer: answer<BillStampsAnswer>() },
   'owner/bill/options': { body: BillOptionsBody, answer: answer<BillOptionsAnswer>() },

@@ -199,6 +199,19 @@ const hi: Readonly<Record<string, string>> = {
   'Booking cancelled.': 'बुकिंग रद्द हो गई।',
   'No upcoming bookings.': 'कोई आने वाली बुकिंग नहीं है।',
   "No bookings yet. Book a visit from a shop's page.": 'अभी कोई बुकिंग नहीं है। किसी दुकान के पेज से विज़िट बुक करें।',
+  Notifications: 'सूचनाएं',
+  'Updates on your orders, bookings, cards and khata': 'आपके ऑर्डर, बुकिंग, कार्ड और खाते की जानकारी',
+  'Orders and bookings': 'ऑर्डर और बुकिंग',
+  'Always on: you are told when a shop accepts, readies or declines your order, and confirms or declines your booking.':
+    'हमेशा चालू: दुकान जब आपका ऑर्डर स्वीकार करे, तैयार करे या मना करे, और आपकी बुकिंग पक्की करे या मना करे, तब आपको बताया जाता है।',
+  'Khata updates': 'खाते की सूचनाएं',
+  'When a shop adds an amount to your khata or records your payment': 'जब दुकान आपके खाते में रकम जोड़े या आपका भुगतान दर्ज करे',
+  'Card updates': 'कार्ड की सूचनाएं',
+  'When a card is complete and its reward is ready': 'जब कार्ड पूरा हो और उसका इनाम तैयार हो',
+  'Saving…': 'सेव हो रहा है…',
+  'Could not save. Try again.': 'सेव नहीं हो सका। फिर से कोशिश करें।',
+  'These are updates on what you do at your shops. Offers from shops follow your choice in Privacy.':
+    'ये आपकी दुकानों पर आपके काम की सूचनाएं हैं। दुकानों के ऑफ़र प्राइवेसी में आपकी पसंद के अनुसार आते हैं।',
 };
 
 export default hi;

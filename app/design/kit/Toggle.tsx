@@ -3,10 +3,10 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { ownerStyles } from './ownerStyles';
 import { SWITCH_LOOK } from './switchLook';
 
-export type ToggleProps = { title: string; subtitle?: string; value: boolean; onChange: (value: boolean) => void };
+export type ToggleProps = { title: string; subtitle?: string; value: boolean; onChange: (value: boolean) => void; disabled?: boolean };
 
 /** A card row with a switch, named after its title. */
-export function Toggle({ title, subtitle, value, onChange }: ToggleProps) {
+export function Toggle({ title, subtitle, value, onChange, disabled }: ToggleProps) {
   return (
     <View style={[ownerStyles.card, ownerStyles.row, styles.gap]}>
       <View style={styles.texts}>
@@ -18,6 +18,7 @@ export function Toggle({ title, subtitle, value, onChange }: ToggleProps) {
         accessibilityLabel={title}
         value={value}
         onValueChange={onChange}
+        disabled={disabled}
       />
     </View>
   );

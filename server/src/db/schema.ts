@@ -18,6 +18,9 @@ export interface PeopleTable {
   offers_consent: Generated<boolean>;
   offers_consent_at: Timestamp | null;
   created_at: Timestamp;
+  /** Whether the person's phone is told of khata entries and of cards complete. */
+  khata_updates: Generated<boolean>;
+  card_updates: Generated<boolean>;
 }
 
 export interface ConsentsTable {
@@ -277,7 +280,8 @@ export interface CampaignsTable {
 
 export interface PushOutboxTable {
   id: Generated<string>;
-  campaign_id: string;
+  /** A campaign's row; null for a person's own update, which carries the fields below instead. */
+  campaign_id: string | null;
   token: string;
   status: Generated<'queued' | 'sent' | 'failed' | 'dropped'>;
   tries: Generated<number>;
@@ -286,6 +290,13 @@ export interface PushOutboxTable {
   invite: string | null;
   sent_at: Timestamp | null;
   last_error: string | null;
+  shop_id: string | null;
+  update_kind: 'order' | 'booking' | 'card' | 'khata' | null;
+  title: string | null;
+  body: string | null;
+  /** The app's screen the update opens. */
+  link: string | null;
+  created_at: Generated<Timestamp>;
 }
 
 export interface PrepaidLoadsTable {

@@ -74,8 +74,9 @@ export function liveBookingsOf(db: Db, slotId: string) {
   return db.selectFrom('bookings').select(['id', 'status']).where('slot_id', '=', slotId).where('status', 'in', [...LIVE]).execute();
 }
 
-export async function declinePendingOf(db: Db, slotId: string, now: Date): Promise<void> {
-  await db.updateTable('bookings').set({ status: 'Declined', answered_at: now }).where('slot_id', '=', slotId).where('status', '=', 'Pending').execute();
+/** Declines the time's pending bookings; gives whose they were. */
+export function declinePendingOf(db: Db, slotId: string, now: Date) {
+  return db.updateTable('bookings').set({ status: 'Declined', answered_at: now }).where('slot_id', '=', slotId).where('status', '=', 'Pending').returning('person_id').execute();
 }
 
 /** Takes the slot for the person; false when a live booking already holds it. */
@@ -99,6 +100,17 @@ export async function answerBooking(db: Db, shopId: string, id: string, next: 'C
     .where('status', '=', 'Pending')
     .executeTakeFirst();
   return r.numUpdatedRows > 0n;
+}
+
+/** Whose booking it is, and of what and when, for telling them of its answer. */
+export function bookingSubject(db: Db, shopId: string, id: string) {
+  return db
+    .selectFrom('bookings as b')
+    .innerJoin('slots as s', 's.id', 'b.slot_id')
+    .select(['b.person_id', 's.service', 's.starts_at'])
+    .where('b.shop_id', '=', shopId)
+    .where('b.id', '=', id)
+    .executeTakeFirst();
 }
 
 /** The shop's latest bookings, newest first. */

@@ -126,11 +126,17 @@ export function recentCampaigns(db: Db, shopId: string, kind: string, limit: num
     .execute();
 }
 
-export type ClaimedPush = Pick<Row<'push_outbox'>, 'id' | 'token' | 'invite' | 'tries' | 'campaign_id'> &
-  Pick<Row<'campaigns'>, 'kind' | 'india_day' | 'created_at' | 'title' | 'body'> & {
+/** A due row, a campaign's (with the campaign's texts) or a person's own update (with its own). */
+export type ClaimedPush = Pick<Row<'push_outbox'>, 'id' | 'token' | 'invite' | 'tries' | 'campaign_id' | 'update_kind' | 'link'> &
+  Pick<Row<'campaigns'>, 'kind' | 'created_at' | 'title' | 'body'> & {
+    /** The campaign's India day; null for an update. */
+    india_day: Row<'campaigns'>['india_day'] | null;
     shop_id: Row<'shops'>['id'];
     shop_name: Row<'shops'>['name'];
   };
+
+/** The kind a person's own update is claimed under, beside the campaigns' kinds. */
+export const UPDATE_KIND = 'update';
 
 const CLAIM_DUE = namedSql<{ claim: string; limit: number; leaseMs: number }>(
   `
@@ -142,9 +148,14 @@ const CLAIM_DUE = namedSql<{ claim: string; limit: number; leaseMs: number }>(
        for update skip locked)
     update push_outbox o
        set claim = :claim, next_at = now() + :leaseMs * interval '1 millisecond', tries = o.tries + 1
-      from due, campaigns c, shops s
-     where o.id = due.id and c.id = o.campaign_id and s.id = c.shop_id
-    returning o.id::text as id, o.token, o.invite, o.tries, o.campaign_id, c.kind, c.india_day, c.created_at, c.title, c.body, s.id as shop_id, s.name as shop_name`,
+      from due
+      join push_outbox x on x.id = due.id
+      left join campaigns c on c.id = x.campaign_id
+      join shops s on s.id = coalesce(c.shop_id, x.shop_id)
+     where o.id = due.id
+    returning o.id::text as id, o.token, o.invite, o.tries, o.campaign_id, o.update_kind, o.link,
+              coalesce(c.kind, '${UPDATE_KIND}') as kind, c.india_day, coalesce(c.created_at, o.created_at) as created_at,
+              coalesce(c.title, o.title) as title, coalesce(c.body, o.body) as body, s.id as shop_id, s.name as shop_name`,
   { claim: true, limit: true, leaseMs: true },
 );
 
@@ -211,7 +222,7 @@ export async function settleGivenUp(db: Db, claim: string, id: string, outcome: 
     const [row] = await GIVE_UP.run<Pick<Row<'push_outbox'>, 'campaign_id' | 'token'>>(trx, { status, claim, id, error });
     if (!row) return;
     const misconfigured = outcome === 'misconfigured' ? 1 : 0;
-    await COUNT_FAILED.run(trx, { campaignId: row.campaign_id, misconfigured });
+    if (row.campaign_id !== null) await COUNT_FAILED.run(trx, { campaignId: row.campaign_id, misconfigured });
     if (outcome === 'dropped') await trx.deleteFrom('push_tokens').where('token', '=', row.token).execute();
   });
 }

@@ -39,7 +39,7 @@ export function findMemberOfPerson(db: Db, shopId: string, personId: string) {
 /** A member with the person and the shop's cards that are on. */
 export type MemberWithCards = Pick<
   Row<'memberships'>,
-  'id' | 'stamps' | 'points' | 'prepaid_paise' | 'due_paise' | 'pass_visits' | 'blocked' | 'last_visit_at'
+  'id' | 'person_id' | 'stamps' | 'points' | 'prepaid_paise' | 'due_paise' | 'pass_visits' | 'blocked' | 'last_visit_at'
 > &
   Pick<Row<'people'>, 'name' | 'phone'> &
   Pick<Row<'shop_cards'>, 'stamps_required' | 'points_needed' | 'points_per_hundred'> & {
@@ -49,7 +49,7 @@ export type MemberWithCards = Pick<
 
 const memberWithCards = (lock: string) =>
   namedSql<{ shopId: string; membershipId: string }>(
-    `select m.id, m.stamps, m.points, m.prepaid_paise, m.due_paise, m.pass_visits, m.blocked, m.last_visit_at,
+    `select m.id, m.person_id, m.stamps, m.points, m.prepaid_paise, m.due_paise, m.pass_visits, m.blocked, m.last_visit_at,
             p.name, p.phone,
             sc.reward as stamp_reward, sc.stamps_required,
             pc.reward as points_reward, pc.points_needed, pc.points_per_hundred

@@ -42,15 +42,16 @@ export async function insertOrder(db: Db, o: NewOrder): Promise<void> {
 }
 
 /** One step, taken only while the order is still in `from`; false when it had moved on. */
-export async function stepOrder(db: Db, shopId: string, id: string, from: OrderStatus, to: OrderStatus, now: Date): Promise<boolean> {
-  const r = await db
+/** Moves the order while it is still in `from`; gives whose order it is, or undefined when it had moved. */
+export function stepOrder(db: Db, shopId: string, id: string, from: OrderStatus, to: OrderStatus, now: Date) {
+  return db
     .updateTable('orders')
     .set({ status: to, updated_at: now })
     .where('shop_id', '=', shopId)
     .where('id', '=', id)
     .where('status', '=', from)
+    .returning(['person_id', 'items_text'])
     .executeTakeFirst();
-  return r.numUpdatedRows > 0n;
 }
 
 const OPEN = OPEN_STATUSES.map((s) => `'${s}'`).join(', ');

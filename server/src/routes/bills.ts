@@ -11,6 +11,6 @@ export async function billRoutes(owner: FastifyInstance, s: Services): Promise<v
   r.write('owner/bill/customers', async (req, body) => findCustomers(s.db, shopOf(req), body.query));
   r.write('owner/bill/stamps', async (req, body) => stampPreview(s.db, shopOf(req), body.id));
   r.write('owner/bill/options', async (req, body) => paymentOptions(s.db, shopOf(req), body.customerId, body.amount));
-  r.write('owner/bill/save', async (req, body) => saveBill(s.db, shopOf(req), personOf(req), body, s.now()));
+  r.write('owner/bill/save', async (req, body) => saveBill(s.db, shopOf(req), personOf(req), body, s.push, s.now()));
   r.write('owner/bill/cancel', async (req, body) => cancelBill(s.db, shopOf(req), personOf(req), body.id, s.now()));
 }

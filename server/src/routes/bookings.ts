@@ -8,7 +8,7 @@ import type { Services } from '../services/services';
 export async function bookingRoutes(owner: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(owner, 'owner/');
   r.read('owner/bookings', async (req) => bookings(s.db, shopOf(req)));
-  r.write('owner/booking', async (req, body) => answerBookingAction(s.db, shopOf(req), body, s.now()));
+  r.write('owner/booking', async (req, body) => answerBookingAction(s.db, shopOf(req), body, s.push, s.now()));
 }
 
 /** The signed-in person's own bookings, whatever shop they are at. */

@@ -9,7 +9,7 @@ import type { Services } from '../services/services';
 
 export async function customerRoutes(app: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(app, '');
-  r.write('scan', async (req, body) => scan(s.db, personOf(req), body, s.freePlanCustomers, s.now()));
+  r.write('scan', async (req, body) => scan(s.db, personOf(req), body, s.freePlanCustomers, s.push, s.now()));
   r.read('qr-preview', async (req, query) => preview(s.db, personOf(req), query, s.publicUrl));
   r.read('home', async (req) => home(s.db, s.directory, personOf(req)));
   r.read('shops', async (req, query) => shops(s.db, s.directory, personOf(req), query.q, s.now()));

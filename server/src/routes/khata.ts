@@ -8,5 +8,5 @@ import type { Services } from '../services/services';
 export async function khataRoutes(owner: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(owner, 'owner/');
   r.read('owner/khata', async (req, query) => (query.id ? khataCustomer(s.db, shopOf(req), query.id) : khataList(s.db, shopOf(req), s.now())));
-  r.write('owner/khata', async (req, body) => addKhataEntry(s.db, shopOf(req), personOf(req), body, s.now()));
+  r.write('owner/khata', async (req, body) => addKhataEntry(s.db, shopOf(req), personOf(req), body, s.push, s.now()));
 }

@@ -7,5 +7,5 @@ import type { Services } from '../services/services';
 export async function orderRoutes(owner: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(owner, 'owner/');
   r.read('owner/orders', async (req) => shopOrders(s.db, shopOf(req), s.now()));
-  r.write('owner/orders', async (req, body) => moveOrder(s.db, shopOf(req), body, s.now()));
+  r.write('owner/orders', async (req, body) => moveOrder(s.db, shopOf(req), body, s.push, s.now()));
 }

@@ -48,11 +48,11 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
     // A section's fields are the section's own: its description reads them.
     'shop-page': async (req, form, values) => saveSection(s.db, shopOf(req), form.section, values, s.now()),
     website: async (req, form) => saveDesign(s.db, shopOf(req), form, s.now()),
-    slots: async (req, form) => saveSlots(s.db, shopOf(req), form, s.now()),
+    slots: async (req, form) => saveSlots(s.db, shopOf(req), form, s.push, s.now()),
   });
 
   r.write('owner/taking', async (req, body) => taking(s.db, shopOf(req), body.on));
   r.write('owner/join', async (req, body) => answerJoin(s.db, shopOf(req), body.id, body.accept, s.now()));
   r.write('owner/block', async (req, body) => blockCustomer(s.db, shopOf(req), body.customerId, body.blocked));
-  r.write('owner/stamp', async (req, body) => stampCustomer(s.db, shopOf(req), personOf(req), body.id, body.customerId, s.now()));
+  r.write('owner/stamp', async (req, body) => stampCustomer(s.db, shopOf(req), personOf(req), body.id, body.customerId, s.push, s.now()));
 }

@@ -27,6 +27,8 @@ import { madeBy } from '../rules/madeBy';
 import { ORDER_TEXTS } from './orders';
 import { NOT_A_CUSTOMER } from './ownerTexts';
 import { fingerprint, replayOf } from './writeOnce';
+import type { PushState } from './campaigns';
+import { becameComplete, queueUpdate, type Update, UPDATE_TEXTS } from './updates';
 
 /** Unlocked reads of a member that other writes keep changing, before the save locks it. */
 const OPTIMISTIC_ATTEMPTS = 3;
@@ -177,7 +179,23 @@ export function billRefusal(method: BillMethod, amount: bigint, member: MemberWi
   }
 }
 
-export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: BillSaveBody, now: Date): Promise<BillSaveAnswer> {
+/** What a bill tells its customer: the amount put on their khata, a card it completed. */
+function billUpdates(shop: ShopAccessRow, member: MemberWithCards, change: { stamps: number; points: bigint; due: bigint }, at: Date): Update[] {
+  const updates: Update[] = [];
+  const to = { personId: member.person_id, shopId: shop.id, at };
+  const rules = rulesOfMember(member);
+  if (change.due > 0n) updates.push({ ...to, kind: 'khata', text: UPDATE_TEXTS.khataAdded(change.due, BigInt(member.due_paise) + change.due) });
+  if (rules.stamp && becameComplete(member.stamps, member.stamps + change.stamps, rules.stamp.required)) {
+    updates.push({ ...to, kind: 'card', text: UPDATE_TEXTS.cardComplete(rules.stamp.reward, shop.name) });
+  }
+  const points = BigInt(member.points);
+  if (rules.points && becameComplete(points, points + change.points, BigInt(rules.points.needed))) {
+    updates.push({ ...to, kind: 'card', text: UPDATE_TEXTS.cardComplete(rules.points.reward, shop.name) });
+  }
+  return updates;
+}
+
+export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: BillSaveBody, push: PushState, now: Date): Promise<BillSaveAnswer> {
   const amount = parseRupees(body.amount);
   if ('error' in amount) return { ok: false, message: amount.error };
   const paise = amount.paise;
@@ -199,6 +217,12 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
     if (order.billed) return refuse(BILL_TEXTS.orderBilled);
   }
 
+  // Set once the bill's updates are queued: the sender is woken after their commit.
+  let queued = false;
+  const told = (answer: BillSaveAnswer) => {
+    if (queued) push.wake();
+    return answer;
+  };
   try {
     // The fast path reads the member without a lock, and the write goes through only while
     // the member is still as read; when another write came between, it is read again. A
@@ -206,9 +230,9 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
     // so every bill gets its turn.
     for (let attempt = 0; attempt < OPTIMISTIC_ATTEMPTS; attempt++) {
       const answer = await trySave(db, false);
-      if (answer) return answer;
+      if (answer) return told(answer);
     }
-    return await db.transaction().execute(async (trx) => (await trySave(trx, true)) ?? { ok: false, message: BILL_TEXTS.busy });
+    return told(await db.transaction().execute(async (trx) => (await trySave(trx, true)) ?? { ok: false, message: BILL_TEXTS.busy }));
   } catch (error) {
     // Another bill rang up the same order a moment before; the database let one stand.
     if (isUniqueViolation(error, ORDER_BILLED_INDEX)) return refuse(BILL_TEXTS.orderBilled);
@@ -238,6 +262,11 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
       bill: { id: billId, customer_label: label, amount_paise: kind === 'reward' ? 0 : Number(paise), ...(effect.note ? { result_note: effect.note } : {}) },
     };
     const visit = member ? !member.blocked : false;
+    const due = method === 'credit' ? paise : 0n;
+    const updates = member && push.configured ? billUpdates(shop, member, { stamps: effect.stampsDelta, points: effect.pointsDelta, due }, now) : [];
+    // A bill that tells its customer something is written with its updates in one
+    // transaction; the rest keep the bill's one statement.
+    if (updates.length > 0 && !q.isTransaction) return q.transaction().execute((trx) => trySave(trx, lock));
     const claimed = await writeBill(q, {
       shopId: shop.id,
       key: body.id,
@@ -251,7 +280,7 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
         points: effect.pointsDelta,
         prepaid: method === 'prepaid' ? -paise : 0n,
         passVisits: method === 'pass' ? -1 : 0,
-        due: method === 'credit' ? paise : 0n,
+        due,
         ...(visit ? { visits: 1, lastVisit: now } : {}),
       },
       khataEntryId: method === 'credit' ? newId() : null,
@@ -268,7 +297,11 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
         orderId,
       },
     });
-    if (claimed) return answer;
+    if (claimed) {
+      for (const u of updates) await queueUpdate(q, push, u);
+      queued ||= updates.length > 0;
+      return answer;
+    }
     // Not written: either the key was taken (by this bill, or by other content), or the
     // member changed since the read.
     return replayOf<BillSaveAnswer>(q, shop.id, body.id, fp);

@@ -7,6 +7,7 @@ import {
   answerBooking,
   bookingOfPerson,
   bookingsOfPerson,
+  bookingSubject,
   bookingsOfShop,
   cancelBooking,
   comingSlots,
@@ -23,6 +24,8 @@ import type { ShopAccessRow } from '../repositories/shops';
 import { fromIndiaLocal, indiaWeekdayAndTime } from '@kovalune/contract';
 import { OWNER_ONLY } from './ownerTexts';
 import { writeOnce } from './writeOnce';
+import type { PushState } from './campaigns';
+import { queueUpdate, UPDATE_TEXTS } from './updates';
 
 /** Coming free times a shop offers at once: all of them fit the owner's list. */
 export const FREE_TIMES_LIMIT = 200;
@@ -70,9 +73,20 @@ export async function bookings(db: Db, shop: ShopAccessRow): Promise<BookingsAns
   };
 }
 
-export async function answerBookingAction(db: Db, shop: ShopAccessRow, body: BookingBody, now: Date): Promise<OwnerActionAnswer> {
+export async function answerBookingAction(db: Db, shop: ShopAccessRow, body: BookingBody, push: PushState, now: Date): Promise<OwnerActionAnswer> {
   if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
-  if (!(await answerBooking(db, shop.id, body.id, body.next, now))) return { ok: false, message: BOOKING_TEXTS.answered };
+  const answered = await db.transaction().execute(async (trx) => {
+    if (!(await answerBooking(trx, shop.id, body.id, body.next, now))) return false;
+    const b = await bookingSubject(trx, shop.id, body.id);
+    if (b) {
+      const when = indiaWeekdayAndTime(b.starts_at);
+      const text = body.next === 'Confirmed' ? UPDATE_TEXTS.bookingConfirmed(b.service, when) : UPDATE_TEXTS.bookingDeclined(b.service, when);
+      await queueUpdate(trx, push, { kind: 'booking', personId: b.person_id, shopId: shop.id, text, at: now });
+    }
+    return true;
+  });
+  if (!answered) return { ok: false, message: BOOKING_TEXTS.answered };
+  push.wake();
   return { ok: true, message: body.next === 'Confirmed' ? 'Booking confirmed.' : 'Booking declined. The time is free again.' };
 }
 
@@ -125,9 +139,9 @@ export async function slots(db: Db, shop: ShopAccessRow, now: Date): Promise<Slo
   };
 }
 
-export async function saveSlots(db: Db, shop: ShopAccessRow, form: SlotsForm, now: Date): Promise<OwnerActionAnswer> {
+export async function saveSlots(db: Db, shop: ShopAccessRow, form: SlotsForm, push: PushState, now: Date): Promise<OwnerActionAnswer> {
   if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
-  if (form.remove !== undefined) return removeTime(db, shop.id, form.remove, now);
+  if (form.remove !== undefined) return removeTime(db, shop.id, form.remove, push, now);
   const service = form.service.trim().replace(/\s+/g, ' ');
   const length = Array.from(service).length;
   if (length < 1 || length > 80) return { ok: false, errors: { service: BOOKING_TEXTS.service } };
@@ -143,16 +157,20 @@ export async function saveSlots(db: Db, shop: ShopAccessRow, form: SlotsForm, no
   });
 }
 
-async function removeTime(db: Db, shopId: string, slotId: string, now: Date): Promise<OwnerActionAnswer> {
-  return db.transaction().execute(async (trx): Promise<OwnerActionAnswer> => {
+async function removeTime(db: Db, shopId: string, slotId: string, push: PushState, now: Date): Promise<OwnerActionAnswer> {
+  const answer = await db.transaction().execute(async (trx): Promise<OwnerActionAnswer> => {
     const slot = await lockSlot(trx, shopId, slotId);
     if (!slot) return { ok: false, message: BOOKING_TEXTS.noSlot };
     if (slot.removed_at) return { ok: true, message: 'Time removed.' };
     const live = await liveBookingsOf(trx, slot.id);
     if (live.some((b) => b.status === 'Confirmed')) return { ok: false, message: BOOKING_TEXTS.booked };
     // A customer still waiting for an answer hears no instead of waiting for ever.
-    await declinePendingOf(trx, slot.id, now);
+    const declined = await declinePendingOf(trx, slot.id, now);
+    const text = UPDATE_TEXTS.bookingDeclined(slot.service, indiaWeekdayAndTime(slot.starts_at));
+    for (const b of declined) await queueUpdate(trx, push, { kind: 'booking', personId: b.person_id, shopId, text, at: now });
     await removeSlot(trx, slot.id, now);
     return { ok: true, message: 'Time removed.' };
   });
+  if (answer.ok) push.wake();
+  return answer;
 }

@@ -14,6 +14,8 @@ import { findPerson } from '../repositories/people';
 import type { ShopAccessRow } from '../repositories/shops';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER, OWNER_ONLY } from './ownerTexts';
 import { writeOnce } from './writeOnce';
+import type { PushState } from './campaigns';
+import { becameComplete, queueUpdate, UPDATE_TEXTS } from './updates';
 
 export const JOIN_TEXTS = {
   added: 'Added to your customers.',
@@ -89,14 +91,19 @@ export async function blockCustomer(db: Db, shop: ShopAccessRow, customerId: str
   return { ok: true, message: blocked ? 'Customer blocked.' : 'Customer unblocked.' };
 }
 
-export async function stampCustomer(db: Db, shop: ShopAccessRow, by: string, key: string, customerId: string, now: Date): Promise<StampAnswer> {
-  return writeOnce(db, shop.id, key, 'stamp', { customerId }, async (trx): Promise<StampAnswer> => {
+export async function stampCustomer(db: Db, shop: ShopAccessRow, by: string, key: string, customerId: string, push: PushState, now: Date): Promise<StampAnswer> {
+  const answer = await writeOnce(db, shop.id, key, 'stamp', { customerId }, async (trx): Promise<StampAnswer> => {
     const card = stampCardOf(await cardsOf(trx, shop.id));
     if (!card) return { ok: false, message: 'Turn on a stamp card in Cards first.' };
     const member = await lockMember(trx, shop.id, customerId);
     if (!member) return { ok: false, message: NOT_A_CUSTOMER };
     if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
     const stamps = (await addStamp(trx, { shopId: shop.id, membershipId: member.id, by, now }))!;
+    if (becameComplete(stamps - 1, stamps, card.stamps_required ?? 0)) {
+      await queueUpdate(trx, push, { kind: 'card', personId: member.person_id, shopId: shop.id, text: UPDATE_TEXTS.cardComplete(card.reward, shop.name), at: now });
+    }
     return { ok: true, message: stampNote(stamps, card.stamps_required ?? 0, card.reward), stamps };
   });
+  if (answer.ok) push.wake();
+  return answer;
 }

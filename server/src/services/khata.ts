@@ -12,6 +12,8 @@ import { madeBy } from '../rules/madeBy';
 import { parseRupees, rupees } from '@kovalune/contract';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER } from './ownerTexts';
 import { writeOnce } from './writeOnce';
+import type { PushState } from './campaigns';
+import { queueUpdate, UPDATE_TEXTS } from './updates';
 
 export const KHATA_TEXTS = {
   /** A balance below 0 is credit: a khata bill cancelled after it was paid. */
@@ -70,12 +72,12 @@ export async function khataCustomer(db: Db, shop: ShopAccessRow, customerId: str
   };
 }
 
-export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, body: KhataBody, now: Date): Promise<OwnerActionAnswer> {
+export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, body: KhataBody, push: PushState, now: Date): Promise<OwnerActionAnswer> {
   const amount = parseRupees(body.amount);
   if ('error' in amount) return { ok: false, message: amount.error };
   const note = body.kind === 'add' ? body.note.trim().slice(0, 40) : body.method;
   const content = { customerId: body.customerId, kind: body.kind, amount: amount.paise.toString(), note };
-  return writeOnce(db, shop.id, body.id, 'khata', content, async (trx): Promise<OwnerActionAnswer> => {
+  const answer = await writeOnce(db, shop.id, body.id, 'khata', content, async (trx): Promise<OwnerActionAnswer> => {
     const member = await lockMember(trx, shop.id, body.customerId);
     if (!member) return { ok: false, message: NOT_A_CUSTOMER };
     const due = BigInt(member.due_paise);
@@ -83,6 +85,7 @@ export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, bod
     if (body.kind === 'add') {
       if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
       const after = await changeBalances(trx, writer, { due: amount.paise }, { kind: 'add', note, billId: null });
+      await queueUpdate(trx, push, { kind: 'khata', personId: member.person_id, shopId: shop.id, text: UPDATE_TEXTS.khataAdded(amount.paise, after.due), at: now });
       return { ok: true, message: `Added. ${balanceSentence(after.due)}` };
     }
     if (body.kind === 'refund') {
@@ -95,6 +98,9 @@ export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, bod
     if (due <= 0n) return { ok: false, message: KHATA_TEXTS.nothingPending(due) };
     if (amount.paise > due) return { ok: false, message: KHATA_TEXTS.overpaid(due) };
     const after = await changeBalances(trx, writer, { due: -amount.paise }, { kind: 'pay', note, billId: null });
+    await queueUpdate(trx, push, { kind: 'khata', personId: member.person_id, shopId: shop.id, text: UPDATE_TEXTS.khataPaid(amount.paise, after.due), at: now });
     return { ok: true, message: `Payment saved. ${balanceSentence(after.due)}` };
   });
+  if (answer.ok) push.wake();
+  return answer;
 }

@@ -1,12 +1,14 @@
 // Orders: placed by a customer at the service's own prices, moved on by the shop one step
 // at a time from the status the counter saw.
-import { ORDER_MODES, type OrderMode, indiaDayAndTime, type OrderMoveBody, type OrdersAnswer, orderMove, type OwnerActionAnswer, type OwnerOrdersAnswer } from '@kovalune/contract';
+import { ORDER_MODES, type OrderMode, type OrderStatus, indiaDayAndTime, type OrderMoveBody, type OrdersAnswer, orderMove, type OwnerActionAnswer, type OwnerOrdersAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { insertOrder, ordersOfPerson, ordersOfShop, stepOrder } from '../repositories/orders';
 import { itemsByIds } from '../repositories/menu';
 import type { ShopAccessRow } from '../repositories/shops';
 import { customerPrice } from '../rules/menuPrice';
+import type { PushState } from './campaigns';
+import { queueUpdate, UPDATE_TEXTS } from './updates';
 
 export const ORDER_TEXTS = {
   paused: 'Orders are paused right now.',
@@ -72,14 +74,26 @@ export async function placeOrder(db: Db, o: OrderInput): Promise<OwnerActionAnsw
   return { ok: true, message: ORDER_TEXTS.placed(o.shop.name) };
 }
 
+/** What the customer is told when their order moves to a status; nothing when it is done. */
+const ORDER_UPDATES: Partial<Record<OrderStatus, (items: string) => { title: string; body: string }>> = {
+  Preparing: UPDATE_TEXTS.orderAccepted,
+  Ready: UPDATE_TEXTS.orderReady,
+  Cancelled: UPDATE_TEXTS.orderDeclined,
+};
+
 /** One step on, or a decline of a new order; only while the order is still in `from`. */
-export async function moveOrder(db: Db, shop: ShopAccessRow, body: OrderMoveBody, now: Date): Promise<OwnerActionAnswer> {
+export async function moveOrder(db: Db, shop: ShopAccessRow, body: OrderMoveBody, push: PushState, now: Date): Promise<OwnerActionAnswer> {
   const to = orderMove(body.from, body.decline);
   if (!to) return { ok: false, message: body.decline ? ORDER_TEXTS.onlyNew : ORDER_TEXTS.finished };
-  if (await stepOrder(db, shop.id, body.id, body.from, to, now)) {
-    return { ok: true, message: to === 'Cancelled' ? 'Order declined.' : `Order is ${to.toLowerCase()}.` };
-  }
-  return { ok: false, message: ORDER_TEXTS.movedOn };
+  const moved = await db.transaction().execute(async (trx) => {
+    const order = await stepOrder(trx, shop.id, body.id, body.from, to, now);
+    const text = ORDER_UPDATES[to];
+    if (order && text) await queueUpdate(trx, push, { kind: 'order', personId: order.person_id, shopId: shop.id, text: text(order.items_text), at: now });
+    return order !== undefined;
+  });
+  if (!moved) return { ok: false, message: ORDER_TEXTS.movedOn };
+  push.wake();
+  return { ok: true, message: to === 'Cancelled' ? 'Order declined.' : `Order is ${to.toLowerCase()}.` };
 }
 
 export const minutesSince = (at: Date, now: Date) => Math.max(0, Math.floor((now.getTime() - at.getTime()) / 60_000));

@@ -12,6 +12,8 @@ import { recordReferral } from '../repositories/referrals';
 import { stampCardOf, stampNote } from '../rules/stampCard';
 import { indiaDay, readLink, referrerCode } from '@kovalune/contract';
 import { planLimit } from '../rules/plan';
+import type { PushState } from './campaigns';
+import { becameComplete, queueUpdate, UPDATE_TEXTS } from './updates';
 
 export const SCAN_TEXTS = {
   notACode: 'This is not a Kovalune shop code.',
@@ -29,11 +31,11 @@ export const SCAN_TEXTS = {
   shopLink: 'This is a shop page link. Open it to see the shop.',
 };
 
-export async function scan(db: Db, personId: string, body: ScanBody, freePlan: number, now: Date): Promise<ScanAnswer> {
+export async function scan(db: Db, personId: string, body: ScanBody, freePlan: number, push: PushState, now: Date): Promise<ScanAnswer> {
   const link = readLink(body.data);
   if (!link) return { ok: false, message: SCAN_TEXTS.notACode };
   if (link.kind === 'shop') return { ok: false, message: SCAN_TEXTS.shopLink };
-  return link.kind === 'join' ? join(db, personId, link.code, body, freePlan, now) : stampFromCode(db, personId, link.code, now);
+  return link.kind === 'join' ? join(db, personId, link.code, body, freePlan, now) : stampFromCode(db, personId, link.code, push, now);
 }
 
 async function join(db: Db, personId: string, code: string, body: ScanBody, freePlan: number, now: Date): Promise<ScanAnswer> {
@@ -69,8 +71,8 @@ async function join(db: Db, personId: string, code: string, body: ScanBody, free
   });
 }
 
-async function stampFromCode(db: Db, personId: string, code: string, now: Date): Promise<ScanAnswer> {
-  return db.transaction().execute(async (trx): Promise<ScanAnswer> => {
+async function stampFromCode(db: Db, personId: string, code: string, push: PushState, now: Date): Promise<ScanAnswer> {
+  const answer = await db.transaction().execute(async (trx): Promise<ScanAnswer> => {
     const shop = await findShop(trx, { by: 'stamp_code', value: code });
     if (!shop) return { ok: false, message: SCAN_TEXTS.unknownShop };
     const member = await findMemberOfPerson(trx, shop.id, personId);
@@ -80,6 +82,11 @@ async function stampFromCode(db: Db, personId: string, code: string, now: Date):
     if (!card) return { ok: false, message: SCAN_TEXTS.noStampCard(shop.name) };
     const stamps = await addStamp(trx, { shopId: shop.id, membershipId: member.id, by: personId, now, oncePerDay: indiaDay(now) });
     if (stamps === null) return { ok: true, message: SCAN_TEXTS.stampedToday(shop.name) };
+    if (becameComplete(stamps - 1, stamps, card.stamps_required ?? 0)) {
+      await queueUpdate(trx, push, { kind: 'card', personId, shopId: shop.id, text: UPDATE_TEXTS.cardComplete(card.reward, shop.name), at: now });
+    }
     return { ok: true, message: stampNote(stamps, card.stamps_required ?? 0, card.reward) };
   });
+  push.wake();
+  return answer;
 }

@@ -5,8 +5,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/database';
 import type { PushMessage, PushOutcome, PushSender } from '../messaging/PushSender';
-import { type ClaimedPush, claimDue, releaseClaim, settleGivenUp, settleRetry, settleSent } from '../repositories/campaigns';
-import { pushExpiresAt, ttlSeconds } from '../rules/pushExpiry';
+import { type ClaimedPush, claimDue, releaseClaim, settleGivenUp, settleRetry, settleSent, UPDATE_KIND } from '../repositories/campaigns';
+import { pushExpiresAt, ttlSeconds, updateExpiresAt } from '../rules/pushExpiry';
 
 /** Tries of one notification before it is given up. */
 export const MAX_TRIES = 5;
@@ -37,10 +37,17 @@ export function notificationTitle(title: string, shopName: string): string {
 
 /** The notification of an outbox row sent at `now`, kept for offline phones only while its kind holds. */
 export function messageOf(row: ClaimedPush, now: Date): PushMessage {
+  const title = notificationTitle(row.title, row.shop_name);
+  if (row.campaign_id === null) {
+    // A person's own update opens the screen it is about, named by `link`.
+    const data: Record<string, string> = { shopId: row.shop_id, shopName: row.shop_name, kind: UPDATE_KIND, update: row.update_kind ?? '', link: row.link ?? '' };
+    const ttl = ttlSeconds(updateExpiresAt(new Date(row.created_at)), now);
+    return { token: row.token, title, body: row.body, data, tag: `update-${row.id}`, ttlSeconds: ttl };
+  }
   const data: Record<string, string> = { shopId: row.shop_id, shopName: row.shop_name, campaignId: row.campaign_id, kind: row.kind, url: `/shop/${row.shop_id}` };
   if (row.invite) data.invite = row.invite;
-  const ttl = ttlSeconds(pushExpiresAt(row.kind, row.india_day, new Date(row.created_at)), now);
-  return { token: row.token, title: notificationTitle(row.title, row.shop_name), body: row.body, data, tag: row.campaign_id, ttlSeconds: ttl };
+  const ttl = ttlSeconds(pushExpiresAt(row.kind, row.india_day ?? '', new Date(row.created_at)), now);
+  return { token: row.token, title, body: row.body, data, tag: row.campaign_id, ttlSeconds: ttl };
 }
 
 /** A row still queued when its time is up (a long outage, a restart the next day) is not sent late. */

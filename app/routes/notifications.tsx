@@ -1,0 +1,3 @@
+import { Notifications } from '../customer/account/Notifications';
+
+export default Notifications;
