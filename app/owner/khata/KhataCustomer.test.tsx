@@ -25,6 +25,7 @@ function answer(over: Partial<KhataCustomerAnswer> = {}): KhataCustomerAnswer {
       { id: 'e2', kind: 'pay', delta: -5000, note: 'UPI', date: new Date(2024, 11, 23, 18, 5).toISOString(), balance: 70000, by: { name: 'Raju', role: 'staff' } },
       { id: 'e1', kind: 'add', delta: 75000, note: '', date: new Date(2024, 11, 20, 10, 0).toISOString(), balance: 75000, by: { name: 'Mohan', role: 'owner' } },
     ],
+    notice: null,
     ...over,
   };
 }
