@@ -10,6 +10,7 @@ import { ownerStyles } from '../../design/kit/ownerStyles';
 import { newId, rupees, spaced, useAction } from '../../design/write';
 import { EntryRows } from './EntryRows';
 import { EntrySheet, type EntryDraft, type EntryKind, type PayMethod } from './EntrySheet';
+import { NoticeCard } from './NoticeCard';
 
 /** One customer's khata: the balance, the entries, and the ways to change it. */
 export function KhataCustomer() {
@@ -75,6 +76,7 @@ export function KhataCustomer() {
               <Text style={styles.balance}>{rupees(Math.abs(data.balance))}</Text>
               <Text style={ownerStyles.meta}>{data.balance < 0 ? 'credit: the shop owes this to the customer' : 'pending'}</Text>
             </View>
+            {data.notice ? <NoticeCard shopId={data.shopId} notice={data.notice} onAnswered={() => void state.load()} /> : null}
             <View style={styles.steps}>
               {data.balance > 0 ? <Button title="Got a payment" onPress={() => open('pay')} /> : null}
               {data.canCharge ? <Button title="Add to khata" plain onPress={() => open('add')} /> : null}
