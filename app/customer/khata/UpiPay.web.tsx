@@ -23,7 +23,7 @@ export function UpiPay({ link, vpa }: { link: string; vpa: string }) {
   return (
     <Group style={styles.box}>
       <Text style={styles.help}>{t('Scan with a UPI app on your phone')}</Text>
-      <View testID="upi-qr" accessibilityLabel={t('UPI QR code')} style={styles.qr}>
+      <View testID="upi-qr" accessibilityRole="image" accessibilityLabel={t('UPI QR code')} style={styles.qr}>
         <QRCode value={link} size={200} color={ICON_INK} backgroundColor={colors.white} quietZone={8} />
       </View>
       <Text style={styles.help}>{t('Or pay to this UPI id')}</Text>
