@@ -19,11 +19,12 @@ beforeAll(async () => {
     .insertInto('shop_staff')
     .values({ shop_id: shop.shopId, person_id: await personIdOf(s, staffPhone), role: 'staff', created_at: s.clock.now() })
     .execute();
+  expect((await payments({ upi_id: 'ramsons@okaxis', upi_name: 'Ram & Sons' }, shop)).body.ok).toBe(true);
 });
 afterAll(() => s.close());
 
-const payments = (fields: Record<string, string>, headers = shop.owner) =>
-  postForm(s.app, 'owner/native', { screen: 'shop-page', shop: shop.shopId, section: 'payments', ...fields }, headers);
+const payments = (fields: Record<string, string>, at: { shopId: string; owner: Record<string, string> }, headers = at.owner) =>
+  postForm(s.app, 'owner/native', { screen: 'shop-page', shop: at.shopId, section: 'payments', ...fields }, headers);
 
 let nextPhone = 9730000000;
 /** A customer of the shop: their own headers and the id the shop knows them by. */
@@ -44,18 +45,21 @@ const answer = (noticeId: string, how: 'record' | 'decline', headers = shop.owne
   post(s.app, 'owner/khata/notice', { shopId: shop.shopId, id: key(), noticeId, answer: how }, headers);
 
 describe("the shop's UPI id", () => {
+  const page = async (headers: Record<string, string>) => (await get(s.app, 'owner/native?screen=shop-page', headers)).body.values;
+
   it('is set by the owner in the payments section, and refused with a sentence when it is no UPI id', async () => {
+    const own = await makeShop(s, '9720000011', { name: 'Upi Shop' });
     for (const bad of ['sharma', 'sharma kirana@okaxis', 'a@b@c', '@okaxis']) {
-      expect((await payments({ upi_id: bad })).body).toEqual({ ok: false, errors: { upi_id: expect.stringContaining('Enter a UPI id like sharmakirana@okaxis') } });
+      expect((await payments({ upi_id: bad }, own)).body).toEqual({ ok: false, errors: { upi_id: expect.stringContaining('Enter a UPI id like sharmakirana@okaxis') } });
     }
-    expect((await payments({ upi_id: 'ramsons@okaxis', upi_name: 'Ram & Sons' })).body).toEqual({ ok: true, message: 'Payments saved.' });
-    const page = (await get(s.app, 'owner/native?screen=shop-page', shop.owner)).body;
-    expect(page.values).toMatchObject({ upi_id: 'ramsons@okaxis', upi_name: 'Ram & Sons' });
+    expect((await page(own.owner)).upi_id).toBeUndefined();
+    expect((await payments({ upi_id: 'upishop@okaxis', upi_name: 'Upi Shop' }, own)).body).toEqual({ ok: true, message: 'Payments saved.' });
+    expect(await page(own.owner)).toMatchObject({ upi_id: 'upishop@okaxis', upi_name: 'Upi Shop' });
   });
 
   it('is refused to the staff', async () => {
-    expect((await payments({ upi_id: 'staff@okaxis' }, staff)).body).toEqual({ ok: false, message: 'Only the owner can change the shop page.' });
-    expect((await get(s.app, 'owner/native?screen=shop-page', shop.owner)).body.values.upi_id).toBe('ramsons@okaxis');
+    expect((await payments({ upi_id: 'staff@okaxis' }, shop, staff)).body).toEqual({ ok: false, message: 'Only the owner can change the shop page.' });
+    expect((await page(shop.owner)).upi_id).toBe('ramsons@okaxis');
   });
 });
 
