@@ -6,6 +6,7 @@ import type { z } from 'zod';
 import { type AuthRefreshAnswer, AuthRefreshBody, type AuthSendAnswer, AuthSendBody, type AuthSignoutAnswer, AuthSignoutBody, type AuthVerifyAnswer, AuthVerifyBody } from './auth';
 import { type DetailsAnswer, DetailsBody, type HistoryAnswer, type HomeAnswer, type MeAnswer, type PreviewAnswer, type RewardsAnswer, type ScanAnswer, ScanBody, type ShopsAnswer } from './customer';
 import type { OwnerActionAnswer } from './errors';
+import { type MyKhataAnswer, MyKhataQuery, type MyKhataShopAnswer, NoticeAnswerBody, PaidNoticeBody, type PaidNoticeAnswer, type PaymentNoticesAnswer } from './khata';
 import { BillCancelBody, type BillCustomersAnswer, BillCustomersBody, type BillDeskAnswer, type BillOptionsAnswer, BillOptionsBody, type BillSaveAnswer, BillSaveBody, type BillStampsAnswer, BillStampsBody } from './owner/bill';
 import { type CardsAnswer, CardsForm } from './owner/cards';
 import { PushQuery, type PushSendAnswer, PushSendBody, type PushStatsAnswer } from './owner/campaigns';
@@ -42,6 +43,8 @@ export interface Reads {
   [search: `shops?q=${string}`]: ShopsAnswer;
   rewards: RewardsAnswer;
   history: HistoryAnswer;
+  khata: MyKhataAnswer;
+  [myKhataAtShop: `khata?shopId=${string}`]: MyKhataShopAnswer;
   [preview: `qr-preview?${string}`]: PreviewAnswer;
   [shopDetail: `shop?id=${string}`]: ShopDetailAnswer;
   saved: SavedAnswer;
@@ -55,6 +58,7 @@ export interface Reads {
   'owner/bill': BillDeskAnswer;
   'owner/khata': KhataListAnswer;
   [khataOfCustomer: `owner/khata?id=${string}`]: KhataCustomerAnswer;
+  'owner/khata/notices': PaymentNoticesAnswer;
   [prepaidOfCustomer: `owner/prepaid?id=${string}`]: PrepaidAnswer;
   'owner/staff': StaffAnswer;
   'owner/native?screen=cards': CardsAnswer;
@@ -107,6 +111,8 @@ export const readQueries = {
   'owner/reviews': NoQuery,
   'owner/insights': NoQuery,
   'owner/khata': KhataQuery,
+  'owner/khata/notices': NoQuery,
+  khata: MyKhataQuery,
   'owner/native': NativeQuery,
   'owner/push': PushQuery,
   'owner/prepaid': PrepaidQuery,
@@ -138,6 +144,8 @@ export const writes = {
   'owner/block': { body: BlockBody, answer: answer<OwnerActionAnswer>() },
   'owner/stamp': { body: StampBody, answer: answer<StampAnswer>() },
   'owner/khata': { body: KhataBody, answer: answer<OwnerActionAnswer>() },
+  'owner/khata/notice': { body: NoticeAnswerBody, answer: answer<OwnerActionAnswer>() },
+  'khata/paid': { body: PaidNoticeBody, answer: answer<PaidNoticeAnswer>() },
   'owner/push': { body: PushSendBody, answer: answer<PushSendAnswer>() },
   'owner/prepaid': { body: PrepaidBody, answer: answer<OwnerActionAnswer>() },
   'owner/pass': { body: PassBody, answer: answer<OwnerActionAnswer>() },

@@ -7,6 +7,7 @@ import { api } from '../../core/api';
 import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
 import { checkForOtaUpdate } from '../../core/updates';
 import { confirm, notify } from '../../design/write/alert';
+import { khataShop } from '../khata/khataFixture';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
@@ -70,6 +71,7 @@ async function openAccount(answers: Answers) {
       saved: Stub('saved'),
       history: Stub('history'),
       'my-qr': Stub('my-qr'),
+      khata: Stub('khata'),
     },
     { initialUrl: '/account' },
   );
@@ -122,6 +124,14 @@ describe('AccountScreen', () => {
     expect(screen.getByText('2 in progress')).toBeTruthy();
     expect(screen.getByText('2 upcoming')).toBeTruthy();
     expect(screen.getByText('1 shop')).toBeTruthy();
+  });
+
+  it('sums up what is owed in the Khata row, which opens the khata', async () => {
+    await openAccount({ ...FULL, khata: { shops: [khataShop(), khataShop({ shopId: 's2', balance: 4_000 })], total: 29_000 } });
+    expect(screen.getByText('₹290 at 2 shops')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Khata/ }));
+    await act(async () => {});
+    expect(screen.getByText('khata screen')).toBeTruthy();
   });
 
   it('shows "Me" and "Add your name" for a customer without a name', async () => {

@@ -14,7 +14,7 @@ import { ListRow } from '../../design/kit/ListRow';
 import { Loaded } from '../../design/kit/Loaded';
 import { Screen } from '../../design/kit/Screen';
 import { useData } from '../../design/useData';
-import { bookingsLine, cardsLine, ordersLine, rewardsLine, savedLine } from './accountCounts';
+import { bookingsLine, cardsLine, khataLine, ordersLine, rewardsLine, savedLine } from './accountCounts';
 import { ProfileCard } from './ProfileCard';
 
 export function AccountScreen() {
@@ -26,6 +26,7 @@ export function AccountScreen() {
   const orders = useData('orders');
   const bookings = useData('me/bookings');
   const saved = useData('saved');
+  const khata = useData('khata');
   const ownerHome = useData('owner/home');
   const shop = ownerHome.data?.shop ?? null;
 
@@ -47,6 +48,7 @@ export function AccountScreen() {
         <ListRow lead={<RowBadge icon="clock" />} title={t('Orders')} subtitle={ordersLine(orders.data, t)} onPress={() => router.push('/orders')} />
         <ListRow lead={<RowBadge icon="clock" />} title={t('Bookings')} subtitle={bookingsLine(bookings.data, t)} onPress={() => router.push('/bookings')} />
         <ListRow lead={<RowBadge icon="heart" />} title={t('Saved shops')} subtitle={savedLine(saved.data, t)} onPress={() => router.push('/saved')} />
+        <ListRow lead={<RowBadge icon="wallet" />} title={t('Khata')} subtitle={khataLine(khata.data, t)} onPress={() => router.push('/khata')} />
         <ListRow lead={<RowBadge icon="clock" />} title={t('History')} subtitle={t('Visits and khata')} onPress={() => router.push('/history')} />
         <ListRow lead={<RowBadge icon="myqr" />} title={t('My QR')} subtitle={t('Show at the counter')} onPress={() => router.push('/my-qr')} last />
       </Group>

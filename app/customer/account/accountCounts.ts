@@ -1,4 +1,5 @@
 // The count subtitles of the account's "Yours" rows, each empty until its answer has loaded.
+import { rupees } from '@kovalune/contract/rules/money';
 import { isOpenStatus } from '@kovalune/contract/rules/orders';
 
 import { countText } from '../../core/counts';
@@ -34,4 +35,12 @@ export function bookingsLine(answer: { upcoming: readonly { status: string }[] }
 /** "{n} shops", "1 shop". */
 export function savedLine(answer: { shops: readonly unknown[] } | undefined, t: T): string {
   return answer ? countText(answer.shops.length, '{n} shop', '{n} shops', t) : '';
+}
+
+/** "₹290 at 2 shops", "Nothing owed": what the person owes over every shop. */
+export function khataLine(answer: { shops: readonly { balance: number }[]; total: number } | undefined, t: T): string {
+  if (!answer) return '';
+  const owing = answer.shops.filter((s) => s.balance > 0).length;
+  if (owing === 0) return t('Nothing owed');
+  return countText(owing, '{amount} at {n} shop', '{amount} at {n} shops', t).replace('{amount}', rupees(answer.total));
 }

@@ -1,6 +1,6 @@
 import type { HistoryEvent } from '@kovalune/contract';
 
-import { cardsLine, ordersLine, rewardsLine, savedLine } from './accountCounts';
+import { cardsLine, khataLine, ordersLine, rewardsLine, savedLine } from './accountCounts';
 import { translate } from '../../core/i18n';
 import { canSave } from './detailsForm';
 import { dayLabel, filterEvents, groupByDay } from './historyDays';
@@ -17,6 +17,9 @@ describe('count subtitles', () => {
     ['two saved shops', (t) => savedLine({ shops: [{}, {}] }, t), '2 shops', '2 दुकानें'],
     ['rewards with nothing left', (t) => rewardsLine({ rewards: [{ left: 0 }, { left: 2 }, { left: 0 }] }, t), '2 ready to use', '2 इस्तेमाल के लिए तैयार'],
     ['no reward ready', (t) => rewardsLine({ rewards: [{ left: 1 }] }, t), '0 ready to use', '0 इस्तेमाल के लिए तैयार'],
+    ['owed at two shops, a credit at a third', (t) => khataLine({ shops: [{ balance: 25_000 }, { balance: 4_000 }, { balance: -1_000 }], total: 29_000 }, t), '₹290 at 2 shops', '2 दुकानों पर ₹290'],
+    ['owed at one shop', (t) => khataLine({ shops: [{ balance: 4_000 }], total: 4_000 }, t), '₹40 at 1 shop', '1 दुकान पर ₹40'],
+    ['only a credit', (t) => khataLine({ shops: [{ balance: -1_000 }], total: 0 }, t), 'Nothing owed', 'कुछ बाकी नहीं'],
     ['orders still moving', (t) => ordersLine({ orders: [{ status: 'New' }, { status: 'Preparing' }, { status: 'Ready' }, { status: 'Done' }] }, t), '3 in progress', '3 चल रहे'],
   ])('%s', (_case, line, english, hindi) => {
     expect(line(en)).toBe(english);

@@ -1,4 +1,4 @@
-import type { MeAnswer, PreviewAnswer, ScanAnswer, ShopListing } from '@kovalune/contract';
+import type { MeAnswer, MyKhataAnswer, PreviewAnswer, ScanAnswer, ShopListing } from '@kovalune/contract';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, RefreshControl, Text } from 'react-native';
@@ -7,6 +7,7 @@ import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { pinShopCardToHome } from '../pass/pinShopCardToHome';
 import { CardPassScreen } from './CardPassScreen';
+import { KHATA_CASES } from '../khata/khataFixture';
 import { JOIN, STAMP, previewAnswer } from './cardPassFixture';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
@@ -21,6 +22,7 @@ type World = {
   me?: Partial<MeAnswer>;
   /** Answers of `scan`, in turn. */
   scans?: (ScanAnswer | Error)[];
+  khata?: MyKhataAnswer;
 };
 
 function Probe() {
@@ -39,6 +41,7 @@ async function open(query: string, world: World = {}) {
         shops: { shops: world.shops ?? [], local: '10:00' },
         home: { cards: [], near: [] },
         me: { name: 'Asha', phone: '9876543210', birthday: '', cardNo: '12345678', ...world.me },
+        khata: world.khata ?? { shops: [], total: 0 },
       },
       writes: { scan: () => scans.shift() ?? { ok: true } },
     }),
@@ -51,6 +54,7 @@ async function open(query: string, world: World = {}) {
       legal: Probe,
       'shop-action': Probe,
       'shop/[id]': Probe,
+      'khata/[shopId]': Probe,
     },
     { initialUrl: `/card-pass?${query}` },
   );
@@ -309,6 +313,24 @@ describe('CardPassScreen', () => {
     it('leaves out the popular items when there are none', async () => {
       await open('shopId=s1');
       expect(screen.queryByText('Popular items')).toBeNull();
+    });
+  });
+
+  describe("the member's khata", () => {
+    it.each(KHATA_CASES)('with $name shows the line, the last entry and a way to pay only when there is one', async ({ khata, line, last, pays }) => {
+      await open('shopId=s1', { preview: previewAnswer({ member: true }), khata: { shops: [khata], total: Math.max(0, khata.balance) } });
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText(last)).toBeTruthy();
+      expect(screen.queryByText('Pay with UPI') !== null).toBe(pays);
+      fireEvent.press(screen.getByRole('button', { name: `Khata, Sharma Kirana. ${line}` }));
+      await act(async () => {});
+      expect(screen.getByTestId('probe').props.children).toBe('/khata/s1 {"shopId":"s1"}');
+    });
+
+    it('shows nothing of a khata at another shop, or when nothing is owed', async () => {
+      await open('shopId=s1', { preview: previewAnswer({ member: true }), khata: { shops: [{ ...KHATA_CASES[0]!.khata, shopId: 's2' }], total: 25_000 } });
+      expect(screen.queryByText('You owe ₹250')).toBeNull();
+      expect(screen.queryByText('Pay with UPI')).toBeNull();
     });
   });
 });

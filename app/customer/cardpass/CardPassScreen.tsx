@@ -10,6 +10,8 @@ import { Loaded } from '../../design/kit/Loaded';
 import { Note } from '../../design/kit/Note';
 import { Screen } from '../../design/kit/Screen';
 import { useData } from '../../design/useData';
+import { KhataBox } from '../khata/KhataBox';
+import { khataHref, khataOf } from '../khata/khataText';
 import { passReward } from '../pass/passLook';
 import { pinShopCardToHome } from '../pass/pinShopCardToHome';
 import { WalletPassCard } from '../pass/WalletPassCard';
@@ -38,6 +40,7 @@ export function CardPassScreen() {
   const shops = useData('shops');
   const home = useData('home');
   const me = useData('me');
+  const khata = useData('khata');
 
   const [agreed, setAgreed] = useState(false);
   const [name, setName] = useState('');
@@ -95,12 +98,14 @@ export function CardPassScreen() {
   const content = (record: PreviewAnswer) => {
     const { shop, card } = record;
     const joinBox = showsJoinBox(data, record, outcome?.settled ?? false);
+    const owed = khataOf(khata.data, shop.id);
     return (
       <>
         <WalletPassCard
           card={{ ...card, shopName: shop.name, shopType: shop.type, logo: shop.logo, member: record.member || (outcome?.member ?? false) }}
           qr={card.cardNo}
         />
+        {owed ? <KhataBox khata={owed} onOpen={() => router.push(khataHref(shop.id))} /> : null}
         <View style={styles.notes}>
           {outcome ? <Note tone={outcome.note.tone}>{outcome.note.text}</Note> : null}
           {record.blocked ? <Note tone="bad">Please ask at the shop counter.</Note> : null}

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import type { HomeAnswer, HomeCard, RewardsAnswer } from '@kovalune/contract';
+import type { HomeAnswer, HomeCard, MyKhataAnswer, RewardsAnswer } from '@kovalune/contract';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -9,6 +9,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { askReduceMotion } from '../../design';
+import { KHATA_CASES } from '../khata/khataFixture';
 import { HomeScreen } from './HomeScreen';
 import { StackCard } from './StackCard';
 import { DECK_GESTURE_ID } from './useDeckMotion';
@@ -34,16 +35,16 @@ const card = (i: number, stamps: HomeCard['stamps'] = { have: 1, need: 8 }): Hom
 const cards = (n: number) => Array.from({ length: n }, (_, i) => card(i));
 const NEAR = [{ id: 'n1', name: 'Sweet Corner', line: 'Sweets · Andheri' }];
 
-function serve(home: HomeAnswer | Promise<never>, rewards: RewardsAnswer = { rewards: [] }) {
-  mockApi.mockImplementation(answering({ reads: { home, rewards } }));
+function serve(home: HomeAnswer | Promise<never>, rewards: RewardsAnswer = { rewards: [] }, khata: MyKhataAnswer = { shops: [], total: 0 }) {
+  mockApi.mockImplementation(answering({ reads: { home, rewards, khata } }));
 }
 
 function Probe({ name }: { name: string }) {
   return <Text>{name} screen</Text>;
 }
 
-async function open(home: HomeAnswer, rewards?: RewardsAnswer) {
-  serve(home, rewards);
+async function open(home: HomeAnswer, rewards?: RewardsAnswer, khata?: MyKhataAnswer) {
+  serve(home, rewards, khata);
   const app = renderRouter(
     {
       index: HomeScreen,
@@ -102,7 +103,7 @@ describe('HomeScreen', () => {
     await act(async () => {});
     expect(screen.getByRole('search', { name: 'Search shops' })).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    expect(mockApi.mock.calls.map(([path]) => path).sort()).toEqual(['home', 'rewards']);
+    expect(mockApi.mock.calls.map(([path]) => path).sort()).toEqual(['home', 'khata', 'rewards']);
   });
 
   it('without cards shows the scan hint, and still the quick actions and suggestions', async () => {
@@ -267,5 +268,26 @@ describe('the deck', () => {
       expect(frontShop()).toBe('Shop 2');
       expect(topShop()).toBe('Shop 2');
     });
+  });
+});
+
+describe('what is owed on the deck', () => {
+  it.each(KHATA_CASES)("with $name, the shop's card reads its khata in place of its line", async ({ khata, line }) => {
+    await open({ cards: cards(2), near: [] }, undefined, { shops: [{ ...khata, shopId: 'shop 1' }], total: Math.max(0, khata.balance) });
+    const owing = screen.getByRole('button', { name: /^Shop 1,/ });
+    expect(within(owing).getByText(line)).toBeTruthy();
+    expect(within(owing).queryByText('Line 1')).toBeNull();
+    expect(owing.props.accessibilityLabel).toBe(`Shop 1, Stamp card. Line 1. ${line}`);
+    // The deck is no way to pay: that is the card pass's and the khata's.
+    expect(within(owing).queryByText('Pay with UPI')).toBeNull();
+    const other = screen.getByRole('button', { name: /^Shop 0,/ });
+    expect(within(other).getByText('Line 0')).toBeTruthy();
+  });
+
+  it('shows the cards as they are while the khata has not loaded or failed', async () => {
+    mockApi.mockImplementation(answering({ reads: { home: { cards: cards(1), near: [] }, rewards: { rewards: [] }, khata: new Error('No internet') } }));
+    renderRouter({ index: HomeScreen }, { initialUrl: '/' });
+    await act(async () => {});
+    expect(screen.getByText('Line 0')).toBeTruthy();
   });
 });

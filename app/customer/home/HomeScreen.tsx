@@ -1,7 +1,7 @@
 // The customer's first tab: the brand, the way into the shops directory, the card deck,
 // the quick actions and the shops the service suggests.
 
-import type { HomeAnswer } from '@kovalune/contract';
+import type { HomeAnswer, MyKhataAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -33,7 +33,7 @@ function SearchEntry() {
   );
 }
 
-function HomeBody({ data, badge }: { data: HomeAnswer; badge: number }) {
+function HomeBody({ data, badge, khata }: { data: HomeAnswer; badge: number; khata?: MyKhataAnswer }) {
   const { t } = useT();
   // A malformed answer shows as an empty home rather than a broken screen.
   const cards = data.cards ?? [];
@@ -41,7 +41,7 @@ function HomeBody({ data, badge }: { data: HomeAnswer; badge: number }) {
   return (
     <>
       <Title title={t('Your cards')} seeAllLabel={t('See all')} onSeeAll={() => router.navigate('/cards')} />
-      {cards.length > 0 ? <Stack cards={cards} /> : <Empty>{t("Scan a shop's counter QR to get your first card.")}</Empty>}
+      {cards.length > 0 ? <Stack cards={cards} khata={khata} /> : <Empty>{t("Scan a shop's counter QR to get your first card.")}</Empty>}
       <View style={styles.quick}>
         {QUICK_ACTIONS.map((action) => (
           <Quick
@@ -77,10 +77,13 @@ export function HomeScreen() {
   const { t } = useT();
   const home = useData('home');
   const rewards = useData('rewards');
+  // What is owed shows on the cards once it has loaded; the deck does not wait for it.
+  const khata = useData('khata');
 
   const refresh = () => {
     void home.load();
     void rewards.load();
+    void khata.load();
   };
 
   return (
@@ -91,7 +94,7 @@ export function HomeScreen() {
       </View>
       <SearchEntry />
       <Loaded state={home} shape="home">
-        {(data) => <HomeBody data={data} badge={rewardBadge(rewards.data)} />}
+        {(data) => <HomeBody data={data} badge={rewardBadge(rewards.data)} khata={khata.data} />}
       </Loaded>
     </Screen>
   );

@@ -1,11 +1,13 @@
 // The home's deck: the customer's first three cards with a dot for each under them.
 
-import type { HomeCard } from '@kovalune/contract';
+import type { HomeCard, MyKhataAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors } from '../../design';
+import { khataOf, oweLine } from '../khata/khataText';
 import { cardLabel } from './cardFace';
 import { cardPassHref } from '@kovalune/contract';
 import { Deck } from './Deck';
@@ -16,8 +18,10 @@ export const STACK_TOPS: Tops = [62, 31, 0];
 
 const DOT_IDLE = '#D9CEC6';
 
-export function Stack({ cards }: { cards: readonly HomeCard[] }) {
+export function Stack({ cards, khata }: { cards: readonly HomeCard[]; khata?: MyKhataAnswer }) {
+  const { t } = useT();
   const shown = cards.slice(0, MAX_CARDS);
+  const owes = shown.map((card) => oweLine(khataOf(khata, card.shopId), t));
   const [told, setTold] = useState(0);
   const front = indexIn(told, shown.length);
 
@@ -27,8 +31,8 @@ export function Stack({ cards }: { cards: readonly HomeCard[] }) {
         keys={shown.map((card) => card.key)}
         tops={STACK_TOPS}
         cardHeight={STACK_CARD_HEIGHT}
-        render={(index, depth) => <StackCard card={shown[index]!} depth={depth} />}
-        label={(index) => cardLabel(shown[index]!)}
+        render={(index, depth) => <StackCard card={shown[index]!} depth={depth} owe={owes[index]} />}
+        label={(index) => [cardLabel(shown[index]!), owes[index]].filter(Boolean).join('. ')}
         onOpen={(index) => router.push(cardPassHref({ shopId: shown[index]!.shopId }))}
         onFront={setTold}
       />

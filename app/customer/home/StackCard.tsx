@@ -8,8 +8,8 @@ import { themeOf } from './deckThemes';
 
 export const STACK_CARD_HEIGHT = 126;
 
-/** One card of the home deck in the colours of its depth. */
-export function StackCard({ card, depth }: { card: HomeCard; depth: number }) {
+/** One card of the home deck in the colours of its depth; `owe` ("You owe ₹250") takes the bottom line when the customer's khata there is not settled. */
+export function StackCard({ card, depth, owe = null }: { card: HomeCard; depth: number; owe?: string | null }) {
   const theme = themeOf(depth);
   return (
     <View style={[styles.card, { backgroundColor: theme.background }]}>
@@ -31,7 +31,7 @@ export function StackCard({ card, depth }: { card: HomeCard; depth: number }) {
         <Body card={card} theme={theme} />
       </View>
       <Text numberOfLines={1} style={[styles.line, { color: theme.text }]}>
-        {card.line}
+        {owe ?? card.line}
       </Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import type { HomeOrder, OwnerActionAnswer, OwnerHomeAnswer } from '@kovalune/contract';
+import type { HomeOrder, OwnerActionAnswer, OwnerHomeAnswer, PaymentNoticesAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text, type DimensionValue } from 'react-native';
@@ -41,8 +41,8 @@ function answer(over: Partial<OwnerHomeAnswer> = {}): OwnerHomeAnswer {
 }
 
 /** Serves `home` for every owner/home load and `action` for every write. */
-function serve(home: OwnerHomeAnswer, action: OwnerActionAnswer = { ok: true }) {
-  mockApi.mockImplementation(answering({ reads: { 'owner/home': home }, writes: { 'owner/taking': action, 'owner/orders': action } }));
+function serve(home: OwnerHomeAnswer, action: OwnerActionAnswer = { ok: true }, notices: PaymentNoticesAnswer = { notices: [] }) {
+  mockApi.mockImplementation(answering({ reads: { 'owner/home': home, 'owner/khata/notices': notices }, writes: { 'owner/taking': action, 'owner/orders': action } }));
 }
 
 const homeLoads = () => mockApi.mock.calls.filter(([path]) => path === 'owner/home').length;
@@ -62,6 +62,7 @@ async function openHome(home: OwnerHomeAnswer, action?: OwnerActionAnswer) {
       'owner/(tabs)/account': Stub('account'),
       'owner/setup': Stub('setup'),
       'owner/khata/index': Stub('khata'),
+      'owner/khata/[id]': Stub('khata of a customer'),
       'owner/reviews': Stub('reviews'),
       'owner/bills': Stub('recent bills'),
     },
@@ -319,5 +320,24 @@ describe('ShopHomeScreen with bills kept on the phone', () => {
     mockApi.mockImplementation(answering({ writes: { 'owner/bill/save': { ok: true } } }));
     jest.mocked(chosenShopId).mockReturnValue('s2');
     await writeQueue.flush();
+  });
+});
+
+describe('payment notices on the owner home', () => {
+  it('shows each open notice, which opens that customer\'s khata', async () => {
+    serve(answer(), undefined, { notices: [{ id: 'n1', customerId: 'c1', name: 'Asha Rao', amount: 25_000, at: '2026-11-26T10:00:00.000Z' }] });
+    renderRouter(
+      { 'owner/(tabs)/_layout': OwnerTabs, 'owner/(tabs)/index': ShopHomeScreen, 'owner/khata/[id]': Stub('khata of a customer') },
+      { initialUrl: '/owner' },
+    );
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Asha Rao says they paid ₹250 by UPI. Check and record it' }));
+    await act(async () => {});
+    expect(screen.getByText('khata of a customer screen')).toBeTruthy();
+  });
+
+  it('shows none while none is open', async () => {
+    await openHome(answer());
+    expect(screen.queryByText(/says they paid/)).toBeNull();
   });
 });

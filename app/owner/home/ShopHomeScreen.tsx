@@ -4,6 +4,7 @@ import { Screen } from '../../design/kit/Screen';
 import { ShopSwitcher, useShopHome } from '../shell/ShopSwitcher';
 import { JoinBanner } from './JoinBanner';
 import { NoShop } from './NoShop';
+import { NoticesSection } from './NoticesSection';
 import { OrdersSection } from './OrdersSection';
 import { PlanCard } from './PlanCard';
 import { TileSections } from './TileSections';
@@ -25,6 +26,7 @@ export function ShopHomeScreen() {
             <>
               <TopRow shopName={shop.name} onSwitch={openPicker} />
               {data.joinRequests ? <JoinBanner count={data.joinRequests} /> : null}
+              <NoticesSection key={shop.id} />
               <OrdersSection home={{ ...data, shop }} reload={reload} />
               <TileSections />
               {data.plan ? <PlanCard plan={data.plan} /> : null}

@@ -27,13 +27,19 @@ function answer(over: Partial<KhataCustomerAnswer> = {}): KhataCustomerAnswer {
       { id: 'e2', kind: 'pay', delta: -5000, note: 'UPI', date: new Date(2024, 11, 23, 18, 5).toISOString(), balance: 70000, by: { name: 'Raju', role: 'staff' } },
       { id: 'e1', kind: 'add', delta: 75000, note: '', date: new Date(2024, 11, 20, 10, 0).toISOString(), balance: 75000, by: { name: 'Mohan', role: 'owner' } },
     ],
+    notice: null,
     ...over,
   };
 }
 
 /** Serves the customer, and the answers of the entry action in turn. */
 async function open(shown: KhataCustomerAnswer, ...writes: (OwnerActionAnswer | Error)[]) {
-  mockApi.mockImplementation(answering({ readPaths: { 'owner/khata': shown }, writes: { 'owner/khata': () => writes.shift() ?? { ok: true } } }));
+  mockApi.mockImplementation(
+    answering({
+      readPaths: { 'owner/khata': shown },
+      writes: { 'owner/khata': () => writes.shift() ?? { ok: true }, 'owner/khata/notice': () => writes.shift() ?? { ok: true } },
+    }),
+  );
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/khata/[id]': KhataCustomer }, { initialUrl: '/owner/khata/c%201' });
   await act(async () => {});
 }
@@ -225,5 +231,33 @@ describe('KhataCustomer', () => {
     const [kept, sent] = writes();
     expect(sent).toEqual(kept);
     expect(sent).toMatchObject({ shopId: 's1', customerId: 'c 1', kind: 'pay', amount: '100' });
+  });
+});
+
+describe("a customer's payment notice", () => {
+  const notice = { id: 'n1', customerId: 'c 1', name: 'Asha Rao', amount: 25_000, at: '2026-11-26T10:00:00.000Z' };
+  const answers = () => mockApi.mock.calls.filter(([path]) => path === 'owner/khata/notice').map(([, body]) => body as Record<string, unknown>);
+
+  it.each([
+    ['Record ₹250 by UPI', 'record'],
+    ['Not received', 'decline'],
+  ])('"%s" answers the notice once with its key, and reads the khata again', async (name, how) => {
+    await open(answer({ notice }));
+    expect(screen.getByText('Says they paid ₹250 by UPI')).toBeTruthy();
+    expect(screen.getByText('26 Nov, 3:30 pm')).toBeTruthy();
+    const before = loads();
+    await press(name);
+    expect(answers()).toEqual([{ shopId: 's1', id: expect.any(String), noticeId: 'n1', answer: how }]);
+    expect(loads()).toBe(before + 1);
+  });
+
+  it('shows the refusal, and nothing of a notice when none is open', async () => {
+    await open(answer({ notice }), { ok: false, message: 'The payment is more than the ₹200 pending.' });
+    await press('Record ₹250 by UPI');
+    expect(screen.getByText('The payment is more than the ₹200 pending.')).toBeTruthy();
+    mockApi.mockReset();
+    await open(answer());
+    expect(button('Record ₹250 by UPI')).toBeNull();
+    expect(button('Not received')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { Initials } from '../kit';
 import { QueuedCard, useQueuedWrites, useSendOrQueue, writeQueue } from '../kit/writeQueue';
 import { EntryRows } from './EntryRows';
 import { EntrySheet, TITLES, type EntryDraft, type EntryKind, type PayMethod } from './EntrySheet';
+import { NoticeCard } from './NoticeCard';
 
 /** One customer's khata: the balance, the entries, and the ways to change it. */
 export function KhataCustomer() {
@@ -79,6 +80,7 @@ export function KhataCustomer() {
               <Text style={styles.balance}>{rupees(Math.abs(data.balance))}</Text>
               <Text style={ownerStyles.meta}>{data.balance < 0 ? 'credit: the shop owes this to the customer' : 'pending'}</Text>
             </View>
+            {data.notice ? <NoticeCard shopId={data.shopId} notice={data.notice} onAnswered={() => void state.load()} /> : null}
             <View style={styles.steps}>
               {data.balance > 0 ? <Button title="Got a payment" onPress={() => open('pay')} /> : null}
               {data.canCharge ? <Button title="Add to khata" plain onPress={() => open('add')} /> : null}

@@ -24,6 +24,7 @@ const TEXT_KINDS: Record<string, { keyboardType?: KeyboardTypeOptions; autoCapit
   number: { keyboardType: 'number-pad' },
   email: { keyboardType: 'email-address', autoCapitalize: 'none' },
   url: { autoCapitalize: 'none' },
+  upi: { keyboardType: 'email-address', autoCapitalize: 'none' },
 };
 
 /** One section's form, drawn from its fields. */

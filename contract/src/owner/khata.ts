@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { OwnerPaymentNotice } from '../khata';
 import type { MadeBy } from './bill';
 
 export interface KhataRow {
@@ -44,6 +45,8 @@ export interface KhataCustomerAnswer {
   balance: number;
   canCharge: boolean;
   entries: KhataEntry[];
+  /** The customer's open "I have paid" notice, to record or turn down; null when none is open. */
+  notice: OwnerPaymentNotice | null;
 }
 
 export const KhataBody = z.object({

@@ -3,7 +3,7 @@
 import { z } from 'zod';
 
 /** The kinds of field the app draws; any other kind is a one-line text. */
-export type ShopPageFieldKind = 'text' | 'area' | 'tel' | 'number' | 'email' | 'url' | 'check' | 'select' | 'many' | 'faqs' | 'lines' | 'time';
+export type ShopPageFieldKind = 'text' | 'area' | 'tel' | 'number' | 'email' | 'url' | 'check' | 'select' | 'many' | 'faqs' | 'lines' | 'time' | 'upi';
 
 export interface ShopPageField {
   key: string;

@@ -17,6 +17,7 @@ import * as m0072 from './migrations/0072_refresh_tokens_person';
 import * as m0074 from './migrations/0074_push_misconfigured';
 import * as m0077 from './migrations/0077_customer_changes';
 import * as m0078 from './migrations/0078_booking_cancel';
+import * as m0079 from './migrations/0079_payment_notices';
 import * as m0080 from './migrations/0080_person_updates';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
@@ -39,6 +40,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0074_push_misconfigured': m0074,
   '0077_customer_changes': m0077,
   '0078_booking_cancel': m0078,
+  '0079_payment_notices': m0079,
   '0080_person_updates': m0080,
 };
 

@@ -211,6 +211,17 @@ export interface KhataEntriesTable {
   seq: Generated<string>;
 }
 
+export interface PaymentNoticesTable {
+  id: string;
+  shop_id: string;
+  membership_id: string;
+  amount_paise: Int8;
+  status: Generated<'open' | 'recorded' | 'declined'>;
+  created_at: Timestamp;
+  closed_at: Timestamp | null;
+  closed_by: string | null;
+}
+
 export interface CardEventsTable {
   id: string;
   shop_id: string;
@@ -409,6 +420,7 @@ export interface Database {
   memberships: MembershipsTable;
   join_requests: JoinRequestsTable;
   khata_entries: KhataEntriesTable;
+  payment_notices: PaymentNoticesTable;
   card_events: CardEventsTable;
   write_keys: WriteKeysTable;
   bills: BillsTable;

@@ -3,6 +3,7 @@ import { personOf } from '../http/context';
 import { routesOn } from '../http/routes';
 import { home, rewards, shops } from '../services/customerHome';
 import { history } from '../services/history';
+import { myKhata, myKhataAt, sendPaidNotice } from '../services/myKhata';
 import { preview } from '../services/preview';
 import { scan } from '../services/scan';
 import type { Services } from '../services/services';
@@ -15,4 +16,6 @@ export async function customerRoutes(app: FastifyInstance, s: Services): Promise
   r.read('shops', async (req, query) => shops(s.db, s.directory, personOf(req), query.q, s.now()));
   r.read('rewards', async (req) => rewards(s.db, personOf(req)));
   r.read('history', async (req) => history(s.db, personOf(req)));
+  r.read('khata', async (req, query) => (query.shopId ? myKhataAt(s.db, personOf(req), query.shopId) : myKhata(s.db, personOf(req))));
+  r.write('khata/paid', async (req, body) => sendPaidNotice(s.db, personOf(req), body, s.now()));
 }

@@ -1,10 +1,20 @@
 // The shop's credit ledger: the list of customers on khata, one customer's entries, and the
 // entries the owner adds by hand.
-import type { KhataBody, KhataCustomerAnswer, KhataEntryKind, KhataListAnswer, OwnerActionAnswer } from '@kovalune/contract';
+import type {
+  KhataBody,
+  KhataCustomerAnswer,
+  KhataEntryKind,
+  KhataListAnswer,
+  NoticeAnswerBody,
+  OwnerActionAnswer,
+  OwnerPaymentNotice,
+  PaymentNoticesAnswer,
+} from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { changeBalances } from '../repositories/balances';
+import { type BalanceWriter, changeBalances } from '../repositories/balances';
 import { entriesOf, membersWithNames, shopEntries } from '../repositories/khata';
 import { findMember, lockMember } from '../repositories/memberships';
+import { closeNotice, openNoticeOf, openNoticesOfShop } from '../repositories/paymentNotices';
 import type { ShopAccessRow } from '../repositories/shops';
 import { notFound } from './errors';
 import { type AgeEntry, khataAge } from '../rules/khataAge';
@@ -22,6 +32,8 @@ export const KHATA_TEXTS = {
   overpaid: (due: bigint) => `The payment is more than the ${rupees(due)} pending.`,
   noCredit: 'There is no credit to refund on this khata.',
   overRefund: (credit: bigint) => `The refund is more than the ${rupees(credit)} of credit.`,
+  noticeGone: 'This payment notice was already answered.',
+  declined: 'Marked as not received. The customer is told.',
 };
 
 /** What the balance is after an entry, as the end of its answer. */
@@ -50,7 +62,7 @@ export async function khataList(db: Db, shop: ShopAccessRow, now: Date): Promise
 export async function khataCustomer(db: Db, shop: ShopAccessRow, customerId: string): Promise<KhataCustomerAnswer> {
   const member = await findMember(db, shop.id, customerId);
   if (!member) throw notFound(NOT_A_CUSTOMER);
-  const entries = await entriesOf(db, member.id);
+  const [entries, notice] = await Promise.all([entriesOf(db, member.id), openNoticeOf(db, member.id)]);
   return {
     id: member.id,
     shopId: shop.id,
@@ -69,6 +81,7 @@ export async function khataCustomer(db: Db, shop: ShopAccessRow, customerId: str
         by: madeBy(e),
       }))
       .reverse(),
+    notice: notice ? { id: notice.id, customerId: member.id, name: member.name, amount: Number(notice.amount_paise), at: notice.created_at.toISOString() } : null,
   };
 }
 
@@ -95,11 +108,53 @@ export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, bod
       const after = await changeBalances(trx, writer, { due: amount.paise }, { kind: 'refund', note, billId: null });
       return { ok: true, message: `Refund saved. ${balanceSentence(after.due)}` };
     }
-    if (due <= 0n) return { ok: false, message: KHATA_TEXTS.nothingPending(due) };
-    if (amount.paise > due) return { ok: false, message: KHATA_TEXTS.overpaid(due) };
-    const after = await changeBalances(trx, writer, { due: -amount.paise }, { kind: 'pay', note, billId: null });
-    await queueUpdate(trx, push, { kind: 'khata', personId: member.person_id, shopId: shop.id, text: UPDATE_TEXTS.khataPaid(amount.paise, after.due), at: now });
-    return { ok: true, message: `Payment saved. ${balanceSentence(after.due)}` };
+    return payKhata(trx, writer, member.person_id, due, amount.paise, note, push);
+  });
+  if (answer.ok) push.wake();
+  return answer;
+}
+
+/**
+ * A payment received, never more than is pending: the one write of a khata "pay", by hand or
+ * from a customer's notice, and the customer's update about it.
+ */
+async function payKhata(trx: Db, writer: BalanceWriter, personId: string, due: bigint, paise: bigint, method: string, push: PushState): Promise<OwnerActionAnswer> {
+  if (due <= 0n) return { ok: false, message: KHATA_TEXTS.nothingPending(due) };
+  if (paise > due) return { ok: false, message: KHATA_TEXTS.overpaid(due) };
+  const after = await changeBalances(trx, writer, { due: -paise }, { kind: 'pay', note: method, billId: null });
+  await queueUpdate(trx, push, { kind: 'khata', personId, shopId: writer.shopId, text: UPDATE_TEXTS.khataPaid(paise, after.due), at: writer.at });
+  return { ok: true, message: `Payment saved. ${balanceSentence(after.due)}` };
+}
+
+/** The shop's open "I have paid" notices, oldest first, for the owner home. */
+export async function paymentNotices(db: Db, shop: ShopAccessRow): Promise<PaymentNoticesAnswer> {
+  const rows = await openNoticesOfShop(db, shop.id);
+  const notices: OwnerPaymentNotice[] = rows.map((n) => ({
+    id: n.id,
+    customerId: n.membership_id,
+    name: n.name || n.phone,
+    amount: Number(n.amount_paise),
+    at: n.created_at.toISOString(),
+  }));
+  return { notices };
+}
+
+/**
+ * Records a customer's notice as a khata payment by UPI, or closes it as not received. The
+ * notice is closed in the same transaction as the payment, by an update that takes its row:
+ * of two taps at once, by one phone or two, one records and the other finds it answered.
+ */
+export async function answerNotice(db: Db, shop: ShopAccessRow, by: string, body: NoticeAnswerBody, push: PushState, now: Date): Promise<OwnerActionAnswer> {
+  const content = { noticeId: body.noticeId, answer: body.answer };
+  const answer = await writeOnce(db, shop.id, body.id, 'khata-notice', content, async (trx): Promise<OwnerActionAnswer> => {
+    const status = body.answer === 'record' ? 'recorded' : 'declined';
+    const notice = await closeNotice(trx, { shopId: shop.id, noticeId: body.noticeId, status, by, at: now });
+    if (!notice) return { ok: false, message: KHATA_TEXTS.noticeGone };
+    if (body.answer === 'decline') return { ok: true, message: KHATA_TEXTS.declined };
+    const member = await lockMember(trx, shop.id, notice.membership_id);
+    if (!member) return { ok: false, message: NOT_A_CUSTOMER };
+    const writer = { shopId: shop.id, membershipId: member.id, by, at: now };
+    return payKhata(trx, writer, member.person_id, BigInt(member.due_paise), BigInt(notice.amount_paise), 'UPI', push);
   });
   if (answer.ok) push.wake();
   return answer;

@@ -1,7 +1,9 @@
 // The shop page editor: the description and stored values, a section's save checked field by
 // field against its kind and `max`, and the design (template and main colour).
 import {
+  isVpa,
   normalisePhone,
+  UPI_TEXTS,
   type OwnerActionAnswer,
   type ShopPageAnswer,
   type ShopPageFaq,
@@ -133,6 +135,8 @@ function readText(f: ShopPageField, text: string): Read {
       }
       return { error: `${f.label} must be a web address.` };
     }
+    case 'upi':
+      return isVpa(text) ? { value: text } : { error: UPI_TEXTS.notVpa };
     case 'time': {
       const m = /^(\d{1,2}):(\d{2})$/.exec(text);
       if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return { error: `${f.label} must be a time like 09:00.` };

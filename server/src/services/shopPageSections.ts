@@ -2,6 +2,7 @@
 // templates and colours on offer. The app draws its forms from this, so a field added here
 // shows in the editor with no app release.
 import type { ShopPageSection, ShopPageTemplate } from '@kovalune/contract';
+import { VPA_MAX } from '@kovalune/contract';
 import { SHOP_TYPES } from './shopSetup';
 
 const field = (key: string, label: string, kind: ShopPageSection['fields'][number]['kind'], more: Partial<ShopPageSection['fields'][number]> = {}) => ({
@@ -87,7 +88,12 @@ export const SHOP_PAGE_SECTIONS: ShopPageSection[] = [
     title: 'Payments',
     group: 'Tell customers more',
     needs: ['payments'],
-    fields: [field('payments', 'Ways to pay', 'many', { options: PAYMENT_WAYS })],
+    fields: [
+      field('payments', 'Ways to pay', 'many', { options: PAYMENT_WAYS }),
+      // What customers' UPI apps pay their khata to.
+      field('upi_id', 'UPI id', 'upi', { hint: 'e.g. sharmakirana@okaxis', max: VPA_MAX }),
+      field('upi_name', 'Name it is paid to', 'text', { hint: 'e.g. Sharma Kirana', max: 100 }),
+    ],
   },
   {
     key: 'faqs',

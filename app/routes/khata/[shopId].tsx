@@ -1,0 +1,3 @@
+import { MyKhataShop } from '../../customer/khata/MyKhataShop';
+
+export default MyKhataShop;

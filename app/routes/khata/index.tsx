@@ -1,0 +1,3 @@
+import { MyKhata } from '../../customer/khata/MyKhata';
+
+export default MyKhata;
