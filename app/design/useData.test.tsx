@@ -4,9 +4,12 @@ import { Pressable, Text } from 'react-native';
 import { Stack, router } from 'expo-router';
 
 import { api, type UntypedApi } from '../core/api';
+import { FRESH_FOR_MS } from '../core/readCache';
 import { useData } from './useData';
+import { useAction } from './write/useAction';
 
 jest.mock('../core/api', () => ({ api: jest.fn() }));
+jest.mock('./write/alert', () => ({ notify: jest.fn() }));
 const mockApi = jest.mocked(api as UntypedApi);
 
 /** A promise the test settles by hand, to look at the state while a load runs. */
@@ -22,14 +25,27 @@ function deferred<T>() {
 
 function Probe() {
   const [path, setPath] = useState<'home' | 'rewards'>('home');
-  const { data, error, loading } = useData(path);
+  const { data, error, loading, load } = useData(path);
   return (
     <>
+      <Pressable accessibilityRole="button" onPress={() => void load()}>
+        <Text>reload</Text>
+      </Pressable>
       <Text testID="state">{JSON.stringify({ n: (data as { n?: number } | undefined)?.n ?? null, error, loading })}</Text>
       <Pressable accessibilityRole="button" onPress={() => setPath('rewards')}>
         <Text>switch</Text>
       </Pressable>
     </>
+  );
+}
+
+/** A screen that makes one owner write. */
+function Writer() {
+  const { run } = useAction();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void run('khata', { id: 'k1', kind: 'pay', amount: '10' })}>
+      <Text>write</Text>
+    </Pressable>
   );
 }
 
@@ -54,25 +70,92 @@ describe('useData', () => {
     expect(state()).toEqual({ n: 1, error: '', loading: false });
   });
 
-  it('loads again on every return to the screen, keeping the last data while it runs and when it fails', async () => {
-    mockApi.mockResolvedValueOnce({ n: 1 });
+  describe('on a return to the screen', () => {
+    let now = 1_800_000_000_000;
+    beforeEach(() => jest.useFakeTimers({ now, advanceTimers: true }));
+    afterEach(() => jest.useRealTimers());
+    const later = (ms: number) => {
+      now += ms;
+      jest.setSystemTime(now);
+    };
+
+    const away = async () => {
+      await act(async () => router.push('/other'));
+      await act(async () => router.back());
+    };
+
+    it('loads again once the answer is older than a short time, keeping the last data while it runs and when it fails', async () => {
+      mockApi.mockResolvedValueOnce({ n: 1 });
+      renderScreens();
+      await act(async () => {});
+      expect(state().n).toBe(1);
+
+      later(FRESH_FOR_MS - 1);
+      await away();
+      expect(mockApi).toHaveBeenCalledTimes(1);
+      expect(state()).toEqual({ n: 1, error: '', loading: false });
+
+      const again = deferred<{ n: number }>();
+      mockApi.mockReturnValueOnce(again.promise);
+      later(2);
+      await away();
+      expect(mockApi).toHaveBeenCalledTimes(2);
+      expect(state()).toEqual({ n: 1, error: '', loading: true });
+
+      await act(async () => again.reject(new Error('Cannot reach Kovalune at http://x. Check your internet.')));
+      expect(state()).toEqual({ n: 1, error: 'Cannot reach Kovalune at http://x. Check your internet.', loading: false });
+
+      mockApi.mockResolvedValueOnce({ n: 2 });
+      await away();
+      expect(state()).toEqual({ n: 2, error: '', loading: false });
+    });
+
+    it('loads again after a write the service took, however fresh the answer', async () => {
+      mockApi.mockResolvedValueOnce({ n: 1 });
+      renderRouter({ _layout: () => <Stack />, index: Probe, other: Writer }, { initialUrl: '/' });
+      await act(async () => {});
+      await act(async () => router.push('/other'));
+      mockApi.mockResolvedValueOnce({ ok: true });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'write' })));
+      mockApi.mockResolvedValueOnce({ n: 2 });
+      await act(async () => router.back());
+      expect(mockApi.mock.calls.map(([p]) => p)).toEqual(['home', 'owner/khata', 'home']);
+      expect(state().n).toBe(2);
+    });
+
+    it('does not load again after a write the service refused', async () => {
+      mockApi.mockResolvedValueOnce({ n: 1 });
+      renderRouter({ _layout: () => <Stack />, index: Probe, other: Writer }, { initialUrl: '/' });
+      await act(async () => {});
+      await act(async () => router.push('/other'));
+      mockApi.mockResolvedValueOnce({ ok: false, message: 'No.' });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'write' })));
+      await act(async () => router.back());
+      expect(mockApi.mock.calls.map(([p]) => p)).toEqual(['home', 'owner/khata']);
+    });
+  });
+
+  it('sends one request for two screens that read the same path at once, and gives both its answer', async () => {
+    const first = deferred<{ n: number }>();
+    mockApi.mockReturnValueOnce(first.promise);
+    renderRouter({ _layout: () => <Stack />, index: () => (<><Probe /><Probe /></>) }, { initialUrl: '/' });
+    await act(async () => first.resolve({ n: 7 }));
+    expect(mockApi).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('state').map((node) => JSON.parse(String(node.props.children)) as unknown)).toEqual([
+      { n: 7, error: '', loading: false },
+      { n: 7, error: '', loading: false },
+    ]);
+  });
+
+  it('shows the answer to the latest load when an earlier one answers after it', async () => {
+    const earlier = deferred<{ n: number }>();
+    const later = deferred<{ n: number }>();
+    mockApi.mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise);
     renderScreens();
-    await act(async () => {});
-    expect(state().n).toBe(1);
-
-    const again = deferred<{ n: number }>();
-    mockApi.mockReturnValueOnce(again.promise);
-    await act(async () => router.push('/other'));
-    await act(async () => router.back());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'reload' })));
     expect(mockApi).toHaveBeenCalledTimes(2);
-    expect(state()).toEqual({ n: 1, error: '', loading: true });
-
-    await act(async () => again.reject(new Error('Cannot reach Kovalune at http://x. Check your internet.')));
-    expect(state()).toEqual({ n: 1, error: 'Cannot reach Kovalune at http://x. Check your internet.', loading: false });
-
-    mockApi.mockResolvedValueOnce({ n: 2 });
-    await act(async () => router.push('/other'));
-    await act(async () => router.back());
+    await act(async () => later.resolve({ n: 2 }));
+    await act(async () => earlier.resolve({ n: 1 }));
     expect(state()).toEqual({ n: 2, error: '', loading: false });
   });
 

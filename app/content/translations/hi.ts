@@ -182,6 +182,7 @@ const hi: Readonly<Record<string, string>> = {
   '{n} sent': '{n} भेजे गए',
   '{n} not delivered': '{n} नहीं पहुंचे',
   'Only the shop owner can send push notifications.': 'पुश नोटिफ़िकेशन सिर्फ़ दुकान के मालिक भेज सकते हैं।',
+  'Updated {time}': '{time} पर अपडेट किया गया',
 };
 
 export default hi;

@@ -188,6 +188,7 @@ export const HINDI_ONLY_KEYS: readonly string[] = [
   '{n} sent',
   '{n} not delivered',
   'Only the shop owner can send push notifications.',
+  'Updated {time}',
 ];
 
 /** Translation tables by language code; English has none because its texts are the keys. */

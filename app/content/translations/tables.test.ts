@@ -22,7 +22,7 @@ const ANY_SCRIPT = /[\u0600-\u06FF\u0900-\u0D7F]/g;
 const SAME_AS_ENGLISH: ReadonlySet<string> = new Set(['WhatsApp']);
 
 // Parts of a key that its translation must carry unchanged; a placeholder is filled in after.
-const KEPT_AS_WRITTEN = ['Kovalune', 'YYYY-MM-DD', '›', '{shop}', '{name}', '{n}'];
+const KEPT_AS_WRITTEN = ['Kovalune', 'YYYY-MM-DD', '›', '{shop}', '{name}', '{n}', '{time}'];
 
 const CODES = Object.keys(SCRIPTS);
 
@@ -37,10 +37,10 @@ function keysOf(code: string): readonly string[] {
 }
 
 describe('key lists', () => {
-  it('hold 38 shared and 134 Hindi-only texts, each once', () => {
+  it('hold 38 shared and 135 Hindi-only texts, each once', () => {
     expect(SHARED_KEYS).toHaveLength(38);
-    expect(HINDI_ONLY_KEYS).toHaveLength(134);
-    expect(new Set([...SHARED_KEYS, ...HINDI_ONLY_KEYS]).size).toBe(172);
+    expect(HINDI_ONLY_KEYS).toHaveLength(135);
+    expect(new Set([...SHARED_KEYS, ...HINDI_ONLY_KEYS]).size).toBe(173);
   });
 
   it('keep the exact English punctuation of the screens', () => {
