@@ -42,7 +42,9 @@ export function ReadCacheProvider({ children }: { children: ReactNode }) {
     }
     return () => {
       ended = true;
+      // Unsubscribed first: the kept reads on the phone stay as they were for the next start.
       unsubscribe();
+      client.clear();
     };
   }, [cache]);
 
