@@ -43,7 +43,7 @@ function Probe() {
 function Writer() {
   const { run } = useAction();
   return (
-    <Pressable accessibilityRole="button" onPress={() => void run('khata', { id: 'k1', kind: 'pay', amount: '10' })}>
+    <Pressable accessibilityRole="button" onPress={() => void run('khata', { id: 'k1', customerId: 'c1', kind: 'pay', amount: '10' })}>
       <Text>write</Text>
     </Pressable>
   );
