@@ -12,7 +12,7 @@ import { Loaded } from '../../design/kit/Loaded';
 import { Muted } from '../../design/kit/Muted';
 import { Note, type NoteTone } from '../../design/kit/Note';
 import { Screen } from '../../design/kit/Screen';
-import { useData } from '../../design/useData';
+import { useData, useReadsChanged } from '../../design/useData';
 import { canSave } from './detailsForm';
 
 export function Details() {
@@ -33,12 +33,14 @@ function Form({ me }: { me: MeAnswer }) {
   const [birthday, setBirthday] = useState(me.birthday);
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<{ tone: NoteTone; text: string } | null>(null);
+  const readsChanged = useReadsChanged();
 
   const save = async () => {
     if (busy) return;
     setBusy(true);
     try {
       const answer = await api('details', { name, birthday });
+      if (answer.ok) readsChanged();
       setNote({ tone: answer.ok ? 'good' : 'bad', text: answer.message ?? '' });
     } catch (error) {
       setNote({ tone: 'bad', text: error instanceof Error ? error.message : String(error) });

@@ -9,7 +9,7 @@ import { param } from '../../core/shell/param';
 import { Loaded } from '../../design/kit/Loaded';
 import { Note } from '../../design/kit/Note';
 import { Screen } from '../../design/kit/Screen';
-import { useData } from '../../design/useData';
+import { useData, useReadsChanged } from '../../design/useData';
 import { passReward } from '../pass/passLook';
 import { pinShopCardToHome } from '../pass/pinShopCardToHome';
 import { WalletPassCard } from '../pass/WalletPassCard';
@@ -38,6 +38,7 @@ export function CardPassScreen() {
   const shops = useData('shops');
   const home = useData('home');
   const me = useData('me');
+  const readsChanged = useReadsChanged();
 
   const [agreed, setAgreed] = useState(false);
   const [name, setName] = useState('');
@@ -56,6 +57,7 @@ export function CardPassScreen() {
         const answer = await api('scan', body);
         setLast({ answer });
         if (answer.ok) {
+          readsChanged();
           void loadPreview();
           void loadHome();
           if (join && !answer.requested) void loadMe();
@@ -64,7 +66,7 @@ export function CardPassScreen() {
         setLast({ failure: e instanceof Error ? e.message : String(e) });
       }
     },
-    [loadPreview, loadHome, loadMe],
+    [loadPreview, loadHome, loadMe, readsChanged],
   );
 
   // A stamp code counts the visit without asking, once per code for as long as this screen is open.
