@@ -43,20 +43,24 @@ export function messageOf(e: unknown): string {
 }
 
 /**
- * Reads `path` through the person's cache: the kept answer at once, and a load from the
- * service each time the screen gains focus (and when `path` changes while it has focus)
- * unless the kept answer is younger than `FRESH_FOR_MS` or a write has changed it since.
- * Screens reading the same path share one request and one answer; `load` always asks again,
- * and only the answer to the latest ask is kept. A failed load keeps the last data, so the
- * screen can show it under the error.
+ * Reads `path` through the person's cache, with no reload of its own: the kept answer at
+ * once, and `load` to ask the service. Every holder of the same path shares one request and
+ * one answer; `load` always asks again, and only the answer to the latest ask is kept. A
+ * failed load keeps the last data, so the screen can show it under the error.
  */
-export function useData<A extends ReadAddress>(path: A): LoadState<Reads[A]> {
+export type KeptRead<T> = LoadState<T> & {
+  /** Whether the kept answer may be shown without asking the service again. */
+  fresh: () => boolean;
+  /** Asks the service, joining a load already under way. */
+  ask: () => void;
+};
+
+export function useKeptRead<A extends ReadAddress>(path: A): KeptRead<Reads[A]> {
   type T = Reads[A];
   const client = useReadClient();
   const shop = useChosenShop();
   const restoring = useIsRestoring();
-  const queryKey = readKey(path, shop);
-  const query = useQuery<T>({ queryKey, queryFn: () => api(path) as Promise<T> }, client);
+  const query = useQuery<T>({ queryKey: readKey(path, shop), queryFn: () => api(path) as Promise<T> }, client);
   const { refetch } = query;
 
   // A load asked for now (after a write, say) must not be answered by one that left before:
@@ -66,15 +70,14 @@ export function useData<A extends ReadAddress>(path: A): LoadState<Reads[A]> {
     await refetch();
   }, [client, path, shop, refetch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      // The kept answers are still being read from the phone; the read follows once they are.
-      if (restoring) return;
-      const kept = client.getQueryCache().find({ queryKey: readKey(path, shop), exact: true });
-      // A load already under way is joined, not started again.
-      if (!kept || kept.isStaleByTime(FRESH_FOR_MS)) void refetch({ cancelRefetch: false });
-    }, [client, path, shop, restoring, refetch]),
-  );
+  // Whether the kept answer may be shown without asking: younger than `FRESH_FOR_MS` and no
+  // write since. Always true while the kept answers are still being read from the phone,
+  // as the read follows by itself once they are.
+  const fresh = useCallback(() => {
+    if (restoring) return true;
+    const kept = client.getQueryCache().find({ queryKey: readKey(path, shop), exact: true });
+    return kept !== undefined && !kept.isStaleByTime(FRESH_FOR_MS);
+  }, [client, path, shop, restoring]);
 
   return {
     data: query.data,
@@ -82,7 +85,24 @@ export function useData<A extends ReadAddress>(path: A): LoadState<Reads[A]> {
     loading: query.isFetching || query.isPending,
     load,
     updatedAt: query.dataUpdatedAt || undefined,
+    fresh,
+    ask: useCallback(() => void refetch({ cancelRefetch: false }), [refetch]),
   };
+}
+
+/**
+ * Reads `path` through the person's cache (`useKeptRead`), and loads it from the service
+ * each time the screen gains focus (and when `path` changes while it has focus) unless the
+ * kept answer is younger than `FRESH_FOR_MS` or a write has changed it since.
+ */
+export function useData<A extends ReadAddress>(path: A): LoadState<Reads[A]> {
+  const { fresh, ask, ...state } = useKeptRead(path);
+  useFocusEffect(
+    useCallback(() => {
+      if (!fresh()) ask();
+    }, [fresh, ask]),
+  );
+  return state;
 }
 
 /**
