@@ -20,10 +20,10 @@ export function ReadCacheProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const { client, kept } = cache;
-    // The person before is gone from this phone (signed out): their reads go with them.
-    // Only then: an app that merely closes keeps them for its next start.
+    // The person before is gone from this phone (signed out): their kept reads go with them
+    // (their memory went at the cleanup below). Only then: an app that merely closes keeps
+    // them for its next start.
     if (before.current && before.current.personId !== cache.personId) {
-      before.current.client.clear();
       void before.current.kept?.forget().catch(() => {});
     }
     before.current = cache;
