@@ -5,7 +5,7 @@
 import type { AuthRefreshAnswer, FormPath, FormPosts, ReadAddress, Reads, WriteAnswer, WriteBody, WritePath } from '@kovalune/contract';
 
 import { resolveApiUrl } from './apiUrl';
-import { chosenShop, holdShop } from './chosenShop';
+import { chosenShop, dropRefusedShop, holdShop } from './chosenShop';
 import { deleteItem, getItem, setItem } from './storage';
 
 export type TokenPair = AuthRefreshAnswer;
@@ -159,7 +159,7 @@ async function call(path: string, body?: ApiBody): Promise<unknown> {
  */
 function forgetRefusedShop(named: string): void {
   if (named === '' || named !== chosenShop()) return;
-  holdShop('');
+  dropRefusedShop();
   deleteItem(SHOP_KEY).catch(() => {});
 }
 

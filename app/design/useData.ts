@@ -4,7 +4,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { api } from '../core/api';
-import { chosenShop, onShopChange } from '../core/chosenShop';
+import { onShopChange, shopOfReads } from '../core/chosenShop';
 import { FRESH_FOR_MS, outsideReadClient } from '../core/readCache';
 
 /** What a screen knows about the load of one service path. */
@@ -35,7 +35,7 @@ export function readKey(path: string, shop: string): readonly string[] {
 }
 
 export function useChosenShop(): string {
-  return useSyncExternalStore(onShopChange, chosenShop);
+  return useSyncExternalStore(onShopChange, shopOfReads);
 }
 
 export function messageOf(e: unknown): string {
@@ -108,9 +108,9 @@ export function useData<A extends ReadAddress>(path: A): LoadState<Reads[A]> {
 /**
  * What a screen calls after a write the service took: every read of the person's cache is
  * marked changed, so each screen asks again when it next gains focus, however fresh its
- * answer. Marking them all is the sound rule, as a write changes figures on screens
- * far from it (a bill moves the home's, the customer's and the khata's); the screen that
- * wrote reloads what it shows itself.
+ * answer. Marking them all is the sound rule, as a write changes figures on screens far
+ * from it (a bill moves the home's, the customer's and the khata's); the screen that wrote
+ * reloads what it shows itself, so that what is kept on the phone holds the write.
  */
 export function useReadsChanged(): () => void {
   const client = useReadClient();

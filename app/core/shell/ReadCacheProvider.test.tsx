@@ -85,6 +85,15 @@ describe('the kept reads', () => {
     expect(mockApi.mock.calls.map(([path]) => path)).toEqual(['rewards']);
   });
 
+  it('are asked again at every start, however young, and the new answer replaces them', async () => {
+    (await answeredFor('p1')).unmount();
+    jest.setSystemTime(ANSWERED_AT + 1_000);
+    mockApi.mockReset().mockResolvedValue({ who: 'p1, a second later' });
+    start('p1');
+    expect(await screen.findByText('cards of p1, a second later')).toBeTruthy();
+    expect(mockApi.mock.calls.map(([path]) => path)).toEqual(['rewards']);
+  });
+
   it('without a kept answer, a start without a network shows the failure page as before', async () => {
     mockApi.mockRejectedValue(OFFLINE);
     start('p1');

@@ -36,6 +36,8 @@ export function ReadCacheProvider({ children }: { children: ReactNode }) {
         .catch(() => {})
         .finally(() => {
           if (ended) return;
+          // Kept answers are shown at once but always asked again at this start, however young.
+          void client.invalidateQueries({ refetchType: 'none' });
           unsubscribe = persistQueryClientSubscribe(options);
           setRestored(cache.personId);
         });

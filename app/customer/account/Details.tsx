@@ -21,13 +21,13 @@ export function Details() {
   return (
     <Screen back title={t('My details')}>
       <Loaded state={me} rows={3}>
-        {(data) => <Form key={data.phone} me={data} />}
+        {(data) => <Form key={data.phone} me={data} reload={me.load} />}
       </Loaded>
     </Screen>
   );
 }
 
-function Form({ me }: { me: MeAnswer }) {
+function Form({ me, reload }: { me: MeAnswer; reload: () => Promise<void> }) {
   const { t } = useT();
   const [name, setName] = useState(me.name);
   const [birthday, setBirthday] = useState(me.birthday);
@@ -40,7 +40,11 @@ function Form({ me }: { me: MeAnswer }) {
     setBusy(true);
     try {
       const answer = await api('details', { name, birthday });
-      if (answer.ok) readsChanged();
+      if (answer.ok) {
+        readsChanged();
+        // Kept as saved, so the next start shows the details as they now are.
+        void reload();
+      }
       setNote({ tone: answer.ok ? 'good' : 'bad', text: answer.message ?? '' });
     } catch (error) {
       setNote({ tone: 'bad', text: error instanceof Error ? error.message : String(error) });
