@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { Stack, router } from 'expo-router';
 
 import { api, type UntypedApi } from '../core/api';
+import { dropRefusedShop, holdShop } from '../core/chosenShop';
 import { FRESH_FOR_MS } from '../core/readCache';
 import { useData } from './useData';
 import { useAction } from './write/useAction';
@@ -145,6 +146,30 @@ describe('useData', () => {
       { n: 7, error: '', loading: false },
       { n: 7, error: '', loading: false },
     ]);
+  });
+
+  describe('kept per shop', () => {
+    afterEach(() => holdShop(''));
+
+    it("never shows one shop's answer for another, and keeps a refused shop's screen as it was", async () => {
+      holdShop('s1');
+      mockApi.mockResolvedValueOnce({ n: 1 });
+      renderScreens();
+      await act(async () => {});
+      expect(state().n).toBe(1);
+
+      const second = deferred<{ n: number }>();
+      mockApi.mockReturnValueOnce(second.promise);
+      await act(async () => holdShop('s2'));
+      expect(state()).toEqual({ n: null, error: '', loading: true });
+      await act(async () => second.resolve({ n: 2 }));
+      expect(state().n).toBe(2);
+
+      // The service refused s2: the requests stop naming it, the screen stays as it was.
+      await act(async () => dropRefusedShop());
+      expect(mockApi).toHaveBeenCalledTimes(2);
+      expect(state().n).toBe(2);
+    });
   });
 
   it('shows the answer to the latest load when an earlier one answers after it', async () => {
