@@ -21,7 +21,8 @@ export function Details() {
   return (
     <Screen back title={t('My details')}>
       <Loaded state={me} rows={3}>
-        {(data) => <Form key={data.phone} me={data} reload={me.load} />}
+        {/* Filled again when a newer answer changes them: the first may be the one kept on the phone. */}
+        {(data) => <Form key={`${data.phone}|${data.name}|${data.birthday}`} me={data} reload={me.load} />}
       </Loaded>
     </Screen>
   );
