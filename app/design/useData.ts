@@ -42,12 +42,6 @@ export function messageOf(e: unknown): string {
   return (e instanceof Error ? e.message : String(e ?? '')) || FALLBACK;
 }
 
-/**
- * Reads `path` through the person's cache, with no reload of its own: the kept answer at
- * once, and `load` to ask the service. Every holder of the same path shares one request and
- * one answer; `load` always asks again, and only the answer to the latest ask is kept. A
- * failed load keeps the last data, so the screen can show it under the error.
- */
 export type KeptRead<T> = LoadState<T> & {
   /** Whether the kept answer may be shown without asking the service again. */
   fresh: () => boolean;
@@ -55,6 +49,12 @@ export type KeptRead<T> = LoadState<T> & {
   ask: () => void;
 };
 
+/**
+ * Reads `path` through the person's cache, with no reload of its own: the kept answer at
+ * once, and `load` to ask the service. Every holder of the same path shares one request and
+ * one answer; `load` always asks again, and only the answer to the latest ask is kept. A
+ * failed load keeps the last data, so the screen can show it under the error.
+ */
 export function useKeptRead<A extends ReadAddress>(path: A): KeptRead<Reads[A]> {
   type T = Reads[A];
   const client = useReadClient();
