@@ -21,8 +21,7 @@ export function Details() {
   return (
     <Screen back title={t('My details')}>
       <Loaded state={me} rows={3}>
-        {/* Filled again when a newer answer changes them: the first may be the one kept on the phone. */}
-        {(data) => <Form key={`${data.phone}|${data.name}|${data.birthday}`} me={data} reload={me.load} />}
+        {(data) => <Form key={data.phone} me={data} reload={me.load} />}
       </Loaded>
     </Screen>
   );
@@ -35,6 +34,15 @@ function Form({ me, reload }: { me: MeAnswer; reload: () => Promise<void> }) {
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<{ tone: NoteTone; text: string } | null>(null);
   const readsChanged = useReadsChanged();
+
+  // The first answer may be the one kept on the phone: a newer one fills the fields again,
+  // each only while the person has not changed it.
+  const [shown, setShown] = useState(me);
+  if (shown !== me) {
+    setShown(me);
+    if (name === shown.name) setName(me.name);
+    if (birthday === shown.birthday) setBirthday(me.birthday);
+  }
 
   const save = async () => {
     if (busy) return;
