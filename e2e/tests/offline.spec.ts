@@ -61,3 +61,46 @@ test('a customer who goes offline still moves between cards, card pass, My QR an
   await expect(offlinePage).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('my-qr-offline.png') });
 });
+
+test("an owner who goes offline still moves between the home, customers, khata and recent bills, each with its kept data", async ({ page, context }) => {
+  const shop = await shopWithCard('Offline Sweets');
+  const customer = await signInByApi(freshPhone());
+  expect(await post('scan', { data: shop.joinUrl, agreed: true, name: 'Ravi Menon' }, bearer(customer))).toMatchObject({ ok: true });
+  const customerId = (await get('owner/customers', shop.headers)).directory[0].id as string;
+  expect(await post('owner/bill/save', { id: 'offline-bill-1', customerId, amount: '250', method: 'credit', shopId: shop.shopId }, shop.headers)).toMatchObject({ ok: true });
+
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  const offlinePage = page.getByText('No internet').filter({ visible: true });
+  await withStoredKeys(page, signedInKeys(shop.owner, { kv_mode: 'owner', kv_shop: shop.shopId }));
+  await page.goto(`${service().url}/owner`);
+  await afterSplash(page);
+
+  // Online, once round the screens.
+  await expect(page.getByText('Offline Sweets').filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Customers' }).click();
+  await expect(shown('Ravi Menon')).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Khata' }).filter({ visible: true }).first().click();
+  await expect(shown('Ravi Menon')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await shown('Recent bills').click();
+  await expect(shown('Ravi Menon')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Home' }).click();
+
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: 'Customers' }).click();
+  await expect(shown('Ravi Menon')).toBeVisible();
+  await expect(offlinePage).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByText('Offline Sweets').filter({ visible: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Khata' }).filter({ visible: true }).first().click();
+  await expect(shown('Ravi Menon')).toBeVisible();
+  await expect(offlinePage).toHaveCount(0);
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await shown('Recent bills').click();
+  await expect(shown('Ravi Menon')).toBeVisible();
+  await expect(offlinePage).toHaveCount(0);
+});
