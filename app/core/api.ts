@@ -5,6 +5,7 @@
 import type { AuthRefreshAnswer, FormPath, FormPosts, ReadAddress, Reads, WriteAnswer, WriteBody, WritePath } from '@kovalune/contract';
 
 import { resolveApiUrl } from './apiUrl';
+import { chosenShop, dropRefusedShop, holdShop } from './chosenShop';
 import { deleteItem, getItem, setItem } from './storage';
 
 export type TokenPair = AuthRefreshAnswer;
@@ -44,7 +45,6 @@ export class ApiError extends Error {
 }
 
 let tokens: TokenPair | null = null;
-let shopId = '';
 let signedOutListener: () => void = () => {};
 let refreshInFlight: Promise<boolean> | null = null;
 
@@ -74,6 +74,7 @@ async function attempt(path: string, body: ApiBody | undefined): Promise<Respons
   const headers: Record<string, string> = {};
   if (body !== undefined && !isForm(body)) headers['Content-Type'] = 'application/json';
   if (tokens) headers.Authorization = `Bearer ${tokens.access}`;
+  const shopId = chosenShop();
   if (shopId !== '') headers['x-shop'] = shopId;
 
   const controller = new AbortController();
@@ -142,7 +143,7 @@ export function api(path: string, body?: ApiBody): Promise<unknown> {
 
 async function call(path: string, body?: ApiBody): Promise<unknown> {
   let answer: Response;
-  let named = shopId;
+  let named = chosenShop();
   try {
     answer = await attempt(path, body);
     // Whether a pair is held is decided when the answer arrives: after a refused refresh
@@ -150,7 +151,7 @@ async function call(path: string, body?: ApiBody): Promise<unknown> {
     const held = tokens;
     if (answer.status === 401 && held) {
       if (await refresh(held)) {
-        named = shopId;
+        named = chosenShop();
         answer = await attempt(path, body);
       }
     }
@@ -169,14 +170,16 @@ async function call(path: string, body?: ApiBody): Promise<unknown> {
  * first shop instead of failing for ever. Only the shop the refused request named is dropped.
  */
 function forgetRefusedShop(named: string): void {
-  if (named === '' || named !== shopId) return;
-  shopId = '';
+  if (named === '' || named !== chosenShop()) return;
+  dropRefusedShop();
   deleteItem(SHOP_KEY).catch(() => {});
 }
 
 /**
  * The signed-in person's id, read from the held access token (the service signs it; the phone
- * only reads its own), or the empty text when signed out or the token cannot be read.
+ * only reads its own), or the empty text when signed out or the token cannot be read. Read on
+ * the phone, without the service, so that a start without a network still knows whose kept
+ * reads to open and whose queued writes to send.
  */
 export function signedInPerson(): string {
   const payload = tokens?.access.split('.')[1];
@@ -193,7 +196,7 @@ export function signedInPerson(): string {
 
 /** The chosen shop's id, or the empty text when none is chosen. */
 export function chosenShopId(): string {
-  return shopId;
+  return chosenShop();
 }
 
 /**
@@ -230,7 +233,7 @@ export async function loadTokens(): Promise<TokenPair | null> {
   const [storedTokens, storedShop] = await Promise.all([getItem(TOKENS_KEY), getItem(SHOP_KEY)]);
   const pair = storedTokens ? parsePair(storedTokens) : null;
   tokens = pair;
-  shopId = storedShop ?? '';
+  holdShop(storedShop ?? '');
   return pair;
 }
 
@@ -245,13 +248,13 @@ export async function saveTokens(pair: TokenPair | null): Promise<void> {
     return;
   }
   tokens = null;
-  shopId = '';
+  holdShop('');
   await Promise.all([deleteItem(TOKENS_KEY), deleteItem(SHOP_KEY)]);
 }
 
 /** Chooses the shop an owner works on; the empty text means none. */
 export async function setShopId(id: string): Promise<void> {
-  shopId = id;
+  holdShop(id);
   await setItem(SHOP_KEY, id);
 }
 
@@ -259,3 +262,4 @@ export async function setShopId(id: string): Promise<void> {
 export function onSignedOut(listener: () => void): void {
   signedOutListener = listener;
 }
+

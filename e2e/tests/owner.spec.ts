@@ -30,7 +30,7 @@ test('a new owner sets up a shop, makes a stamp card, shows the counter QR and a
   await expectAccessible(page, 'setup');
   await page.getByRole('button', { name: 'Start my shop' }).click();
   await expect(page).toHaveURL(/\/owner$/);
-  await expect(page.getByText('Gupta Chai Corner').first()).toBeVisible();
+  await expect(page.getByText('Gupta Chai Corner').filter({ visible: true }).first()).toBeVisible();
   await page.screenshot({ path: info.outputPath('home.png') });
   await expectAccessible(page, 'owner home');
 

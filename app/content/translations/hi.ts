@@ -240,6 +240,7 @@ const hi: Readonly<Record<string, string>> = {
   'Says they paid {amount} by UPI': 'कहते हैं कि UPI से {amount} दिए',
   'Record {amount} by UPI': 'UPI से {amount} दर्ज करें',
   'Not received': 'नहीं मिला',
+  'Updated {time}': '{time} पर अपडेट किया गया',
 };
 
 export default hi;

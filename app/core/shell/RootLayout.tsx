@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { presentNotificationsInFront } from '../push';
 import { SessionProvider } from '../session';
 import { AppContent } from './AppContent';
+import { ReadCacheProvider } from './ReadCacheProvider';
 
 // The launch screen stays up until the content's first layout hides it by hand.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -18,8 +19,10 @@ export function RootLayout() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <SessionProvider>
-          <StatusBar style="dark" />
-          <AppContent />
+          <ReadCacheProvider>
+            <StatusBar style="dark" />
+            <AppContent />
+          </ReadCacheProvider>
         </SessionProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

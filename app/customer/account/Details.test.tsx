@@ -38,6 +38,18 @@ describe('Details', () => {
     expect(screen.getByText('Saved.')).toBeTruthy();
   });
 
+  it('reads the record again once saved, and fills each untouched field from a newer answer', async () => {
+    await open(async () => ({ ok: true, message: 'Saved.' }));
+    // Saved on another phone meanwhile: the birthday changed there.
+    mockApi.mockImplementation(answering({ reads: { me: { ...ME, name: 'Asha V', birthday: '1999-01-01' } }, writes: { details: { ok: true, message: 'Saved.' } } }));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Asha Verma');
+    await act(async () => fireEvent.press(saveButton()));
+    expect(mockApi.mock.calls.map(([path]) => path)).toEqual(['me', 'details', 'me']);
+    expect(screen.getByLabelText('Name').props.value).toBe('Asha Verma');
+    expect(screen.getByLabelText('Birthday (optional, YYYY-MM-DD)').props.value).toBe('1999-01-01');
+    expect(screen.getByText('Saved.')).toBeTruthy();
+  });
+
   it.each([
     ['A', true],
     ['  A  ', true],

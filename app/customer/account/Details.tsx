@@ -12,7 +12,7 @@ import { Loaded } from '../../design/kit/Loaded';
 import { Muted } from '../../design/kit/Muted';
 import { Note, type NoteTone } from '../../design/kit/Note';
 import { Screen } from '../../design/kit/Screen';
-import { useData } from '../../design/useData';
+import { useData, useReadsChanged } from '../../design/useData';
 import { canSave } from './detailsForm';
 
 export function Details() {
@@ -21,24 +21,39 @@ export function Details() {
   return (
     <Screen back title={t('My details')}>
       <Loaded state={me} rows={3}>
-        {(data) => <Form key={data.phone} me={data} />}
+        {(data) => <Form key={data.phone} me={data} reload={me.load} />}
       </Loaded>
     </Screen>
   );
 }
 
-function Form({ me }: { me: MeAnswer }) {
+function Form({ me, reload }: { me: MeAnswer; reload: () => Promise<void> }) {
   const { t } = useT();
   const [name, setName] = useState(me.name);
   const [birthday, setBirthday] = useState(me.birthday);
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<{ tone: NoteTone; text: string } | null>(null);
+  const readsChanged = useReadsChanged();
+
+  // The first answer may be the one kept on the phone: a newer one fills the fields again,
+  // each only while the person has not changed it.
+  const [shown, setShown] = useState(me);
+  if (shown !== me) {
+    setShown(me);
+    if (name === shown.name) setName(me.name);
+    if (birthday === shown.birthday) setBirthday(me.birthday);
+  }
 
   const save = async () => {
     if (busy) return;
     setBusy(true);
     try {
       const answer = await api('details', { name, birthday });
+      if (answer.ok) {
+        readsChanged();
+        // Kept as saved, so the next start shows the details as they now are.
+        void reload();
+      }
       setNote({ tone: answer.ok ? 'good' : 'bad', text: answer.message ?? '' });
     } catch (error) {
       setNote({ tone: 'bad', text: error instanceof Error ? error.message : String(error) });

@@ -9,7 +9,7 @@ import { param } from '../../core/shell/param';
 import { Loaded } from '../../design/kit/Loaded';
 import { Note } from '../../design/kit/Note';
 import { Screen } from '../../design/kit/Screen';
-import { useData } from '../../design/useData';
+import { useData, useReadsChanged } from '../../design/useData';
 import { KhataBox } from '../khata/KhataBox';
 import { khataHref, khataOf } from '../khata/khataText';
 import { passReward } from '../pass/passLook';
@@ -41,6 +41,7 @@ export function CardPassScreen() {
   const home = useData('home');
   const me = useData('me');
   const khata = useData('khata');
+  const readsChanged = useReadsChanged();
 
   const [agreed, setAgreed] = useState(false);
   const [name, setName] = useState('');
@@ -59,6 +60,7 @@ export function CardPassScreen() {
         const answer = await api('scan', body);
         setLast({ answer });
         if (answer.ok) {
+          readsChanged();
           void loadPreview();
           void loadHome();
           if (join && !answer.requested) void loadMe();
@@ -67,7 +69,7 @@ export function CardPassScreen() {
         setLast({ failure: e instanceof Error ? e.message : String(e) });
       }
     },
-    [loadPreview, loadHome, loadMe],
+    [loadPreview, loadHome, loadMe, readsChanged],
   );
 
   // A stamp code counts the visit without asking, once per code for as long as this screen is open.

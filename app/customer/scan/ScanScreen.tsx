@@ -7,7 +7,7 @@ import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
 import { Screen } from '../../design/kit/Screen';
 import { Segmented } from '../../design/kit/Segmented';
-import { useData } from '../../design/useData';
+import { useData, useReadsChanged } from '../../design/useData';
 import { MyQrCard } from '../myqr/MyQrCard';
 import { cardPassHref, isCardLink } from '@kovalune/contract';
 import { cameraBack, leaving, readCode, type Held } from './heldCode';
@@ -39,6 +39,7 @@ export function ScanScreen() {
   const locked = useRef(false);
   // Answers of a post made before the last release are dropped.
   const round = useRef(0);
+  const readsChanged = useReadsChanged();
   // The code taken since focus came, and the one held over from before (still in view after Back).
   const taken = useRef<string | null>(null);
   const held = useRef<Held>(null);
@@ -86,6 +87,7 @@ export function ScanScreen() {
       const body: ScanBody = name ? { data: text, agreed: false, name } : { data: text, agreed: false };
       api('scan', body).then(
         (answer) => {
+          if (answer.ok) readsChanged();
           if (round.current === mine) setOutcome({ kind: 'answer', answer });
         },
         (e: unknown) => {
@@ -93,7 +95,7 @@ export function ScanScreen() {
         },
       );
     },
-    [name],
+    [name, readsChanged],
   );
 
   return (

@@ -125,6 +125,25 @@ describe('ShopsScreen', () => {
       expect(card('Corner Cafe')).toBeNull();
     });
 
+    it('shows what the search typed last found when an earlier search answers after it', async () => {
+      await open();
+      const pending = new Map<string, (shops: ShopListing[]) => void>();
+      mockApi.mockImplementation((path) =>
+        path === 'shops'
+          ? Promise.resolve(ANSWER as never)
+          : new Promise((resolve) => pending.set(path, (shops) => resolve({ local: '20:30', shops } as never))),
+      );
+      type('dosa');
+      await settle();
+      type('cafe');
+      await settle();
+      expect(searches()).toEqual(['shops?q=dosa', 'shops?q=cafe']);
+      await act(async () => pending.get('shops?q=cafe')!([far]));
+      await act(async () => pending.get('shops?q=dosa')!([shop('Dosa Corner', { type: 'Restaurant', area: 'Far Hills', menu: [] })]));
+      expect(card('Corner Cafe')).toBeTruthy();
+      expect(card('Dosa Corner')).toBeNull();
+    });
+
     it('says when nothing matches anywhere, and why a search failed', async () => {
       await open();
       mockApi.mockImplementation(answering({ reads: { 'shops?q=pizza': { local: '20:30', shops: [] } } }));

@@ -1,11 +1,12 @@
 // The service's search over every shop, asked once the customer's typing has settled: the
 // directory the screen loaded holds only the shops nearest the customer, so a shop further
-// away is found here. An answer to an older search never replaces a newer one.
+// away is found here. The search is asked through the cache of reads, which shows only the
+// answer to the search typed last.
 
 import type { ShopListing } from '@kovalune/contract';
 import { useEffect, useState } from 'react';
 
-import { api } from '../../core/api';
+import { useLookup } from '../../design/useAsk';
 
 /** How long the search field must stay unchanged before the service is asked. */
 export const SEARCH_SETTLE_MS = 400;
@@ -19,26 +20,20 @@ export type ShopSearch = {
 
 export function useShopSearch(search: string): ShopSearch {
   const wanted = search.trim().replace(/\s+/g, ' ');
-  const [result, setResult] = useState<{ for: string; found?: ShopListing[]; error?: string }>({ for: '' });
+  const [settled, setSettled] = useState('');
 
   useEffect(() => {
     if (!wanted) return;
-    let current = true;
-    const timer = setTimeout(() => {
-      api(`shops?q=${encodeURIComponent(wanted)}`).then(
-        (answer) => current && setResult({ for: wanted, found: answer.shops }),
-        (e: unknown) => current && setResult({ for: wanted, error: e instanceof Error ? e.message : String(e) }),
-      );
-    }, SEARCH_SETTLE_MS);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
+    const timer = setTimeout(() => setSettled(wanted), SEARCH_SETTLE_MS);
+    return () => clearTimeout(timer);
   }, [wanted]);
 
+  const asking = wanted !== '' && settled === wanted;
+  const asked = useLookup(asking ? `shops?q=${encodeURIComponent(wanted)}` : null);
+
   if (!wanted) return { found: undefined, searching: false, error: '' };
-  const settled = result.for === wanted;
-  return { found: settled ? result.found : undefined, searching: !settled, error: settled ? (result.error ?? '') : '' };
+  if (!asking || (asked.data === undefined && !asked.error)) return { found: undefined, searching: true, error: '' };
+  return { found: asked.error ? undefined : asked.data?.shops, searching: false, error: asked.error };
 }
 
 /** The loaded shops and the search's matches, each shop once. */

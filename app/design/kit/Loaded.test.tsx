@@ -39,6 +39,24 @@ describe('Loaded', () => {
     expect(screen.queryByText('hi:Try again')).toBeNull();
   });
 
+  describe('kept data while a load fails', () => {
+    // 05:12 UTC is 10:42 in India.
+    const updatedAt = Date.UTC(2027, 0, 1, 5, 12);
+
+    it('says when it was answered, in India time, instead of the failure when the network is down', () => {
+      show(state({ data: { name: 'Asha' }, error: 'Cannot reach Kovalune at https://x. Check your internet and that the server is running.', loading: false, updatedAt }));
+      expect(screen.getByText('hi:Updated 10:42 am')).toBeTruthy();
+      expect(screen.getByText('Hello Asha')).toBeTruthy();
+      expect(screen.queryByText(/Cannot reach/)).toBeNull();
+    });
+
+    it('shows the service sentence of any other failure, as before', () => {
+      show(state({ data: { name: 'Asha' }, error: 'Sign in again.', loading: false, updatedAt }));
+      expect(screen.getByText('Sign in again.')).toBeTruthy();
+      expect(screen.queryByText(/Updated/)).toBeNull();
+    });
+  });
+
   it.each([
     ['Cannot reach Kovalune at https://x. Check your internet and that the server is running.', 'No internet'],
     ['The request TIMED OUT', 'No internet'],

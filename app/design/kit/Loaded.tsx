@@ -7,6 +7,7 @@ import { Skeleton, type SkeletonShape } from '../motion/Skeleton';
 import { colors, fonts } from '../theme';
 import type { LoadState } from '../useData';
 import { Button } from './Button';
+import { indiaClock } from './indiaClock';
 import { Note } from './Note';
 
 export type LoadedProps<T> = {
@@ -19,21 +20,25 @@ export type LoadedProps<T> = {
 // Words of the service client's sentences for a dead or slow connection.
 const OFFLINE = /cannot reach|internet|network|timed out/i;
 
-/** Draws the data once there is any, a skeleton during the first load, else the error page. */
+/**
+ * Draws the data once there is any, a skeleton during the first load, else the error page.
+ * Data kept from an earlier answer while the network fails says when it was answered.
+ */
 export function Loaded<T>({ state, shape, rows, children }: LoadedProps<T>) {
   const { t } = useT();
+  const offline = OFFLINE.test(state.error);
 
   if (state.data !== undefined) {
+    const asOf = offline && state.updatedAt !== undefined ? t('Updated {time}').replace('{time}', indiaClock(state.updatedAt)) : '';
     return (
       <>
-        {state.error ? <Note tone="bad">{state.error}</Note> : null}
+        {asOf ? <Note>{asOf}</Note> : state.error ? <Note tone="bad">{state.error}</Note> : null}
         {children(state.data)}
       </>
     );
   }
   if (!state.error) return <Skeleton shape={shape} rows={rows} />;
 
-  const offline = OFFLINE.test(state.error);
   return (
     <View style={styles.page}>
       <View style={styles.badge}>

@@ -2,6 +2,7 @@ import type { ActionPath, OwnerAction, WriteAnswer, WriteBody } from '@kovalune/
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../../core/api';
+import { useReadsChanged } from '../useData';
 import type { ActionAnswer } from './ActionAnswer';
 import { failureOf, refusalOf } from './ActionAnswer';
 import { notify } from './alert';
@@ -26,6 +27,7 @@ export function useAction(): { busy: boolean; run: RunAction } {
   const [busy, setBusy] = useState(false);
   // The ref answers at once; the state only redraws, a step behind a quick second press.
   const inFlight = useRef(false);
+  const readsChanged = useReadsChanged();
 
   const run = useCallback<RunAction>(async (action, body, onDone, onFail) => {
     if (inFlight.current) return;
@@ -45,12 +47,13 @@ export function useAction(): { busy: boolean; run: RunAction } {
         fail(refusalOf(answer));
         return;
       }
+      readsChanged();
       onDone?.(answer as WriteAnswer<ActionPath<typeof action>>);
     } finally {
       inFlight.current = false;
       setBusy(false);
     }
-  }, []);
+  }, [readsChanged]);
 
   return { busy, run };
 }

@@ -2,6 +2,7 @@ import type { FormPath, FormPosts, FormsAt } from '@kovalune/contract';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../../core/api';
+import { useReadsChanged } from '../useData';
 import { failureOf, refusalOf } from './ActionAnswer';
 import { notify } from './alert';
 import type { NamedForm } from './formOf';
@@ -15,6 +16,7 @@ export type SubmitForm<P extends FormPath = 'owner/native'> = (form: NamedForm<F
 export function useSubmit<P extends FormPath = 'owner/native'>(path: P = 'owner/native' as P): { busy: boolean; submit: SubmitForm<P> } {
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
+  const readsChanged = useReadsChanged();
 
   const submit = useCallback<SubmitForm<P>>(
     async (form, onDone) => {
@@ -33,6 +35,7 @@ export function useSubmit<P extends FormPath = 'owner/native'>(path: P = 'owner/
           notify('Check your details', refusalOf(answer));
           return;
         }
+        readsChanged();
         notify('Saved', answer.message || 'Your changes were saved.');
         // Not held back until the alert is closed: the screen may move on beneath it.
         onDone?.(answer);
@@ -41,7 +44,7 @@ export function useSubmit<P extends FormPath = 'owner/native'>(path: P = 'owner/
         setBusy(false);
       }
     },
-    [path],
+    [path, readsChanged],
   );
 
   return { busy, submit };

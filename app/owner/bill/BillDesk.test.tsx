@@ -169,6 +169,27 @@ describe('BillDesk', () => {
     expect(screen.getByText('Walk-in, no stamps')).toBeTruthy();
   });
 
+  it('shows the stamps of the customer chosen last when the one chosen before answers later', async () => {
+    const ARUN: BillCustomer = { id: 'c2', name: 'Arun', sub: '' };
+    const previews = new Map<string, (stamps: number) => void>();
+    await open('/owner/bill', { customers: [ASHA, ARUN] });
+    const served = mockApi.getMockImplementation()!;
+    mockApi.mockImplementation((path, body) =>
+      path === 'owner/bill/stamps'
+        ? new Promise((resolve) => previews.set((body as { id: string }).id, (stamps) => resolve({ stamps: { stamps, target: 6 } } as never)))
+        : served(path, body),
+    );
+    await chooseAsha();
+    await press('Remove');
+    await press('Choose');
+    fireEvent.press(screen.getByText('Arun'));
+    await act(async () => {});
+    await act(async () => previews.get('c2')!(5));
+    await act(async () => previews.get('c1')!(3));
+    expect(screen.getByText('5 of 6 stamps')).toBeTruthy();
+    expect(screen.queryByText('3 of 6 stamps')).toBeNull();
+  });
+
   it('sends a retried bill with the same key and a changed one with a new key', async () => {
     const failed = new ApiError('This feature needs the latest server update.', 404);
     await open('/owner/bill', { saves: [{ ok: false, message: 'The service is busy.' }, failed, { ok: true }, { ok: true }] });

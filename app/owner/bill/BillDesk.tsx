@@ -9,6 +9,7 @@ import { countText } from '../../core/counts';
 import { useT } from '../../core/i18n';
 import { BackButton, Button, Note, colors, fonts, useData, usePageTitle } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
+import { useAsk } from '../../design/useAsk';
 import { newId } from '../../design/write';
 import { useQueuedWrites, useSendOrQueue } from '../kit/writeQueue';
 import { ChooserSheet } from './ChooserSheet';
@@ -39,7 +40,6 @@ export function BillDesk() {
   const [amount, setAmount] = useState('');
   const [customer, setCustomer] = useState<DeskCustomer | null>(null);
   const [walkName, setWalkName] = useState('');
-  const [preview, setPreview] = useState<Preview | null>(null);
   const [options, setOptions] = useState<readonly PaymentOption[] | null>(null);
   const [optionsBusy, setOptionsBusy] = useState(false);
   // Why the last tap on a payment option saved nothing, shown in the payment sheet.
@@ -56,23 +56,15 @@ export function BillDesk() {
     setOrder('');
   }, []);
   const optionsInFlight = useRef(false);
-  // The customer a stamp preview may still be shown for; an answer for anyone else is late.
-  const previewFor = useRef('');
+  // The stamp preview of the customer chosen now; an answer for one chosen before is never shown.
+  const stamps = useAsk('owner/bill/stamps', { id: customer?.id ?? '' }, { enabled: customer !== null });
+  const preview: Preview | null = customer ? (stamps.data?.stamps ?? null) : null;
 
   const choose = useCallback(
     (next: DeskCustomer) => {
       setCustomer(next);
       closeChooser();
-      setPreview(null);
       newBill();
-      previewFor.current = next.id;
-      api('owner/bill/stamps', { id: next.id }).then(
-        (answer) => {
-          if (previewFor.current === next.id) setPreview(answer.stamps ?? null);
-        },
-        // Without a preview the line under the amount stays empty.
-        () => {},
-      );
     },
     [closeChooser, newBill],
   );
@@ -80,8 +72,6 @@ export function BillDesk() {
   const becomeWalkIn = useCallback(() => {
     setCustomer(null);
     closeChooser();
-    setPreview(null);
-    previewFor.current = '';
     newBill();
   }, [closeChooser, newBill]);
 

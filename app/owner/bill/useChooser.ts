@@ -1,7 +1,7 @@
 import type { BillCustomer } from '@kovalune/contract';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { api } from '../../core/api';
+import { useAsk } from '../../design/useAsk';
 
 export type Chooser = {
   isOpen: boolean;
@@ -17,30 +17,22 @@ export type Chooser = {
  * The customer chooser. Every change of the text is sent at once, without waiting for the
  * previous answer. Only the answer to the latest search fills the list (a failed one empties
  * it): on a slow network an older, broader search may answer after a newer one, and its list
- * would then not match the text in the field.
+ * would then not match the text in the field. Until the latest answers, the list before stays.
  */
 export function useChooser(): Chooser {
   const [isOpen, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const [found, setFound] = useState<BillCustomer[]>([]);
-  const latest = useRef(0);
+  const asked = useAsk('owner/bill/customers', { query }, { enabled: isOpen, keepLast: true });
+  const customers = asked.data?.customers;
+  const found = asked.error || !Array.isArray(customers) ? [] : customers;
 
-  const search = useCallback((text: string) => {
-    setQuery(text);
-    const asked = ++latest.current;
-    const fill = (customers: BillCustomer[]) => {
-      if (asked === latest.current) setFound(customers);
-    };
-    api('owner/bill/customers', { query: text }).then(
-      (answer) => fill(Array.isArray(answer.customers) ? answer.customers : []),
-      () => fill([]),
-    );
-  }, []);
+  const search = useCallback((text: string) => setQuery(text), []);
 
+  // Opening asks afresh: a search is asked whenever it becomes the one shown.
   const open = useCallback(() => {
     setOpen(true);
-    search('');
-  }, [search]);
+    setQuery('');
+  }, []);
 
   const close = useCallback(() => setOpen(false), []);
 

@@ -2,44 +2,24 @@
 // Home tab and the Account tab all read this one copy, so a reload made by any of them (or by
 // an order moving on the Orders tab) shows everywhere at once.
 import type { OwnerHomeAnswer } from '@kovalune/contract';
-import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 
-import { api } from '../../core/api';
 import { OwnerHomeContext } from '../../design/orders/ownerHomeContext';
-import type { LoadState } from '../../design/useData';
+import { useKeptRead, type LoadState } from '../../design/useData';
 import { useWhileInFront } from './useWhileInFront';
 
 /** New orders arrive without a word from the phone: the console asks again this often while in front. */
 export const HOME_REFRESH_MS = 30_000;
 
-const FALLBACK = 'Something went wrong. Try again.';
-
 export function OwnerHomeProvider({ children }: { children: ReactNode }) {
-  const [data, setData] = useState<OwnerHomeAnswer | undefined>(undefined);
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(true);
-  // Only the latest load writes: a timed load that set out before an order moved must not
-  // bring back the count from before the move when it answers after the reload.
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    const mine = ++latest.current;
-    setLoading(true);
-    try {
-      const answer = await api('owner/home');
-      if (mine !== latest.current) return;
-      setData(answer);
-      setError('');
-    } catch (e) {
-      if (mine === latest.current) setError((e instanceof Error ? e.message : String(e ?? '')) || FALLBACK);
-    } finally {
-      if (mine === latest.current) setLoading(false);
-    }
-  }, []);
+  // Through the cache of reads: opened offline it shows the kept home, and only the latest
+  // load writes, so a timed load that set out before an order moved never brings back the
+  // count from before the move.
+  const { data, error, loading, load, updatedAt } = useKeptRead('owner/home');
 
   useWhileInFront(load, HOME_REFRESH_MS);
 
-  const state = useMemo(() => ({ data, error, loading, load }), [data, error, loading, load]);
+  const state = useMemo(() => ({ data, error, loading, load, updatedAt }), [data, error, loading, load, updatedAt]);
   return <OwnerHomeContext.Provider value={state}>{children}</OwnerHomeContext.Provider>;
 }
 

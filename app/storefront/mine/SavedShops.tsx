@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
 import { colors, Empty, Face, Group, Icon, ListRow, Loaded, Note, Screen, useData } from '../../design';
+import { useReadsChanged } from '../../design/useData';
 import { failureOf } from '../../design/write/ActionAnswer';
 
 export function SavedShops() {
@@ -15,6 +16,7 @@ export function SavedShops() {
   const saved = useData('saved');
   const [message, setMessage] = useState('');
   const removing = useRef(false);
+  const readsChanged = useReadsChanged();
 
   const remove = async (shop: SavedShop) => {
     if (removing.current) return;
@@ -22,6 +24,7 @@ export function SavedShops() {
     setMessage('');
     try {
       const answer = await api('saved', { id: shop.id, save: false });
+      if (answer.ok) readsChanged();
       if (answer.ok) await saved.load();
       else setMessage(answer.message || 'Could not update your saved shops.');
     } catch (error) {

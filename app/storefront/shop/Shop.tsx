@@ -9,6 +9,7 @@ import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
 import { openNow } from '../../core/openNow';
 import { BackButton, BadgePill, Button, CARD_COLORS, CardTile, colors, fonts, Icon, Loaded, Note, Screen, Segmented, useData } from '../../design';
+import { useReadsChanged } from '../../design/useData';
 import { failureOf } from '../../design/write/ActionAnswer';
 import { ActionTile } from '../../design/kit/ActionTile';
 import { openOutside, shareMessage } from '../../design/openOutside';
@@ -24,6 +25,7 @@ export function Shop({ id }: { id: string }) {
   const [tab, setTab] = useState<ShopTab>('Overview');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const readsChanged = useReadsChanged();
   const [message, setMessage] = useState('');
   const { t } = useT();
 
@@ -56,6 +58,7 @@ export function Shop({ id }: { id: string }) {
     setMessage('');
     try {
       const answer = await api('saved', { id, save: !isSaved } satisfies ApiBody);
+      if (answer.ok) readsChanged();
       if (answer.ok) await saved.load();
       else setMessage(answer.message || 'Could not update your saved shops.');
     } catch (error) {
