@@ -2,6 +2,7 @@ export * from './errors';
 export * from './auth';
 export * from './push';
 export * from './customer';
+export * from './privacy';
 export * from './owner/home';
 export * from './owner/customers';
 export * from './owner/cards';

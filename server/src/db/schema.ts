@@ -18,6 +18,8 @@ export interface PeopleTable {
   offers_consent: Generated<boolean>;
   offers_consent_at: Timestamp | null;
   created_at: Timestamp;
+  /** When the person erased their account; the row then holds the shops' records anonymously. */
+  erased_at: Timestamp | null;
 }
 
 export interface ConsentsTable {
@@ -37,6 +39,8 @@ export interface OtpRequestsTable {
   salt: string;
   address: string;
   attempts_left: number;
+  /** What the code confirms: a sign-in, or erasing the account of the number. */
+  purpose: Generated<'sign-in' | 'erase'>;
   expires_at: Timestamp;
   used_at: Timestamp | null;
   created_at: Timestamp;
@@ -84,6 +88,8 @@ export interface ShopsTable {
   /** Members, kept by the database as they join: how busy the shop is. */
   members: Generated<number>;
   created_at: Timestamp;
+  /** What a friend's referral earns, as the owner wrote it; '' when not set. */
+  referral_reward: Generated<string>;
 }
 
 export interface ShopStaffTable {
