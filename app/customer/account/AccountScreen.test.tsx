@@ -57,6 +57,7 @@ async function openAccount(answers: Answers) {
       details: Stub('details'),
       language: Stub('language'),
       legal: Stub('legal'),
+      privacy: Stub('privacy'),
       cards: Stub('cards'),
       rewards: Stub('rewards'),
       orders: Stub('orders'),
@@ -148,7 +149,7 @@ describe('AccountScreen', () => {
     ['My QR', '/my-qr'],
     ['My details', '/details'],
     ['Language', '/language'],
-    ['Privacy', '/legal?kind=privacy'],
+    ['Privacy', '/privacy'],
     ['Terms', '/legal?kind=terms'],
   ])('leads from the row %p to %p', async (title, path) => {
     const app = await openAccount(FULL);

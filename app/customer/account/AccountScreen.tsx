@@ -64,7 +64,7 @@ export function AccountScreen() {
         )}
       </Group>
 
-      <SettingsGroup>
+      <SettingsGroup privacy="/privacy">
         <ListRow lead={<RowBadge icon="user" />} title={t('My details')} subtitle={t('Name and birthday')} onPress={() => router.push('/details')} />
       </SettingsGroup>
 

@@ -13,6 +13,7 @@ import { useData } from '../../design/useData';
 import { passReward } from '../pass/passLook';
 import { pinShopCardToHome } from '../pass/pinShopCardToHome';
 import { WalletPassCard } from '../pass/WalletPassCard';
+import { InviteFriend } from './InviteFriend';
 import { JoinBox } from './JoinBox';
 import { joinBody, needsName, showsJoinBox } from './joinBox';
 import { passAnswer, type LastScan } from './passAnswer';
@@ -95,10 +96,11 @@ export function CardPassScreen() {
   const content = (record: PreviewAnswer) => {
     const { shop, card } = record;
     const joinBox = showsJoinBox(data, record, outcome?.settled ?? false);
+    const member = record.member || (outcome?.member ?? false);
     return (
       <>
         <WalletPassCard
-          card={{ ...card, shopName: shop.name, shopType: shop.type, logo: shop.logo, member: record.member || (outcome?.member ?? false) }}
+          card={{ ...card, shopName: shop.name, shopType: shop.type, logo: shop.logo, member }}
           qr={card.cardNo}
         />
         <View style={styles.notes}>
@@ -111,6 +113,7 @@ export function CardPassScreen() {
         ) : (
           <PassButtons onHome={() => router.navigate('/')} onPin={() => void pinShopCardToHome(shop.id, shop.name, passReward(card))} />
         )}
+        {member && !record.blocked ? <InviteFriend shopId={shop.id} shopName={shop.name} /> : null}
         <ShopActions shop={shop} />
         <ShopFacts shop={shop} />
         <PopularItems menu={record.menu} onOrder={() => router.push(orderHref(shop.id))} />
