@@ -1,6 +1,7 @@
 // The person's own controls over their data: the consent to offers, and erasing the account.
 import type { AuthSendAnswer, EraseAnswer, PrivacyAnswer, PrivacyOffersAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
+import { withdrawOpenRequests } from '../repositories/joinRequests';
 import { erasePerson, findPerson, lockPersonForErasure, offersConsentOf, recordConsent, setOffersConsent } from '../repositories/people';
 import { lockSignInsOf, revokeAllOf } from '../repositories/tokens';
 import type { AuthService } from './auth';
@@ -54,6 +55,7 @@ export async function eraseAccount(db: Db, auth: AuthService, personId: string, 
     await lockSignInsOf(trx, personId);
     await revokeAllOf(trx, personId, now);
     await erasePerson(trx, personId, person.phone, now);
+    await withdrawOpenRequests(trx, personId, now);
     return { ok: true, message: PRIVACY_TEXTS.erased };
   });
 }

@@ -83,6 +83,12 @@ describe('erasing an account', () => {
       .values({ id: 'erase-review', shop_id: shop.shopId, person_id: await personIdOf(s, c.phone), rating: 4, body: 'Good chai here', private: false, created_at: s.clock.now(), updated_at: s.clock.now() })
       .execute();
     const secondPhone = await signIn(s, c.phone);
+    const asked = await makeShop(s, phoneNo(), { name: 'Asked Shop' });
+    await s.handle.db
+      .insertInto('join_requests')
+      .values({ id: 'erase-request', shop_id: asked.shopId, person_id: await personIdOf(s, c.phone), created_at: s.clock.now() })
+      .execute();
+    expect((await get(s.app, 'owner/customers', asked.owner)).body.requests).toHaveLength(1);
 
     const shopSees = async () => {
       const insights = (await get(s.app, 'owner/insights', shop.owner)).body;
@@ -108,6 +114,7 @@ describe('erasing an account', () => {
     expect((await post(s.app, 'account/erase', { requestId, code }, c.headers)).body).toEqual({ ok: true, message: PRIVACY_TEXTS.erased });
 
     expect(await shopSees()).toEqual(before);
+    expect((await get(s.app, 'owner/customers', asked.owner)).body.requests).toEqual([]);
     const reviews = (await get(s.app, 'owner/reviews', shop.owner)).body;
     expect(JSON.stringify(reviews)).toContain('Former customer');
     const person = await s.handle.db.selectFrom('people').selectAll().where('id', '=', await customerPersonOf(customerId)).executeTakeFirstOrThrow();
