@@ -6,7 +6,7 @@ import { codeFor, logLines, service } from '../harness/service';
 
 const OFFERS = 'Send me offers and updates on WhatsApp';
 
-test('a customer turns offers off and on in Account › Privacy, and each choice holds on the service', async ({ page }) => {
+test('a customer turns offers off and on in Account › Privacy, and each choice holds on the service', async ({ page }, info) => {
   const tokens = await signInByApi(freshPhone(), true);
   await withStoredKeys(page, signedInKeys(tokens));
   await page.goto(`${service().url}/account`);
@@ -24,6 +24,7 @@ test('a customer turns offers off and on in Account › Privacy, and each choice
   await page.getByRole('switch', { name: OFFERS }).click();
   await expect(page.getByText('You will get offers and updates from your shops.')).toBeVisible();
   expect(await get('privacy', bearer(tokens))).toEqual({ offers: true });
+  await page.screenshot({ path: info.outputPath('privacy.png'), fullPage: true });
 
   await page.getByRole('button', { name: /^Privacy policy/ }).click();
   await expect(page).toHaveURL(/\/legal\?kind=privacy$/);
