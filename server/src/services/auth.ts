@@ -5,7 +5,8 @@ import type { AuthSendAnswer, AuthVerifyAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { newId, newOtp } from '../ids';
 import type { OtpSender } from '../messaging/OtpSender';
-import { findOrCreatePerson, grantOffersConsent, recordConsent } from '../repositories/people';
+import { findOrCreatePerson, grantOffersConsent, isLivePerson, recordConsent } from '../repositories/people';
+import { lockSignInsOf } from '../repositories/tokens';
 import * as otp from '../repositories/otp';
 import { normalisePhone } from '@kovalune/contract';
 import type { TokenPair, Tokens } from './tokens';
@@ -159,7 +160,11 @@ export class AuthService {
     const outcome = await this.d.db.transaction().execute(async (trx): Promise<AuthVerifyAnswer | TokenPair> => {
       const refusal = await this.useCode(trx, input.requestId, phone, 'sign-in', input.code);
       if (refusal) return refusal;
-      const person = await findOrCreatePerson(trx, phone);
+      let person = await findOrCreatePerson(trx, phone);
+      // An erasure of this account at the same moment holds the lock until it is done; the
+      // number then belongs to no one, and this sign-in starts a new account.
+      await lockSignInsOf(trx, person.id);
+      if (!(await isLivePerson(trx, person.id))) person = await findOrCreatePerson(trx, phone);
       const offers = input.offers === true;
       await recordConsent(trx, { phone: phone, personId: person.id, kind: 'offers', granted: offers, requestId: input.requestId, at: now });
       // An unticked box at a later sign-in is no withdrawal; that is done in the account's privacy settings.

@@ -47,12 +47,14 @@ export async function sendEraseCode(db: Db, auth: AuthService, personId: string,
  */
 export async function eraseAccount(db: Db, auth: AuthService, personId: string, body: { requestId: string; code: string }, now: Date): Promise<EraseAnswer> {
   return db.transaction().execute(async (trx): Promise<EraseAnswer> => {
+    // The sign-ins' lock before the person's row, in the order rotations and sign-ins take
+    // them, so none of them waits on this one in a circle.
+    await lockSignInsOf(trx, personId);
     const person = await lockPersonForErasure(trx, personId);
     if (!person) throw signedOut();
     if (person.owns_shop) return { ok: false, message: PRIVACY_TEXTS.ownsShop };
     const refusal = await auth.useCode(trx, body.requestId, person.phone, 'erase', body.code);
     if (refusal) return refusal;
-    await lockSignInsOf(trx, personId);
     await revokeAllOf(trx, personId, now);
     await erasePerson(trx, personId, person.phone, now);
     await withdrawOpenRequests(trx, personId, now);

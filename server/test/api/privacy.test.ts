@@ -198,3 +198,38 @@ describe('invites', () => {
     expect(await get(s.app, `invite?shopId=${shop.shopId}`, stranger)).toEqual({ status: 404, body: { message: REFERRAL_TEXTS.notMember } });
   });
 });
+
+describe('erasing an account while its number signs in or refreshes', () => {
+  /** A pair given out around the erasure: a new, empty account's, or refused, access and refresh alike. */
+  async function expectNewOrEnded(pair: { access: string; refresh: string }, phone: string) {
+    const me = await get(s.app, 'me', bearer(pair.access));
+    if (me.status === 200) {
+      expect(me.body).toMatchObject({ phone, name: '' });
+      expect((await get(s.app, 'home', bearer(pair.access))).body.cards).toEqual([]);
+    } else {
+      expect(me.status).toBe(401);
+      expect((await post(s.app, 'auth/refresh', { refresh: pair.refresh })).status).toBe(401);
+    }
+  }
+
+  it('leaves only a new, empty account or ended sign-ins, never a failure', async () => {
+    for (let round = 0; round < 4; round++) {
+      const shop = await makeShop(s, phoneNo());
+      const c = await joinedCustomer(shop.joinUrl);
+      const { requestId, code } = await eraseCode(c.phone, c.headers);
+      s.clock.advance(31_000);
+      const sent = await post(s.app, 'auth/send', { phone: c.phone, agreed: true });
+      const signInCode = codeFor(s.lines, c.phone);
+      const [erased, signedIn, refreshed] = await Promise.all([
+        post(s.app, 'account/erase', { requestId, code }, c.headers),
+        post(s.app, 'auth/verify', { requestId: sent.body.requestId, phone: c.phone, code: signInCode }),
+        post(s.app, 'auth/refresh', { refresh: c.pair.refresh }),
+      ]);
+      expect(erased.body).toEqual({ ok: true, message: PRIVACY_TEXTS.erased });
+      expect(signedIn.body.ok).toBe(true);
+      await expectNewOrEnded({ access: signedIn.body.access, refresh: signedIn.body.refresh }, c.phone);
+      expect([200, 401]).toContain(refreshed.status);
+      if (refreshed.status === 200) await expectNewOrEnded({ access: refreshed.body.access, refresh: refreshed.body.refresh }, c.phone);
+    }
+  });
+});
