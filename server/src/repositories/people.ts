@@ -67,15 +67,22 @@ export async function erasePerson(db: Db, id: string, phone: string, at: Date): 
   await db.deleteFrom('shop_staff').where('person_id', '=', id).where('role', '=', 'staff').execute();
 }
 
-/** The person's number and whether they own a shop, read under a lock on their row. */
-export function lockPersonForErasure(db: Db, id: string) {
+/** The person's number and whether they own a shop, while the account is not erased. */
+function erasable(db: Db, id: string) {
   return db
     .selectFrom('people as p')
     .select(['p.phone', (eb) => eb.exists(eb.selectFrom('shops').select('id').where('owner_id', '=', id)).as('owns_shop')])
     .where('p.id', '=', id)
-    .where('p.erased_at', 'is', null)
-    .forUpdate()
-    .executeTakeFirst();
+    .where('p.erased_at', 'is', null);
+}
+
+export function personForErasure(db: Db, id: string) {
+  return erasable(db, id).executeTakeFirst();
+}
+
+/** The same, with the person's row locked until the erasure's transaction ends. */
+export function lockPersonForErasure(db: Db, id: string) {
+  return erasable(db, id).forUpdate().executeTakeFirst();
 }
 
 /** Writes only the fields given. */

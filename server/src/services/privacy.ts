@@ -2,7 +2,7 @@
 import type { AuthSendAnswer, EraseAnswer, PrivacyAnswer, PrivacyOffersAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { withdrawOpenRequests } from '../repositories/joinRequests';
-import { erasePerson, findPerson, lockPersonForErasure, offersConsentOf, recordConsent, setOffersConsent } from '../repositories/people';
+import { erasePerson, findPerson, lockPersonForErasure, offersConsentOf, personForErasure, recordConsent, setOffersConsent } from '../repositories/people';
 import { lockSignInsOf, revokeAllOf } from '../repositories/tokens';
 import type { AuthService } from './auth';
 import { signedOut } from './errors';
@@ -33,7 +33,7 @@ export async function setOffers(db: Db, personId: string, offers: boolean, now: 
 
 /** A fresh WhatsApp code to the person's own number, under the sign-in codes' limits. */
 export async function sendEraseCode(db: Db, auth: AuthService, personId: string, address: string): Promise<AuthSendAnswer> {
-  const person = await lockPersonForErasure(db, personId);
+  const person = await personForErasure(db, personId);
   if (!person) throw signedOut();
   if (person.owns_shop) return { ok: false, message: PRIVACY_TEXTS.ownsShop };
   return auth.sendCode(person.phone, 'erase', address);
