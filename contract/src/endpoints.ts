@@ -7,6 +7,7 @@ import { type AuthRefreshAnswer, AuthRefreshBody, type AuthSendAnswer, AuthSendB
 import { type DetailsAnswer, DetailsBody, type HistoryAnswer, type HomeAnswer, type MeAnswer, type PreviewAnswer, type RewardsAnswer, type ScanAnswer, ScanBody, type ShopsAnswer } from './customer';
 import type { OwnerActionAnswer } from './errors';
 import { type MyKhataAnswer, MyKhataQuery, type MyKhataShopAnswer, NoticeAnswerBody, PaidNoticeBody, type PaidNoticeAnswer, type PaymentNoticesAnswer } from './khata';
+import { EraseBody, type EraseAnswer, EraseCodeBody, type InviteAnswer, InviteQuery, type PrivacyAnswer, PrivacyOffersBody, type PrivacyOffersAnswer, ReferralRewardBody } from './privacy';
 import { BillCancelBody, type BillCustomersAnswer, BillCustomersBody, type BillDeskAnswer, type BillOptionsAnswer, BillOptionsBody, type BillSaveAnswer, BillSaveBody, type BillStampsAnswer, BillStampsBody } from './owner/bill';
 import { type CardsAnswer, CardsForm } from './owner/cards';
 import { PushQuery, type PushSendAnswer, PushSendBody, type PushStatsAnswer } from './owner/campaigns';
@@ -51,6 +52,8 @@ export interface Reads {
   orders: OrdersAnswer;
   'me/bookings': MyBookingsAnswer;
   notifications: NotificationsAnswer;
+  privacy: PrivacyAnswer;
+  [invite: `invite?shopId=${string}`]: InviteAnswer;
   'owner/home': OwnerHomeAnswer;
   'owner/qr': QrAnswer;
   'owner/customers': CustomersAnswer;
@@ -94,6 +97,8 @@ export const readQueries = {
   rewards: NoQuery,
   history: NoQuery,
   'qr-preview': QrPreviewQuery,
+  privacy: NoQuery,
+  invite: InviteQuery,
   'owner/home': NoQuery,
   'owner/qr': NoQuery,
   'owner/customers': CustomersQuery,
@@ -128,6 +133,9 @@ export const writes = {
   'auth/signout': { body: AuthSignoutBody, answer: answer<AuthSignoutAnswer>() },
   details: { body: DetailsBody, answer: answer<DetailsAnswer>() },
   scan: { body: ScanBody, answer: answer<ScanAnswer>() },
+  'privacy/offers': { body: PrivacyOffersBody, answer: answer<PrivacyOffersAnswer>() },
+  'account/erase/code': { body: EraseCodeBody, answer: answer<AuthSendAnswer>() },
+  'account/erase': { body: EraseBody, answer: answer<EraseAnswer>() },
   saved: { body: SavedBody, answer: answer<OwnerActionAnswer>() },
   'me/bookings/cancel': { body: BookingCancelBody, answer: answer<OwnerActionAnswer>() },
   'push/register': { body: PushRegisterBody, answer: answer<PushRegisterAnswer>() },
@@ -156,6 +164,7 @@ export const writes = {
   'owner/staff/add': { body: StaffAddBody, answer: answer<OwnerActionAnswer>() },
   'owner/staff/remove': { body: StaffRemoveBody, answer: answer<OwnerActionAnswer>() },
   'owner/reply': { body: ReplyBody, answer: answer<OwnerActionAnswer>() },
+  'owner/referral': { body: ReferralRewardBody, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { body: z.ZodType; answer: unknown }>;
 
 export type WritePath = keyof typeof writes;

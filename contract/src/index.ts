@@ -3,6 +3,7 @@ export * from './auth';
 export * from './push';
 export * from './customer';
 export * from './khata';
+export * from './privacy';
 export * from './owner/home';
 export * from './owner/customers';
 export * from './owner/cards';

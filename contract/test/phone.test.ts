@@ -16,6 +16,10 @@ describe('phone numbers', () => {
     expect(spaced(phone!)).toBe('+91 98765 43210');
   });
 
+  it('shows no number as nothing, not as a bare country code', () => {
+    expect(spaced('')).toBe('');
+  });
+
   it.each([
     ['too short', '987654321'],
     ['too long', '98765432101'],

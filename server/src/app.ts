@@ -30,6 +30,7 @@ import { ownerHomeRoutes } from './routes/ownerHome';
 import { PhotoMemory } from './caches/photoMemory';
 import { ShopDirectory } from './caches/shopDirectory';
 import { prepaidRoutes } from './routes/prepaid';
+import { privacyRoutes } from './routes/privacy';
 import { pushRoutes } from './routes/push';
 import { staffRoutes } from './routes/staff';
 import { storefrontRoutes } from './routes/storefront';
@@ -172,8 +173,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       await authRoutes(api, services);
 
       await api.register(async (signedIn) => {
-        requireSignIn(signedIn, tokens);
+        requireSignIn(signedIn, tokens, db);
         await meRoutes(signedIn, services);
+        await privacyRoutes(signedIn, services);
         await pushRoutes(signedIn, services);
         await customerRoutes(signedIn, services);
         await myBookingRoutes(signedIn, services);

@@ -131,7 +131,7 @@ export const TERMS_SECTIONS: readonly LegalSection[] = [
   {
     title: 'Ending an account',
     body: paragraphs(
-      'You can stop using Kovalune at any time, and you can sign out on a phone from the Account tab. To close your account and have your data erased, write to us through the contact page. Your cards then end, and what we keep afterwards is only what the Privacy policy describes. Closing your account does not cancel anything you owe a shop, or anything a shop owes you.',
+      'You can stop using Kovalune at any time, and you can sign out on a phone from the Account tab. To close your account and have your data erased, use "Delete my account" in Account › Privacy and confirm it with the code we send to your WhatsApp number, or write to us through the contact page. Your cards then end, and what we keep afterwards is only what the Privacy policy describes. Closing your account does not cancel anything you owe a shop, or anything a shop owes you.',
       'A shop owner who stops using Kovalune should first settle prepaid balances, package passes and promised rewards with the shop\'s customers.',
       'We may suspend or close an account, or remove a shop, if it breaks these terms, if the law or an authority requires it, or to prevent fraud or harm to others. Where it is reasonable and lawful, we will tell you why and give you a chance to respond.',
     ),

@@ -241,6 +241,33 @@ const hi: Readonly<Record<string, string>> = {
   'Record {amount} by UPI': 'UPI से {amount} दर्ज करें',
   'Not received': 'नहीं मिला',
   'Updated {time}': '{time} पर अपडेट किया गया',
+  // Account › Privacy and deleting the account.
+  'Privacy policy': 'प्राइवेसी पॉलिसी',
+  'What we keep and why': 'हम क्या रखते हैं और क्यों',
+  'You will get offers and updates from your shops.': 'आपको अपनी दुकानों से ऑफ़र और अपडेट मिलेंगे।',
+  'No more offers from your shops.': 'अब आपकी दुकानों से ऑफ़र नहीं आएंगे।',
+  'Not saved. Please try again.': 'सेव नहीं हुआ। कृपया फिर से कोशिश करें।',
+  'Shops you joined may send you offers. Updates about your own orders come either way.':
+    'जिन दुकानों से आप जुड़े हैं, वे आपको ऑफ़र भेज सकती हैं। आपके अपने ऑर्डर के अपडेट हर हाल में आते हैं।',
+  'You gave this choice when you signed in. You can change it here anytime.': 'यह चुनाव आपने साइन इन करते समय किया था। आप इसे यहां कभी भी बदल सकते हैं।',
+  'That did not work.': 'यह काम नहीं हुआ।',
+  'Could not send the code.': 'कोड नहीं भेजा जा सका।',
+  'Delete your account?': 'अपना अकाउंट डिलीट करें?',
+  'We send a code to your WhatsApp number to confirm it is you.': 'यह आप ही हैं, यह पक्का करने के लिए हम आपके WhatsApp नंबर पर कोड भेजते हैं।',
+  'Send code': 'कोड भेजें',
+  'Delete my account': 'मेरा अकाउंट डिलीट करें',
+  'Your name, number, birthday and sign-ins are erased, and your reviews show "Former customer". Shops keep their bills and khata records without your name, as their accounts need them. Signing in again with your number starts a new, empty account.':
+    'आपका नाम, नंबर, जन्मदिन और साइन-इन मिटा दिए जाते हैं, और आपके रिव्यू पर "Former customer" दिखता है। दुकानें अपने बिल और खाता रिकॉर्ड आपके नाम के बिना रखती हैं, क्योंकि उनके हिसाब के लिए ये ज़रूरी हैं। अपने नंबर से फिर साइन इन करने पर एक नया, खाली अकाउंट शुरू होता है।',
+  'Enter the code we sent on WhatsApp.': 'WhatsApp पर भेजा गया कोड डालें।',
+  'Delete my account for good': 'मेरा अकाउंट हमेशा के लिए डिलीट करें',
+  // Inviting a friend from the card pass.
+  'Invite a friend': 'दोस्त को बुलाएं',
+  'Join {shop} on Kovalune with my invite: {link}': 'मेरे न्योते से Kovalune पर {shop} से जुड़ें: {link}',
+  'Link copied. Paste it in a chat to invite your friend.': 'लिंक कॉपी हो गया। दोस्त को बुलाने के लिए इसे चैट में पेस्ट करें।',
+  'Could not share the link here. Copy it and send it yourself.': 'यहां लिंक शेयर नहीं हो सका। इसे कॉपी करके खुद भेजें।',
+  'When a friend joins: {reward}': 'दोस्त के जुड़ने पर: {reward}',
+  '{n} friend joined': '{n} दोस्त जुड़ा',
+  '{n} friends joined': '{n} दोस्त जुड़े',
 };
 
 export default hi;

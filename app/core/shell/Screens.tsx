@@ -23,6 +23,7 @@ export function Screens({ signedIn }: { signedIn: boolean }) {
         <Stack.Screen name="saved" />
         <Stack.Screen name="my-qr" />
         <Stack.Screen name="details" />
+        <Stack.Screen name="privacy" />
         <Stack.Screen name="shop/[id]" />
         <Stack.Screen name="shop-action" />
         <Stack.Screen name="card-pass" />

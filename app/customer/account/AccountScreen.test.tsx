@@ -64,6 +64,7 @@ async function openAccount(answers: Answers) {
       notifications: Stub('notifications'),
       language: Stub('language'),
       legal: Stub('legal'),
+      privacy: Stub('privacy'),
       cards: Stub('cards'),
       rewards: Stub('rewards'),
       orders: Stub('orders'),
@@ -173,7 +174,7 @@ describe('AccountScreen', () => {
     ['My details', '/details'],
     ['Notifications', '/notifications'],
     ['Language', '/language'],
-    ['Privacy', '/legal?kind=privacy'],
+    ['Privacy', '/privacy'],
     ['Terms', '/legal?kind=terms'],
   ])('leads from the row %p to %p', async (title, path) => {
     const app = await openAccount(FULL);

@@ -68,7 +68,7 @@ export function AccountScreen() {
         )}
       </Group>
 
-      <SettingsGroup>
+      <SettingsGroup privacy="/privacy">
         <ListRow lead={<RowBadge icon="user" />} title={t('My details')} subtitle={t('Name and birthday')} onPress={() => router.push('/details')} />
         <ListRow lead={<RowBadge icon="bell" />} title={t('Notifications')} subtitle={t('Updates on your orders, bookings, cards and khata')} onPress={() => router.push('/notifications')} />
       </SettingsGroup>

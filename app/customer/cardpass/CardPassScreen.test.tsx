@@ -36,7 +36,7 @@ async function open(query: string, world: World = {}) {
   const { preview = previewAnswer() } = world;
   mockApi.mockImplementation(
     answering({
-      readPaths: { 'qr-preview': preview },
+      readPaths: { 'qr-preview': preview, invite: { link: 'https://kovalune.in/join/ab12?r=me1234', friends: 0, reward: '' } },
       reads: {
         shops: { shops: world.shops ?? [], local: '10:00' },
         home: { cards: [], near: [] },

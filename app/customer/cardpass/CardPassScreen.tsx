@@ -15,6 +15,7 @@ import { khataHref, khataOf } from '../khata/khataText';
 import { passReward } from '../pass/passLook';
 import { pinShopCardToHome } from '../pass/pinShopCardToHome';
 import { WalletPassCard } from '../pass/WalletPassCard';
+import { InviteFriend } from './InviteFriend';
 import { JoinBox } from './JoinBox';
 import { joinBody, needsName, showsJoinBox } from './joinBox';
 import { passAnswer, type LastScan } from './passAnswer';
@@ -101,10 +102,11 @@ export function CardPassScreen() {
     const { shop, card } = record;
     const joinBox = showsJoinBox(data, record, outcome?.settled ?? false);
     const owed = khataOf(khata.data, shop.id);
+    const member = record.member || (outcome?.member ?? false);
     return (
       <>
         <WalletPassCard
-          card={{ ...card, shopName: shop.name, shopType: shop.type, logo: shop.logo, member: record.member || (outcome?.member ?? false) }}
+          card={{ ...card, shopName: shop.name, shopType: shop.type, logo: shop.logo, member }}
           qr={card.cardNo}
         />
         {owed ? <KhataBox khata={owed} onOpen={() => router.push(khataHref(shop.id))} /> : null}
@@ -118,6 +120,7 @@ export function CardPassScreen() {
         ) : (
           <PassButtons onHome={() => router.navigate('/')} onPin={() => void pinShopCardToHome(shop.id, shop.name, passReward(card))} />
         )}
+        {member && !record.blocked ? <InviteFriend shopId={shop.id} shopName={shop.name} /> : null}
         <ShopActions shop={shop} />
         <ShopFacts shop={shop} />
         <PopularItems menu={record.menu} onOrder={() => router.push(orderHref(shop.id))} />

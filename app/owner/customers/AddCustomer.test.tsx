@@ -12,7 +12,7 @@ jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
 
 const mockApi = fakeApi(api);
-const QR: QrAnswer = { enabled: true, shop: 'Ram & Sons', url: 'https://kovalune.in/join/ab12cd' };
+const QR: QrAnswer = { enabled: true, shop: 'Ram & Sons', url: 'https://kovalune.in/join/ab12cd', referralReward: '' };
 const MESSAGE = "Hi! Join Ram & Sons's card here: https://kovalune.in/join/ab12cd";
 
 async function open(answer: QrAnswer) {

@@ -67,6 +67,17 @@ describe('ReferralScreen', () => {
     expect(screen.getByText('Queued for 3 phones.')).toBeTruthy();
   });
 
+  it('starts from the reward the shop set and saves the one typed for its members\u2019 invites', async () => {
+    serve(mockApi, served({ 'owner/qr': qrAnswer({ shop: 'Chai Point', referralReward: 'a free samosa' }), 'owner/referral': { ok: true, message: 'Saved. Your customers see it on their invites.' } }));
+    await openScreen('/owner/referral', ReferralScreen);
+    expect(screen.getByLabelText('Referral reward for friends').props.value).toBe('a free samosa');
+    fireEvent.changeText(screen.getByLabelText('Referral reward for friends'), 'a free chai for both');
+    fireEvent.press(screen.getByRole('button', { name: "Show on customers' invites" }));
+    await act(async () => {});
+    expect(posted(mockApi, 'owner/referral')).toEqual([{ shopId: 'shop1', reward: 'a free chai for both' }]);
+    expect(screen.getByText('Saved. Your customers see it on their invites.')).toBeTruthy();
+  });
+
   it('shows the link card at once with fallbacks, and keeps sending off until the customers come', async () => {
     serve(mockApi, served({ 'owner/customers': pending(), 'owner/qr': pending() }));
     await openScreen('/owner/referral', ReferralScreen);

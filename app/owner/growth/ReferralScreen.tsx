@@ -5,6 +5,7 @@ import { API_URL } from '../../core/api';
 import { BadgePill, Button, Field, Heading, Loaded, Note, Screen, useData } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { useDirectory } from '../kit';
+import { useAction } from '../../design/write/useAction';
 import { count, regulars } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, usePushCampaign } from './kit';
 import { referralPush, referralShare } from './templates';
@@ -14,8 +15,12 @@ export function ReferralScreen() {
   const customers = useDirectory();
   const qr = useData('owner/qr');
   const campaign = usePushCampaign('referral');
-  const [reward, setReward] = useState('you both get 10% off');
+  // Until the owner types, the reward is the one the shop set for its members' invites.
+  const [typed, setReward] = useState<string | null>(null);
+  const reward = typed ?? (qr.data?.referralReward || 'you both get 10% off');
   const [shareFailed, setShareFailed] = useState(false);
+  const [saved, setSaved] = useState('');
+  const { busy: saving, run } = useAction();
   const shopName = qr.data?.shop || 'Our shop';
   const link = qr.data?.url || API_URL;
   const push = referralPush(reward, shopName);
@@ -49,6 +54,13 @@ export function ReferralScreen() {
       {qr.error && !qr.data ? <Note tone="bad">{qr.error}</Note> : null}
 
       <Field label="Referral reward for friends" placeholder="you both get 10% off" value={reward} onChangeText={setReward} maxLength={60} />
+      <Button
+        title="Show on customers' invites"
+        plain
+        busy={saving}
+        onPress={() => void run('referral', { shopId: customers.data?.shopId, reward }, (answer) => setSaved(answer.message ?? ''))}
+      />
+      {saved ? <Note tone="good">{saved}</Note> : null}
 
       <FcmPushPreviewCard shopName={shopName} title={push.title} body={push.body} badge="Referral FCM" />
       <FcmSendPanel

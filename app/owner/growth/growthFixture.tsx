@@ -20,7 +20,7 @@ export function statsAnswer(over: Partial<PushStatsAnswer> = {}): PushStatsAnswe
 }
 
 export function qrAnswer(over: Partial<QrAnswer> = {}): QrAnswer {
-  return { enabled: true, shop: 'Sharma Kirana', url: 'https://kovalune.in/join/ab12', ...over };
+  return { enabled: true, shop: 'Sharma Kirana', url: 'https://kovalune.in/join/ab12', referralReward: '', ...over };
 }
 
 /** Never answers: the screen stays in its loading state. */

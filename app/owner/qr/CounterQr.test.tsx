@@ -34,7 +34,7 @@ jest.mock('react-native-qrcode-svg', () => ({
 
 const mockApi = fakeApi(api);
 const mockPrint = jest.mocked(printHtml);
-const QR: QrAnswer = { enabled: true, shop: `Ram & "Sons"`, url: 'https://kovalune.in/join/ab12cd' };
+const QR: QrAnswer = { enabled: true, shop: `Ram & "Sons"`, url: 'https://kovalune.in/join/ab12cd', referralReward: '' };
 
 async function open(answer: QrAnswer) {
   mockApi.mockImplementation(answering({ reads: { 'owner/qr': answer } }));

@@ -4,4 +4,6 @@ export interface QrAnswer {
   shop: string;
   /** The shop's join link: the counter QR code carries it. */
   url: string;
+  /** What a friend's referral earns, as the owner set it; '' when not set. */
+  referralReward: string;
 }

@@ -19,8 +19,12 @@ export function normalisePhone(input: string): string | null {
  */
 export const PHONE_SPACING = { country: '+91', group: 5 } as const;
 
-/** A ten-digit number as "+91 98765 43210"; the length is the caller's to check. */
+/**
+ * A ten-digit number as "+91 98765 43210"; the length is the caller's to check. No number
+ * (a deleted account, which shops still list as "Former customer") shows as nothing.
+ */
 export function spaced(phone: string): string {
+  if (phone === '') return '';
   const { country, group } = PHONE_SPACING;
   return `${country} ${phone.slice(0, group)} ${phone.slice(group)}`;
 }

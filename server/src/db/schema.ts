@@ -21,6 +21,8 @@ export interface PeopleTable {
   /** Whether the person's phone is told of khata entries and of cards complete. */
   khata_updates: Generated<boolean>;
   card_updates: Generated<boolean>;
+  /** When the person erased their account; the row then holds the shops' records anonymously. */
+  erased_at: Timestamp | null;
 }
 
 export interface ConsentsTable {
@@ -40,6 +42,8 @@ export interface OtpRequestsTable {
   salt: string;
   address: string;
   attempts_left: number;
+  /** What the code confirms: a sign-in, or erasing the account of the number. */
+  purpose: Generated<'sign-in' | 'erase'>;
   expires_at: Timestamp;
   used_at: Timestamp | null;
   created_at: Timestamp;
@@ -87,6 +91,8 @@ export interface ShopsTable {
   /** Members, kept by the database as they join: how busy the shop is. */
   members: Generated<number>;
   created_at: Timestamp;
+  /** What a friend's referral earns, as the owner wrote it; '' when not set. */
+  referral_reward: Generated<string>;
 }
 
 export interface ShopStaffTable {

@@ -70,3 +70,8 @@ export async function closeOpenRequest(db: Db, shopId: string, personId: string,
     .where('answered_at', 'is', null)
     .execute();
 }
+
+/** Every join request of the person still waiting, closed unanswered: an erased account asks nothing. */
+export async function withdrawOpenRequests(db: Db, personId: string, now: Date): Promise<void> {
+  await db.updateTable('join_requests').set({ answered_at: now, accepted: false }).where('person_id', '=', personId).where('answered_at', 'is', null).execute();
+}

@@ -20,13 +20,14 @@ export async function recentRequests(db: Db, by: 'phone' | 'address', value: str
 
 export async function insertRequest(
   db: Db,
-  r: { id: string; phone: string; codeHash: string; salt: string; address: string; attempts: number; createdAt: Date; expiresAt: Date },
+  r: { id: string; phone: string; purpose: 'sign-in' | 'erase'; codeHash: string; salt: string; address: string; attempts: number; createdAt: Date; expiresAt: Date },
 ): Promise<void> {
   await db
     .insertInto('otp_requests')
     .values({
       id: r.id,
       phone: r.phone,
+      purpose: r.purpose,
       code_hash: r.codeHash,
       salt: r.salt,
       address: r.address,
@@ -45,7 +46,7 @@ export async function deleteRequest(db: Db, id: string): Promise<void> {
 export function lockRequest(db: Db, id: string) {
   return db
     .selectFrom('otp_requests')
-    .select(['id', 'phone', 'code_hash', 'salt', 'attempts_left', 'expires_at', 'used_at'])
+    .select(['id', 'phone', 'purpose', 'code_hash', 'salt', 'attempts_left', 'expires_at', 'used_at'])
     .where('id', '=', id)
     .forUpdate()
     .executeTakeFirst();

@@ -45,7 +45,7 @@ export async function shopAccess(db: Db, personId: string, shopId: string): Prom
 }
 
 export function shopRow(db: Db, shopId: string) {
-  return db.selectFrom('shops').select(['id', 'name', 'type', 'join_code', 'stamp_code', 'taking_orders', 'plan_paid', 'members']).where('id', '=', shopId).executeTakeFirstOrThrow();
+  return db.selectFrom('shops').select(['id', 'name', 'type', 'join_code', 'stamp_code', 'taking_orders', 'plan_paid', 'members', 'referral_reward']).where('id', '=', shopId).executeTakeFirstOrThrow();
 }
 
 export async function createShop(db: Db, s: { id: string; name: string; type: string; ownerId: string; joinCode: string; stampCode: string; now: Date }): Promise<void> {

@@ -5,7 +5,8 @@ import type { AuthSendAnswer, AuthVerifyAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { newId, newOtp } from '../ids';
 import type { OtpSender } from '../messaging/OtpSender';
-import { findOrCreatePerson, grantOffersConsent, recordConsent } from '../repositories/people';
+import { findOrCreatePerson, grantOffersConsent, isLivePerson, recordConsent } from '../repositories/people';
+import { lockSignInsOf } from '../repositories/tokens';
 import * as otp from '../repositories/otp';
 import { normalisePhone } from '@kovalune/contract';
 import type { TokenPair, Tokens } from './tokens';
@@ -44,6 +45,14 @@ export interface AuthDeps {
   log: { warn(obj: object, msg: string): void };
 }
 
+/** Why a code was not taken: `wrong` when it was mistyped, `dead` when it cannot be used any more. */
+export interface CodeRefusal {
+  ok: false;
+  wrong?: boolean;
+  dead?: boolean;
+  message: string;
+}
+
 const hashCode = (pepper: string, salt: string, code: string) => createHmac('sha256', pepper).update(`${salt}:${code}`).digest();
 
 export class AuthService {
@@ -53,7 +62,14 @@ export class AuthService {
     const phone = normalisePhone(phoneInput);
     if (!phone) return { ok: false, message: TEXTS.badPhone };
     if (!agreed) return { ok: false, message: TEXTS.notAgreed };
+    return this.sendCode(phone, 'sign-in', address);
+  }
 
+  /**
+   * A code to the number, within the same limits whatever it is for: a code that confirms an
+   * erasure counts against the number's sign-in codes and the address's requests alike.
+   */
+  async sendCode(phone: string, purpose: 'sign-in' | 'erase', address: string): Promise<AuthSendAnswer> {
     const now = this.d.now();
     const code = newOtp();
     const salt = randomBytes(16).toString('base64url');
@@ -87,6 +103,7 @@ export class AuthService {
       await otp.insertRequest(trx, {
         id: requestId,
         phone,
+        purpose,
         codeHash: hashCode(this.d.pepper, salt, code).toString('base64url'),
         salt,
         address,
@@ -94,7 +111,7 @@ export class AuthService {
         createdAt: now,
         expiresAt: new Date(now.getTime() + CODE_TTL_MS),
       });
-      await recordConsent(trx, { phone, personId: null, kind: 'terms', granted: true, requestId, at: now });
+      if (purpose === 'sign-in') await recordConsent(trx, { phone, personId: null, kind: 'terms', granted: true, requestId, at: now });
       return null;
     });
     if (refusal) return refusal;
@@ -113,30 +130,43 @@ export class AuthService {
     return { ok: true, requestId, resendIn: RESEND_IN_S };
   }
 
+  /**
+   * Uses up the code of a request for this number and purpose, inside the caller's
+   * transaction; gives the refusal to answer, or null when the code was right.
+   */
+  async useCode(trx: Db, requestId: string, phone: string, purpose: 'sign-in' | 'erase', code: string): Promise<CodeRefusal | null> {
+    const now = this.d.now();
+    const req = await otp.lockRequest(trx, requestId);
+    if (!req || req.phone !== phone || req.purpose !== purpose || req.used_at || req.expires_at.getTime() <= now.getTime()) {
+      return { ok: false, dead: true, message: TEXTS.expired };
+    }
+    if (req.attempts_left <= 0) return { ok: false, wrong: true, dead: true, message: TEXTS.noTries };
+
+    const expected = Buffer.from(req.code_hash, 'base64url');
+    const given = hashCode(this.d.pepper, req.salt, code.trim());
+    if (!timingSafeEqual(expected, given)) {
+      const left = req.attempts_left - 1;
+      await otp.setAttemptsLeft(trx, req.id, left);
+      return left > 0 ? { ok: false, wrong: true, message: TEXTS.wrong(left) } : { ok: false, wrong: true, dead: true, message: TEXTS.noTries };
+    }
+    await otp.markUsed(trx, req.id, now);
+    return null;
+  }
+
   async verify(input: { requestId: string; phone: string; code: string; offers?: boolean }): Promise<AuthVerifyAnswer> {
     const phone = normalisePhone(input.phone);
+    if (!phone) return { ok: false, dead: true, message: TEXTS.expired };
     const now = this.d.now();
     const outcome = await this.d.db.transaction().execute(async (trx): Promise<AuthVerifyAnswer | TokenPair> => {
-      const req = await otp.lockRequest(trx, input.requestId);
-      if (!req || req.phone !== phone || req.used_at || req.expires_at.getTime() <= now.getTime()) {
-        return { ok: false, dead: true, message: TEXTS.expired };
-      }
-      if (req.attempts_left <= 0) return { ok: false, wrong: true, dead: true, message: TEXTS.noTries };
-
-      const expected = Buffer.from(req.code_hash, 'base64url');
-      const given = hashCode(this.d.pepper, req.salt, input.code.trim());
-      if (!timingSafeEqual(expected, given)) {
-        const left = req.attempts_left - 1;
-        await otp.setAttemptsLeft(trx, req.id, left);
-        return left > 0
-          ? { ok: false, wrong: true, message: TEXTS.wrong(left) }
-          : { ok: false, wrong: true, dead: true, message: TEXTS.noTries };
-      }
-
-      await otp.markUsed(trx, req.id, now);
-      const person = await findOrCreatePerson(trx, req.phone);
+      const refusal = await this.useCode(trx, input.requestId, phone, 'sign-in', input.code);
+      if (refusal) return refusal;
+      let person = await findOrCreatePerson(trx, phone);
+      // An erasure of this account at the same moment holds the lock until it is done; the
+      // number then belongs to no one, and this sign-in starts a new account.
+      await lockSignInsOf(trx, person.id);
+      if (!(await isLivePerson(trx, person.id))) person = await findOrCreatePerson(trx, phone);
       const offers = input.offers === true;
-      await recordConsent(trx, { phone: req.phone, personId: person.id, kind: 'offers', granted: offers, requestId: req.id, at: now });
+      await recordConsent(trx, { phone: phone, personId: person.id, kind: 'offers', granted: offers, requestId: input.requestId, at: now });
       // An unticked box at a later sign-in is no withdrawal; that is done in the account's privacy settings.
       if (offers) await grantOffersConsent(trx, person.id, now);
       return this.d.tokens.issue(trx, person.id);

@@ -54,5 +54,5 @@ export async function taking(db: Db, shop: ShopAccessRow, on: boolean): Promise<
 
 export async function counterQr(db: Db, shop: ShopAccessRow, publicUrl: string): Promise<QrAnswer> {
   const [info, cards] = await Promise.all([shopRow(db, shop.id), cardsOf(db, shop.id)]);
-  return { enabled: cards.some((c) => c.enabled), shop: info.name, url: joinUrl(publicUrl, info.join_code) };
+  return { enabled: cards.some((c) => c.enabled), shop: info.name, url: joinUrl(publicUrl, info.join_code), referralReward: info.referral_reward };
 }

@@ -159,7 +159,7 @@ describe('cards and the counter QR', () => {
       points: { config: { reward: '₹100 off', rewardPoints: 500, perHundred: 5 }, active: false },
     });
     const qr = (await get(s.app, 'owner/qr', shop.owner)).body;
-    expect(qr).toEqual({ enabled: true, shop: 'Sharma Kirana', url: expect.stringMatching(/^https:\/\/kovalune\.example\/join\/[a-z0-9]{10}$/) });
+    expect(qr).toEqual({ enabled: true, shop: 'Sharma Kirana', url: expect.stringMatching(/^https:\/\/kovalune\.example\/join\/[a-z0-9]{10}$/), referralReward: '' });
   });
 
   it('refuses a form naming another shop than x-shop', async () => {

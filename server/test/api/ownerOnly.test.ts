@@ -90,6 +90,7 @@ const actions: [string, () => Promise<Answer>, () => Promise<unknown>][] = [
   ['blocking a customer', () => post(s.app, 'owner/block', { customerId: made.customer, blocked: true }, staff), customers],
   ['replying to a review', () => post(s.app, 'owner/reply', { id: made.review, body: 'Thank you!' }, staff), () => ownerRead('owner/reviews')],
   ['sending a push announcement', () => post(s.app, 'owner/push', { kind: 'announce', title: 'Fresh samosas', body: 'Hot samosas are ready now.' }, staff), () => ownerRead('owner/push?kind=announce')],
+  ['naming the referral reward', () => post(s.app, 'owner/referral', { reward: 'a free samosa' }, staff), () => ownerRead('owner/qr')],
   ['loading prepaid money', () => post(s.app, 'owner/prepaid', { id: 'load-key-staff', customerId: made.customer, amount: '100' }, staff), prepaid],
   ['selling a package pass', () => post(s.app, 'owner/pass', { id: 'pass-key-staff', customerId: made.customer, visits: 3, price: '250' }, staff), prepaid],
   ['cancelling a prepaid load', () => post(s.app, 'owner/prepaid/cancel', { id: made.moneyLoad }, staff), prepaid],

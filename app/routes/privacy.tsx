@@ -1,0 +1,3 @@
+import { Privacy } from '../customer/account/Privacy';
+
+export default Privacy;

@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+import { personOf } from '../http/context';
+import { routesOn } from '../http/routes';
+import { eraseAccount, privacy, sendEraseCode, setOffers } from '../services/privacy';
+import { invite } from '../services/referrals';
+import type { Services } from '../services/services';
+
+export async function privacyRoutes(app: FastifyInstance, s: Services): Promise<void> {
+  const r = routesOn(app, '');
+  r.read('privacy', async (req) => privacy(s.db, personOf(req)));
+  r.write('privacy/offers', async (req, body) => setOffers(s.db, personOf(req), body.offers, s.now()));
+  r.write('account/erase/code', async (req) => sendEraseCode(s.db, s.auth, personOf(req), req.ip));
+  r.write('account/erase', async (req, body) => eraseAccount(s.db, s.auth, personOf(req), body, s.now()));
+  r.read('invite', async (req, query) => invite(s.db, personOf(req), query.shopId, s.publicUrl));
+}
