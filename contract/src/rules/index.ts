@@ -5,3 +5,4 @@ export * from './bill';
 export * from './orders';
 export * from './dateText';
 export * from './indiaTime';
+export * from './place';

@@ -6,8 +6,9 @@
 // person's side and the listings' version. A change to any listing moves the version on, so
 // what is kept never shows less than the person's read saw; the order of the busiest
 // (members joining) is read again after LIST_REFRESH_MS.
+import type { Place } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { DIRECTORY_CAP, type ListedShop, otherShops, personsDirectory, personsSearch, searchShops, searchTerms } from '../repositories/listings';
+import { DIRECTORY_CAP, type ListedShop, nearestShops, otherShops, personsDirectory, personsSearch, searchShops, searchTerms } from '../repositories/listings';
 
 /** Lists a worker keeps at most, of each kind, the ones asked for last. */
 export const LISTS_KEPT = 128;
@@ -79,6 +80,20 @@ export class ShopDirectory {
     // Keyed by what is looked for: texts that differ only in case look for the same.
     const found = this.searches.get(JSON.stringify(terms), BigInt(mine.version), async () => othersOf(await searchShops(db, terms)));
     return withOwn(mine.own, await found);
+  }
+
+  /**
+   * The person's directory with the shops nearest `place` first, then those without a place
+   * (or further than the nearest were looked for) in the directory's own order. The nearest
+   * are read afresh every time: no two phones stand in the same place.
+   */
+  async nearFor(db: Db, personId: string, place: Place): Promise<string> {
+    const [near, mine] = await Promise.all([nearestShops(db, personId, place), personsDirectory(db, personId)]);
+    if (near.length >= DIRECTORY_CAP) return joinListings(near);
+    const others = mine.own.length >= DIRECTORY_CAP ? [] : (await this.othersFor(db, mine.areas, BigInt(mine.version))).shops;
+    const listed = new Set<string>();
+    const shops = [...near, ...mine.own, ...others].filter((s) => !listed.has(s.id) && listed.add(s.id));
+    return joinListings(shops.slice(0, DIRECTORY_CAP));
   }
 
   /** The busiest shops of `areas`, then of all, as kept; no older than `version`. */

@@ -15,6 +15,7 @@ import * as m0070 from './migrations/0070_reviews_apart';
 import * as m0071 from './migrations/0071_bill_kinds';
 import * as m0072 from './migrations/0072_refresh_tokens_person';
 import * as m0074 from './migrations/0074_push_misconfigured';
+import * as m0083 from './migrations/0083_nearby';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -34,6 +35,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0071_bill_kinds': m0071,
   '0072_refresh_tokens_person': m0072,
   '0074_push_misconfigured': m0074,
+  '0083_nearby': m0083,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {
