@@ -188,6 +188,13 @@ const hi: Readonly<Record<string, string>> = {
   '{n} bills waiting to send': '{n} बिल भेजने का इंतज़ार कर रहे हैं',
   '{n} bill not saved': '{n} बिल सेव नहीं हुआ',
   '{n} bills not saved': '{n} बिल सेव नहीं हुए',
+  'Near me': 'मेरे पास',
+  'Finding where you are…': 'आपकी जगह ढूंढ रहे हैं…',
+  'Location was not allowed, so shops keep their usual order.': 'लोकेशन की अनुमति नहीं मिली, इसलिए दुकानें अपने सामान्य क्रम में हैं।',
+  'You seem to be outside India, so shops keep their usual order.': 'लगता है आप भारत से बाहर हैं, इसलिए दुकानें अपने सामान्य क्रम में हैं।',
+  'Could not find where you are, so shops keep their usual order.': 'आपकी जगह पता नहीं चल सकी, इसलिए दुकानें अपने सामान्य क्रम में हैं।',
+  '{n} m': '{n} मी',
+  '{n} km': '{n} किमी',
 };
 
 export default hi;
