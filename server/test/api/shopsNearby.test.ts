@@ -134,11 +134,12 @@ describe('the nearest with more shops around than one answer lists', () => {
 
   beforeAll(async () => {
     s = await startService();
-    // A crowd of shops 30 to 60 km away and another right by the phone: the answer holds the
+    // A crowd of shops some 33 km away and another right by the phone: the answer holds the
     // nearest DIRECTORY_CAP, all of them by the phone, and none of those further away.
-    const crowd = (prefix: string, dLat: number, n: number): Fixture[] =>
-      Array.from({ length: n }, (_, i) => ({ id: `${prefix}-${String(i).padStart(3, '0')}`, members: 100, at: [dLat + i * 0.0001, 0] }));
-    await shopsAround(s, '9800000301', [...crowd('far', 0.3, DIRECTORY_CAP), ...crowd('by', 0.002, DIRECTORY_CAP - 5), { id: 'no-place', members: 500 }]);
+    // The crowd further away is busier and comes first by name, so only the distance lists the nearer one first.
+    const crowd = (prefix: string, dLat: number, n: number, members: number): Fixture[] =>
+      Array.from({ length: n }, (_, i) => ({ id: `${prefix}-${String(i).padStart(3, '0')}`, members, at: [dLat + i * 0.0001, 0] }));
+    await shopsAround(s, '9800000301', [...crowd('away', 0.3, DIRECTORY_CAP, 100), ...crowd('by', 0.002, DIRECTORY_CAP - 5, 1), { id: 'no-place', members: 500 }]);
     customer = bearer((await signIn(s, '9811111301')).access);
   });
   afterAll(() => s.close());
@@ -148,7 +149,7 @@ describe('the nearest with more shops around than one answer lists', () => {
     const listed = r.body.shops.map((x) => x.id);
     expect(listed).toHaveLength(DIRECTORY_CAP);
     expect(listed.slice(0, DIRECTORY_CAP - 5)).toEqual(Array.from({ length: DIRECTORY_CAP - 5 }, (_, i) => `by-${String(i).padStart(3, '0')}`));
-    expect(listed.slice(DIRECTORY_CAP - 5)).toEqual(['far-000', 'far-001', 'far-002', 'far-003', 'far-004']);
+    expect(listed.slice(DIRECTORY_CAP - 5)).toEqual(['away-000', 'away-001', 'away-002', 'away-003', 'away-004']);
   });
 });
 
