@@ -262,7 +262,7 @@ export type NearSuggestion = Omit<NearShop, 'text'>;
 export const HOME_NEAR_READ = 40;
 
 // The `cap` shops nearest the phone, the nearest first (ties: the busiest, then by name), with
-// their listings as the person sees them when `listed`. Boxes around
+// their listings when `listed`, as someone who holds no card there sees them. Boxes around
 // the phone grow through NEAR_STEPS_KM, each read at most NEAR_POOL deep, until one holds `cap`
 // shops within its radius; the shops within the radius of the last box read whole are sorted by
 // distance, so none listed is further than one left out. Where even the smallest box holds
@@ -298,12 +298,12 @@ const nearSql = <P extends Place>(cap: number, listed: boolean, names: { [K in k
   )
   select s.id, s.members, s.name, s.type, s.area, sc.reward, ${listed ? `${LISTING_JSON} as text, ` : ''}p.metres
     from picked p join shops s on s.id = p.id ${listed ? LISTING_JOINS : "left join shop_cards sc on sc.shop_id = s.id and sc.kind = 'stamp' and sc.enabled"}
-    ${listed ? 'left join memberships m on m.shop_id = s.id and m.person_id = :personId and not m.blocked' : ''}
+    ${listed ? 'left join memberships m on false' : ''}
    order by p.metres, s.members desc, s.name, s.id`,
     names,
   );
 
-const NEAR = nearSql<Place & { personId: string }>(DIRECTORY_CAP, true, { personId: true, lat: true, lng: true });
+const NEAR = nearSql<Place>(DIRECTORY_CAP, true, { lat: true, lng: true });
 const NEAR_HOME = nearSql<Place>(HOME_NEAR_READ, false, { lat: true, lng: true });
 
 /** The home's suggestions nearest `place`: HOME_NEAR_READ at most, the nearest first, without their listings. */
@@ -312,6 +312,6 @@ export function nearestSuggestions(db: Db, place: Place): Promise<NearSuggestion
 }
 
 /** The shops nearest `place` that have a place of their own, a directory's worth at most, the nearest first. */
-export function nearestShops(db: Db, personId: string, place: Place): Promise<NearShop[]> {
-  return NEAR.run<NearShop>(db, { personId, lat: place.lat, lng: place.lng });
+export function nearestShops(db: Db, place: Place): Promise<NearShop[]> {
+  return NEAR.run<NearShop>(db, { lat: place.lat, lng: place.lng });
 }

@@ -176,6 +176,22 @@ describe('a search by address', () => {
     expect(await found('mg marg')).toEqual(['lucknow']);
   });
 
+  it('lists a shop by its new place at once, though the nearest of that place are kept', async () => {
+    const nearest = async () => (await get(s.app, `shops?near=${NEAR}`, customer)).body.shops.map((x) => x.id);
+    const place = (id: string, lat: number | null) => s.handle.db.updateTable('shops').set({ lat, lng: lat === null ? null : PHONE.lng }).where('id', '=', id).execute();
+    try {
+      await place('lucknow', PHONE.lat + 0.01);
+      await place('sitapur-1', PHONE.lat + 0.02);
+      expect((await nearest()).slice(0, 2)).toEqual(['lucknow', 'sitapur-1']);
+      expect((await nearest()).slice(0, 2)).toEqual(['lucknow', 'sitapur-1']);
+      await place('sitapur-1', PHONE.lat + 0.001);
+      expect((await nearest()).slice(0, 2)).toEqual(['sitapur-1', 'lucknow']);
+    } finally {
+      await place('lucknow', null);
+      await place('sitapur-1', null);
+    }
+  });
+
   it('finds a shop by its new address at once', async () => {
     expect(await found('tarinpur')).toEqual(['sitapur-2']);
     await s.handle.db.updateTable('shops').set({ address: 'Khairabad Road, Sitapur' }).where('id', '=', 'sitapur-2').execute();
