@@ -128,6 +128,7 @@ async function measureSize(adminUrl: string, shops: number): Promise<void> {
     const changed = () => client.query('update directory_version set version = version + 1');
     print('shops, nothing kept', await single(`${base}/shops`, asCustomer, changed));
     print(`shops?q=${SEARCH}, nothing kept`, await single(`${base}/shops?q=${SEARCH}`, asCustomer, changed));
+    print('shops?near=, nothing kept', await single(`${base}/shops?near=${PHONE}`, asCustomer, changed));
     await client.end();
 
     console.log(`\n${shops} shops: ${CONNECTIONS} connections, ${SECONDS} s each`);

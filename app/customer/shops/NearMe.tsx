@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { askPhonePlace, forgetPhonePlace, type PhonePlace } from '../../core/place/phonePlace';
-import { colors, fonts, Icon, Note, Press } from '../../design';
+import { Choice, colors, fonts, Icon, Note } from '../../design';
 
 /** Why the usual order stays, when the phone's position could not be had. */
 export function nearMeNote(place: PhonePlace): string {
@@ -23,10 +23,10 @@ export function NearMe({ place, onChange }: { place: PhonePlace; onChange: () =>
   const note = nearMeNote(place);
   return (
     <>
-      <Press
-        accessibilityRole="switch"
+      <Choice
+        kind="checkbox"
+        on={on}
         accessibilityLabel={t('Near me')}
-        accessibilityState={{ checked: on, busy: asking }}
         disabled={asking}
         onPress={() => {
           onChange();
@@ -37,7 +37,7 @@ export function NearMe({ place, onChange }: { place: PhonePlace; onChange: () =>
       >
         <Icon name="pin" size={18} color={on ? colors.white : colors.ink} />
         <Text style={[styles.text, on && styles.onText]}>{t(asking ? 'Finding where you are…' : 'Near me')}</Text>
-      </Press>
+      </Choice>
       {note ? <Note tone="bad">{t(note)}</Note> : null}
     </>
   );

@@ -203,7 +203,7 @@ describe('ShopsScreen', () => {
       ],
     };
     const shown = () => screen.getAllByRole('button', { name: /, / }).map((b) => b.props.accessibilityLabel as string);
-    const tapNearMe = () => act(async () => void fireEvent.press(screen.getByRole('switch', { name: 'Near me' })));
+    const tapNearMe = () => act(async () => void fireEvent.press(screen.getByRole('checkbox', { name: 'Near me' })));
 
     beforeEach(() => {
       forgetPhonePlace();
@@ -219,7 +219,7 @@ describe('ShopsScreen', () => {
       mockApi.mockImplementation(answering({ reads: { 'shops?near=27.5680,80.6790': NEARBY, shops: NEARBY } }));
       await tapNearMe();
       expect(mockApi).toHaveBeenLastCalledWith('shops?near=27.5680,80.6790');
-      expect(screen.getByRole('switch', { name: 'Near me' })).toBeChecked();
+      expect(screen.getByRole('checkbox', { name: 'Near me' })).toBeChecked();
       expect(screen.getByText('Nearest')).toBeTruthy();
       expect(shown()).toEqual(['Zara Chai, Tea / Cafe', 'Mehta Kirana, Kirana', 'Anand Salon, Salon', 'Bliss Bakery, Other']);
       expect(screen.getByText('300 m · Tea / Cafe')).toBeTruthy();
@@ -257,7 +257,7 @@ describe('ShopsScreen', () => {
       arrange();
       await tapNearMe();
       expect(screen.getByText(sentence)).toBeTruthy();
-      expect(screen.getByRole('switch', { name: 'Near me' })).not.toBeChecked();
+      expect(screen.getByRole('checkbox', { name: 'Near me' })).not.toBeChecked();
       expect(mockApi.mock.calls.map(([path]) => path)).toEqual(['shops']);
       expect(shown()).toEqual(['Anand Salon, Salon', 'Bliss Bakery, Other', 'Mehta Kirana, Kirana', 'Zara Chai, Tea / Cafe']);
       expect(screen.queryByText('300 m · Tea / Cafe')).toBeNull();
