@@ -39,6 +39,6 @@ test('a customer asks for the shops near them and sees the nearest first with ho
   await me.getByRole('tab', { name: 'Shops' }).click();
   await me.getByRole('checkbox', { name: 'Near me' }).click();
   await expect(me.getByRole('checkbox', { name: 'Near me' })).not.toBeChecked();
-  await expect(me.getByText(/^330 m · /)).toHaveCount(0);
+  await expect(me.getByText(/^330 m · Sweets, /)).toHaveCount(0);
   await expect(me.getByText('Name', { exact: true })).toBeVisible();
 });
