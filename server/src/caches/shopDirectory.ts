@@ -9,7 +9,7 @@
 // (members joining) is read again after LIST_REFRESH_MS.
 import { nearText, type Place } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { DIRECTORY_CAP, type ListedShop, nearestShops, otherShops, personsDirectory, personsSearch, searchShops, searchTerms } from '../repositories/listings';
+import { DIRECTORY_CAP, type ListedShop, type NearShop, nearestShops, otherShops, personsDirectory, personsSearch, searchShops, searchTerms } from '../repositories/listings';
 
 /** Lists a worker keeps at most, of each kind (busiest, searches, nearest), the ones asked for last. */
 export const LISTS_KEPT = 128;
@@ -56,7 +56,7 @@ class KeptLists<T> {
 export class ShopDirectory {
   private readonly others: KeptLists<Others>;
   private readonly searches: KeptLists<Others>;
-  private readonly nearby: KeptLists<ListedShop[]>;
+  private readonly nearby: KeptLists<NearShop[]>;
 
   constructor(clock: () => number = () => performance.now()) {
     this.others = new KeptLists(clock);
@@ -95,12 +95,17 @@ export class ShopDirectory {
     const mine = await personsDirectory(db, personId);
     const version = BigInt(mine.version);
     const own = new Map(mine.own.map((s) => [s.id, s]));
-    const near = (await this.nearby.get(nearText(place), version, () => nearestShops(db, place))).map((s) => own.get(s.id) ?? s);
+    const near = (await this.nearestTo(db, place, version)).map((s) => own.get(s.id) ?? s);
     if (near.length >= DIRECTORY_CAP) return joinListings(near);
     const others = mine.own.length >= DIRECTORY_CAP ? [] : (await this.othersFor(db, mine.areas, version)).shops;
     const listed = new Set<string>();
     const shops = [...near, ...mine.own, ...others].filter((s) => !listed.has(s.id) && listed.add(s.id));
     return joinListings(shops.slice(0, DIRECTORY_CAP));
+  }
+
+  /** The shops nearest `place`, as kept (as someone holding no card there sees them); no older than `version`. */
+  nearestTo(db: Db, place: Place, version: bigint): Promise<NearShop[]> {
+    return this.nearby.get(nearText(place), version, () => nearestShops(db, place));
   }
 
   /** The busiest shops of `areas`, then of all, as kept; no older than `version`. */

@@ -255,21 +255,15 @@ const IN_BOX = (b: string) => `s.lat is not null and s.lng is not null
 
 /** A listed shop with its distance from the phone. */
 export type NearShop = ListedShop & { metres: number };
-/** A shop near the phone as the home suggests it: no listing, no card of the person. */
-export type NearSuggestion = Omit<NearShop, 'text'>;
 
-/** Shops near the phone the home reads, enough for its suggestions after the shops the person holds cards of. */
-export const HOME_NEAR_READ = 40;
-
-// The `cap` shops nearest the phone, the nearest first (ties: the busiest, then by name), with
-// their listings when `listed`, as someone who holds no card there sees them. Boxes around
-// the phone grow through NEAR_STEPS_KM, each read at most NEAR_POOL deep, until one holds `cap`
-// shops within its radius; the shops within the radius of the last box read whole are sorted by
-// distance, so none listed is further than one left out. Where even the smallest box holds
+// The shops nearest the phone, a directory's worth at most, the nearest first (ties: the
+// busiest, then by name), as someone who holds no card there sees them. Boxes around the phone
+// grow through NEAR_STEPS_KM, each read at most NEAR_POOL deep, until one holds a directory's
+// worth within its radius; the shops within the radius of the last box read whole are sorted
+// by distance, so none listed is further than one left out. Where even the smallest box holds
 // more than the pool, the nearest of the pool it read are listed.
-const nearSql = <P extends Place>(cap: number, listed: boolean, names: { [K in keyof P]-?: true }) =>
-  namedSql<P>(
-    `
+const NEAR = namedSql<Place>(
+  `
   with recursive
   here as (select cast(:lat as double precision) as lat, cast(:lng as double precision) as lng),
   box as (
@@ -283,7 +277,7 @@ const nearSql = <P extends Place>(cap: number, listed: boolean, names: { [K in k
     select b.n, c.inside, c.boxed from reach r join box b on b.n = r.n + 1 cross join lateral (
       select count(*) filter (where x.metres <= b.km * 1000) as inside, count(*) as boxed
         from (select ${METRES} as metres from here, shops s where ${IN_BOX('b')} limit ${NEAR_POOL + 1}) x) c
-     where r.inside < ${cap} and r.boxed <= ${NEAR_POOL}
+     where r.inside < ${DIRECTORY_CAP} and r.boxed <= ${NEAR_POOL}
   ),
   chosen as (
     select b.* from box b
@@ -294,22 +288,13 @@ const nearSql = <P extends Place>(cap: number, listed: boolean, names: { [K in k
       select s.id, s.members, s.name, ${METRES} as metres from here, chosen, shops s where ${IN_BOX('chosen')} limit ${NEAR_POOL}
     ) x, chosen
      where x.metres <= chosen.km * 1000
-     order by x.metres, x.members desc, x.name, x.id limit ${cap}
+     order by x.metres, x.members desc, x.name, x.id limit ${DIRECTORY_CAP}
   )
-  select s.id, s.members, s.name, s.type, s.area, sc.reward, ${listed ? `${LISTING_JSON} as text, ` : ''}p.metres
-    from picked p join shops s on s.id = p.id ${listed ? LISTING_JOINS : "left join shop_cards sc on sc.shop_id = s.id and sc.kind = 'stamp' and sc.enabled"}
-    ${listed ? 'left join memberships m on false' : ''}
+  select s.id, s.members, s.name, s.type, s.area, sc.reward, ${LISTING_JSON} as text, p.metres
+    from picked p join shops s on s.id = p.id ${LISTING_JOINS} left join memberships m on false
    order by p.metres, s.members desc, s.name, s.id`,
-    names,
-  );
-
-const NEAR = nearSql<Place>(DIRECTORY_CAP, true, { lat: true, lng: true });
-const NEAR_HOME = nearSql<Place>(HOME_NEAR_READ, false, { lat: true, lng: true });
-
-/** The home's suggestions nearest `place`: HOME_NEAR_READ at most, the nearest first, without their listings. */
-export function nearestSuggestions(db: Db, place: Place): Promise<NearSuggestion[]> {
-  return NEAR_HOME.run<NearSuggestion>(db, { lat: place.lat, lng: place.lng });
-}
+  { lat: true, lng: true },
+);
 
 /** The shops nearest `place` that have a place of their own, a directory's worth at most, the nearest first. */
 export function nearestShops(db: Db, place: Place): Promise<NearShop[]> {

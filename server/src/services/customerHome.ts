@@ -2,7 +2,7 @@
 import { type HomeAnswer, type HomeCard, indiaClock24, type JsonText, type Place, readNear, type RewardEntry, type RewardsAnswer, type ShopsAnswer, type ShopsQuery } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOfPerson, type PersonCard } from '../repositories/memberships';
-import { homeRow, nearestSuggestions } from '../repositories/listings';
+import { homeRow, type ListedShop } from '../repositories/listings';
 import type { ShopDirectory } from '../caches/shopDirectory';
 
 // The directory asks on every request; the answer changes once a minute.
@@ -48,14 +48,15 @@ export const HOME_SUGGESTIONS = 6;
 
 export async function home(db: Db, directory: ShopDirectory, personId: string, nearText: string | undefined): Promise<HomeAnswer> {
   const place = placeOf(nearText);
-  const [{ cards, version, areas, held }, nearest] = await Promise.all([homeRow(db, personId), place ? nearestSuggestions(db, place) : []]);
+  const { cards, version, areas, held } = await homeRow(db, personId);
+  const nearest = place ? await directory.nearestTo(db, place, BigInt(version)) : [];
   // The nearest with a place first when the phone sent its own; then the busiest near the
   // person's shops, as the directory lists them after the own shops. A shop they hold a card
   // of, blocked or not, is not suggested.
   const others = nearest.length >= HOME_SUGGESTIONS + held.length ? { shops: [] } : await directory.othersFor(db, areas, BigInt(version));
   const skip = new Set(held);
   const near: HomeAnswer['near'] = [];
-  const suggest = (s: { id: string; name: string; type: string; area: string; reward: string | null }, metres?: number) => {
+  const suggest = (s: ListedShop, metres?: number) => {
     if (near.length === HOME_SUGGESTIONS || skip.has(s.id)) return;
     skip.add(s.id);
     const line = [s.type, s.area].filter(Boolean).join(' · ') + (s.reward !== null ? ` · ${s.reward}` : '');
