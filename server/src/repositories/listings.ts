@@ -201,11 +201,11 @@ export async function personsSearch(db: Db, personId: string, terms: SearchTerms
   return rows[0]!;
 }
 
-// Every shop whose name, type, area, address or a shown menu item holds the text, as someone who holds
-// no card there sees it: shops that match by name, type or area, then by a dish, the busiest
-// first in each (an address is matched as the name is: a town's name finds its shops). A common word matches tens of thousands of shops; rather than sort them all,
-// each kind of match reads at most SEARCH_POOL of them through the trigram index and the
-// busiest of those are listed. A text under three letters has no trigram to look up, so it is
+// Every shop whose name, type, area, address or a shown menu item holds the text, as someone
+// who holds no card there sees it: shops that match by name, type, area or address (so a
+// town's name finds its shops), then by a dish, the busiest first in each. A common word
+// matches tens of thousands of shops; rather than sort them all, each kind of match reads at
+// most SEARCH_POOL of them through the trigram index and the busiest of those are listed. A text under three letters has no trigram to look up, so it is
 // matched as the start of a shop's name or area instead, through the prefix indexes.
 const SEARCH = namedSql<SearchTerms>(
   `

@@ -47,4 +47,12 @@ export async function down(db: Kysely<unknown>): Promise<void> {
     create trigger shops_directory_changed
       after insert or delete or update of name, type, area, photo, opens, closes, lat, lng on shops
       for each statement execute function directory_changed()`.execute(db);
+  await sql`drop index if exists shops_search`.execute(db);
+  await sql`savepoint trigram`.execute(db);
+  try {
+    await sql`create index shops_search on shops using gin ((lower(name || ' ' || type || ' ' || area)) gin_trgm_ops)`.execute(db);
+    await sql`release savepoint trigram`.execute(db);
+  } catch {
+    await sql`rollback to savepoint trigram`.execute(db);
+  }
 }
