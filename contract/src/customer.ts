@@ -87,7 +87,8 @@ export interface HomeCard {
 
 export interface HomeAnswer {
   cards: HomeCard[];
-  near: { id: string; name: string; line: string }[];
+  /** Suggested shops; with the phone's position, the nearest first, each with its `distance` in metres when it has a place. */
+  near: { id: string; name: string; line: string; distance?: number }[];
 }
 
 export interface ShopListing {

@@ -21,7 +21,7 @@ import { BookingBody, type BookingsAnswer, type OwnerOrdersAnswer, type SlotsAns
 import { type NotificationsAnswer, NotificationsBody, type PushRegisterAnswer, PushRegisterBody } from './push';
 import { LoadCancelBody, PassBody, type PrepaidAnswer, PrepaidBody } from './owner/prepaid';
 import { StaffAddBody, type StaffAnswer, StaffRemoveBody } from './owner/staff';
-import { CustomersQuery, NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
+import { CustomersQuery, HomeQuery, NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
 import { type MenuAnswer, MenuAvailableBody, type MenuEditorAnswer, MenuForm } from './owner/menu';
 import { type ShopPageAnswer, ShopPageForm, type ShopPageFormSent, WebsiteDesignForm } from './owner/shopPage';
 import { WebsitePlanBody, type WebsitePlansAnswer } from './owner/website';
@@ -40,8 +40,10 @@ function answer<A>(): A {
 export interface Reads {
   me: MeAnswer;
   home: HomeAnswer;
+  [homeNear: `home?near=${string}`]: HomeAnswer;
   shops: ShopsAnswer;
   [search: `shops?q=${string}`]: ShopsAnswer;
+  [nearest: `shops?near=${string}`]: ShopsAnswer;
   rewards: RewardsAnswer;
   history: HistoryAnswer;
   khata: MyKhataAnswer;
@@ -92,7 +94,7 @@ export type ReadAnswer<P extends ReadPath> = { [A in ReadAddress]: PathOf<A> ext
  */
 export const readQueries = {
   me: NoQuery,
-  home: NoQuery,
+  home: HomeQuery,
   shops: ShopsQuery,
   rewards: NoQuery,
   history: NoQuery,

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { NEAR_TEXTS, readNear } from './rules/place';
 
 // Query strings: one text per key, and only the keys a read takes. A key given twice arrives
 // as a list and fails these, and so does a key the read does not know.
@@ -24,10 +25,22 @@ export type PrepaidQuery = z.infer<typeof PrepaidQuery>;
 export const NoQuery = z.strictObject({});
 export type NoQuery = z.infer<typeof NoQuery>;
 
-/** A search of every shop by name, type, area or menu item (`shops?q=`). */
-export const ShopsQuery = z.strictObject({ q: z.string().max(80, 'Search for at most 80 characters.').optional() });
+/** The phone's position, "lat,lng" within India: the nearest shops are listed first. */
+const Near = z
+  .string()
+  .max(40, NEAR_TEXTS.unreadable)
+  .superRefine((text, ctx) => {
+    const read = readNear(text);
+    if ('refused' in read) ctx.addIssue({ code: 'custom', message: read.refused });
+  });
+
+/** A search of every shop by name, type, area, address or menu item (`shops?q=`), or the shops nearest the phone (`shops?near=`). */
+export const ShopsQuery = z.strictObject({ q: z.string().max(80, 'Search for at most 80 characters.').optional(), near: Near.optional() });
 export type ShopsQuery = z.infer<typeof ShopsQuery>;
 
 /** The owner's customer directory, in full or (`since`, a version it gave) as the changes since. */
 export const CustomersQuery = z.strictObject({ since: z.string().max(500).optional() });
 export type CustomersQuery = z.infer<typeof CustomersQuery>;
+/** The home, with its suggestions nearest the phone when it sends its position (`home?near=`). */
+export const HomeQuery = z.strictObject({ near: Near.optional() });
+export type HomeQuery = z.infer<typeof HomeQuery>;

@@ -1,5 +1,6 @@
 // The customer's and the owner's hot reads with many shops in the system: `home`, `shops`,
-// `shops?q=`, `owner/home`, `me` and `qr-preview` beside the bare health route, in one run,
+// `shops?q=`, the nearest to a phone (`shops?near=`, `home?near=`), `owner/home`, `me` and
+// `qr-preview` beside the bare health route, in one run,
 // at 10,000 and 100,000 shops, with their answer sizes and the time one request takes; then
 // `home` with 8 workers against one. PostgreSQL only:
 //   BENCH_DATABASE_URL=postgres://user:pw@127.0.0.1/postgres npx tsx bench/shops.ts
@@ -14,17 +15,26 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 32);
 const SCALE_CONNECTIONS = Number(process.env.BENCH_SCALE_CONNECTIONS ?? 128);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
 const SEARCH = 'masala';
+/** Where the phone stands: at the centre of the town of `Area 7` (see `seedShops`). */
+const PHONE = '33.9000,81.1000';
 
-/** `count` shops of one owner in 500 areas, each with a stamp card and three menu items. */
+/**
+ * `count` shops of one owner in 500 areas, each with a stamp card and three menu items. Each
+ * area is a town somewhere in India, its shops within about 4 km of its centre; one shop in
+ * ten has no place.
+ */
 async function seedShops(url: string, ownerPhone: string, count: number): Promise<void> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
   try {
     const owner = (await client.query<{ id: string }>('select id from people where phone = $1', [ownerPhone])).rows[0]!.id;
     await client.query(
-      `insert into shops (id, name, type, area, join_code, stamp_code, owner_id, members, created_at)
+      `insert into shops (id, name, type, area, address, lat, lng, join_code, stamp_code, owner_id, members, created_at)
        select 'bs-' || i, (array['Chai', 'Sweets', 'Kirana', 'Salon', 'Bakery'])[i % 5 + 1] || ' House ' || i,
-              (array['Tea / Cafe', 'Sweet shop', 'Kirana', 'Salon', 'Bakery'])[i % 5 + 1], 'Area ' || (i % 500),
+              (array['Tea / Cafe', 'Sweets', 'Kirana', 'Salon', 'Other'])[i % 5 + 1], 'Area ' || (i % 500),
+              i || ' Main Road, Town ' || (i % 500),
+              case when i % 10 <> 0 then 8 + ((i % 500) * 37 % 280) / 10.0 + ((i * 7919) % 1000 - 500) / 14000.0 end,
+              case when i % 10 <> 0 then 70 + ((i % 500) * 53 % 260) / 10.0 + ((i::bigint * 104729) % 1000 - 500) / 12000.0 end,
               'bj-' || i, 'bk-' || i, $2, (i * 7919) % 997, now()
          from generate_series(1, $1) as i`,
       [count, owner],
@@ -98,6 +108,8 @@ async function measureSize(adminUrl: string, shops: number): Promise<void> {
       ['home', '/home', asCustomer],
       ['shops', '/shops', asCustomer],
       [`shops?q=${SEARCH}`, `/shops?q=${SEARCH}`, asCustomer],
+      ['shops?near=', `/shops?near=${PHONE}`, asCustomer],
+      ['home?near=', `/home?near=${PHONE}`, asCustomer],
       ['owner/home', '/owner/home', ownerHeaders],
       ['me', '/me', asCustomer],
       ['qr-preview', '/qr-preview?shopId=bs-17', asCustomer],
@@ -116,6 +128,7 @@ async function measureSize(adminUrl: string, shops: number): Promise<void> {
     const changed = () => client.query('update directory_version set version = version + 1');
     print('shops, nothing kept', await single(`${base}/shops`, asCustomer, changed));
     print(`shops?q=${SEARCH}, nothing kept`, await single(`${base}/shops?q=${SEARCH}`, asCustomer, changed));
+    print('shops?near=, nothing kept', await single(`${base}/shops?near=${PHONE}`, asCustomer, changed));
     await client.end();
 
     console.log(`\n${shops} shops: ${CONNECTIONS} connections, ${SECONDS} s each`);

@@ -268,6 +268,13 @@ const hi: Readonly<Record<string, string>> = {
   'When a friend joins: {reward}': 'दोस्त के जुड़ने पर: {reward}',
   '{n} friend joined': '{n} दोस्त जुड़ा',
   '{n} friends joined': '{n} दोस्त जुड़े',
+  'Near me': 'मेरे पास',
+  'Finding where you are…': 'आपकी जगह ढूंढ रहे हैं…',
+  'Location was not allowed, so shops keep their usual order.': 'लोकेशन की अनुमति नहीं मिली, इसलिए दुकानें अपने सामान्य क्रम में हैं।',
+  'You seem to be outside India, so shops keep their usual order.': 'लगता है आप भारत से बाहर हैं, इसलिए दुकानें अपने सामान्य क्रम में हैं।',
+  'Could not find where you are, so shops keep their usual order.': 'आपकी जगह पता नहीं चल सकी, इसलिए दुकानें अपने सामान्य क्रम में हैं।',
+  '{n} m': '{n} मी',
+  '{n} km': '{n} किमी',
 };
 
 export default hi;

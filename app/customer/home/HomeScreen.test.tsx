@@ -8,6 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
+import { askPhonePlace, forgetPhonePlace } from '../../core/place/phonePlace';
 import { askReduceMotion } from '../../design';
 import { KHATA_CASES } from '../khata/khataFixture';
 import { HomeScreen } from './HomeScreen';
@@ -18,6 +19,11 @@ import { DECK_GESTURE_ID } from './useDeckMotion';
 jest.mock('../../design/motion/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 27.568, longitude: 80.679 } })),
+}));
 
 const mockApi = fakeApi(api);
 
@@ -114,6 +120,28 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByText('Sweet Corner'));
     await act(async () => {});
     expect(app.getPathname()).toBe('/shop/n1');
+  });
+
+  it('asks the service for the suggestions nearest the phone once the customer gave its place, each with how far it is', async () => {
+    await act(() => askPhonePlace());
+    try {
+      mockApi.mockImplementation(
+        answering({
+          reads: {
+            'home?near=27.5680,80.6790': { cards: [], near: [{ ...NEAR[0]!, distance: 1249 }, { id: 'n2', name: 'Far Kirana', line: 'Kirana' }] },
+            rewards: { rewards: [] },
+          },
+        }),
+      );
+      renderRouter({ index: HomeScreen }, { initialUrl: '/' });
+      await act(async () => {});
+      expect(mockApi.mock.calls.map(([path]) => path).sort()).toEqual(['home?near=27.5680,80.6790', 'khata', 'rewards']);
+      expect(screen.getByText('1.2 km · Sweets · Andheri')).toBeTruthy();
+      // A shop without a place has no distance to show.
+      expect(screen.getByText('Kirana')).toBeTruthy();
+    } finally {
+      forgetPhonePlace();
+    }
   });
 
   it('draws the first three of five cards with three dots; See all leads to the cards', async () => {

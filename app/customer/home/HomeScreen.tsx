@@ -1,11 +1,15 @@
 // The customer's first tab: the brand, the way into the shops directory, the card deck,
-// the quick actions and the shops the service suggests.
+// the quick actions and the shops the service suggests (the nearest first once the customer
+// let the directory's "Near me" say where the phone is).
 
 import type { HomeAnswer, MyKhataAnswer } from '@kovalune/contract';
+import { nearText } from '@kovalune/contract/rules/place';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
+import { distanceLabel } from '../../core/place/distanceLabel';
+import { placeOf, usePhonePlace } from '../../core/place/phonePlace';
 import { colors, Empty, Face, fonts, Group, Icon, ListRow, Loaded, Mark, Press, Screen, searchPill, useData, Wordmark, type DuoName } from '../../design';
 import { Quick } from './Quick';
 import { rewardBadge } from './rewardBadge';
@@ -62,7 +66,7 @@ function HomeBody({ data, badge, khata }: { data: HomeAnswer; badge: number; kha
                 last
                 lead={<Face name={shop.name} size={48} radius={14} />}
                 title={shop.name}
-                subtitle={shop.line}
+                subtitle={shop.distance === undefined ? shop.line : `${distanceLabel(shop.distance, t)} · ${shop.line}`}
                 onPress={() => router.push(`/shop/${encodeURIComponent(shop.id)}`)}
               />
             </Group>
@@ -75,7 +79,8 @@ function HomeBody({ data, badge, khata }: { data: HomeAnswer; badge: number; kha
 
 export function HomeScreen() {
   const { t } = useT();
-  const home = useData('home');
+  const place = placeOf(usePhonePlace());
+  const home = useData(place ? (`home?near=${nearText(place)}` as const) : 'home');
   const rewards = useData('rewards');
   // What is owed shows on the cards once it has loaded; the deck does not wait for it.
   const khata = useData('khata');

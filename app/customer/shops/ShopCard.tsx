@@ -4,9 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { cardOffers, offerLine } from '../../core/cardOffers';
 import { useT } from '../../core/i18n';
+import { distanceLabel } from '../../core/place/distanceLabel';
 import { colors, fonts, Press } from '../../design';
 
-export type ShopCardProps = { shop: ShopListing; open: boolean | null };
+/** `distance`: metres from the phone, when both it and the shop have a place. */
+export type ShopCardProps = { shop: ShopListing; open: boolean | null; distance?: number };
 
 /** The share of the reward a joined customer has, from 0 to 1. */
 export function progressShare(progress: number | undefined, target: number): number {
@@ -14,9 +16,10 @@ export function progressShare(progress: number | undefined, target: number): num
 }
 
 /** One shop of the directory: its picture, where it is, whether it is open and its cards. */
-export function ShopCard({ shop, open }: ShopCardProps) {
+export function ShopCard({ shop, open, distance }: ShopCardProps) {
   const { t } = useT();
-  const place = [shop.type, shop.area].filter(Boolean).join(', ');
+  const where = [shop.type, shop.area].filter(Boolean).join(', ');
+  const place = distance === undefined ? where : [distanceLabel(distance, t), where].filter(Boolean).join(' · ');
   const label = [shop.name, shop.type].filter(Boolean).join(', ');
   const offers = cardOffers(shop);
   const first = Array.from(shop.name.trim())[0] ?? '';

@@ -2,13 +2,21 @@ import type { ShopListing, ShopsAnswer } from '@kovalune/contract';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import * as Location from 'expo-location';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
+import { forgetPhonePlace } from '../../core/place/phonePlace';
 import { ShopsScreen } from './ShopsScreen';
 import { SEARCH_SETTLE_MS } from './useShopSearch';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
 
 const mockApi = fakeApi(api);
 
@@ -196,5 +204,82 @@ describe('ShopsScreen', () => {
     fireEvent.press(card('Daily Needs')!);
     await act(async () => {});
     expect(app.getPathname()).toBe('/shop/Daily Needs');
+  });
+
+  describe('near me', () => {
+    const ask = jest.mocked(Location.requestForegroundPermissionsAsync);
+    const position = jest.mocked(Location.getCurrentPositionAsync);
+    // The phone in Sitapur, and shops 300 m, 1.2 km and 22 km north of it (0.001° is about 111 m), and one with no place.
+    const PHONE = { lat: 27.568, lng: 80.679 };
+    const north = (degrees: number) => ({ lat: PHONE.lat + degrees, lng: PHONE.lng });
+    const NEARBY: ShopsAnswer = {
+      local: '',
+      shops: [
+        shop('Zara Chai', { type: 'Tea / Cafe', ...north(0.0027) }),
+        shop('Mehta Kirana', { type: 'Kirana', ...north(0.011) }),
+        shop('Anand Salon', { type: 'Salon', ...north(0.2) }),
+        shop('Bliss Bakery', { type: 'Other' }),
+      ],
+    };
+    const shown = () => screen.getAllByRole('button', { name: /, / }).map((b) => b.props.accessibilityLabel as string);
+    const tapNearMe = () => act(async () => void fireEvent.press(screen.getByRole('checkbox', { name: 'Near me' })));
+
+    beforeEach(() => {
+      forgetPhonePlace();
+      ask.mockReset();
+      position.mockReset();
+    });
+
+    it('asks only when tapped, then lists the nearest first with how far each is, and the usual order once turned off', async () => {
+      await open({ ...NEARBY, shops: [...NEARBY.shops].reverse() });
+      expect(ask).not.toHaveBeenCalled();
+      ask.mockResolvedValue({ granted: true } as Location.LocationPermissionResponse);
+      position.mockResolvedValue({ coords: { latitude: PHONE.lat, longitude: PHONE.lng } } as Location.LocationObject);
+      mockApi.mockImplementation(answering({ reads: { 'shops?near=27.5680,80.6790': NEARBY, shops: NEARBY } }));
+      await tapNearMe();
+      expect(mockApi).toHaveBeenLastCalledWith('shops?near=27.5680,80.6790');
+      expect(screen.getByRole('checkbox', { name: 'Near me' })).toBeChecked();
+      expect(screen.getByText('Nearest')).toBeTruthy();
+      expect(shown()).toEqual(['Zara Chai, Tea / Cafe', 'Mehta Kirana, Kirana', 'Anand Salon, Salon', 'Bliss Bakery, Other']);
+      expect(screen.getByText('300 m · Tea / Cafe')).toBeTruthy();
+      expect(screen.getByText('1.2 km · Kirana')).toBeTruthy();
+      expect(screen.getByText('22 km · Salon')).toBeTruthy();
+      expect(screen.getByText('Other')).toBeTruthy();
+
+      await tapNearMe();
+      // The usual list is the one kept from the first load, shown again without asking.
+      expect(screen.getByText('Name')).toBeTruthy();
+      expect(shown()[0]).toBe('Anand Salon, Salon');
+      expect(screen.queryByText(/ km · /)).toBeNull();
+    });
+
+    it.each([
+      ['refused', () => ask.mockResolvedValue({ granted: false } as Location.LocationPermissionResponse), 'Location was not allowed, so shops keep their usual order.'],
+      [
+        'outside India',
+        () => {
+          ask.mockResolvedValue({ granted: true } as Location.LocationPermissionResponse);
+          position.mockResolvedValue({ coords: { latitude: 51.5, longitude: -0.12 } } as Location.LocationObject);
+        },
+        'You seem to be outside India, so shops keep their usual order.',
+      ],
+      [
+        'not found',
+        () => {
+          ask.mockResolvedValue({ granted: true } as Location.LocationPermissionResponse);
+          position.mockRejectedValue(new Error('Location services are off'));
+        },
+        'Could not find where you are, so shops keep their usual order.',
+      ],
+    ])('keeps the usual order and says why when the position is %s', async (_, arrange, sentence) => {
+      await open(NEARBY);
+      arrange();
+      await tapNearMe();
+      expect(screen.getByText(sentence)).toBeTruthy();
+      expect(screen.getByRole('checkbox', { name: 'Near me' })).not.toBeChecked();
+      expect(mockApi.mock.calls.map(([path]) => path)).toEqual(['shops']);
+      expect(shown()).toEqual(['Anand Salon, Salon', 'Bliss Bakery, Other', 'Mehta Kirana, Kirana', 'Zara Chai, Tea / Cafe']);
+      expect(screen.queryByText('300 m · Tea / Cafe')).toBeNull();
+    });
   });
 });

@@ -1,15 +1,19 @@
-// The shops directory: the customer's own shops and those nearest them, narrowed as the
-// customer types and searched over every shop once the typing settles, filtered and sorted
-// through two pick sheets.
+// The shops directory: the customer's own shops and those nearest them (or, once the customer
+// lets the phone say where it is, the shops nearest the phone), narrowed as the customer types
+// and searched over every shop once the typing settles, filtered and sorted through two pick
+// sheets.
 
+import { nearText } from '@kovalune/contract/rules/place';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, Empty, fonts, Icon, Loaded, Note, PickSheet, Press, Screen, SearchField, useData, type IconName } from '../../design';
 import { openNow } from '../../core/openNow';
+import { placeOf, usePhonePlace } from '../../core/place/phonePlace';
+import { NearMe } from './NearMe';
 import { ShopCard } from './ShopCard';
-import { ALL_SHOPS, countLine, filterOptions, SHOP_SORTS, shopList, type ShopSort } from './shopList';
+import { ALL_SHOPS, countLine, filterOptions, NEAREST, shopDistance, shopList, sortsFor, type ShopSort } from './shopList';
 import { useShopSearch, withFound } from './useShopSearch';
 
 type OpenSheet = 'none' | 'filter' | 'sort';
@@ -25,10 +29,15 @@ function SheetButton({ icon, label, onPress }: { icon: IconName; label: string; 
 
 export function ShopsScreen() {
   const { t } = useT();
-  const answer = useData('shops');
+  const phone = usePhonePlace();
+  const place = placeOf(phone);
+  const answer = useData(place ? (`shops?near=${nearText(place)}` as const) : 'shops');
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState(ALL_SHOPS);
-  const [sort, setSort] = useState<ShopSort>('Name');
+  // Until the customer picks one, the nearest first when the phone's position is known.
+  const [picked, setSort] = useState<ShopSort | undefined>(undefined);
+  const sorts = sortsFor(place);
+  const sort = picked && sorts.includes(picked) ? picked : place ? NEAREST : 'Name';
   const [sheet, setSheet] = useState<OpenSheet>('none');
   const close = () => setSheet('none');
 
@@ -43,10 +52,11 @@ export function ShopsScreen() {
         <SheetButton icon="filter" label={t('Filter')} onPress={() => setSheet('filter')} />
         <SheetButton icon="sort" label={t('Sort')} onPress={() => setSheet('sort')} />
       </View>
+      <NearMe place={phone} onChange={() => setSort(undefined)} />
       {searched.error ? <Note tone="bad">{`Could not search every shop: ${searched.error}`}</Note> : null}
       <Loaded state={answer} shape="cards">
         {() => {
-          const kept = shopList(shops, { search, filter, sort, local, found: new Set(searched.found?.map((shop) => shop.id)) });
+          const kept = shopList(shops, { search, filter, sort, local, place, found: new Set(searched.found?.map((shop) => shop.id)) });
           return (
             <>
               <View style={styles.count}>
@@ -54,7 +64,7 @@ export function ShopsScreen() {
                 <Text style={styles.countText}>{sort}</Text>
               </View>
               {kept.length > 0 ? (
-                kept.map((shop) => <ShopCard key={shop.id} shop={shop} open={openNow(local, shop.opens, shop.closes)} />)
+                kept.map((shop) => <ShopCard key={shop.id} shop={shop} open={openNow(local, shop.opens, shop.closes)} distance={shopDistance(shop, place)} />)
               ) : (
                 <Empty>{searched.searching ? 'Searching every shop…' : 'No shop matches.'}</Empty>
               )}
@@ -76,7 +86,7 @@ export function ShopsScreen() {
       <PickSheet
         title="Sort"
         open={sheet === 'sort'}
-        options={SHOP_SORTS}
+        options={sorts}
         value={sort}
         onPick={(option) => {
           setSort(option);
@@ -89,7 +99,7 @@ export function ShopsScreen() {
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 12, marginBottom: 16 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 12, marginBottom: 10 },
   button: {
     flex: 1,
     height: 44,

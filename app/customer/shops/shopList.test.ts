@@ -1,6 +1,6 @@
 import type { ShopListing } from '@kovalune/contract';
 
-import { countLine, filterOptions, matchesSearch, shopList, stampsToReward, type ShopQuery } from './shopList';
+import { countLine, filterOptions, matchesSearch, shopList, sortsFor, stampsToReward, type ShopQuery } from './shopList';
 
 const shop = (id: string, over: Partial<ShopListing> = {}): ShopListing => ({
   id,
@@ -74,6 +74,29 @@ describe('the directory list', () => {
     ['joined without a target', SHOPS[3]!, Infinity],
   ])('a shop %s is %p stamps away', (_case, listing, left) => {
     expect(stampsToReward(listing)).toBe(left);
+  });
+});
+
+describe('the nearest first', () => {
+  const PHONE = { lat: 27.568, lng: 80.679 };
+  // In the service's order; two at the same spot, and two without a place.
+  const AROUND = [
+    shop('No place A'),
+    shop('Far', { lat: 27.668, lng: 80.679 }),
+    shop('Same spot 1', { lat: 27.578, lng: 80.679 }),
+    shop('No place B'),
+    shop('Same spot 2', { lat: 27.578, lng: 80.679 }),
+    shop('Next door', { lat: 27.5685, lng: 80.679 }),
+  ];
+
+  it('orders by distance from the phone, ties and the shops without a place in the service\'s order after those with one', () => {
+    const nearest = shopList(AROUND, { search: '', filter: 'All shops', sort: 'Nearest', local: undefined, place: PHONE }).map((s) => s.name);
+    expect(nearest).toEqual(['Next door', 'Same spot 1', 'Same spot 2', 'Far', 'No place A', 'No place B']);
+  });
+
+  it('is offered, first, only with the phone\'s place', () => {
+    expect(sortsFor(PHONE)).toEqual(['Nearest', 'Name', 'Closest to a reward']);
+    expect(sortsFor(undefined)).toEqual(['Name', 'Closest to a reward']);
   });
 });
 

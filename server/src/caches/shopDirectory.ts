@@ -1,15 +1,17 @@
 // The shops directory: the person's own shops, then the busiest shops of the areas they hold
-// most cards in, then the busiest anywhere, at most DIRECTORY_CAP in all.
+// most cards in, then the busiest anywhere, at most DIRECTORY_CAP in all; or, from the phone's
+// place, the shops nearest it first.
 //
 // Only the first part is the person's own. The rest is the same for everyone with the same
 // areas, so each worker keeps it, and a directory request reads from the database only the
 // person's side and the listings' version. A change to any listing moves the version on, so
 // what is kept never shows less than the person's read saw; the order of the busiest
 // (members joining) is read again after LIST_REFRESH_MS.
+import { nearText, type Place } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { DIRECTORY_CAP, type ListedShop, otherShops, personsDirectory, personsSearch, searchShops, searchTerms } from '../repositories/listings';
+import { DIRECTORY_CAP, type ListedShop, type NearShop, nearestShops, otherShops, personsDirectory, personsSearch, searchShops, searchTerms } from '../repositories/listings';
 
-/** Lists a worker keeps at most, of each kind, the ones asked for last. */
+/** Lists a worker keeps at most, of each kind (busiest, searches, nearest), the ones asked for last. */
 export const LISTS_KEPT = 128;
 /** How long a kept list's order may go unread. */
 export const LIST_REFRESH_MS = 30_000;
@@ -54,10 +56,12 @@ class KeptLists<T> {
 export class ShopDirectory {
   private readonly others: KeptLists<Others>;
   private readonly searches: KeptLists<Others>;
+  private readonly nearby: KeptLists<NearShop[]>;
 
   constructor(clock: () => number = () => performance.now()) {
     this.others = new KeptLists(clock);
     this.searches = new KeptLists(clock);
+    this.nearby = new KeptLists(clock);
   }
 
   /** The person's directory as the JSON text of a list of shop listings. */
@@ -79,6 +83,29 @@ export class ShopDirectory {
     // Keyed by what is looked for: texts that differ only in case look for the same.
     const found = this.searches.get(JSON.stringify(terms), BigInt(mine.version), async () => othersOf(await searchShops(db, terms)));
     return withOwn(mine.own, await found);
+  }
+
+  /**
+   * The person's directory with the shops nearest `place` first, then those without a place
+   * (or further than the nearest were looked for) in the directory's own order. The nearest
+   * are kept by the place to about ten metres (`nearText`), as a phone that has not moved asks
+   * again; the person's own shops among them are listed with their card.
+   */
+  async nearFor(db: Db, personId: string, place: Place): Promise<string> {
+    const mine = await personsDirectory(db, personId);
+    const version = BigInt(mine.version);
+    const own = new Map(mine.own.map((s) => [s.id, s]));
+    const near = (await this.nearestTo(db, place, version)).map((s) => own.get(s.id) ?? s);
+    if (near.length >= DIRECTORY_CAP) return joinListings(near);
+    const others = mine.own.length >= DIRECTORY_CAP ? [] : (await this.othersFor(db, mine.areas, version)).shops;
+    const listed = new Set<string>();
+    const shops = [...near, ...mine.own, ...others].filter((s) => !listed.has(s.id) && listed.add(s.id));
+    return joinListings(shops.slice(0, DIRECTORY_CAP));
+  }
+
+  /** The shops nearest `place`, as kept (as someone holding no card there sees them); no older than `version`. */
+  nearestTo(db: Db, place: Place, version: bigint): Promise<NearShop[]> {
+    return this.nearby.get(nearText(place), version, () => nearestShops(db, place));
   }
 
   /** The busiest shops of `areas`, then of all, as kept; no older than `version`. */

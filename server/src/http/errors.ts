@@ -101,6 +101,9 @@ export function validationMessage(error: ZodError, input: unknown, kind: InputKi
       if (issue.values.length === 1 && issue.values[0] === 'on') return `The ${field} must be "on" or left out.`;
       return `The ${field} must be one of: ${issue.values.map(String).join(', ')}.`;
     }
+    case 'custom':
+      // A rule of the contract's own that says in its sentence what is wrong.
+      return issue.message;
     default:
       return `The ${field} is not valid.`;
   }

@@ -2,7 +2,7 @@
 // reads that list them: the person's side of the home and of the directory, the busiest shops
 // the directory lists after the person's own, and the search. Each is one query that reads a
 // bounded number of shops through the indexes, whatever the number of shops in the system.
-import type { ShopListing } from '@kovalune/contract';
+import { EARTH_RADIUS_M, type Place, type ShopListing } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { Row } from '../db/schema';
@@ -176,9 +176,12 @@ export function searchTerms(text: string): SearchTerms {
   return { contains: `%${literal}%`, prefix: `${literal}%`, short: Array.from(text).length < 3 };
 }
 
+/** The text of a shop a search of three letters or more looks in: the trigram index `shops_search` is over exactly this. */
+const SEARCHED = "lower(s.name || ' ' || s.type || ' ' || s.area || ' ' || s.address)";
+
 // Whether the shop `s` matches the search.
 const MATCHES = `case when :short then lower(s.name) like :prefix escape '\\' or lower(s.area) like :prefix escape '\\'
-                else lower(s.name || ' ' || s.type || ' ' || s.area) like :contains escape '\\'
+                else ${SEARCHED} like :contains escape '\\'
                      or exists (select 1 from menu_items mi where mi.shop_id = s.id and mi.visible and lower(mi.name) like :contains escape '\\')
            end`;
 
@@ -198,17 +201,17 @@ export async function personsSearch(db: Db, personId: string, terms: SearchTerms
   return rows[0]!;
 }
 
-// Every shop whose name, type, area or a shown menu item holds the text, as someone who holds
-// no card there sees it: shops that match by name, type or area, then by a dish, the busiest
-// first in each. A common word matches tens of thousands of shops; rather than sort them all,
-// each kind of match reads at most SEARCH_POOL of them through the trigram index and the
-// busiest of those are listed. A text under three letters has no trigram to look up, so it is
+// Every shop whose name, type, area, address or a shown menu item holds the text, as someone
+// who holds no card there sees it: shops that match by name, type, area or address (so a
+// town's name finds its shops), then by a dish, the busiest first in each. A common word
+// matches tens of thousands of shops; rather than sort them all, each kind of match reads at
+// most SEARCH_POOL of them through the trigram index and the busiest of those are listed. A text under three letters has no trigram to look up, so it is
 // matched as the start of a shop's name or area instead, through the prefix indexes.
 const SEARCH = namedSql<SearchTerms>(
   `
   with named as (
     select id from (
-      select s.id from shops s where not :short and lower(s.name || ' ' || s.type || ' ' || s.area) like :contains escape '\\'
+      select s.id from shops s where not :short and ${SEARCHED} like :contains escape '\\'
       union all
       select s.id from shops s where :short and lower(s.name) like :prefix escape '\\'
       union all
@@ -232,4 +235,68 @@ const SEARCH = namedSql<SearchTerms>(
 /** The matches a directory's worth at most, in the order they are listed. */
 export function searchShops(db: Db, terms: SearchTerms): Promise<ListedShop[]> {
   return SEARCH.run<ListedShop>(db, terms);
+}
+
+/** Radii, in km, of the boxes around the phone read one after another until one holds enough shops. */
+export const NEAR_STEPS_KM = [1, 2, 5, 10, 20, 50, 100, 200, 500, 1000, 2000, 4000];
+/** Shops with a place read from one box at most. */
+export const NEAR_POOL = 2000;
+/** Kilometres in a degree of latitude. */
+const KM_PER_DEGREE = (Math.PI * EARTH_RADIUS_M) / 180 / 1000;
+
+/** Metres from the phone (`here`) to the shop `s`, as `distanceMetres` of the contract reckons them. */
+const METRES = `(2 * ${EARTH_RADIUS_M} * asin(least(1, sqrt(
+    power(sin(radians(s.lat - here.lat) / 2), 2) + cos(radians(here.lat)) * cos(radians(s.lat)) * power(sin(radians(s.lng - here.lng) / 2), 2)))))`;
+
+/** The shops with a place in the box `b`, through the index `shops_place`: one range of longitude per band of latitude. */
+const IN_BOX = (b: string) => `s.lat is not null and s.lng is not null
+     and floor(s.lat * 10)::int = any(array(select generate_series(floor(${b}.south * 10)::int, floor(${b}.north * 10)::int)))
+     and s.lng between ${b}.west and ${b}.east`;
+
+/** A listed shop with its distance from the phone. */
+export type NearShop = ListedShop & { metres: number };
+
+// The shops nearest the phone, a directory's worth at most, the nearest first (ties: the
+// busiest, then by name), as someone who holds no card there sees them. Boxes around the phone
+// grow through NEAR_STEPS_KM, each read at most NEAR_POOL deep, until one holds a directory's
+// worth within its radius; the shops within the radius of the last box read whole are sorted
+// by distance, so none listed is further than one left out. Where even the smallest box holds
+// more than the pool, the nearest of the pool it read are listed.
+const NEAR = namedSql<Place>(
+  `
+  with recursive
+  here as (select cast(:lat as double precision) as lat, cast(:lng as double precision) as lng),
+  box as (
+    select st.n, st.km, here.lat - st.km / ${KM_PER_DEGREE} as south, here.lat + st.km / ${KM_PER_DEGREE} as north,
+           here.lng - st.km / (${KM_PER_DEGREE} * cos(radians(here.lat))) as west, here.lng + st.km / (${KM_PER_DEGREE} * cos(radians(here.lat))) as east
+      from here, unnest(cast(array[${NEAR_STEPS_KM.join(', ')}] as double precision[])) with ordinality as st(km, n)
+  ),
+  reach(n, inside, boxed) as (
+    select 0::bigint, 0::bigint, 0::bigint
+    union all
+    select b.n, c.inside, c.boxed from reach r join box b on b.n = r.n + 1 cross join lateral (
+      select count(*) filter (where x.metres <= b.km * 1000) as inside, count(*) as boxed
+        from (select ${METRES} as metres from here, shops s where ${IN_BOX('b')} limit ${NEAR_POOL + 1}) x) c
+     where r.inside < ${DIRECTORY_CAP} and r.boxed <= ${NEAR_POOL}
+  ),
+  chosen as (
+    select b.* from box b
+     where b.n = coalesce((select max(n) from reach where n > 0 and boxed <= ${NEAR_POOL}), 1)
+  ),
+  picked as (
+    select x.id, x.metres from (
+      select s.id, s.members, s.name, ${METRES} as metres from here, chosen, shops s where ${IN_BOX('chosen')} limit ${NEAR_POOL}
+    ) x, chosen
+     where x.metres <= chosen.km * 1000
+     order by x.metres, x.members desc, x.name, x.id limit ${DIRECTORY_CAP}
+  )
+  select s.id, s.members, s.name, s.type, s.area, sc.reward, ${LISTING_JSON} as text, p.metres
+    from picked p join shops s on s.id = p.id ${LISTING_JOINS} left join memberships m on false
+   order by p.metres, s.members desc, s.name, s.id`,
+  { lat: true, lng: true },
+);
+
+/** The shops nearest `place` that have a place of their own, a directory's worth at most, the nearest first. */
+export function nearestShops(db: Db, place: Place): Promise<NearShop[]> {
+  return NEAR.run<NearShop>(db, { lat: place.lat, lng: place.lng });
 }

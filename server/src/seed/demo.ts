@@ -23,7 +23,7 @@ interface DemoShop {
 const DEMO_SHOPS: DemoShop[] = [
   {
     name: 'Sharma Chai Point',
-    type: 'Tea stall',
+    type: 'Tea / Cafe',
     area: 'Karol Bagh, Delhi',
     address: '14 Ajmal Khan Road, Karol Bagh, New Delhi 110005',
     ownerPhone: '9000000001',
@@ -42,7 +42,7 @@ const DEMO_SHOPS: DemoShop[] = [
   },
   {
     name: 'Ganesh Sweets',
-    type: 'Sweet shop',
+    type: 'Sweets',
     area: 'Dadar West, Mumbai',
     address: 'Shop 3, Ranade Road, Dadar West, Mumbai 400028',
     ownerPhone: '9000000002',
@@ -60,7 +60,7 @@ const DEMO_SHOPS: DemoShop[] = [
   },
   {
     name: 'Annapurna Kirana',
-    type: 'Kirana store',
+    type: 'Kirana',
     area: 'Jayanagar, Bengaluru',
     address: '112, 9th Main, Jayanagar 4th Block, Bengaluru 560011',
     ownerPhone: '9000000003',

@@ -1,8 +1,8 @@
 // The customer's deck of cards, the shops directory and rewards across shops.
-import { type HomeAnswer, type HomeCard, indiaClock24, type JsonText, type RewardEntry, type RewardsAnswer, type ShopsAnswer } from '@kovalune/contract';
+import { type HomeAnswer, type HomeCard, indiaClock24, type JsonText, type Place, readNear, type RewardEntry, type RewardsAnswer, type ShopsAnswer, type ShopsQuery } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOfPerson, type PersonCard } from '../repositories/memberships';
-import { homeRow } from '../repositories/listings';
+import { homeRow, type ListedShop } from '../repositories/listings';
 import type { ShopDirectory } from '../caches/shopDirectory';
 
 // The directory asks on every request; the answer changes once a minute.
@@ -46,25 +46,43 @@ export function homeCard(c: PersonCard): HomeCard {
 /** Shops the home suggests. */
 export const HOME_SUGGESTIONS = 6;
 
-export async function home(db: Db, directory: ShopDirectory, personId: string): Promise<HomeAnswer> {
+export async function home(db: Db, directory: ShopDirectory, personId: string, nearText: string | undefined): Promise<HomeAnswer> {
+  const place = placeOf(nearText);
   const { cards, version, areas, held } = await homeRow(db, personId);
-  // The busiest near the person's shops first, as the directory lists them after the own
-  // shops; a shop they hold a card of, blocked or not, is not suggested.
-  const others = await directory.othersFor(db, areas, BigInt(version));
+  const nearest = place ? await directory.nearestTo(db, place, BigInt(version)) : [];
+  // The nearest with a place first when the phone sent its own; then the busiest near the
+  // person's shops, as the directory lists them after the own shops. A shop they hold a card
+  // of, blocked or not, is not suggested.
+  const others = nearest.length >= HOME_SUGGESTIONS + held.length ? { shops: [] } : await directory.othersFor(db, areas, BigInt(version));
   const skip = new Set(held);
   const near: HomeAnswer['near'] = [];
-  for (const s of others.shops) {
-    if (near.length === HOME_SUGGESTIONS) break;
-    if (skip.has(s.id)) continue;
-    near.push({ id: s.id, name: s.name, line: [s.type, s.area].filter(Boolean).join(' · ') + (s.reward !== null ? ` · ${s.reward}` : '') });
-  }
+  const suggest = (s: ListedShop, metres?: number) => {
+    if (near.length === HOME_SUGGESTIONS || skip.has(s.id)) return;
+    skip.add(s.id);
+    const line = [s.type, s.area].filter(Boolean).join(' · ') + (s.reward !== null ? ` · ${s.reward}` : '');
+    near.push(metres === undefined ? { id: s.id, name: s.name, line } : { id: s.id, name: s.name, line, distance: Math.round(metres) });
+  };
+  for (const s of nearest) suggest(s, s.metres);
+  for (const s of others.shops) suggest(s);
   return { cards: cards.map(homeCard), near };
 }
 
-/** The directory, or with `q` every shop of the system that matches it. */
-export async function shops(db: Db, directory: ShopDirectory, personId: string, q: string | undefined, now: Date): Promise<JsonText<ShopsAnswer>> {
-  const text = q?.trim().replace(/\s+/g, ' ') ?? '';
-  const list = text ? await directory.searchFor(db, personId, text) : await directory.listFor(db, personId);
+/** The position of a `near` query the contract's schema has already let through. */
+function placeOf(near: string | undefined): Place | undefined {
+  if (near === undefined) return undefined;
+  const read = readNear(near);
+  return 'refused' in read ? undefined : read;
+}
+
+/** The directory (the nearest first when `near` holds the phone's position), or with `q` every shop of the system that matches it. */
+export async function shops(db: Db, directory: ShopDirectory, personId: string, query: ShopsQuery, now: Date): Promise<JsonText<ShopsAnswer>> {
+  const text = query.q?.trim().replace(/\s+/g, ' ') ?? '';
+  const place = placeOf(query.near);
+  const list = text
+    ? await directory.searchFor(db, personId, text)
+    : place
+      ? await directory.nearFor(db, personId, place)
+      : await directory.listFor(db, personId);
   return `{"shops":${list},"local":${JSON.stringify(timeInIndia(now))}}` as JsonText<ShopsAnswer>;
 }
 
