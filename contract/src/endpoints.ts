@@ -6,6 +6,7 @@ import type { z } from 'zod';
 import { type AuthRefreshAnswer, AuthRefreshBody, type AuthSendAnswer, AuthSendBody, type AuthSignoutAnswer, AuthSignoutBody, type AuthVerifyAnswer, AuthVerifyBody } from './auth';
 import { type DetailsAnswer, DetailsBody, type HistoryAnswer, type HomeAnswer, type MeAnswer, type PreviewAnswer, type RewardsAnswer, type ScanAnswer, ScanBody, type ShopsAnswer } from './customer';
 import type { OwnerActionAnswer } from './errors';
+import type { FORM_SCREENS } from './formScreens';
 import { BillCancelBody, type BillCustomersAnswer, BillCustomersBody, type BillDeskAnswer, type BillOptionsAnswer, BillOptionsBody, type BillSaveAnswer, BillSaveBody, type BillStampsAnswer, BillStampsBody } from './owner/bill';
 import { type CardsAnswer, CardsForm } from './owner/cards';
 import { PushQuery, type PushSendAnswer, PushSendBody, type PushStatsAnswer } from './owner/campaigns';
@@ -162,7 +163,7 @@ export const forms = {
   'shop-page': { form: ShopPageForm, answer: answer<OwnerActionAnswer>() },
   website: { form: WebsiteDesignForm, answer: answer<OwnerActionAnswer>() },
   slots: { form: SlotsForm, answer: answer<OwnerActionAnswer>() },
-} satisfies Record<string, { form: z.ZodType<{ screen: string }>; answer: OwnerActionAnswer }>;
+} satisfies Record<(typeof FORM_SCREENS)[number], { form: z.ZodType<{ screen: string }>; answer: OwnerActionAnswer }>;
 
 export type FormScreen = keyof typeof forms;
 export type FormFields<S extends FormScreen> = z.output<(typeof forms)[S]['form']>;

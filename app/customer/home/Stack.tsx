@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../design';
 import { cardLabel } from './cardFace';
-import { cardPassHref } from '@kovalune/contract';
+import { cardPassHref } from '@kovalune/contract/app';
 import { Deck } from './Deck';
 import { indexIn, MAX_CARDS, type Tops } from './deckPlacement';
 import { STACK_CARD_HEIGHT, StackCard } from './StackCard';
