@@ -37,7 +37,9 @@ function ringSvg(): string {
 function page(): string {
   const preloads = [
     `<link rel="preload" href="${STYLESHEET}" as="style" />`,
-    ...latinFaces().map((name) => `<link rel="preload" href="/fonts/${name}" as="font" type="font/woff2" crossorigin />`),
+    // Below the scripts (webPreload.mjs asks for them first): the faces are needed only once the
+    // scripts have run, and arrive while they do.
+    ...latinFaces().map((name) => `<link rel="preload" href="/fonts/${name}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`),
   ];
   return `<!DOCTYPE html>
 <!-- Made by scripts/webIndex.ts: edit it there. -->
