@@ -70,13 +70,18 @@ function brotliBytes(file: string): number {
   return zlib.brotliCompressSync(fs.readFileSync(file)).length;
 }
 
-/** Lets the service worker (if the build has one) take its copy before the profile is reused. */
+/** Lets the service worker (if the build has one) keep its copy before the profile is reused. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: LIMIT_MS }).catch(() => {});
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker?.getRegistration();
-    if (registration) await navigator.serviceWorker.ready;
-  });
+  if (!fs.existsSync(path.join(DIST, 'sw.js'))) return;
+  // The app registers its worker once the page has loaded; short checks, as a page kept
+  // waiting in one long evaluation under CPU throttling was seen to be closed.
+  const deadline = Date.now() + LIMIT_MS;
+  const active = () => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === 'activated'));
+  while (!(await active())) {
+    if (Date.now() > deadline) throw new Error('the service worker never became active');
+    await page.waitForTimeout(250);
+  }
 }
 
 type Run = { firstPaint: number; signedOut: number; secondStart: number; jsBrotli: number; jsFiles: number };
