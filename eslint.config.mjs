@@ -55,6 +55,17 @@ export default tseslint.config(
       // API is meant to be used; this rule is for code compiled by the React Compiler, which
       // the app does not use.
       'react-hooks/refs': 'off',
+      // The contract's main entry carries the service's schemas (and zod with them); the app
+      // takes its values from the schema-free entry or a rule's own file, and only types from the rest.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@kovalune/contract', message: "Import values from '@kovalune/contract/app', which carries no schema.", allowTypeImports: true }],
+          patterns: [
+            { group: ['@kovalune/contract/*', '!@kovalune/contract/app', '!@kovalune/contract/rules'], message: "Import values from '@kovalune/contract/app' (or a rule's own path under rules/), which carries no schema.", allowTypeImports: true },
+          ],
+        },
+      ],
     },
   },
   {

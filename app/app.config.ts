@@ -117,7 +117,10 @@ export function appConfig(env: BuildSettings): ExpoConfig {
       backgroundColor: CREAM,
     },
     plugins: [
-      ['expo-router', { root: './routes' }],
+      // On the web each route is its own chunk, fetched when first drawn: a signed-out start
+      // loads neither the owner console nor the customer's tabs. The phone's bundle is read from
+      // its own storage, where splitting would only add work.
+      ['expo-router', { root: './routes', asyncRoutes: { web: 'production', default: false } }],
       'expo-font',
       'expo-secure-store',
       ['expo-notifications', { defaultChannel: 'default' }],

@@ -1,6 +1,6 @@
 // One scan that arrived by link while nobody was signed in, kept until the next customer
 // screen takes it. There is one slot: a new record replaces the old one.
-import { cardPassHref, type CardPassTarget } from '@kovalune/contract';
+import { cardPassHref, type CardPassTarget } from '@kovalune/contract/app';
 
 import { deleteItem, getItem, setItem } from './storage';
 

@@ -33,6 +33,10 @@ const permission = (name) => `android.permission.${name}`;
 // The paths of the service's links that the app opens itself (app.config.ts lists the same).
 const LINK_PATHS = ['/join/', '/s/', '/shop/', '/card-pass'];
 
+// The font faces the app loads (core/shell/useAppFonts.ts); a library's font beside them is
+// bundled weight the app never draws.
+const APP_FONTS = ['Archivo_900Black', 'Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold'];
+
 // AppCompat's own resources (its names all begin with abc_) come from Maven at build time.
 const FROM_MAVEN = /^[a-z]+\/abc_/;
 
@@ -251,9 +255,12 @@ try {
   // Metro does not follow the scratch copy's links to node_modules, so the bundle is made from
   // the app itself; it writes only its output folder and the ignored .expo/.
   const bundleDir = join(scratch, 'bundle');
-  run('export', ['expo', 'export', '--platform', 'android', '--output-dir', bundleDir], appDir);
+  run('export', ['expo', 'export', '--platform', 'android', '--output-dir', bundleDir, '--dump-assetmap'], appDir);
   const bundles = join(bundleDir, '_expo/static/js/android');
   expect(existsSync(bundles) && readdirSync(bundles).some((f) => f.endsWith('.hbc')), 'the export made no Android bundle');
+  const assets = Object.values(JSON.parse(readFileSync(join(bundleDir, 'assetmap.json'), 'utf8')));
+  const fonts = assets.filter((a) => ['ttf', 'otf'].includes(a.type)).map((a) => a.name).sort();
+  expect(fonts.join() === APP_FONTS.join(), `the bundle carries the fonts ${fonts.join(', ')}; the app draws only ${APP_FONTS.join(', ')}`);
 
   const project = scratchApp(scratch);
   run('prebuild', ['expo', 'prebuild', '--platform', 'android', '--no-install'], project);

@@ -8,6 +8,7 @@ import { type DetailsAnswer, DetailsBody, type HistoryAnswer, type HomeAnswer, t
 import type { OwnerActionAnswer } from './errors';
 import { type MyKhataAnswer, MyKhataQuery, type MyKhataShopAnswer, NoticeAnswerBody, PaidNoticeBody, type PaidNoticeAnswer, type PaymentNoticesAnswer } from './khata';
 import { EraseBody, type EraseAnswer, EraseCodeBody, type InviteAnswer, InviteQuery, type PrivacyAnswer, PrivacyOffersBody, type PrivacyOffersAnswer, ReferralRewardBody } from './privacy';
+import type { FORM_SCREENS } from './formScreens';
 import { BillCancelBody, type BillCustomersAnswer, BillCustomersBody, type BillDeskAnswer, type BillOptionsAnswer, BillOptionsBody, type BillSaveAnswer, BillSaveBody, type BillStampsAnswer, BillStampsBody } from './owner/bill';
 import { type CardsAnswer, CardsForm } from './owner/cards';
 import { PushQuery, type PushSendAnswer, PushSendBody, type PushStatsAnswer } from './owner/campaigns';
@@ -188,7 +189,7 @@ export const forms = {
   'shop-page': { form: ShopPageForm, answer: answer<OwnerActionAnswer>() },
   website: { form: WebsiteDesignForm, answer: answer<OwnerActionAnswer>() },
   slots: { form: SlotsForm, answer: answer<OwnerActionAnswer>() },
-} satisfies Record<string, { form: z.ZodType<{ screen: string }>; answer: OwnerActionAnswer }>;
+} satisfies Record<(typeof FORM_SCREENS)[number], { form: z.ZodType<{ screen: string }>; answer: OwnerActionAnswer }>;
 
 export type FormScreen = keyof typeof forms;
 export type FormFields<S extends FormScreen> = z.output<(typeof forms)[S]['form']>;

@@ -3,6 +3,7 @@
 import { z } from 'zod';
 import type { BookingStatus } from './owner/orders';
 import type { OrderStatus } from './rules/orders';
+import { ORDER_MODES, type OrderMode, SHOP_ACTIONS, type ShopActionName } from './shopActions';
 
 export const ShopQuery = z.strictObject({ id: z.string().max(64).optional() });
 export type ShopQuery = z.infer<typeof ShopQuery>;
@@ -63,10 +64,7 @@ export const SavedBody = z.object({
 });
 export type SavedBody = z.infer<typeof SavedBody>;
 
-export const SHOP_ACTIONS = ['join', 'order', 'book', 'review'] as const;
-export type ShopActionName = (typeof SHOP_ACTIONS)[number];
-export const ORDER_MODES = ['pickup', 'delivery', 'table'] as const;
-export type OrderMode = (typeof ORDER_MODES)[number];
+export { ORDER_MODES, type OrderMode, SHOP_ACTIONS, type ShopActionName };
 
 /** The shop actions form's named fields: every action sends every field; each action reads its own. */
 const ShopFormFields = z.strictObject({

@@ -1,7 +1,7 @@
 // Every link that reaches the app from outside (an invite, a counter QR code, a shop page, a
 // link in the app's own scheme) goes through here before anything opens. Card links become
 // the card pass; while nobody is signed in they are parked for after sign-in instead.
-import { cardLinkPath, cardPassHref, type CardPassTarget, decodeSegment, referrerCode, withReferrer } from '@kovalune/contract';
+import { cardLinkPath, cardPassHref, type CardPassTarget, decodeSegment, referrerCode, withReferrer } from '@kovalune/contract/app';
 
 import { API_URL, loadTokens } from '../api';
 import { savePendingScan } from '../pendingScan';

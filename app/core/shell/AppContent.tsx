@@ -1,6 +1,5 @@
 // Start-up: waits for the stored session and the fonts, hides the launch screen at the
 // first layout of the content and plays the splash intro over it.
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { setPageLanguage } from '../pageLanguage';
 import { syncPushToken } from '../push';
 import { useSession } from '../session';
 import { useAutoOtaUpdates } from '../updates';
+import { hideLaunchScreen } from './launchScreen';
 import { Screens } from './Screens';
 import { useAppFonts } from './useAppFonts';
 
@@ -34,7 +34,7 @@ export function AppContent() {
   const onFirstLayout = useCallback(() => {
     if (laidOut.current) return;
     laidOut.current = true;
-    SplashScreen.hideAsync().catch(() => {});
+    hideLaunchScreen();
     setIntroMayStart(true);
   }, []);
 

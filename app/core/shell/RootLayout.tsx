@@ -8,10 +8,12 @@ import { presentNotificationsInFront } from '../push';
 import { SessionProvider } from '../session';
 import { AppContent } from './AppContent';
 import { ReadCacheProvider } from './ReadCacheProvider';
+import { registerServiceWorker } from './serviceWorker';
 
 // The launch screen stays up until the content's first layout hides it by hand.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 presentNotificationsInFront();
+registerServiceWorker();
 
 /** The root of every route. */
 export function RootLayout() {

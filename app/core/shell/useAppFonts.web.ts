@@ -8,7 +8,9 @@ import { fonts } from '../../design/theme';
 const STYLESHEET = '/fonts/fonts.css';
 
 function stylesheetLoaded(): Promise<void> {
-  const present = document.querySelector<HTMLLinkElement>(`link[href="${STYLESHEET}"]`);
+  // The page asks for the stylesheet early (a preload link of the same address), but only a
+  // stylesheet link applies it.
+  const present = document.querySelector<HTMLLinkElement>(`link[rel="stylesheet"][href="${STYLESHEET}"]`);
   if (present) return Promise.resolve();
   return new Promise((resolve, reject) => {
     const link = document.createElement('link');

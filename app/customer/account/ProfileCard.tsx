@@ -1,4 +1,4 @@
-import { type MeAnswer, spaced } from '@kovalune/contract';
+import { type MeAnswer, spaced } from '@kovalune/contract/app';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 

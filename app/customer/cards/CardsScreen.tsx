@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { CardTile, colors, Empty, fonts, Icon, Loaded, Press, Screen, Segmented, useData } from '../../design';
-import { cardPassHref } from '@kovalune/contract';
+import { cardPassHref } from '@kovalune/contract/app';
 import { CARD_FILTERS, filterCards, tileColor, type CardFilter } from './cardsFilter';
 
 const DASH = '#D5C6BC';

@@ -9,7 +9,7 @@ import { useT } from '../../core/i18n';
 import { colors } from '../../design';
 import { khataOf, oweLine } from '../khata/khataText';
 import { cardLabel } from './cardFace';
-import { cardPassHref } from '@kovalune/contract';
+import { cardPassHref } from '@kovalune/contract/app';
 import { Deck } from './Deck';
 import { indexIn, MAX_CARDS, type Tops } from './deckPlacement';
 import { STACK_CARD_HEIGHT, StackCard } from './StackCard';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
-import { spaced } from '@kovalune/contract';
+import { spaced } from '@kovalune/contract/app';
 import { countdownText } from './countdownText';
 import type { LoginState } from './loginState';
 import { OtpBoxes } from './OtpBoxes';

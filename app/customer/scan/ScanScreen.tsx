@@ -9,7 +9,7 @@ import { Screen } from '../../design/kit/Screen';
 import { Segmented } from '../../design/kit/Segmented';
 import { useData, useReadsChanged } from '../../design/useData';
 import { MyQrCard } from '../myqr/MyQrCard';
-import { cardPassHref, isCardLink } from '@kovalune/contract';
+import { cardPassHref, isCardLink } from '@kovalune/contract/app';
 import { cameraBack, leaving, readCode, type Held } from './heldCode';
 import { ScanCamera } from './ScanCamera';
 import { ScanResult, type ScanOutcome } from './ScanResult';

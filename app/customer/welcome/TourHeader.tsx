@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,11 +24,24 @@ const DARK_TOP = [
 /** The cross-fading photographs, with the brand or a back button and Skip over them. */
 export function TourHeader({ height, page, values, onBack, onSkip }: TourHeaderProps) {
   const insets = useSafeAreaInsets();
+  // The later photos are asked for once the first has loaded (or failed), so that on a slow
+  // network they do not share its bandwidth, or the app's; a page already reached draws its own.
+  const [firstDone, setFirstDone] = useState(false);
   return (
     <View style={[styles.header, { height }]}>
-      {TOUR_PAGES.map(({ photo }, p) => (
-        <Animated.Image key={p} source={photo} resizeMode="cover" fadeDuration={0} style={[StyleSheet.absoluteFill, styles.photo, { opacity: values.words[p]! }]} />
-      ))}
+      {TOUR_PAGES.map(({ photo }, p) =>
+        p === 0 || firstDone || p <= page ? (
+          <Animated.Image
+            key={p}
+            testID={`welcome-photo-${p}`}
+            source={photo}
+            resizeMode="cover"
+            fadeDuration={0}
+            onLoadEnd={p === 0 ? () => setFirstDone(true) : undefined}
+            style={[StyleSheet.absoluteFill, styles.photo, { opacity: values.words[p]! }]}
+          />
+        ) : null,
+      )}
       <Shade stops={DARK_TOP} />
       <View style={[styles.row, { top: insets.top + 8 }]}>
         {page === 0 ? (

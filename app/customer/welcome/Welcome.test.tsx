@@ -82,6 +82,27 @@ describe('Welcome', () => {
     expect(shownPage()).toBe(1);
   });
 
+  describe('photos', () => {
+    const asked = () => [0, 1, 2].filter((p) => screen.queryByTestId(`welcome-photo-${p}`, { includeHiddenElements: true }) !== null);
+
+    it('asks for the first photo alone at the start', async () => {
+      await open();
+      expect(asked()).toEqual([0]);
+    });
+
+    it.each<[string, () => void]>([
+      ['the first has loaded', () => fireEvent(screen.getByTestId('welcome-photo-0', { includeHiddenElements: true }), 'loadEnd')],
+      ['their page is reached first', () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+        finishMotion();
+      }],
+    ])('asks for the later photos once %s', async (_, step) => {
+      await open();
+      step();
+      expect(asked()).toEqual([0, 1, 2]);
+    });
+  });
+
   it('moves forward with Next', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));

@@ -1,6 +1,6 @@
 // A finished order rung up as a bill: the bill desk opens with the order's customer (a walk-in
 // of that name when they hold no card here) and its total; the owner still picks the method.
-import { rupeeText, type ShopOrder } from '@kovalune/contract';
+import { rupeeText, type ShopOrder } from '@kovalune/contract/app';
 
 /** What ringing up needs of an order, from the Orders tab's list or the owner home's. */
 export type RungUpOrder = { id: string; customerId: string; name: string; total: number };

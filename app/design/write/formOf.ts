@@ -1,4 +1,4 @@
-import { type FormName, type FormSent, forms } from '@kovalune/contract';
+import { FORM_SCREENS, type FormName, type FormSent } from '@kovalune/contract/app';
 
 export type FormValue = string | number | boolean | null | undefined | readonly (string | number)[];
 
@@ -32,7 +32,7 @@ export function formOf<N extends FormName>(
   ...section: N extends 'shop-page' ? [entries: SectionEntries] : []
 ): NamedForm<N> {
   const form = new FormData();
-  if (Object.hasOwn(forms, name)) form.append('screen', name);
+  if ((FORM_SCREENS as readonly string[]).includes(name)) form.append('screen', name);
   for (const [field, value] of [...Object.entries(fields as Record<string, FormValue>), ...(section[0] ?? [])]) appendField(form, field, value);
   return form as NamedForm<N>;
 }

@@ -3,7 +3,7 @@
 import { countText } from '../../core/counts';
 import { initials } from '../../design/kit/initials';
 
-export { rupees, spaced } from '@kovalune/contract';
+export { rupees, spaced } from '@kovalune/contract/app';
 
 /** "1 visit", "12 visits". */
 export function visitsText(count: number): string {

@@ -1,6 +1,6 @@
 // The owner's staff: who may use this shop's owner screens, and adding or removing them.
 // Staff members see only that the owner manages this.
-import { lastTenDigits, type StaffAnswer } from '@kovalune/contract';
+import { lastTenDigits, type StaffAnswer } from '@kovalune/contract/app';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 

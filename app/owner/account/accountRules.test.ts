@@ -1,4 +1,4 @@
-import { lastTenDigits } from '@kovalune/contract';
+import { lastTenDigits } from '@kovalune/contract/app';
 
 import { shopCardLine } from './shopCardLine';
 import { canAdd } from './staffForm';

@@ -1,4 +1,4 @@
-import { type OwnerHomeAnswer, spaced } from '@kovalune/contract';
+import { type OwnerHomeAnswer, spaced } from '@kovalune/contract/app';
 
 /** The line under the shop's name: "{phone} · Staff", "· Paid plan" or "· Free plan". */
 export function shopCardLine(home: Pick<OwnerHomeAnswer, 'phone' | 'role' | 'plan'>): string {

@@ -15,7 +15,7 @@ import { useQueuedWrites, useSendOrQueue } from '../kit/writeQueue';
 import { ChooserSheet } from './ChooserSheet';
 import { CustomerPill } from './CustomerPill';
 import type { DeskCustomer } from './DeskCustomer';
-import { isAmount, isAmountSoFar } from '@kovalune/contract';
+import { isAmount, isAmountSoFar } from '@kovalune/contract/app';
 import { Keypad } from './Keypad';
 import { CASH_ONLY, PaymentSheet } from './PaymentSheet';
 import { pressKey, type Key } from './pressKey';

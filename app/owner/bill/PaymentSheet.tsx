@@ -1,4 +1,4 @@
-import { isRewardMethod, type PaymentOption } from '@kovalune/contract';
+import { isRewardMethod, type PaymentOption } from '@kovalune/contract/app';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/i18n';

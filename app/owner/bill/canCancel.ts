@@ -1,4 +1,4 @@
-import { type BillDeskAnswer, type BillRecord, withinCancelWindow } from '@kovalune/contract';
+import { type BillDeskAnswer, type BillRecord, withinCancelWindow } from '@kovalune/contract/app';
 
 /**
  * Whether "Cancel bill" shows: a bill not yet cancelled, younger than the window by the

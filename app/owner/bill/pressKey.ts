@@ -1,4 +1,4 @@
-import { isAmountSoFar } from '@kovalune/contract';
+import { isAmountSoFar } from '@kovalune/contract/app';
 
 /** The keys of the bill desk's keypad, row by row. */
 export const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', '⌫'] as const;

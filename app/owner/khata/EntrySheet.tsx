@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isAmount } from '@kovalune/contract';
+import { isAmount } from '@kovalune/contract/app';
 import { useT } from '../../core/i18n';
 import { Button, Field, Note, Segmented, Sheet } from '../../design';
 import { rupees } from '../../design/write';

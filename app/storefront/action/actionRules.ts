@@ -1,6 +1,6 @@
 // The shop action screen's rules: which form shows, the order's modes and total, the
 // footer's text and when it is disabled, the booking days in India time, and the form sent.
-import { type OpenSlot, type OrderMode, type OwnReview, SHOP_ACTIONS, type ShopActionName, type ShopDetailAnswer, type ShopListing } from '@kovalune/contract';
+import { type OpenSlot, type OrderMode, type OwnReview, SHOP_ACTIONS, type ShopActionName, type ShopDetailAnswer, type ShopListing } from '@kovalune/contract/app';
 import { DAY_MS, indiaDay, indiaWeekday } from '@kovalune/contract/rules/indiaTime';
 
 import type { FormFieldsOf } from '../../design/write/formOf';

@@ -10,7 +10,7 @@ import { Small } from '../../design/kit/Small';
 import { Toggle } from '../../design/kit/Toggle';
 import { formOf, notify, useSubmit } from '../../design/write';
 import { canSave, type EditorEntries, entriesOf, formRecord, freePlaces, photoPart, withPicked } from './editorState';
-import { MENU_LIMITS } from '@kovalune/contract';
+import { MENU_LIMITS } from '@kovalune/contract/app';
 
 type Props = { answer: MenuEditorAnswer; item: MenuEditorItem | undefined; onSaved: () => void };
 

@@ -1,6 +1,6 @@
 // The item editor's entries and their rules: what an item opens with, the photo limits, when
 // "Save item" may be pressed, and the form it sends.
-import { MENU_LIMITS, type MenuEditorItem, rupeeText } from '@kovalune/contract';
+import { MENU_LIMITS, type MenuEditorItem, rupeeText } from '@kovalune/contract/app';
 
 import type { PickedPhoto } from '../../core/media';
 import type { FormFieldsOf } from '../../design/write';

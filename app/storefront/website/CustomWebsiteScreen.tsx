@@ -18,7 +18,7 @@ import {
   shopNameOf,
   statusTone,
 } from './websitePlans';
-import { lastTenDigits } from '@kovalune/contract';
+import { lastTenDigits } from '@kovalune/contract/app';
 
 const SAVED_LINE = 'Request saved! Our website team will contact you on WhatsApp soon.';
 

@@ -1,6 +1,6 @@
 // The custom website screen's plans, domain choices and rules: what it works out from the
 // two answers, when the request may be sent and the summary it shares.
-import { lastTenDigits, type DomainChoice, type OwnerHomeAnswer, type WebsitePlanKey, type WebsitePlansAnswer } from '@kovalune/contract';
+import { lastTenDigits, type DomainChoice, type OwnerHomeAnswer, type WebsitePlanKey, type WebsitePlansAnswer } from '@kovalune/contract/app';
 
 import type { BadgeTone } from '../../design/kit/BadgePill';
 

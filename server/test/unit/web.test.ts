@@ -14,6 +14,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Kovalune</title>');
   fs.mkdirSync(path.join(webDir, '_expo'));
   fs.writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
   // A hashed bundle with the build's compressed copies beside it.
   fs.writeFileSync(path.join(webDir, '_expo', `entry-${HASH}.js`), 'plain');
   fs.writeFileSync(path.join(webDir, '_expo', `entry-${HASH}.js.br`), 'brotli bytes');
@@ -38,6 +39,8 @@ describe('the web side of the service', () => {
   it.each([
     ['a hashed bundle', `/_expo/entry-${HASH}.js`, 'public, max-age=31536000, immutable'],
     ['a file without a hash', '/_expo/app.js', 'no-cache'],
+    // A browser checks the worker for a new build at each start; kept long, it would miss one.
+    ['the service worker', '/sw.js', 'no-cache'],
     ['the page at /', '/', 'no-cache'],
     ['an app route', '/login', 'no-cache'],
   ])('lets a browser keep %s as long as it cannot change', async (_, url, cache) => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Field, Sheet } from '../../../design';
-import { isAmount } from '@kovalune/contract';
+import { isAmount } from '@kovalune/contract/app';
 import { amountText } from '../../khata/amountText';
 import { passVisits } from './loadText';
 

@@ -1,4 +1,4 @@
-import { type LoadRecord, type PrepaidAnswer, withinCancelWindow } from '@kovalune/contract';
+import { type LoadRecord, type PrepaidAnswer, withinCancelWindow } from '@kovalune/contract/app';
 
 import { rupees, visitsText } from '../../../design/write';
 

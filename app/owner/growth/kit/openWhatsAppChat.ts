@@ -1,4 +1,4 @@
-import { lastTenDigits } from '@kovalune/contract';
+import { lastTenDigits } from '@kovalune/contract/app';
 import { Linking } from 'react-native';
 
 import { whatsappLink } from '../../../design/contactLinks';
