@@ -8,7 +8,6 @@ export type PhonePosition = { lat: number; lng: number } | 'refused';
 export async function phonePosition(): Promise<PhonePosition> {
   const permission = await Location.requestForegroundPermissionsAsync();
   if (permission.status !== 'granted') return 'refused';
-
   const at = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
   return { lat: at.coords.latitude, lng: at.coords.longitude };
 }
