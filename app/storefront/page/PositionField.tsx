@@ -16,7 +16,7 @@ export function PositionField({ field, value, onChange }: Props) {
   const [problem, setProblem] = useState('');
   const [lat = '', lng = ''] = value;
 
-  async function useMine() {
+  async function fillFromPhone() {
     setFinding(true);
     setProblem('');
     try {
@@ -34,7 +34,7 @@ export function PositionField({ field, value, onChange }: Props) {
     <View>
       <Heading>{field.label}</Heading>
       <View style={styles.row}>
-        <Small title={finding ? t('Finding your location…') : t('Use my location')} disabled={finding} onPress={() => void useMine()} />
+        <Small title={finding ? t('Finding your location…') : t('Use my location')} disabled={finding} onPress={() => void fillFromPhone()} />
       </View>
       {problem ? <Note tone="bad">{problem}</Note> : null}
       <Field label={t('Latitude')} placeholder="27.5680" keyboardType="numbers-and-punctuation" value={lat} onChangeText={(v) => onChange([v, lng])} maxLength={14} />
