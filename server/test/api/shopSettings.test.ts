@@ -70,6 +70,19 @@ describe('ways to order', () => {
     expect((await detail(shop)).shop.taking_orders).toBe(false);
   });
 
+  it('never leave a shop taking orders with none on, when both are changed at the same moment', async () => {
+    const shop = await shopWithTea();
+    for (let round = 0; round < 8; round++) {
+      await post(s.app, 'owner/taking', { on: false }, shop.owner);
+      await modes(shop, ['pickup']);
+      const [taking, none] = await Promise.all([post(s.app, 'owner/taking', { on: true }, shop.owner), modes(shop, [])]);
+      // One of the two wins; never both.
+      expect([taking.body.ok, none.body.ok].filter(Boolean)).toHaveLength(1);
+      const row = await s.handle.db.selectFrom('shops').select(['taking_orders', 'pickup', 'delivery', 'dine_in']).where('id', '=', shop.shopId).executeTakeFirstOrThrow();
+      expect(row.taking_orders && !row.pickup && !row.delivery && !row.dine_in).toBe(false);
+    }
+  });
+
   it('take a delivery note of at most 120 characters', async () => {
     const shop = await shopWithTea();
     expect((await modes(shop, ['delivery'], 'क'.repeat(120))).body.ok).toBe(true);
