@@ -98,6 +98,8 @@ test('the owner turns delivery on with a note, puts on a cover and sets the plac
   await withStoredKeys(me, signedInKeys(customer));
   await me.goto(`${service().url}/shops`);
   await afterSplash(me);
+  // The directory card shows the cover's small size.
+  await expect.poll(() => fetched.find((f) => /-400\.webp$/.test(f.url))).toMatchObject({ status: 200, type: 'image/webp' });
   await me.getByText(SHOP, { exact: true }).click();
   await expect(me).toHaveURL(/\/shop\/[^/]+$/);
   await expect(me.getByRole('heading', { name: SHOP })).toBeVisible();
