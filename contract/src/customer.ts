@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { MapPosition } from './rules/place';
 
 export interface MeAnswer {
   name: string;
@@ -55,6 +56,10 @@ export interface PreviewAnswer {
     takingOrders: boolean;
     area: string;
     address: string;
+    /** The cover photo's address (its large size), or null. */
+    cover: string | null;
+    /** The map position, or null while the shop has none. */
+    position: MapPosition | null;
   };
   card: {
     theme: PassTheme;

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { BookingStatus } from './owner/orders';
 import type { OrderStatus } from './rules/orders';
 import { ORDER_MODES, type OrderMode, SHOP_ACTIONS, type ShopActionName } from './shopActions';
+import type { MapPosition } from './rules/place';
 
 export const ShopQuery = z.strictObject({ id: z.string().max(64).optional() });
 export type ShopQuery = z.infer<typeof ShopQuery>;
@@ -32,7 +33,21 @@ export interface OwnReview {
 }
 
 export interface ShopDetailAnswer {
-  shop: { id: string; name: string; taking_orders: boolean; pickup: boolean; delivery: boolean; dine_in: boolean };
+  shop: {
+    id: string;
+    name: string;
+    taking_orders: boolean;
+    pickup: boolean;
+    delivery: boolean;
+    dine_in: boolean;
+    /** What the shop says of its deliveries, or empty. */
+    delivery_note: string;
+    /** The cover photo's address, or empty: the shop's letter is shown instead. */
+    cover: string;
+    address: string;
+    /** The map position, or null while the shop has none. */
+    position: MapPosition | null;
+  };
   member: boolean;
   blocked: boolean;
   /** True while the person's request to join waits for the owner. */

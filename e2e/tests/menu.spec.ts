@@ -137,9 +137,9 @@ test('the owner fills the shop page, chooses a design and asks for a custom webs
   await afterSplash(page);
   await page.getByRole('button', { name: 'Shop page' }).first().click();
   await expect(page).toHaveURL(/\/owner\/shop-page$/);
-  // The social links ask for nothing, so they count as complete from the start.
-  await expect(page.getByText('13% ready')).toBeVisible();
-  await expect(page.getByText('1 of 8 parts complete')).toBeVisible();
+  // The social links and the ways to order ask for nothing, so they count as complete from the start.
+  await expect(page.getByText('18% ready')).toBeVisible();
+  await expect(page.getByText('2 of 11 parts complete')).toBeVisible();
   await page.screenshot({ path: info.outputPath('hub.png')});
 
   await page.getByText('Address', { exact: true }).click();
@@ -151,7 +151,7 @@ test('the owner fills the shop page, chooses a design and asks for a custom webs
   await page.getByRole('button', { name: 'Save details' }).click();
   await expect(page).toHaveURL(/\/owner\/shop-page$/);
   expect(dialogs).toContain('Saved\n\nAddress saved.');
-  await expect(page.getByText('2 of 8 parts complete')).toBeVisible();
+  await expect(page.getByText('3 of 11 parts complete')).toBeVisible();
 
   await page.getByRole('button', { name: 'Choose a template' }).click();
   await page.getByRole('button', { name: 'Night' }).click();

@@ -275,6 +275,21 @@ const hi: Readonly<Record<string, string>> = {
   'Could not find where you are, so shops keep their usual order.': 'आपकी जगह पता नहीं चल सकी, इसलिए दुकानें अपने सामान्य क्रम में हैं।',
   '{n} m': '{n} मी',
   '{n} km': '{n} किमी',
+  // The shop's ways to order, cover photo and place on the map.
+  'Use my location': 'मेरी लोकेशन लें',
+  'Finding your location…': 'आपकी लोकेशन ढूंढी जा रही है…',
+  Latitude: 'अक्षांश',
+  Longitude: 'देशांतर',
+  'Location permission was refused, so the position is left empty. You can type it instead.': 'लोकेशन की अनुमति नहीं मिली, इसलिए जगह खाली छोड़ी गई है। आप इसे खुद लिख सकते हैं।',
+  "Could not read this phone's location. Try again, or type the position.": 'इस फ़ोन की लोकेशन नहीं मिल सकी। फिर से कोशिश करें, या जगह खुद लिखें।',
+  'Could not open photos': 'फ़ोटो नहीं खुल सकीं',
+  'Cover photo': 'कवर फ़ोटो',
+  "No cover photo yet. Customers see your shop's first letter.": 'अभी कोई कवर फ़ोटो नहीं है। ग्राहकों को आपकी दुकान के नाम का पहला अक्षर दिखता है।',
+  'Choose photo': 'फ़ोटो चुनें',
+  'Change photo': 'फ़ोटो बदलें',
+  'Remove photo': 'फ़ोटो हटाएं',
+  Directions: 'रास्ता देखें',
+  Delivery: 'डिलीवरी',
 };
 
 export default hi;

@@ -275,6 +275,18 @@ describe('CardPassScreen', () => {
       expect(screen.getByTestId('probe')).toHaveTextContent(probe);
     });
 
+    it('offers no directions while the shop has no position', async () => {
+      await open('shopId=s1');
+      expect(button('Directions')).toBeNull();
+    });
+
+    it('opens the maps app at the shop position', async () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await open('shopId=s1', { preview: previewAnswer({ shop: { position: { lat: 12.9716, lng: 77.6412 } } }) });
+      fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
+      expect(openURL).toHaveBeenCalledWith('geo:12.9716,77.6412?q=12.9716,77.6412(Chai%20Point)');
+    });
+
     it('calls the shop on the dialer', async () => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       await open('shopId=s1');

@@ -6,13 +6,14 @@ import { useT } from '../../core/i18n';
 import { Heading } from '../../design/kit/Heading';
 import { ActionTile } from '../../design/kit/ActionTile';
 import { dialLink } from '../../design/contactLinks';
+import { directionsLink } from '../../design/directions';
 import { openOutside } from '../../design/openOutside';
 
 export function orderHref(shopId: string): string {
   return `/shop-action?id=${encodeURIComponent(shopId)}&action=order`;
 }
 
-/** Order, book, call (when the shop has a number) and the shop's full page. */
+/** Order, book, call (when the shop has a number), directions (when it has a place on the map) and the shop's full page. */
 export function ShopActions({ shop }: { shop: PreviewAnswer['shop'] }) {
   const { t } = useT();
   const id = encodeURIComponent(shop.id);
@@ -24,6 +25,9 @@ export function ShopActions({ shop }: { shop: PreviewAnswer['shop'] }) {
         <ActionTile icon="clock" label={t('Book')} onPress={() => router.push(`/shop-action?id=${id}&action=book`)} />
         {shop.phone ? (
           <ActionTile icon="phone" label={t('Call')} onPress={() => openOutside(dialLink(shop.phone))} />
+        ) : null}
+        {shop.position ? (
+          <ActionTile icon="directions" label={t('Directions')} onPress={() => void openOutside(directionsLink(shop.position!, shop.name))} />
         ) : null}
         <ActionTile icon="store" label={t('Full page')} onPress={() => router.push(`/shop/${id}`)} />
       </View>

@@ -28,6 +28,8 @@ export function previewAnswer(over: PreviewOver = {}): PreviewAnswer {
       takingOrders: true,
       area: 'Indiranagar',
       address: '12, 100 Feet Road',
+      cover: null,
+      position: null,
       ...shop,
     },
     card: {

@@ -44,6 +44,8 @@ describe('provisionalPreview', () => {
         takingOrders: true,
         area: 'Indiranagar',
         address: 'Indiranagar',
+        cover: null,
+        position: null,
       },
       card: {
         theme: 'red',

@@ -51,6 +51,8 @@ export function provisionalPreview({ data, shopId, shops = [], cards = [], me }:
       takingOrders: true,
       area: entry?.area ?? '',
       address: entry?.area ?? '',
+      cover: null,
+      position: entry?.lat != null && entry.lng != null ? { lat: entry.lat, lng: entry.lng } : null,
     },
     card: {
       theme: 'red',

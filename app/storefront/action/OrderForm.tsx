@@ -68,6 +68,7 @@ export function OrderForm({ detail, offered, mode, onMode, quantities, onStep, d
           );
         })}
       </View>
+      {mode === 'delivery' && detail.shop.delivery_note ? <Note>{detail.shop.delivery_note}</Note> : null}
       {mode === 'delivery' ? (
         <Field label="Delivery address" placeholder="House no, street, landmark" maxLength={300} value={detailText} onChangeText={onDetailText} multiline />
       ) : null}

@@ -138,6 +138,19 @@ describe('ShopAction: ordering', () => {
     expect(isDisabled('Place order · ₹20')).toBe(false);
   });
 
+  it('offers only the ways the shop has on, and shows its delivery note with delivery', async () => {
+    await open('id=s1&action=order', { detail: detail({ shop: { pickup: true, dine_in: false, delivery: true, delivery_note: 'Free delivery within 2 km' } }) });
+    expect(screen.queryByRole('tab', { name: 'At table' })).toBeNull();
+    expect(screen.queryByText('Free delivery within 2 km')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Delivery' }));
+    expect(screen.getByText('Free delivery within 2 km')).toBeTruthy();
+    fireEvent.press(button('Add Samosa'));
+    fireEvent.changeText(screen.getByLabelText('Delivery address'), '12 MG Road');
+    fireEvent.press(button('Place order · ₹15'));
+    await act(async () => {});
+    expect(sent()[0]).toMatchObject({ mode: 'delivery', detail: '12 MG Road', qty_samosa: '1' });
+  });
+
   it('keeps the typed address when switching to pickup and still sends it', async () => {
     await open('id=s1', { detail: detail({ shop: { delivery: true } }) });
     fireEvent.press(screen.getByRole('tab', { name: 'Delivery' }));

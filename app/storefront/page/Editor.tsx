@@ -10,6 +10,8 @@ import { Small } from '../../design/kit/Small';
 import { Toggle } from '../../design/kit/Toggle';
 import { formOf, useSubmit } from '../../design/write';
 import { type Entry, entryOf, MAX_FAQS, sectionRecord } from './pageRules';
+import { PhotoField } from './PhotoField';
+import { PositionField } from './PositionField';
 
 type Props = { answer: ShopPageAnswer; section: ShopPageSection; onSaved: () => void };
 
@@ -56,6 +58,10 @@ export function Editor({ answer, section, onSaved }: Props) {
                 <Choices values={f.options ?? []} selected={(e as string[]) ?? []} onChange={(v) => set(f.key, toggledChoice((e as string[]) ?? [], v))} />
               </View>
             );
+          case 'photo':
+            return <PhotoField key={f.key} answer={answer} section={section} field={f} onSaved={onSaved} />;
+          case 'position':
+            return <PositionField key={f.key} field={f} value={(e as string[]) ?? ['', '']} onChange={(v) => set(f.key, v)} />;
           case 'faqs':
             return <Faqs key={f.key} field={f} pairs={(e as ShopPageFaq[]) ?? []} onChange={(pairs) => set(f.key, pairs)} />;
           default: {
@@ -74,14 +80,17 @@ export function Editor({ answer, section, onSaved }: Props) {
           }
         }
       })}
-      <View style={styles.save}>
-        <Button
-          title="Save details"
-          busy={busy}
-          disabled={!answer.owner}
-          onPress={() => void submit(formOf('shop-page', { shop: answer.shopId, section: section.key }, sectionRecord(section, entries)), onSaved)}
-        />
-      </View>
+      {/* A photo is saved the moment it is picked: a section of photos only has nothing else to save. */}
+      {section.fields.every((f) => f.kind === 'photo') ? null : (
+        <View style={styles.save}>
+            <Button
+            title="Save details"
+            busy={busy}
+            disabled={!answer.owner}
+            onPress={() => void submit(formOf('shop-page', { shop: answer.shopId, section: section.key }, sectionRecord(section, entries)), onSaved)}
+          />
+        </View>
+      )}
     </View>
   );
 }

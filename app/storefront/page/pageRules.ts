@@ -82,6 +82,8 @@ export function entryOf(field: ShopPageField, value: ShopPageValue | undefined):
       return Array.isArray(value) ? (value as ShopPageFaq[]).filter((p) => p && typeof p === 'object').map((p) => ({ q: p.q ?? '', a: p.a ?? '' })) : [];
     case 'lines':
       return Array.isArray(value) ? (value as string[]).join('\n') : text(value);
+    case 'position':
+      return Array.isArray(value) && value.length === 2 ? (value as string[]).map(String) : ['', ''];
     default:
       return typeof value === 'string' ? value : '';
   }
@@ -99,6 +101,12 @@ export function sectionRecord(section: ShopPageSection, entries: Record<string, 
       }
     } else if (f.kind === 'check') {
       if (e === true) out.push([f.key, true]);
+    } else if (f.kind === 'position') {
+      const [lat = '', lng = ''] = (e as string[] | undefined) ?? [];
+      out.push(['lat', lat.trim()]);
+      out.push(['lng', lng.trim()]);
+    } else if (f.kind === 'photo') {
+      // Sent on its own, as the file itself, when picked.
     } else if (f.kind === 'many') {
       out.push([f.key, (e as string[] | undefined) ?? []]);
     } else {

@@ -90,7 +90,7 @@ describe('Shop', () => {
     // The tile and the footer both lead there.
     expect(screen.getAllByRole('button', { name: 'Directions' })).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Directions' })[0]!);
-    expect(Linking.openURL).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=12.97,77.64');
+    expect(Linking.openURL).toHaveBeenCalledWith('geo:12.97,77.64?q=12.97,77.64(Chai%20Point)');
 
     expect(screen.queryByText('Orders are paused right now.')).toBeNull();
 
@@ -217,6 +217,25 @@ describe('Shop', () => {
     expect(screen.queryByRole('button', { name: 'Directions' })).toBeNull();
     expect(screen.getByText('Collect stamps on every visit')).toBeTruthy();
     expect(screen.getByText('Scan the counter QR or request to join')).toBeTruthy();
+  });
+
+  it("shows the shop's own cover, place and delivery note, with directions to its position", async () => {
+    const cover = 'https://kovalune.example/photos/abc-1200.webp';
+    const shop = { cover, address: '12, Station Road, Sitapur', position: { lat: 27.568, lng: 80.679 }, delivery: true, delivery_note: 'Free delivery within 2 km' };
+    await open({ listing: listing({ photo: 'https://kovalune.example/photos/abc-400.webp' }), detail: detail({ shop }) });
+    expect(screen.getByLabelText('Cover photo').props.source).toEqual({ uri: cover });
+    expect(screen.getByText('12, Station Road, Sitapur')).toBeTruthy();
+    expect(screen.getByText('Pickup · Delivery · At table')).toBeTruthy();
+    expect(screen.getByText('Free delivery within 2 km')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Directions' })[0]!);
+    expect(Linking.openURL).toHaveBeenCalledWith('geo:27.568,80.679?q=27.568,80.679(Chai%20Point)');
+  });
+
+  it('shows the letter and no directions for a shop without a cover or a position', async () => {
+    await open({ listing: listing({ photo: '' }), detail: detail() });
+    expect(screen.queryByLabelText('Cover photo')).toBeNull();
+    expect(screen.getByText('C')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Directions' })).toBeNull();
   });
 
   it('saves the shop, ignores a second tap while saving, and removes it again', async () => {

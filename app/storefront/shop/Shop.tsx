@@ -12,10 +12,11 @@ import { BackButton, BadgePill, Button, CARD_COLORS, CardTile, colors, fonts, Ic
 import { useReadsChanged } from '../../design/useData';
 import { failureOf } from '../../design/write/ActionAnswer';
 import { ActionTile } from '../../design/kit/ActionTile';
+import { directionsLink } from '../../design/directions';
 import { openOutside, shareMessage } from '../../design/openOutside';
 import { requestSent } from '../requestSent';
 import { MenuTab, Overview, SHOP_TABS, type ShopTab, Visit } from './ShopTabs';
-import { canOrder as canOrderOf, clock, footerOf, inviteOf, mapsLink, pausedOrders, servicesOf, shareShop, shopName } from './shopRules';
+import { canOrder as canOrderOf, clock, coverOf, footerOf, inviteOf, pausedOrders, positionOf, servicesOf, shareShop, shopName } from './shopRules';
 
 export function Shop({ id }: { id: string }) {
   const shops = useData('shops');
@@ -39,13 +40,15 @@ export function Shop({ id }: { id: string }) {
   // A request to join that waits takes the place of the join buttons.
   const waiting = detail?.requested && !member ? requestSent(t, name) : '';
   const canOrder = canOrderOf(detail);
-  const hasLocation = listing?.lat != null && listing?.lng != null;
+  const position = positionOf(listing, detail);
+  const hasLocation = position !== null;
+  const cover = coverOf(listing, detail);
   const isSaved = (saved.data?.shops ?? []).some((s) => s.id === id);
   const invite = inviteOf(listing);
 
   const go = (action: string) => router.push(`/shop-action?id=${id}&action=${action}`);
   const directions = () => {
-    if (listing?.lat != null && listing.lng != null) openOutside(mapsLink(listing.lat, listing.lng));
+    if (position) void openOutside(directionsLink(position, name));
   };
   const share = () => shareMessage(shareShop(name, listing));
   const back = () => (router.canGoBack() ? router.back() : router.replace('/shops'));
@@ -74,7 +77,7 @@ export function Shop({ id }: { id: string }) {
     <View style={styles.footer}>
       {hasLocation ? (
         <View style={styles.footerSide}>
-          <Button plain title="Directions" onPress={directions} />
+          <Button plain title={t('Directions')} onPress={directions} />
         </View>
       ) : null}
       {footer.main ? (
@@ -92,7 +95,7 @@ export function Shop({ id }: { id: string }) {
   ) : undefined;
 
   const tiles = [
-    ...(hasLocation ? [{ icon: 'directions' as const, label: 'Directions', onPress: directions }] : []),
+    ...(hasLocation ? [{ icon: 'directions' as const, label: t('Directions'), onPress: directions }] : []),
     { icon: 'cards' as const, label: 'Order', onPress: () => go('order'), disabled: !canOrder },
     { icon: 'clock' as const, label: 'Book', onPress: () => go('book'), disabled: blocked },
     { icon: 'share' as const, label: 'Share', onPress: share },
@@ -101,8 +104,8 @@ export function Shop({ id }: { id: string }) {
   return (
     <Screen pageTitle={name} stickyFooter={shops.data ? stickyFooter : undefined} onRefresh={reloadAll} refreshing={shops.loading && shops.data !== undefined}>
       <View style={styles.cover}>
-        {listing?.photo ? (
-          <Image source={{ uri: listing.photo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        {cover ? (
+          <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={t('Cover photo')} />
         ) : shops.data || detail ? (
           // No letter of the stand-in name "Shop" while nothing says what the shop is called.
           <Text style={styles.letter}>{Array.from(name.trim())[0]?.toUpperCase() ?? ''}</Text>
@@ -169,7 +172,7 @@ export function Shop({ id }: { id: string }) {
               </>
             ) : null}
             <View style={styles.tab}>
-              {tab === 'Overview' ? <Overview listing={listing} open={open} services={servicesOf(detail)} member={member} blocked={blocked} /> : null}
+              {tab === 'Overview' ? <Overview listing={listing} detail={detail} open={open} services={servicesOf(detail)} member={member} blocked={blocked} /> : null}
               {tab === 'Menu' ? <MenuTab detail={detail} listing={listing} canOrder={canOrder} onOrder={() => go('order')} /> : null}
               {tab === 'Visit' ? <Visit name={name} detail={detail} member={member} blocked={blocked} waiting={waiting} go={go} /> : null}
             </View>

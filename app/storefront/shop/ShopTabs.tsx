@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { unitCount } from '../../core/cardOffers';
+import { useT } from '../../core/i18n';
 import { Button, colors, Empty, Face, fonts, Group, Icon, ListRow, Note, type IconName } from '../../design';
 import { rupees } from '../../design/write/format';
 import { clock } from './shopRules';
@@ -14,11 +15,19 @@ export type ShopTab = (typeof SHOP_TABS)[number];
 
 const lead = (icon: IconName) => <Icon name={icon} size={20} color={colors.brown} />;
 
-type OverviewProps = { listing: ShopListing | undefined; open: boolean | null; services: string[]; member: boolean; blocked: boolean };
+type OverviewProps = {
+  listing: ShopListing | undefined;
+  detail: ShopDetailAnswer | undefined;
+  open: boolean | null;
+  services: string[];
+  member: boolean;
+  blocked: boolean;
+};
 
-export function Overview({ listing, open, services, member, blocked }: OverviewProps) {
+export function Overview({ listing, detail, open, services, member, blocked }: OverviewProps) {
+  const { t } = useT();
   const rows: { key: string; icon: IconName; title: string; subtitle?: string; onPress?: () => void }[] = [];
-  if (listing?.area) rows.push({ key: 'area', icon: 'pin', title: listing.area });
+  if (listing?.area || detail?.shop.address) rows.push({ key: 'area', icon: 'pin', title: listing?.area || detail!.shop.address, subtitle: listing?.area ? detail?.shop.address || undefined : undefined });
   if (listing?.opens && listing.closes) {
     rows.push({
       key: 'hours',
@@ -28,6 +37,7 @@ export function Overview({ listing, open, services, member, blocked }: OverviewP
     });
   }
   if (services.length > 0) rows.push({ key: 'services', icon: 'package', title: 'Services', subtitle: services.join(' · ') });
+  if (detail?.shop.delivery_note) rows.push({ key: 'delivery', icon: 'package', title: t('Delivery'), subtitle: detail.shop.delivery_note });
   if (listing?.reward) rows.push({ key: 'reward', icon: 'star', title: listing.reward, subtitle: listing.target ? `After ${unitCount(listing.target, 'stamps')}` : undefined });
   if (listing?.pointsReward && listing.pointsTarget) rows.push({ key: 'points', icon: 'star', title: listing.pointsReward, subtitle: `After ${unitCount(listing.pointsTarget, 'points')}` });
   if (member && !blocked) {

@@ -1,6 +1,7 @@
 // The shop page's worked-out values: hours as clock text, what it shares, and what the
 // customer may do there.
 import type { HomeCard, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
+import type { MapPosition } from '@kovalune/contract/rules/place';
 
 import { offerLine, unitCount } from '../../core/cardOffers';
 
@@ -49,8 +50,15 @@ export function servicesOf(detail: ShopDetailAnswer | undefined): string[] {
   return [detail.shop.pickup && 'Pickup', detail.shop.delivery && 'Delivery', detail.shop.dine_in && 'At table'].filter((s): s is string => Boolean(s));
 }
 
-export function mapsLink(lat: number, lng: number): string {
-  return `https://www.google.com/maps/search/?api=1&query=${lat},${lng}`;
+/** Where the shop is on the map, from its detail or, while that loads, the directory; null while it has none. */
+export function positionOf(listing: ShopListing | undefined, detail: ShopDetailAnswer | undefined): MapPosition | null {
+  if (detail?.shop.position) return detail.shop.position;
+  return listing?.lat != null && listing.lng != null ? { lat: listing.lat, lng: listing.lng } : null;
+}
+
+/** The cover shown over the page: the large photo, else the directory's thumbnail; empty for the letter. */
+export function coverOf(listing: ShopListing | undefined, detail: ShopDetailAnswer | undefined): string {
+  return detail?.shop.cover || listing?.photo || '';
 }
 
 export type FooterMain = 'order' | 'qr' | 'join';

@@ -2,8 +2,27 @@
 // details, the templates and colours on offer, and the two forms that save them.
 import { z } from 'zod';
 
-/** The kinds of field the app draws; any other kind is a one-line text. */
-export type ShopPageFieldKind = 'text' | 'area' | 'tel' | 'number' | 'email' | 'url' | 'check' | 'select' | 'many' | 'faqs' | 'lines' | 'time' | 'upi';
+/**
+ * The kinds of field the app draws; any other kind is a one-line text. A `photo` is sent as
+ * the form's `photo` file (or `remove` to take it off) and its value is the photo's address;
+ * a `position` is sent as `lat` and `lng` and its value is [latitude, longitude].
+ */
+export type ShopPageFieldKind =
+  | 'text'
+  | 'area'
+  | 'tel'
+  | 'number'
+  | 'email'
+  | 'url'
+  | 'check'
+  | 'select'
+  | 'many'
+  | 'faqs'
+  | 'lines'
+  | 'time'
+  | 'upi'
+  | 'photo'
+  | 'position';
 
 export interface ShopPageField {
   key: string;

@@ -1,14 +1,18 @@
-// Positions on the map: the box India fits in, the `near` query's text ("lat,lng") and the
-// distance between two positions along the Earth's surface. The service orders the directory
-// by the same distance in SQL (`repositories/listings.ts`).
+// Positions on the map: the box India fits in, a shop's position as the owner types it or the
+// phone gives it, the `near` query's text ("lat,lng") and the distance between two positions
+// along the Earth's surface. The service orders the directory by the same distance in SQL
+// (`repositories/listings.ts`).
 
 export interface Place {
   lat: number;
   lng: number;
 }
 
-/** The box a position in India lies in, islands included. */
-export const INDIA_BOUNDS = { south: 6, north: 37.5, west: 68, east: 97.5 } as const;
+/** A shop's position on the map. */
+export type MapPosition = Place;
+
+/** The box a position in India lies in, islands included; a position outside is a typing slip. */
+export const INDIA_BOUNDS = { south: 6, north: 38, west: 68, east: 98 } as const;
 
 export const placeInIndia = (p: Place): boolean =>
   p.lat >= INDIA_BOUNDS.south && p.lat <= INDIA_BOUNDS.north && p.lng >= INDIA_BOUNDS.west && p.lng <= INDIA_BOUNDS.east;
@@ -39,4 +43,34 @@ const radians = (degrees: number) => (degrees * Math.PI) / 180;
 export function distanceMetres(a: Place, b: Place): number {
   const h = Math.sin(radians(b.lat - a.lat) / 2) ** 2 + Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(radians(b.lng - a.lng) / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+export const PLACE_TEXTS = {
+  both: 'Enter both the latitude and the longitude, or neither.',
+  lat: `The latitude must be a number from ${INDIA_BOUNDS.south} to ${INDIA_BOUNDS.north}, as places in India have.`,
+  lng: `The longitude must be a number from ${INDIA_BOUNDS.west} to ${INDIA_BOUNDS.east}, as places in India have.`,
+};
+
+const DEGREES = /^[+-]?\d{1,3}(\.\d{1,8})?$/;
+
+/** One coordinate as typed, within its bounds, or null. */
+function degrees(text: string, low: number, high: number): number | null {
+  const t = text.trim();
+  if (!DEGREES.test(t)) return null;
+  const n = Number(t);
+  return n >= low && n <= high ? n : null;
+}
+
+/**
+ * The position typed as latitude and longitude: null when both are left empty, else the
+ * position or the sentence that refuses it.
+ */
+export function readPosition(latText: string, lngText: string): MapPosition | null | { error: string; field: 'lat' | 'lng' } {
+  if (latText.trim() === '' && lngText.trim() === '') return null;
+  if (latText.trim() === '' || lngText.trim() === '') return { error: PLACE_TEXTS.both, field: latText.trim() === '' ? 'lat' : 'lng' };
+  const lat = degrees(latText, INDIA_BOUNDS.south, INDIA_BOUNDS.north);
+  if (lat === null) return { error: PLACE_TEXTS.lat, field: 'lat' };
+  const lng = degrees(lngText, INDIA_BOUNDS.west, INDIA_BOUNDS.east);
+  if (lng === null) return { error: PLACE_TEXTS.lng, field: 'lng' };
+  return { lat, lng };
 }

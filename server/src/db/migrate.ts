@@ -21,6 +21,7 @@ import * as m0079 from './migrations/0079_payment_notices';
 import * as m0080 from './migrations/0080_person_updates';
 import * as m0081 from './migrations/0081_privacy';
 import * as m0083 from './migrations/0083_nearby';
+import * as m0084 from './migrations/0084_shop_cover';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -46,6 +47,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0080_person_updates': m0080,
   '0081_privacy': m0081,
   '0083_nearby': m0083,
+  '0084_shop_cover': m0084,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {

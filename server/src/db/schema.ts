@@ -74,7 +74,10 @@ export interface ShopsTable {
   area: Generated<string>;
   address: Generated<string>;
   phone: Generated<string>;
+  /** The address lists show the cover at (its thumbnail), or empty. */
   photo: Generated<string>;
+  /** The cover photo's key, or null without one. */
+  cover_key: string | null;
   lat: number | null;
   lng: number | null;
   /** HH:MM in Asia/Kolkata, or null when not given. */

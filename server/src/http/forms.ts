@@ -39,8 +39,8 @@ export const FORM_LIMITS: Readonly<Record<FormScreen, FormLimits>> = {
   // repeat). A fifth photo or a sixth megabyte is refused while it arrives.
   menu: { fields: 80, fieldSize: 2 * KB, files: 4, fileSize: 5 * KB * KB, totalSize: 4 * 5 * KB * KB + 64 * KB },
   // One section of the shop page: its longest field (a list of lines or the story) and up
-  // to eight questions with their answers.
-  'shop-page': { fields: 60, fieldSize: 4 * KB, files: 0, fileSize: 0, totalSize: 64 * KB },
+  // to eight questions with their answers, or the cover photo of at most 5 MB.
+  'shop-page': { fields: 60, fieldSize: 4 * KB, files: 1, fileSize: 5 * KB * KB, totalSize: 5 * KB * KB + 64 * KB },
   website: { fields: 8, fieldSize: 1 * KB, files: 0, fileSize: 0, totalSize: 16 * KB },
   // A free time added (service and time) or removed.
   slots: { fields: 8, fieldSize: 1 * KB, files: 0, fileSize: 0, totalSize: 16 * KB },

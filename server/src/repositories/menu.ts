@@ -95,6 +95,17 @@ export interface MenuItemValues {
   visible: boolean;
 }
 
+/** Stores a photo once by its key; run in the transaction of the save that takes it up. */
+export async function storePhoto(trx: Db, p: StoredPhoto, now: Date): Promise<void> {
+  // A no-op update on a key already stored locks its row, so a clean-up of the same photo
+  // running now waits for this save instead of deleting what it is about to use.
+  await trx
+    .insertInto('photos')
+    .values({ key: p.key, full_webp: p.full, thumb_webp: p.thumb, width: p.width, height: p.height, created_at: now })
+    .onConflict((oc) => oc.column('key').doUpdateSet({ key: sql`excluded.key` }))
+    .execute();
+}
+
 /**
  * Stores the item with its photos in order (kept keys and new photos, the cover first). Run
  * inside the caller's transaction, so a save either happens whole or not at all. Gives the
@@ -110,15 +121,7 @@ export async function saveMenuItem(
   uploads: StoredPhoto[],
   now: Date,
 ): Promise<{ id: string; dropped: string[] } | null> {
-  for (const p of uploads) {
-    // A no-op update on a key already stored locks its row, so a clean-up of the same photo
-    // running now waits for this save instead of deleting what it is about to use.
-    await trx
-      .insertInto('photos')
-      .values({ key: p.key, full_webp: p.full, thumb_webp: p.thumb, width: p.width, height: p.height, created_at: now })
-      .onConflict((oc) => oc.column('key').doUpdateSet({ key: sql`excluded.key` }))
-      .execute();
-  }
+  for (const p of uploads) await storePhoto(trx, p, now);
   const row = {
     name: values.name,
     description: values.description,
@@ -163,7 +166,7 @@ export async function saveMenuItem(
 }
 
 /**
- * Deletes those of the photos that no item uses any more. A save that takes one of them up
+ * Deletes those of the photos that no item and no shop's cover uses any more. A save that takes one of them up
  * at this moment wins: the delete then fails on the reference and the photo stays.
  */
 export async function deleteUnusedPhotos(db: Db, keys: string[]): Promise<void> {
@@ -173,6 +176,7 @@ export async function deleteUnusedPhotos(db: Db, keys: string[]): Promise<void> 
         .deleteFrom('photos')
         .where('key', '=', key)
         .where(({ not, exists, selectFrom }) => not(exists(selectFrom('menu_item_photos').select('photo_key').where('photo_key', '=', key))))
+        .where(({ not, exists, selectFrom }) => not(exists(selectFrom('shops').select('cover_key').where('cover_key', '=', key))))
         .execute();
     } catch (e) {
       if ((e as { code?: string }).code !== '23503') throw e;
@@ -180,16 +184,19 @@ export async function deleteUnusedPhotos(db: Db, keys: string[]): Promise<void> 
   }
 }
 
+/** A photo is in use while a menu item or a shop's cover shows it. */
+const IN_USE = `(exists (select 1 from menu_item_photos where photo_key = :key) or exists (select 1 from shops where cover_key = :key))`;
+
 const photoInUseSql = (column: 'full_webp' | 'thumb_webp') =>
   namedSql<{ key: string }>(
     `select ${column} as data from photos
-      where key = :key and exists (select 1 from menu_item_photos where photo_key = :key)`,
+      where key = :key and ${IN_USE}`,
     { key: true },
   );
 const PHOTO_IN_USE = { full: photoInUseSql('full_webp'), thumb: photoInUseSql('thumb_webp') };
 
 /**
- * One size of a photo that an item uses; nothing for a photo no item uses. Every customer's
+ * One size of a photo in use; nothing for a photo no item and no cover uses. Every customer's
  * list asks for these, so the query is kept as SQL text (see namedSql).
  */
 export async function photoInUse(db: Db, key: string, size: 'full' | 'thumb'): Promise<Buffer | undefined> {
@@ -197,9 +204,9 @@ export async function photoInUse(db: Db, key: string, size: 'full' | 'thumb'): P
   return rows[0]?.data;
 }
 
-const PHOTO_IS_USED = namedSql<{ key: string }>('select exists (select 1 from menu_item_photos where photo_key = :key) as used', { key: true });
+const PHOTO_IS_USED = namedSql<{ key: string }>(`select ${IN_USE} as used`, { key: true });
 
-/** Whether an item uses the photo: only then is it served. */
+/** Whether an item or a shop's cover uses the photo: only then is it served. */
 export async function photoIsUsed(db: Db, key: string): Promise<boolean> {
   const rows = await PHOTO_IS_USED.run<{ used: boolean }>(db, { key });
   return rows[0]?.used === true;

@@ -2,13 +2,25 @@
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { Row } from '../db/schema';
+import type { StoredPhoto } from '../media/storedPhoto';
+import { storePhoto } from './menu';
 
 export async function shopPageRow(db: Db, shopId: string) {
   const [shop, page] = await Promise.all([
-    db.selectFrom('shops').select(['name', 'type', 'area', 'phone', 'opens', 'closes', 'address']).where('id', '=', shopId).executeTakeFirstOrThrow(),
+    db.selectFrom('shops').select(['name', 'type', 'area', 'phone', 'opens', 'closes', 'address', 'pickup', 'delivery', 'dine_in', 'cover_key', 'lat', 'lng']).where('id', '=', shopId).executeTakeFirstOrThrow(),
     db.selectFrom('shop_pages').select('details').where('shop_id', '=', shopId).executeTakeFirst(),
   ]);
   return { shop, details: page?.details ?? {} };
+}
+
+/** One text detail of the shop page, or empty. */
+export async function shopPageDetail(db: Db, shopId: string, key: string): Promise<string> {
+  const row = await db
+    .selectFrom('shop_pages')
+    .select((eb) => eb.fn<string | null>('jsonb_extract_path_text', [eb.ref('details'), eb.val(key)]).as('value'))
+    .where('shop_id', '=', shopId)
+    .executeTakeFirst();
+  return row?.value ?? '';
 }
 
 export interface ShopColumns {
@@ -18,6 +30,8 @@ export interface ShopColumns {
   phone?: string;
   opens?: string | null;
   closes?: string | null;
+  lat?: number | null;
+  lng?: number | null;
 }
 
 const MERGE_PAGE = namedSql<{ shopId: string; set: string; now: Date; cleared: string[] }>(
@@ -48,5 +62,49 @@ export async function saveShopPage(
     const details = merged?.details ?? set;
     const update = { ...columns, ...(address ? { address: address(details) } : {}) };
     if (Object.keys(update).length > 0) await trx.updateTable('shops').set(update).where('id', '=', shopId).execute();
+  });
+}
+
+export interface OrderModes {
+  pickup: boolean;
+  delivery: boolean;
+  dine_in: boolean;
+}
+
+/**
+ * Sets the ways the shop takes orders and the details that go with them. The update itself
+ * holds the rule that a shop taking orders keeps one way on, so a switch turned on at the
+ * same moment cannot slip between a check and the write: false, and nothing written, when
+ * it would leave none.
+ */
+export async function saveOrderModes(db: Db, shopId: string, modes: OrderModes, set: Record<string, unknown>, cleared: string[], now: Date): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    const updated = await trx
+      .updateTable('shops')
+      .set(modes)
+      .where('id', '=', shopId)
+      .where((eb) => (modes.pickup || modes.delivery || modes.dine_in ? eb.lit(true) : eb.not(eb.ref('taking_orders'))))
+      .returning('id')
+      .executeTakeFirst();
+    if (!updated) return false;
+    await MERGE_PAGE.run(trx, { shopId, set: JSON.stringify(set), now, cleared });
+    return true;
+  });
+}
+
+/**
+ * Puts the photo on as the shop's cover (stored once by its key), or takes the cover off
+ * with null, and gives the key it showed before, for its clean-up.
+ */
+export async function saveCover(db: Db, shopId: string, photo: StoredPhoto | null, address: string, now: Date): Promise<string | null> {
+  return db.transaction().execute(async (trx) => {
+    if (photo) await storePhoto(trx, photo, now);
+    const before = await trx.selectFrom('shops').select('cover_key').where('id', '=', shopId).forUpdate().executeTakeFirstOrThrow();
+    await trx
+      .updateTable('shops')
+      .set({ cover_key: photo?.key ?? null, photo: address })
+      .where('id', '=', shopId)
+      .execute();
+    return before.cover_key;
   });
 }

@@ -56,15 +56,23 @@ export async function createShop(db: Db, s: { id: string; name: string; type: st
   await db.insertInto('shop_staff').values({ shop_id: s.id, person_id: s.ownerId, role: 'owner', created_at: s.now }).execute();
 }
 
-export async function setTakingOrders(db: Db, shopId: string, on: boolean): Promise<void> {
-  await db.updateTable('shops').set({ taking_orders: on }).where('id', '=', shopId).execute();
+/** False, and nothing changed, when orders would be taken with every way of ordering off. */
+export async function setTakingOrders(db: Db, shopId: string, on: boolean): Promise<boolean> {
+  const updated = await db
+    .updateTable('shops')
+    .set({ taking_orders: on })
+    .where('id', '=', shopId)
+    .where((eb) => (on ? eb.or([eb('pickup', '=', true), eb('delivery', '=', true), eb('dine_in', '=', true)]) : eb.lit(true)))
+    .returning('id')
+    .executeTakeFirst();
+  return updated !== undefined;
 }
 
 /** The shop as its storefront shows it to customers. */
 export function storefrontShop(db: Db, shopId: string) {
   return db
     .selectFrom('shops')
-    .select(['id', 'name', 'type', 'area', 'photo', 'taking_orders', 'pickup', 'delivery', 'dine_in'])
+    .select(['id', 'name', 'type', 'area', 'address', 'photo', 'cover_key', 'lat', 'lng', 'taking_orders', 'pickup', 'delivery', 'dine_in'])
     .where('id', '=', shopId)
     .executeTakeFirst();
 }
@@ -80,7 +88,7 @@ export function findShop(db: Db, f: ShopFinder) {
 }
 
 /** The card pass: the shop's own columns, and the rest as the database writes it in JSON. */
-export type PreviewRow = Pick<Row<'shops'>, 'id' | 'name' | 'type' | 'area' | 'address' | 'phone' | 'photo' | 'opens' | 'closes' | 'taking_orders'> & {
+export type PreviewRow = Pick<Row<'shops'>, 'id' | 'name' | 'type' | 'area' | 'address' | 'phone' | 'photo' | 'cover_key' | 'lat' | 'lng' | 'opens' | 'closes' | 'taking_orders'> & {
   member: { stamps: number; points: string; blocked: boolean } | null;
   requested: boolean;
   stamp: { reward: string; stamps_required: number | null } | null;
@@ -98,7 +106,7 @@ export const PREVIEW_ITEMS = 4;
 const previewBy = (by: ShopFinder['by']) =>
   namedSql<{ value: string; personId: string }>(
     `
-  with shop as (select id, name, type, area, address, phone, photo, opens, closes, taking_orders from shops where ${by} = :value)
+  with shop as (select id, name, type, area, address, phone, photo, cover_key, lat, lng, opens, closes, taking_orders from shops where ${by} = :value)
   select sh.*,
          (select json_build_object('stamps', m.stamps, 'points', m.points::text, 'blocked', m.blocked)
             from memberships m where m.shop_id = sh.id and m.person_id = :personId) as member,

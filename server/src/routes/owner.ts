@@ -33,7 +33,7 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
       case 'menu':
         return menuEditor(s.db, shopOf(req), query.id, s.publicUrl);
       case 'shop-page':
-        return shopPageAnswer(s.db, shopOf(req));
+        return shopPageAnswer(s.db, shopOf(req), s.publicUrl);
       case 'slots':
         return slots(s.db, shopOf(req), s.now());
       default:
@@ -46,7 +46,7 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
     cards: async (req, form) => saveCard(s.db, shopOf(req), form),
     menu: async (req, form) => saveItem(s.db, shopOf(req), form, formFiles(req.body, 'photo'), s.now()),
     // A section's fields are the section's own: its description reads them.
-    'shop-page': async (req, form, values) => saveSection(s.db, shopOf(req), form.section, values, s.now()),
+    'shop-page': async (req, form, values) => saveSection(s.db, shopOf(req), form.section, values, formFiles(req.body, 'photo'), s.publicUrl, s.now()),
     website: async (req, form) => saveDesign(s.db, shopOf(req), form, s.now()),
     slots: async (req, form) => saveSlots(s.db, shopOf(req), form, s.push, s.now()),
   });

@@ -1,6 +1,7 @@
 import type { OwnerHomeAnswer, QrAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
+import { SETTINGS_TEXTS } from './shopSettings';
 import { ownerHomeRow, type ShopAccessRow, shopRow, setTakingOrders } from '../repositories/shops';
 import type { OwnerActionAnswer } from '@kovalune/contract';
 import { forbidden, NOT_YOUR_SHOP } from './errors';
@@ -48,7 +49,7 @@ export async function ownerHome(db: Db, personId: string, wanted: string | null,
 
 export async function taking(db: Db, shop: ShopAccessRow, on: boolean): Promise<OwnerActionAnswer> {
   if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
-  await setTakingOrders(db, shop.id, on);
+  if (!(await setTakingOrders(db, shop.id, on))) return { ok: false, message: SETTINGS_TEXTS.noModeToTake };
   return { ok: true, message: on ? 'Taking orders.' : 'Orders paused.' };
 }
 

@@ -1,7 +1,7 @@
 // What the card pass shows before and after joining: the shop, its cards and the customer's place on them.
 import type { PreviewAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { itemPhoto } from '../media/photoAddress';
+import { itemPhoto, photoAddress } from '../media/photoAddress';
 import { notFound } from './errors';
 import { customerPrice } from '../rules/menuPrice';
 import { previewRow, type ShopFinder } from '../repositories/shops';
@@ -38,6 +38,8 @@ export async function preview(db: Db, personId: string, query: { data?: string; 
       takingOrders: shop.taking_orders,
       area: shop.area,
       address: shop.address,
+      cover: shop.cover_key ? photoAddress(publicUrl, shop.cover_key, 'full') : null,
+      position: shop.lat !== null && shop.lng !== null ? { lat: shop.lat, lng: shop.lng } : null,
     },
     card: {
       theme: 'red',

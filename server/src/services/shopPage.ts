@@ -12,12 +12,13 @@ import {
   type WebsiteDesignForm,
 } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import type { FormValues } from './formInput';
+import type { FormFile, FormValues } from './formInput';
 import { saveShopPage, type ShopColumns, shopPageRow } from '../repositories/shopPage';
 import type { ShopAccessRow } from '../repositories/shops';
 import {
   ADDRESS_PARTS,
   FAQ_QUESTION_MAX,
+  FULL_ADDRESS,
   LINE_MAX,
   MAX_FAQS,
   MAX_LINES,
@@ -26,6 +27,7 @@ import {
   SHOP_PAGE_SECTIONS,
   SHOP_PAGE_TEMPLATES,
 } from './shopPageSections';
+import { positionOf, saveCoverPhoto, saveModes, SETTINGS_SECTIONS, settingsValues } from './shopSettings';
 
 export const SHOP_PAGE_TEXTS = {
   ownerOnly: 'Only the owner can change the shop page.',
@@ -38,7 +40,7 @@ export const SHOP_PAGE_TEXTS = {
 
 const length = (s: string) => Array.from(s).length;
 
-export async function shopPageAnswer(db: Db, shop: ShopAccessRow): Promise<ShopPageAnswer> {
+export async function shopPageAnswer(db: Db, shop: ShopAccessRow, publicUrl: string): Promise<ShopPageAnswer> {
   const { shop: row, details } = await shopPageRow(db, shop.id);
   const values: Record<string, ShopPageValue> = {};
   for (const [k, v] of Object.entries(details)) if (isValue(v)) values[k] = v;
@@ -48,6 +50,7 @@ export async function shopPageAnswer(db: Db, shop: ShopAccessRow): Promise<ShopP
     if (v) values[k] = v;
     else delete values[k];
   }
+  Object.assign(values, settingsValues(row, publicUrl));
   return { shopId: shop.id, owner: shop.role === 'owner', sections: SHOP_PAGE_SECTIONS, values, templates: SHOP_PAGE_TEMPLATES, colors: SHOP_PAGE_COLORS };
 }
 
@@ -95,6 +98,11 @@ function readField(f: ShopPageField, fields: FormValues): Read {
       }
       if (pairs.length > MAX_FAQS) return { error: `Add at most ${MAX_FAQS} questions.` };
       return { value: pairs.length ? pairs : null };
+    }
+    case 'position': {
+      const read = positionOf(fields);
+      if ('error' in read) return { error: read.error };
+      return { value: read.lat === null ? null : [String(read.lat), String(read.lng)] };
     }
     case 'lines': {
       const lines = one(raw)
@@ -148,17 +156,28 @@ function readText(f: ShopPageField, text: string): Read {
   }
 }
 
-/** The address line customers see, from the address section's parts. */
+/** The address line customers see: the full address when given, else made from the address section's parts. */
 function addressLine(details: Record<string, unknown>): string {
   const part = (k: string) => (typeof details[k] === 'string' ? (details[k] as string) : '');
+  if (part(FULL_ADDRESS)) return part(FULL_ADDRESS);
   const [street, city, pin] = ADDRESS_PARTS.map(part);
   return [street, [city, pin].filter(Boolean).join(' ')].filter(Boolean).join(', ');
 }
 
-export async function saveSection(db: Db, shop: ShopAccessRow, sectionKey: string, fields: FormValues, now: Date): Promise<OwnerActionAnswer> {
+export async function saveSection(
+  db: Db,
+  shop: ShopAccessRow,
+  sectionKey: string,
+  fields: FormValues,
+  files: FormFile[],
+  publicUrl: string,
+  now: Date,
+): Promise<OwnerActionAnswer> {
   if (shop.role !== 'owner') return { ok: false, message: SHOP_PAGE_TEXTS.ownerOnly };
   const section = SHOP_PAGE_SECTIONS.find((s) => s.key === sectionKey);
   if (!section) return { ok: false, message: SHOP_PAGE_TEXTS.noSection };
+  // The modes and the cover are the shop's own columns, each with a rule of its own.
+  if (section.key === SETTINGS_SECTIONS.cover) return saveCoverPhoto(db, shop.id, fields, files, publicUrl, now);
   const errors: Record<string, string> = {};
   const set: Record<string, ShopPageValue> = {};
   const cleared: string[] = [];
@@ -169,6 +188,7 @@ export async function saveSection(db: Db, shop: ShopAccessRow, sectionKey: strin
     else set[f.key] = read.value;
   }
   if (Object.keys(errors).length > 0) return { ok: false, errors };
+  if (section.key === SETTINGS_SECTIONS.modes) return saveModes(db, shop.id, fields, now);
 
   const columns: ShopColumns = {};
   for (const key of SHOP_COLUMNS) {
@@ -178,7 +198,16 @@ export async function saveSection(db: Db, shop: ShopAccessRow, sectionKey: strin
     if (key === 'opens' || key === 'closes') columns[key] = text || null;
     else columns[key] = text;
   }
-  const touchesAddress = section.fields.some((f) => (ADDRESS_PARTS as readonly string[]).includes(f.key));
+  const position = section.fields.find((f) => f.kind === 'position');
+  if (position) {
+    // Kept in the shop's own columns, where the directory's distance order reads it.
+    const at = set[position.key];
+    delete set[position.key];
+    if (!cleared.includes(position.key)) cleared.push(position.key);
+    columns.lat = Array.isArray(at) ? Number(at[0]) : null;
+    columns.lng = Array.isArray(at) ? Number(at[1]) : null;
+  }
+  const touchesAddress = section.fields.some((f) => f.key === FULL_ADDRESS || (ADDRESS_PARTS as readonly string[]).includes(f.key));
   await saveShopPage(db, shop.id, set, cleared, columns, touchesAddress ? addressLine : null, now);
   return { ok: true, message: SHOP_PAGE_TEXTS.saved(section.title) };
 }

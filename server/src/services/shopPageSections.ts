@@ -22,6 +22,8 @@ export const MAX_FAQS = 8;
 export const FAQ_QUESTION_MAX = 120;
 export const MAX_LINES = 20;
 export const LINE_MAX = 120;
+export const DELIVERY_NOTE_MAX = 120;
+export const FULL_ADDRESS_MAX = 200;
 
 export const SHOP_PAGE_SECTIONS: ShopPageSection[] = [
   {
@@ -59,6 +61,35 @@ export const SHOP_PAGE_SECTIONS: ShopPageSection[] = [
       field('city', 'City', 'text', { required: true, hint: 'e.g. Pune', max: 60 }),
       field('pin', 'PIN code', 'number', { hint: '411005', max: 6 }),
       field('landmark', 'Landmark', 'text', { hint: 'e.g. Opposite the bus stand', max: 80 }),
+    ],
+  },
+  {
+    key: 'orders',
+    title: 'Ways to order',
+    group: 'About your shop',
+    needs: [],
+    fields: [
+      field('pickup', 'Pickup', 'check'),
+      field('dine_in', 'At table', 'check'),
+      field('delivery', 'Delivery', 'check'),
+      field('delivery_note', 'Delivery note', 'text', { hint: 'e.g. Free delivery within 2 km, orders over ₹200', max: DELIVERY_NOTE_MAX }),
+    ],
+  },
+  {
+    key: 'cover',
+    title: 'Cover photo',
+    group: 'About your shop',
+    needs: ['cover'],
+    fields: [field('cover', 'Cover photo', 'photo', { hint: 'A photo of your shop front or counter' })],
+  },
+  {
+    key: 'place',
+    title: 'Place on the map',
+    group: 'About your shop',
+    needs: ['full_address', 'position'],
+    fields: [
+      field('full_address', 'Full address', 'text', { hint: 'e.g. 12, Station Road, near the bus stand, Sitapur 261001', max: FULL_ADDRESS_MAX }),
+      field('position', 'Map position', 'position', { hint: 'Latitude 6 to 38, longitude 68 to 98' }),
     ],
   },
   {
@@ -134,3 +165,5 @@ export const SHOP_PAGE_COLORS: [string, string][] = [
 /** Values kept in the shop's own row, where the directory and shop page read them. */
 export const SHOP_COLUMNS = ['name', 'type', 'area', 'phone', 'opens', 'closes'] as const;
 export const ADDRESS_PARTS = ['street', 'city', 'pin'] as const;
+/** The address written whole, which customers see instead of the line made from the parts. */
+export const FULL_ADDRESS = 'full_address';

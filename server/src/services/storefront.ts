@@ -2,7 +2,8 @@
 // actions form (join, order, book, review), each sent once per request identifier.
 import type { OwnReview, OwnerActionAnswer, SavedAnswer, ShopDetailAnswer, ShopForm } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { itemPhoto } from '../media/photoAddress';
+import { itemPhoto, photoAddress } from '../media/photoAddress';
+import { shopPageDetail } from '../repositories/shopPage';
 import { updateName, findPerson } from '../repositories/people';
 import { openSlots } from '../repositories/bookings';
 import { hasOpenRequest, requestToJoin } from '../repositories/joinRequests';
@@ -35,19 +36,31 @@ export const STOREFRONT_TEXTS = {
 export async function shopDetail(db: Db, personId: string, shopId: string | undefined, publicUrl: string, now: Date): Promise<ShopDetailAnswer> {
   const shop = shopId ? await storefrontShop(db, shopId) : undefined;
   if (!shop) throw notFound(STOREFRONT_TEXTS.unknownShop);
-  const [member, items, slots, waiting, own] = await Promise.all([
+  const [member, items, slots, waiting, own, note] = await Promise.all([
     findMemberOfPerson(db, shop.id, personId),
     orderableItems(db, shop.id),
     openSlots(db, shop.id, now),
     hasOpenRequest(db, shop.id, personId),
     ownReviews(db, shop.id, personId),
+    shopPageDetail(db, shop.id, 'delivery_note'),
   ]);
   const writing = (hidden: boolean): OwnReview | null => {
     const r = own.find((o) => o.private === hidden);
     return r ? { rating: r.rating, body: r.body } : null;
   };
   return {
-    shop: { id: shop.id, name: shop.name, taking_orders: shop.taking_orders, pickup: shop.pickup, delivery: shop.delivery, dine_in: shop.dine_in },
+    shop: {
+      id: shop.id,
+      name: shop.name,
+      taking_orders: shop.taking_orders,
+      pickup: shop.pickup,
+      delivery: shop.delivery,
+      dine_in: shop.dine_in,
+      delivery_note: shop.delivery ? note : '',
+      cover: shop.cover_key ? photoAddress(publicUrl, shop.cover_key, 'full') : '',
+      address: shop.address,
+      position: shop.lat !== null && shop.lng !== null ? { lat: shop.lat, lng: shop.lng } : null,
+    },
     member: member !== undefined,
     blocked: member?.blocked ?? false,
     // A request left open by a join made some other way is no longer waiting for anything.

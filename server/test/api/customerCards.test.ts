@@ -129,7 +129,7 @@ describe('preview, home, shops and rewards', () => {
       member: false,
       requested: false,
       blocked: false,
-      shop: { id: sweet.shopId, name: 'Sweet Corner', type: 'Tea / Cafe', logo: null, phone: '', opens: null, closes: null, takingOrders: false, area: '', address: '' },
+      shop: { id: sweet.shopId, name: 'Sweet Corner', type: 'Tea / Cafe', logo: null, phone: '', opens: null, closes: null, takingOrders: false, area: '', address: '', cover: null, position: null },
       card: { theme: 'red', hasStamp: true, reward: 'Free chai', required: 8, stampsHave: 0, hasPoints: true, points: 0, pointsTarget: 200, pointsReward: '₹50 off', cardNo: '', holderName: 'Stranger' },
       menu: [],
     });
