@@ -52,7 +52,7 @@ export interface ShopReviews extends ShopRating {
 
 /** A page of a shop's public reviews, newest first, after the one `before` names. */
 export const ShopReviewsQuery = z.strictObject({
-  id: z.string().min(1).max(64),
+  id: z.string().max(64).optional(),
   before: z.string().max(100).optional(),
 });
 export type ShopReviewsQuery = z.infer<typeof ShopReviewsQuery>;

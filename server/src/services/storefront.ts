@@ -65,8 +65,9 @@ export async function shopDetail(db: Db, personId: string, shopId: string | unde
 /** The shop page's "See all": the public reviews after the page `before` names. */
 export async function shopReviews(db: Db, query: ShopReviewsQuery): Promise<ShopReviewsAnswer> {
   const after = pageAfter(query.before);
-  if (!(await storefrontShop(db, query.id))) throw notFound(STOREFRONT_TEXTS.unknownShop);
-  return publicReviewsPage(db, query.id, after);
+  const shop = query.id ? await storefrontShop(db, query.id) : undefined;
+  if (!shop) throw notFound(STOREFRONT_TEXTS.unknownShop);
+  return publicReviewsPage(db, shop.id, after);
 }
 
 export async function savedShops(db: Db, personId: string): Promise<SavedAnswer> {
