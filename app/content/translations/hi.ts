@@ -240,6 +240,11 @@ const hi: Readonly<Record<string, string>> = {
   'Says they paid {amount} by UPI': 'कहते हैं कि UPI से {amount} दिए',
   'Record {amount} by UPI': 'UPI से {amount} दर्ज करें',
   'Not received': 'नहीं मिला',
+  '{n} review': '{n} रिव्यू',
+  '{n} reviews': '{n} रिव्यू',
+  '{n} of 5 stars': '5 में से {n} स्टार',
+  'Reply from the shop': 'दुकान का जवाब',
+  'More reviews': 'और रिव्यू',
 };
 
 export default hi;

@@ -117,7 +117,7 @@ export function CardPassScreen() {
           <PassButtons onHome={() => router.navigate('/')} onPin={() => void pinShopCardToHome(shop.id, shop.name, passReward(card))} />
         )}
         <ShopActions shop={shop} />
-        <ShopFacts shop={shop} />
+        <ShopFacts shop={shop} rating={record.rating} />
         <PopularItems menu={record.menu} onOrder={() => router.push(orderHref(shop.id))} />
       </>
     );

@@ -66,5 +66,6 @@ export function provisionalPreview({ data, shopId, shops = [], cards = [], me }:
       holderName: me?.name ?? '',
     },
     menu: [],
+    rating: entry?.rating ?? null,
   };
 }

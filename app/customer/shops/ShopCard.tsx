@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { cardOffers, offerLine } from '../../core/cardOffers';
 import { useT } from '../../core/i18n';
-import { colors, fonts, Press } from '../../design';
+import { colors, fonts, Press, RatingLine } from '../../design';
 
 export type ShopCardProps = { shop: ShopListing; open: boolean | null };
 
@@ -49,6 +49,9 @@ export function ShopCard({ shop, open }: ShopCardProps) {
           </Text>
         )}
       </Text>
+      <View style={styles.rating}>
+        <RatingLine rating={shop.rating} />
+      </View>
       {offers.map((offer) => (
         <View key={offer.kind} style={styles.stamp}>
           <View style={styles.reward}>
@@ -105,6 +108,7 @@ const styles = StyleSheet.create({
   },
   name: { fontFamily: fonts.semi, fontSize: 16, color: colors.ink, marginTop: 12, marginHorizontal: 4 },
   place: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted, marginTop: 3, marginHorizontal: 4 },
+  rating: { marginHorizontal: 4 },
   stamp: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,6 +13,7 @@ import { failureOf } from '../../design/write/ActionAnswer';
 import { ActionTile } from '../../design/kit/ActionTile';
 import { openOutside, shareMessage } from '../../design/openOutside';
 import { requestSent } from '../requestSent';
+import { ShopReviews } from './ShopReviews';
 import { MenuTab, Overview, SHOP_TABS, type ShopTab, Visit } from './ShopTabs';
 import { canOrder as canOrderOf, clock, footerOf, inviteOf, mapsLink, pausedOrders, servicesOf, shareShop, shopName } from './shopRules';
 
@@ -167,6 +168,7 @@ export function Shop({ id }: { id: string }) {
             ) : null}
             <View style={styles.tab}>
               {tab === 'Overview' ? <Overview listing={listing} open={open} services={servicesOf(detail)} member={member} blocked={blocked} /> : null}
+              {tab === 'Overview' ? <ShopReviews shopId={id} reviews={detail?.publicReviews} loading={detailState.loading} /> : null}
               {tab === 'Menu' ? <MenuTab detail={detail} listing={listing} canOrder={canOrder} onOrder={() => go('order')} /> : null}
               {tab === 'Visit' ? <Visit name={name} detail={detail} member={member} blocked={blocked} waiting={waiting} go={go} /> : null}
             </View>
