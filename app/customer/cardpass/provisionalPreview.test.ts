@@ -59,6 +59,7 @@ describe('provisionalPreview', () => {
         holderName: 'Asha',
       },
       menu: [],
+      rating: null,
     });
   });
 

@@ -1,10 +1,24 @@
-import type { ShopRating } from '@kovalune/contract';
+import type { ShopListing, ShopRating } from '@kovalune/contract';
 import { render, screen } from '@testing-library/react-native';
 
-import { listing } from '../../storefront/storefrontFixture';
 import { ShopCard } from './ShopCard';
 
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+
+const listing = (over: Partial<ShopListing> = {}): ShopListing => ({
+  id: 's1',
+  name: 'Chai Point',
+  type: 'Tea stall',
+  area: 'Indiranagar',
+  photo: '',
+  menu: [],
+  joined: false,
+  reward: 'Free chai',
+  target: 6,
+  lat: null,
+  lng: null,
+  ...over,
+});
 
 describe('the rating on a directory card', () => {
   // The service sends a rating from the third public review on, and none before.

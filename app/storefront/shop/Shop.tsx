@@ -168,7 +168,8 @@ export function Shop({ id }: { id: string }) {
             ) : null}
             <View style={styles.tab}>
               {tab === 'Overview' ? <Overview listing={listing} open={open} services={servicesOf(detail)} member={member} blocked={blocked} /> : null}
-              {tab === 'Overview' ? <ShopReviews shopId={id} reviews={detail?.publicReviews} loading={detailState.loading} /> : null}
+              {/* Keyed by the shop, so another shop's page starts from its own first reviews. */}
+              {tab === 'Overview' ? <ShopReviews key={id} shopId={id} reviews={detail?.publicReviews} loading={detailState.loading} /> : null}
               {tab === 'Menu' ? <MenuTab detail={detail} listing={listing} canOrder={canOrder} onOrder={() => go('order')} /> : null}
               {tab === 'Visit' ? <Visit name={name} detail={detail} member={member} blocked={blocked} waiting={waiting} go={go} /> : null}
             </View>

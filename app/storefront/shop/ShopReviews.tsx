@@ -2,7 +2,7 @@
 // reply under each, and "See all" reading the older ones a page at a time. Private feedback
 // never reaches this screen; a shop nobody has reviewed shows nothing of it.
 import type { PublicReview, ShopReviews as ShopReviewsData } from '@kovalune/contract';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../core/api';
@@ -25,13 +25,6 @@ export function ShopReviews({ shopId, reviews, loading }: Props) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const busyRef = useRef(false);
-
-  // Another shop starts from its own first page.
-  useEffect(() => {
-    setOlder([]);
-    setNext(undefined);
-    setError('');
-  }, [shopId]);
 
   if (!reviews) return loading ? <Skeleton shape="list" rows={2} /> : null;
   if (reviews.count === 0) return null;
