@@ -9,7 +9,7 @@ import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
 import { Button, colors, fonts, Heading, Icon, Note, RatingLine, Skeleton, STAR_GOLD } from '../../design';
 import { failureOf } from '../../design/write/ActionAnswer';
-import { olderReviews } from './reviewPages';
+import { listedReviews } from './reviewPages';
 
 type Props = {
   shopId: string;
@@ -31,7 +31,7 @@ export function ShopReviews({ shopId, reviews, loading }: Props) {
 
   // Until "See all" has read a page, the next one is the shop detail's.
   const after = next === undefined ? reviews.next : next;
-  const shown = olderReviews(reviews.latest, older);
+  const shown = listedReviews(reviews.latest, older);
 
   const more = async () => {
     if (busyRef.current || after === null) return;

@@ -2,7 +2,7 @@
 // each review once even when the detail was read again after a page.
 import type { PublicReview } from '@kovalune/contract';
 
-export function olderReviews(latest: readonly PublicReview[], older: readonly PublicReview[]): PublicReview[] {
+export function listedReviews(latest: readonly PublicReview[], older: readonly PublicReview[]): PublicReview[] {
   const seen = new Set(latest.map((r) => r.id));
   return [...latest, ...older.filter((r) => !seen.has(r.id))];
 }
