@@ -39,6 +39,7 @@ export { PillChips, type PillChipsProps } from './kit/PillChips';
 export { ListRow, type ListRowProps } from './kit/ListRow';
 export { CardTile, type CardTileProps, type TileCard } from './kit/CardTile';
 export { BadgePill, type BadgeTone } from './kit/BadgePill';
+export { RatingLine, ratingText, STAR_GOLD } from './kit/RatingLine';
 export { DuoIcon } from './kit/DuoIcon';
 export { Empty } from './kit/Empty';
 export { Group } from './kit/Group';

@@ -41,6 +41,12 @@ export interface ScanAnswer {
 
 export type PassTheme = 'red' | 'ink' | 'brown' | 'green';
 
+/** A shop's public reviews summed up: their average rating, to one decimal, and how many there are. */
+export interface ShopRating {
+  average: number;
+  count: number;
+}
+
 export interface PreviewAnswer {
   member: boolean;
   requested: boolean;
@@ -75,6 +81,8 @@ export interface PreviewAnswer {
     holderName: string;
   };
   menu: { id: string; name: string; photo: string; price: number }[];
+  /** Shown once the shop has a few public reviews; null before. */
+  rating: ShopRating | null;
 }
 
 export interface HomeCard {
@@ -116,6 +124,8 @@ export interface ShopListing {
   points?: number;
   lat: number | null;
   lng: number | null;
+  /** Shown once the shop has a few public reviews. */
+  rating?: ShopRating;
 }
 
 export interface ShopsAnswer {

@@ -26,7 +26,7 @@ import { CustomersQuery, HomeQuery, NativeQuery, NoQuery, PrepaidQuery, QrPrevie
 import { type MenuAnswer, MenuAvailableBody, type MenuEditorAnswer, MenuForm } from './owner/menu';
 import { type ShopPageAnswer, ShopPageForm, type ShopPageFormSent, WebsiteDesignForm } from './owner/shopPage';
 import { WebsitePlanBody, type WebsitePlansAnswer } from './owner/website';
-import { BookingCancelBody, type MyBookingsAnswer, type OrdersAnswer, type SavedAnswer, SavedBody, type ShopDetailAnswer, ShopForm, type ShopFormSent, ShopQuery } from './storefront';
+import { BookingCancelBody, type MyBookingsAnswer, type OrdersAnswer, type SavedAnswer, SavedBody, type ShopDetailAnswer, ShopForm, type ShopFormSent, ShopQuery, type ShopReviewsAnswer, ShopReviewsQuery } from './storefront';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */
 function answer<A>(): A {
@@ -51,6 +51,7 @@ export interface Reads {
   [myKhataAtShop: `khata?shopId=${string}`]: MyKhataShopAnswer;
   [preview: `qr-preview?${string}`]: PreviewAnswer;
   [shopDetail: `shop?id=${string}`]: ShopDetailAnswer;
+  [shopReviews: `shop/reviews?id=${string}`]: ShopReviewsAnswer;
   saved: SavedAnswer;
   orders: OrdersAnswer;
   'me/bookings': MyBookingsAnswer;
@@ -110,6 +111,7 @@ export const readQueries = {
   'owner/menu': NoQuery,
   'owner/website-plans': NoQuery,
   shop: ShopQuery,
+  'shop/reviews': ShopReviewsQuery,
   saved: NoQuery,
   orders: NoQuery,
   'me/bookings': NoQuery,

@@ -1,6 +1,7 @@
 // The customer's side of a shop: its page, saved shops, the shop actions form and the
 // customer's own orders and bookings.
 import { z } from 'zod';
+import type { ShopRating } from './customer';
 import type { BookingStatus } from './owner/orders';
 import type { OrderStatus } from './rules/orders';
 import { ORDER_MODES, type OrderMode, SHOP_ACTIONS, type ShopActionName } from './shopActions';
@@ -32,6 +33,37 @@ export interface OwnReview {
   body: string;
 }
 
+/** A public review as other customers read it; private feedback is never one. */
+export interface PublicReview {
+  id: string;
+  /** The writer's first name and initial ("Asha R."), "Customer" without a name. */
+  name: string;
+  /** A whole number from 1 to 5. */
+  rating: number;
+  body: string;
+  /** The shop's reply, or empty. */
+  reply: string;
+}
+
+/** The shop page's reviews: every public review summed up, and the newest of them. */
+export interface ShopReviews extends ShopRating {
+  latest: PublicReview[];
+  /** What `shop/reviews?before=` takes for the reviews after `latest`; null when there are none. */
+  next: string | null;
+}
+
+/** A page of a shop's public reviews, newest first, after the one `before` names. */
+export const ShopReviewsQuery = z.strictObject({
+  id: z.string().max(64).optional(),
+  before: z.string().max(100).optional(),
+});
+export type ShopReviewsQuery = z.infer<typeof ShopReviewsQuery>;
+
+export interface ShopReviewsAnswer {
+  reviews: PublicReview[];
+  next: string | null;
+}
+
 export interface ShopDetailAnswer {
   shop: {
     id: string;
@@ -60,6 +92,8 @@ export interface ShopDetailAnswer {
   items: ShopItem[];
   /** Open future booking times. */
   slots: OpenSlot[];
+  /** Every public review summed up, with the newest; what others wrote, never the private feedback. */
+  publicReviews: ShopReviews;
 }
 
 export interface SavedShop {

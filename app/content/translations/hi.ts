@@ -290,6 +290,11 @@ const hi: Readonly<Record<string, string>> = {
   'Remove photo': 'फ़ोटो हटाएं',
   Directions: 'रास्ता देखें',
   Delivery: 'डिलीवरी',
+  '{n} review': '{n} रिव्यू',
+  '{n} reviews': '{n} रिव्यू',
+  '{n} of 5 stars': '5 में से {n} स्टार',
+  'Reply from the shop': 'दुकान का जवाब',
+  'More reviews': 'और रिव्यू',
 };
 
 export default hi;

@@ -326,6 +326,21 @@ describe('CardPassScreen', () => {
       await open('shopId=s1');
       expect(screen.queryByText('Popular items')).toBeNull();
     });
+
+    // The service sends a rating from the third public review on, and null before.
+    it.each<[string, PreviewAnswer['rating'], string | null]>([
+      ['two reviews: no rating', null, null],
+      ['three reviews', { average: 4.7, count: 3 }, '4.7 · 3 reviews'],
+    ])('under its name, with %s', async (_case, rating, line) => {
+      await open('shopId=s1', { preview: previewAnswer({ rating }) });
+      expect(screen.getByRole('header', { name: 'Chai Point' })).toBeTruthy();
+      expect(screen.queryByText(/reviews?$/)?.props.children ?? null).toBe(line);
+    });
+
+    it('shows the rating of a shop that gives neither hours nor place', async () => {
+      await open('shopId=s1', { preview: previewAnswer({ shop: { opens: null, area: '', address: '' }, rating: { average: 5, count: 4 } }) });
+      expect(screen.getByText('5.0 · 4 reviews')).toBeTruthy();
+    });
   });
 
   describe("the member's khata", () => {

@@ -122,7 +122,7 @@ export function CardPassScreen() {
         )}
         {member && !record.blocked ? <InviteFriend shopId={shop.id} shopName={shop.name} /> : null}
         <ShopActions shop={shop} />
-        <ShopFacts shop={shop} />
+        <ShopFacts shop={shop} rating={record.rating} />
         <PopularItems menu={record.menu} onOrder={() => router.push(orderHref(shop.id))} />
       </>
     );

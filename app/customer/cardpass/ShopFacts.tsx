@@ -4,19 +4,21 @@ import { BadgePill } from '../../design/kit/BadgePill';
 import { Group } from '../../design/kit/Group';
 import { Heading } from '../../design/kit/Heading';
 import { ListRow } from '../../design/kit/ListRow';
+import { RatingLine } from '../../design/kit/RatingLine';
 import { useT } from '../../core/i18n';
 import { shopHours } from './shopHours';
 
-/** The shop's name over its hours and where it is. */
-export function ShopFacts({ shop }: { shop: PreviewAnswer['shop'] }) {
+/** The shop's name over its rating, its hours and where it is. */
+export function ShopFacts({ shop, rating }: { shop: PreviewAnswer['shop']; rating: PreviewAnswer['rating'] }) {
   const { t } = useT();
   const hours = shopHours(shop.opens, shop.closes);
   const place = Boolean(shop.area || shop.address);
   // A heading over nothing reads like something failed to load.
-  if (!hours && !place) return null;
+  if (!hours && !place && !rating) return null;
   return (
     <>
       <Heading>{shop.name}</Heading>
+      <RatingLine rating={rating} />
       {hours || place ? (
         <Group>
           {hours ? (

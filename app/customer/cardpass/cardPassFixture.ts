@@ -16,6 +16,7 @@ export function previewAnswer(over: PreviewOver = {}): PreviewAnswer {
     requested: false,
     blocked: false,
     menu: [],
+    rating: null,
     ...rest,
     shop: {
       id: 's1',

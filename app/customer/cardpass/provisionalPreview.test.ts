@@ -61,6 +61,7 @@ describe('provisionalPreview', () => {
         holderName: 'Asha',
       },
       menu: [],
+      rating: null,
     });
   });
 

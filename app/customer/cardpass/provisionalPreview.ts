@@ -68,5 +68,6 @@ export function provisionalPreview({ data, shopId, shops = [], cards = [], me }:
       holderName: me?.name ?? '',
     },
     menu: [],
+    rating: entry?.rating ?? null,
   };
 }

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { cardOffers, offerLine } from '../../core/cardOffers';
 import { useT } from '../../core/i18n';
 import { distanceLabel } from '../../core/place/distanceLabel';
-import { colors, fonts, Press } from '../../design';
+import { colors, fonts, Press, RatingLine } from '../../design';
 
 /** `distance`: metres from the phone, when both it and the shop have a place. */
 export type ShopCardProps = { shop: ShopListing; open: boolean | null; distance?: number };
@@ -52,6 +52,9 @@ export function ShopCard({ shop, open, distance }: ShopCardProps) {
           </Text>
         )}
       </Text>
+      <View style={styles.rating}>
+        <RatingLine rating={shop.rating} />
+      </View>
       {offers.map((offer) => (
         <View key={offer.kind} style={styles.stamp}>
           <View style={styles.reward}>
@@ -108,6 +111,7 @@ const styles = StyleSheet.create({
   },
   name: { fontFamily: fonts.semi, fontSize: 16, color: colors.ink, marginTop: 12, marginHorizontal: 4 },
   place: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted, marginTop: 3, marginHorizontal: 4 },
+  rating: { marginHorizontal: 4 },
   stamp: {
     flexDirection: 'row',
     alignItems: 'center',

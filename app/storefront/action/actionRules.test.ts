@@ -180,6 +180,7 @@ describe('the provisional detail', () => {
       feedback: null,
       items: [],
       slots: [],
+      publicReviews: { average: 0, count: 0, latest: [], next: null },
     });
   });
 });

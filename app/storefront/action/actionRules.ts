@@ -32,6 +32,7 @@ export function provisionalDetail(listing: Pick<ShopListing, 'id' | 'name' | 'jo
     feedback: null,
     items: [],
     slots: [],
+    publicReviews: { average: 0, count: 0, latest: [], next: null },
   };
 }
 

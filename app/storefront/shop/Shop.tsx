@@ -15,6 +15,7 @@ import { ActionTile } from '../../design/kit/ActionTile';
 import { directionsLink } from '../../design/directions';
 import { openOutside, shareMessage } from '../../design/openOutside';
 import { requestSent } from '../requestSent';
+import { ShopReviews } from './ShopReviews';
 import { MenuTab, Overview, SHOP_TABS, type ShopTab, Visit } from './ShopTabs';
 import { canOrder as canOrderOf, clock, coverOf, footerOf, inviteOf, pausedOrders, positionOf, servicesOf, shareShop, shopName } from './shopRules';
 
@@ -173,6 +174,8 @@ export function Shop({ id }: { id: string }) {
             ) : null}
             <View style={styles.tab}>
               {tab === 'Overview' ? <Overview listing={listing} detail={detail} open={open} services={servicesOf(detail)} member={member} blocked={blocked} /> : null}
+              {/* Keyed by the shop, so another shop's page starts from its own first reviews. */}
+              {tab === 'Overview' ? <ShopReviews key={id} shopId={id} reviews={detail?.publicReviews} loading={detailState.loading} /> : null}
               {tab === 'Menu' ? <MenuTab detail={detail} listing={listing} canOrder={canOrder} onOrder={() => go('order')} /> : null}
               {tab === 'Visit' ? <Visit name={name} detail={detail} member={member} blocked={blocked} waiting={waiting} go={go} /> : null}
             </View>

@@ -22,6 +22,7 @@ import * as m0080 from './migrations/0080_person_updates';
 import * as m0081 from './migrations/0081_privacy';
 import * as m0083 from './migrations/0083_nearby';
 import * as m0084 from './migrations/0084_shop_cover';
+import * as m0085 from './migrations/0085_shop_rating';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -48,6 +49,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0081_privacy': m0081,
   '0083_nearby': m0083,
   '0084_shop_cover': m0084,
+  '0085_shop_rating': m0085,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {

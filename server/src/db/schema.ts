@@ -93,6 +93,9 @@ export interface ShopsTable {
   owner_id: string;
   /** Members, kept by the database as they join: how busy the shop is. */
   members: Generated<number>;
+  /** Public reviews and the sum of their stars, kept by the database as reviews are written. */
+  review_count: Generated<number>;
+  review_stars: Generated<number>;
   created_at: Timestamp;
   /** What a friend's referral earns, as the owner wrote it; '' when not set. */
   referral_reward: Generated<string>;

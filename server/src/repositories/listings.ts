@@ -7,6 +7,7 @@ import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { Row } from '../db/schema';
 import { PERSON_CARDS, type PersonCard } from './memberships';
+import { RATED_FROM, ratingJson } from './reviews';
 
 /** Most shops one directory answer lists. */
 export const DIRECTORY_CAP = 200;
@@ -73,6 +74,7 @@ const LISTING_FIELDS = {
   points: { when: 'coalesce(pc.points_needed, 0) <> 0 and m.id is not null', value: 'm.points::text' },
   lat: { value: json('s.lat') },
   lng: { value: json('s.lng') },
+  rating: { when: `s.review_count >= ${RATED_FROM}`, value: `${ratingJson('s')}::text` },
 } satisfies Record<keyof ShopListing, { value: string; when?: string }>;
 
 // The first field is always there, so every later one starts with its comma.

@@ -23,15 +23,48 @@ export function reviewsOfShop(db: Db, shopId: string, kind: 'public' | 'private'
     .execute();
 }
 
-/** How many public reviews the shop has and their average rating. */
+/** How many public reviews the shop has and their average rating, as the database keeps them on the shop. */
 export async function publicRating(db: Db, shopId: string): Promise<{ count: number; average: number }> {
-  const r = await db
-    .selectFrom('reviews')
-    .select((eb) => [eb.fn.countAll<string>().as('n'), sql<string | null>`avg(rating)`.as('average')])
-    .where('shop_id', '=', shopId)
-    .where('private', '=', false)
-    .executeTakeFirstOrThrow();
-  return { count: Number(r.n), average: r.average === null ? 0 : Number(r.average) };
+  const r = await db.selectFrom('shops').select(['review_count', 'review_stars']).where('id', '=', shopId).executeTakeFirst();
+  return { count: r?.review_count ?? 0, average: r && r.review_count > 0 ? r.review_stars / r.review_count : 0 };
+}
+
+/** Public reviews a shop has before other customers see its rating beside its name. */
+export const RATED_FROM = 3;
+
+/** SQL: the average of the public reviews of the shop `s`, to one decimal (half away from zero). */
+export const averageOf = (s: string) => `round(${s}.review_stars::numeric / nullif(${s}.review_count, 0), 1)`;
+
+/** SQL: the rating of the shop `s` as JSON, null while it has fewer than RATED_FROM public reviews. */
+export const ratingJson = (s: string) =>
+  `case when ${s}.review_count >= ${RATED_FROM} then json_build_object('average', ${averageOf(s)}, 'count', ${s}.review_count) end`;
+
+/** Where the previous page of public reviews ended: its last review's time (exact, microseconds) and id. */
+export interface ReviewsAfter {
+  at: string;
+  id: string;
+}
+
+/**
+ * Public reviews of the shop, newest first, after `after` when given: at most `limit`. Each
+ * carries `micros`, its time in whole microseconds, for the next page to start after it;
+ * reviews of the same moment are ordered by id, so none is given twice or left out.
+ */
+export function publicReviews(db: Db, shopId: string, after: ReviewsAfter | null, limit: number) {
+  let q = db
+    .selectFrom('reviews as r')
+    .innerJoin('people as p', 'p.id', 'r.person_id')
+    .select(['r.id', 'p.name', 'r.rating', 'r.body'])
+    .select(sql<string>`case when r.replied_at > r.updated_at then r.reply else '' end`.as('reply'))
+    .select(sql<string>`(extract(epoch from r.updated_at) * 1000000)::bigint::text`.as('micros'))
+    .where('r.shop_id', '=', shopId)
+    .where('r.private', '=', false);
+  if (after) {
+    q = q
+      .where('r.updated_at', '<=', sql<Date>`${after.at}::timestamptz`)
+      .where((eb) => eb.or([eb('r.updated_at', '<', sql<Date>`${after.at}::timestamptz`), eb('r.id', '<', after.id)]));
+  }
+  return q.orderBy('r.updated_at', 'desc').orderBy('r.id', 'desc').limit(limit).execute();
 }
 
 export function findReview(db: Db, shopId: string, id: string) {

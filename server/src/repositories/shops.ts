@@ -1,10 +1,12 @@
 // A shop: its row, who may work on it, and the reads that start from one shop: the card pass
 // a customer opens and the owner's home, each one statement.
 import type { OrderStatus } from '@kovalune/contract';
+import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { Row } from '../db/schema';
 import { openOrdersOf } from './orders';
+import { averageOf, ratingJson } from './reviews';
 
 export type ShopAccessRow = Pick<Row<'shops'>, 'id' | 'name'> & Pick<Row<'shop_staff'>, 'role'>;
 
@@ -71,8 +73,9 @@ export async function setTakingOrders(db: Db, shopId: string, on: boolean): Prom
 /** The shop as its storefront shows it to customers. */
 export function storefrontShop(db: Db, shopId: string) {
   return db
-    .selectFrom('shops')
-    .select(['id', 'name', 'type', 'area', 'address', 'photo', 'cover_key', 'lat', 'lng', 'taking_orders', 'pickup', 'delivery', 'dine_in'])
+    .selectFrom('shops as s')
+    .select(['id', 'name', 'type', 'area', 'address', 'photo', 'cover_key', 'lat', 'lng', 'taking_orders', 'pickup', 'delivery', 'dine_in', 'review_count'])
+    .select(sql<number>`coalesce(${sql.raw(averageOf('s'))}, 0)::float8`.as('review_average'))
     .where('id', '=', shopId)
     .executeTakeFirst();
 }
@@ -95,6 +98,7 @@ export type PreviewRow = Pick<Row<'shops'>, 'id' | 'name' | 'type' | 'area' | 'a
   points: { reward: string; points_needed: number | null } | null;
   person: { name: string; card_no: string | null } | null;
   menu: { id: string; name: string; price_paise: string; offer_paise: string | null; photo_key: string }[];
+  rating: { average: number; count: number } | null;
 };
 
 /** How many menu items the card pass shows. */
@@ -106,7 +110,8 @@ export const PREVIEW_ITEMS = 4;
 const previewBy = (by: ShopFinder['by']) =>
   namedSql<{ value: string; personId: string }>(
     `
-  with shop as (select id, name, type, area, address, phone, photo, cover_key, lat, lng, opens, closes, taking_orders from shops where ${by} = :value)
+  with shop as (select id, name, type, area, address, phone, photo, cover_key, lat, lng, opens, closes, taking_orders, ${ratingJson('shops')} as rating
+                  from shops where ${by} = :value)
   select sh.*,
          (select json_build_object('stamps', m.stamps, 'points', m.points::text, 'blocked', m.blocked)
             from memberships m where m.shop_id = sh.id and m.person_id = :personId) as member,

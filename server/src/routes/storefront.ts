@@ -4,11 +4,12 @@ import { personOf } from '../http/context';
 import { routesOn } from '../http/routes';
 import { customerOrders } from '../services/orders';
 import type { Services } from '../services/services';
-import { savedShops, setSaved, shopAction, shopDetail } from '../services/storefront';
+import { savedShops, setSaved, shopAction, shopDetail, shopReviews } from '../services/storefront';
 
 export async function storefrontRoutes(app: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(app, '');
   r.read('shop', async (req, query) => shopDetail(s.db, personOf(req), query.id, s.publicUrl, s.now()));
+  r.read('shop/reviews', async (_req, query) => shopReviews(s.db, query));
   r.read('saved', async (req) => savedShops(s.db, personOf(req)));
   r.write('saved', async (req, body) => setSaved(s.db, personOf(req), body.id, body.save, s.now()));
   r.read('orders', async (req) => customerOrders(s.db, personOf(req)));

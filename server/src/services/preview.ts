@@ -56,5 +56,6 @@ export async function preview(db: Db, personId: string, query: { data?: string; 
       holderName: person?.name ?? '',
     },
     menu: shop.menu.map((m) => ({ id: m.id, name: m.name, photo: itemPhoto(publicUrl, m.photo_key), price: Number(customerPrice(m)) })),
+    rating: shop.rating,
   };
 }

@@ -1,8 +1,12 @@
-// The shop's reviews and feedback for its owner and staff, and the owner's replies.
-import type { OwnerActionAnswer, ReplyBody, ReviewEntry, ReviewsAnswer } from '@kovalune/contract';
+// The shop's reviews and feedback for its owner and staff, and the owner's replies; the public
+// reviews as other customers read them, page by page. Feedback is never read here for them.
+import type { OwnerActionAnswer, PublicReview, ReplyBody, ReviewEntry, ReviewsAnswer, ShopReviewsAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
-import { findReview, publicRating, reviewsOfShop, setReply } from '../repositories/reviews';
+import { findReview, publicRating, publicReviews, type ReviewsAfter, reviewsOfShop, setReply } from '../repositories/reviews';
 import type { ShopAccessRow } from '../repositories/shops';
+import { cursorText, cursorTime, readCursor } from '../rules/reviewCursor';
+import { reviewerName } from '../rules/reviewerName';
+import { refused } from './errors';
 import { OWNER_ONLY } from './ownerTexts';
 
 /** Each list holds the newest entries; the count and average are of every public review. */
@@ -46,4 +50,34 @@ export async function reply(db: Db, shop: ShopAccessRow, by: string, body: Reply
     return { ok: false, message: REVIEW_TEXTS.changed };
   }
   return { ok: true, message: REVIEW_TEXTS.replied };
+}
+
+/** Public reviews one page of the shop page holds, newest first. */
+export const REVIEWS_PAGE = 20;
+
+export const PAGE_TEXTS = {
+  badCursor: 'These reviews could not be read. Open the shop again.',
+};
+
+/** Where the page after the one `before` names starts; refused for a text no page gave. */
+export function pageAfter(before: string | undefined): ReviewsAfter | null {
+  if (before === undefined) return null;
+  const cursor = readCursor(before);
+  if (!cursor) throw refused(PAGE_TEXTS.badCursor);
+  return { at: cursorTime(cursor), id: cursor.id };
+}
+
+/**
+ * One page of the shop's public reviews as other customers read them: the writer's first name
+ * and initial, the shop's reply to the review as it stands, and where the next page starts.
+ */
+export async function publicReviewsPage(db: Db, shopId: string, after: ReviewsAfter | null): Promise<ShopReviewsAnswer> {
+  // One more than a page tells whether there is another, without counting them.
+  const rows = await publicReviews(db, shopId, after, REVIEWS_PAGE + 1);
+  const page = rows.slice(0, REVIEWS_PAGE);
+  const last = page[page.length - 1];
+  return {
+    reviews: page.map((r): PublicReview => ({ id: r.id, name: reviewerName(r.name), rating: r.rating, body: r.body, reply: r.reply })),
+    next: rows.length > REVIEWS_PAGE && last ? cursorText({ micros: BigInt(last.micros), id: last.id }) : null,
+  };
 }

@@ -1,6 +1,6 @@
 // The customer's side of a shop: its detail for the shop page, saved shops, and the shop
 // actions form (join, order, book, review), each sent once per request identifier.
-import type { OwnReview, OwnerActionAnswer, SavedAnswer, ShopDetailAnswer, ShopForm } from '@kovalune/contract';
+import type { OwnReview, OwnerActionAnswer, SavedAnswer, ShopDetailAnswer, ShopForm, ShopReviewsAnswer, ShopReviewsQuery } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { itemPhoto, photoAddress } from '../media/photoAddress';
 import { shopPageDetail } from '../repositories/shopPage';
@@ -16,6 +16,7 @@ import { bookSlot } from './bookings';
 import { notFound } from './errors';
 import { customerPrice } from '../rules/menuPrice';
 import { placeOrder } from './orders';
+import { pageAfter, publicReviewsPage } from './reviews';
 import { writeOnce } from './writeOnce';
 
 export const STOREFRONT_TEXTS = {
@@ -36,13 +37,14 @@ export const STOREFRONT_TEXTS = {
 export async function shopDetail(db: Db, personId: string, shopId: string | undefined, publicUrl: string, now: Date): Promise<ShopDetailAnswer> {
   const shop = shopId ? await storefrontShop(db, shopId) : undefined;
   if (!shop) throw notFound(STOREFRONT_TEXTS.unknownShop);
-  const [member, items, slots, waiting, own, note] = await Promise.all([
+  const [member, items, slots, waiting, own, note, latest] = await Promise.all([
     findMemberOfPerson(db, shop.id, personId),
     orderableItems(db, shop.id),
     openSlots(db, shop.id, now),
     hasOpenRequest(db, shop.id, personId),
     ownReviews(db, shop.id, personId),
     shopPageDetail(db, shop.id, 'delivery_note'),
+    shop.review_count > 0 ? publicReviewsPage(db, shop.id, null) : { reviews: [], next: null },
   ]);
   const writing = (hidden: boolean): OwnReview | null => {
     const r = own.find((o) => o.private === hidden);
@@ -69,7 +71,16 @@ export async function shopDetail(db: Db, personId: string, shopId: string | unde
     feedback: writing(true),
     items: items.map((i) => ({ id: i.id, name: i.name, photo: itemPhoto(publicUrl, i.photo_key), price: Number(customerPrice(i)) })),
     slots: slots.map((s) => ({ id: s.id, service: s.service, starts_at: s.starts_at.toISOString() })),
+    publicReviews: { average: shop.review_average, count: shop.review_count, latest: latest.reviews, next: latest.next },
   };
+}
+
+/** The shop page's "See all": the public reviews after the page `before` names. */
+export async function shopReviews(db: Db, query: ShopReviewsQuery): Promise<ShopReviewsAnswer> {
+  const after = pageAfter(query.before);
+  const shop = query.id ? await storefrontShop(db, query.id) : undefined;
+  if (!shop) throw notFound(STOREFRONT_TEXTS.unknownShop);
+  return publicReviewsPage(db, shop.id, after);
 }
 
 export async function savedShops(db: Db, personId: string): Promise<SavedAnswer> {

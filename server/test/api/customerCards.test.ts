@@ -132,6 +132,7 @@ describe('preview, home, shops and rewards', () => {
       shop: { id: sweet.shopId, name: 'Sweet Corner', type: 'Tea / Cafe', logo: null, phone: '', opens: null, closes: null, takingOrders: false, area: '', address: '', cover: null, position: null },
       card: { theme: 'red', hasStamp: true, reward: 'Free chai', required: 8, stampsHave: 0, hasPoints: true, points: 0, pointsTarget: 200, pointsReward: '₹50 off', cardNo: '', holderName: 'Stranger' },
       menu: [],
+      rating: null,
     });
     await scan(stranger.headers, { data: sweet.joinUrl, agreed: true });
     const asMember = (await get(s.app, `qr-preview?data=${encodeURIComponent(sweet.joinUrl)}`, stranger.headers)).body;
