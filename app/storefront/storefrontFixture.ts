@@ -18,7 +18,7 @@ export function detail(over: DetailOver = {}): ShopDetailAnswer {
     ],
     slots: [],
     ...rest,
-    shop: { id: 's1', name: 'Chai Point', taking_orders: true, pickup: true, delivery: false, dine_in: true, ...shop },
+    shop: { id: 's1', name: 'Chai Point', taking_orders: true, pickup: true, delivery: false, dine_in: true, link: 'https://kovalune.test/join/CHAI', ...shop },
   };
 }
 

@@ -31,7 +31,16 @@ export interface OwnReview {
 }
 
 export interface ShopDetailAnswer {
-  shop: { id: string; name: string; taking_orders: boolean; pickup: boolean; delivery: boolean; dine_in: boolean };
+  shop: {
+    id: string;
+    name: string;
+    taking_orders: boolean;
+    pickup: boolean;
+    delivery: boolean;
+    dine_in: boolean;
+    /** The address sharing the shop carries: its published web page, else its join link. */
+    link: string;
+  };
   member: boolean;
   blocked: boolean;
   /** True while the person's request to join waits for the owner. */

@@ -240,6 +240,12 @@ const hi: Readonly<Record<string, string>> = {
   'Says they paid {amount} by UPI': 'कहते हैं कि UPI से {amount} दिए',
   'Record {amount} by UPI': 'UPI से {amount} दर्ज करें',
   'Not received': 'नहीं मिला',
+  'Publish my shop page': 'मेरी दुकान का पेज प्रकाशित करें',
+  'Anyone with the address can open it.': 'पता जानने वाला कोई भी इसे खोल सकता है।',
+  'Hidden: only you see it here.': 'छिपा हुआ: इसे यहाँ सिर्फ़ आप देखते हैं।',
+  'Your page address': 'आपके पेज का पता',
+  Share: 'शेयर करें',
+  Open: 'खोलें',
 };
 
 export default hi;

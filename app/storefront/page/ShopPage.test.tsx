@@ -36,6 +36,8 @@ const ANSWER: ShopPageAnswer = {
     ['Kovalune red', '#D43F25'],
     ['Leaf green', '#2F8F4E'],
   ],
+  published: false,
+  pageUrl: '',
 };
 
 async function open(url: string, answer: ShopPageAnswer = ANSWER, saved: OwnerActionAnswer = { ok: true }) {

@@ -6,3 +6,4 @@ export * from './orders';
 export * from './dateText';
 export * from './indiaTime';
 export * from './upi';
+export * from './openNow';

@@ -19,6 +19,7 @@ import * as m0077 from './migrations/0077_customer_changes';
 import * as m0078 from './migrations/0078_booking_cancel';
 import * as m0079 from './migrations/0079_payment_notices';
 import * as m0080 from './migrations/0080_person_updates';
+import * as m0086 from './migrations/0086_published_pages';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -42,6 +43,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0078_booking_cancel': m0078,
   '0079_payment_notices': m0079,
   '0080_person_updates': m0080,
+  '0086_published_pages': m0086,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {

@@ -64,7 +64,7 @@ export async function setTakingOrders(db: Db, shopId: string, on: boolean): Prom
 export function storefrontShop(db: Db, shopId: string) {
   return db
     .selectFrom('shops')
-    .select(['id', 'name', 'type', 'area', 'photo', 'taking_orders', 'pickup', 'delivery', 'dine_in'])
+    .select(['id', 'name', 'type', 'area', 'photo', 'taking_orders', 'pickup', 'delivery', 'dine_in', 'join_code'])
     .where('id', '=', shopId)
     .executeTakeFirst();
 }

@@ -16,6 +16,8 @@ import { notFound } from './errors';
 import { customerPrice } from '../rules/menuPrice';
 import { placeOrder } from './orders';
 import { writeOnce } from './writeOnce';
+import { joinUrl } from './ownerHome';
+import { publishState } from './publishedPage';
 
 export const STOREFRONT_TEXTS = {
   unknownShop: 'This shop is not on Kovalune.',
@@ -35,19 +37,22 @@ export const STOREFRONT_TEXTS = {
 export async function shopDetail(db: Db, personId: string, shopId: string | undefined, publicUrl: string, now: Date): Promise<ShopDetailAnswer> {
   const shop = shopId ? await storefrontShop(db, shopId) : undefined;
   if (!shop) throw notFound(STOREFRONT_TEXTS.unknownShop);
-  const [member, items, slots, waiting, own] = await Promise.all([
+  const [member, items, slots, waiting, own, page] = await Promise.all([
     findMemberOfPerson(db, shop.id, personId),
     orderableItems(db, shop.id),
     openSlots(db, shop.id, now),
     hasOpenRequest(db, shop.id, personId),
     ownReviews(db, shop.id, personId),
+    publishState(db, shop.id, publicUrl),
   ]);
   const writing = (hidden: boolean): OwnReview | null => {
     const r = own.find((o) => o.private === hidden);
     return r ? { rating: r.rating, body: r.body } : null;
   };
   return {
-    shop: { id: shop.id, name: shop.name, taking_orders: shop.taking_orders, pickup: shop.pickup, delivery: shop.delivery, dine_in: shop.dine_in },
+    shop: { id: shop.id, name: shop.name, taking_orders: shop.taking_orders, pickup: shop.pickup, delivery: shop.delivery, dine_in: shop.dine_in,
+      link: page.published ? page.pageUrl : joinUrl(publicUrl, shop.join_code),
+    },
     member: member !== undefined,
     blocked: member?.blocked ?? false,
     // A request left open by a join made some other way is no longer waiting for anything.
