@@ -97,6 +97,7 @@ const actions: [string, () => Promise<Answer>, () => Promise<unknown>][] = [
   ['asking for a website plan', () => post(s.app, 'owner/website-plans', { planKey: 'starter_3page', domainChoice: 'undecided', phone: '9812345678' }, staff), () => ownerRead('owner/website-plans')],
   ['saving a section of the shop page', () => form({ screen: 'shop-page', section: 'basics', name: 'Staff Stores', type: 'Sweets' }, staff), page],
   ['saving the page design', () => form({ screen: 'website', template: 'night', color: '#2f8f4e' }, staff), page],
+  ['publishing the shop page', () => post(s.app, 'owner/shop-page/publish', { published: true }, staff), page],
   ['cancelling a khata bill', () => post(s.app, 'owner/bill/cancel', { id: made.khataBill }, staff), () => ownerRead('owner/bill')],
   ['adding staff', () => post(s.app, 'owner/staff/add', { name: 'Friend', phone: '9660000009' }, staff), () => ownerRead('owner/staff')],
   ['removing staff', () => post(s.app, 'owner/staff/remove', { id: made.otherStaff }, staff), () => ownerRead('owner/staff')],

@@ -205,15 +205,6 @@ describe('a page that is not there', () => {
 });
 
 describe('publishing', () => {
-  it('is the owner’s alone', async () => {
-    const other = await makeShop(s, '9830000005', { name: 'Staffed Shop' });
-    const phone = '9830000006';
-    const staff = { ...bearer((await signIn(s, phone)).access), 'x-shop': other.shopId };
-    await s.handle.db.insertInto('shop_staff').values({ shop_id: other.shopId, person_id: await personIdOf(s, phone), role: 'staff', created_at: s.clock.now() }).execute();
-    expect((await post(s.app, 'owner/shop-page/publish', { shopId: other.shopId, published: true }, staff)).body).toEqual({ ok: false, message: 'Only the shop owner can do this.' });
-    expect((await hub(other)).published).toBe(false);
-  });
-
   it('shares the shop by its page while published and by its join link while not', async () => {
     const shared = await makeShop(s, '9830000007', { name: 'Share Shop' });
     const customer = bearer((await signIn(s, '9830000008')).access);
