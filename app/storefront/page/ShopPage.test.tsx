@@ -137,7 +137,7 @@ describe('publishing the page', () => {
 
   it('lets staff see the switch but not move it', async () => {
     await open('/owner/shop-page', { ...ANSWER, owner: false });
-    expect(screen.getByRole('switch', { name: 'hi:Publish my shop page' }).props.accessibilityState?.disabled ?? screen.getByRole('switch', { name: 'hi:Publish my shop page' }).props.disabled).toBe(true);
+    expect(screen.getByRole('switch', { name: 'hi:Publish my shop page' }).props.disabled).toBe(true);
   });
 });
 
