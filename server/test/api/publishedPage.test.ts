@@ -111,6 +111,19 @@ describe('a published page', () => {
     });
   });
 
+  it('shows the shop’s cover by its immutable address, in the page and its preview tags', async () => {
+    const withCover = await makeShop(s, '9830000013', { name: 'Cover Sweets' });
+    const key = 'c0ffee00'.repeat(4);
+    await s.handle.db.updateTable('shops').set({ photo: key }).where('id', '=', withCover.shopId).execute();
+    await publish(withCover, true);
+    const html = (await open(pathOf((await hub(withCover)).pageUrl as string))).body;
+    const cover = `${PUBLIC}/photos/${key}-1200.webp`;
+    expect(html).toContain(`<img class="cover" src="${cover}" alt="">`);
+    expect(html).toContain(`<meta property="og:image" content="${cover}">`);
+    expect(html).toContain('<meta name="twitter:card" content="summary_large_image">');
+    expect(structuredData(html).image).toBe(cover);
+  });
+
   it('shows the public reviews and never the private feedback', async () => {
     const html = (await open(pathOf(url))).body;
     expect(html).toContain('Ravi K.');
