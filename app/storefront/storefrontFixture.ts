@@ -19,7 +19,7 @@ export function detail(over: DetailOver = {}): ShopDetailAnswer {
     slots: [],
     publicReviews: { average: 0, count: 0, latest: [], next: null },
     ...rest,
-    shop: { id: 's1', name: 'Chai Point', taking_orders: true, pickup: true, delivery: false, dine_in: true, delivery_note: '', cover: '', address: '', position: null, ...shop },
+    shop: { id: 's1', name: 'Chai Point', taking_orders: true, pickup: true, delivery: false, dine_in: true, delivery_note: '', cover: '', address: '', position: null, link: 'https://kovalune.test/join/CHAI', ...shop },
   };
 }
 

@@ -24,7 +24,7 @@ import { LoadCancelBody, PassBody, type PrepaidAnswer, PrepaidBody } from './own
 import { StaffAddBody, type StaffAnswer, StaffRemoveBody } from './owner/staff';
 import { CustomersQuery, HomeQuery, NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
 import { type MenuAnswer, MenuAvailableBody, type MenuEditorAnswer, MenuForm } from './owner/menu';
-import { type ShopPageAnswer, ShopPageForm, type ShopPageFormSent, WebsiteDesignForm } from './owner/shopPage';
+import { type ShopPageAnswer, ShopPageForm, ShopPagePublishBody, type ShopPageFormSent, WebsiteDesignForm } from './owner/shopPage';
 import { WebsitePlanBody, type WebsitePlansAnswer } from './owner/website';
 import { BookingCancelBody, type MyBookingsAnswer, type OrdersAnswer, type SavedAnswer, SavedBody, type ShopDetailAnswer, ShopForm, type ShopFormSent, ShopQuery, type ShopReviewsAnswer, ShopReviewsQuery } from './storefront';
 
@@ -168,6 +168,7 @@ export const writes = {
   'owner/website-plans': { body: WebsitePlanBody, answer: answer<OwnerActionAnswer>() },
   'owner/staff/add': { body: StaffAddBody, answer: answer<OwnerActionAnswer>() },
   'owner/staff/remove': { body: StaffRemoveBody, answer: answer<OwnerActionAnswer>() },
+  'owner/shop-page/publish': { body: ShopPagePublishBody, answer: answer<OwnerActionAnswer>() },
   'owner/reply': { body: ReplyBody, answer: answer<OwnerActionAnswer>() },
   'owner/referral': { body: ReferralRewardBody, answer: answer<OwnerActionAnswer>() },
 } satisfies Record<string, { body: z.ZodType; answer: unknown }>;

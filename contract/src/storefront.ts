@@ -79,6 +79,8 @@ export interface ShopDetailAnswer {
     address: string;
     /** The map position, or null while the shop has none. */
     position: MapPosition | null;
+    /** The address sharing the shop carries: its published web page, else its join link. */
+    link: string;
   };
   member: boolean;
   blocked: boolean;

@@ -23,12 +23,14 @@ import { insightRoutes } from './routes/insights';
 import { khataRoutes } from './routes/khata';
 import { menuRoutes } from './routes/menu';
 import { photoRoutes } from './routes/photos';
+import { publishedPageRoutes } from './routes/publishedPages';
 import { meRoutes } from './routes/me';
 import { orderRoutes } from './routes/orders';
 import { ownerRoutes } from './routes/owner';
 import { ownerHomeRoutes } from './routes/ownerHome';
 import { PhotoMemory } from './caches/photoMemory';
 import { ShopDirectory } from './caches/shopDirectory';
+import { PublishedPages } from './caches/publishedPages';
 import { prepaidRoutes } from './routes/prepaid';
 import { privacyRoutes } from './routes/privacy';
 import { pushRoutes } from './routes/push';
@@ -155,6 +157,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     push: { configured: outbox !== null, wake: () => outbox?.wake() },
     directory: new ShopDirectory(),
     photos: new PhotoMemory(),
+    pages: new PublishedPages(),
     auth: new AuthService({
       db,
       sender: deps.sender,
@@ -206,6 +209,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   );
 
   photoRoutes(app, services);
+  publishedPageRoutes(app, services);
   assetLinks(app, config.androidPackage, config.androidCertFingerprints);
   await serveWebApp(app, config.webDir);
   return app;

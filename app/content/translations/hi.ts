@@ -295,6 +295,12 @@ const hi: Readonly<Record<string, string>> = {
   '{n} of 5 stars': '5 में से {n} स्टार',
   'Reply from the shop': 'दुकान का जवाब',
   'More reviews': 'और रिव्यू',
+  'Publish my shop page': 'मेरी दुकान का पेज प्रकाशित करें',
+  'Anyone with the address can open it.': 'पता जानने वाला कोई भी इसे खोल सकता है।',
+  'Hidden: only you see it here.': 'छिपा हुआ: इसे यहाँ सिर्फ़ आप देखते हैं।',
+  'Your page address': 'आपके पेज का पता',
+  Share: 'शेयर करें',
+  Open: 'खोलें',
 };
 
 export default hi;

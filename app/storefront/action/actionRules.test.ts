@@ -172,7 +172,7 @@ describe('the form sent', () => {
 describe('the provisional detail', () => {
   it('stands in with the directory\'s id, name and membership, the usual modes and nothing to order or book', () => {
     expect(provisionalDetail(listing({ joined: true }))).toEqual({
-      shop: { id: 's1', name: 'Chai Point', pickup: true, delivery: false, dine_in: true, taking_orders: true, delivery_note: '', cover: '', address: '', position: null },
+      shop: { id: 's1', name: 'Chai Point', pickup: true, delivery: false, dine_in: true, taking_orders: true, delivery_note: '', cover: '', address: '', position: null, link: '' },
       member: true,
       blocked: false,
       requested: false,

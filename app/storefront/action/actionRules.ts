@@ -24,7 +24,7 @@ export function actionOf(param: string | undefined): ShopActionName {
  */
 export function provisionalDetail(listing: Pick<ShopListing, 'id' | 'name' | 'joined'>): Detail {
   return {
-    shop: { id: listing.id, name: listing.name, pickup: true, delivery: false, dine_in: true, taking_orders: true, delivery_note: '', cover: '', address: '', position: null },
+    shop: { id: listing.id, name: listing.name, pickup: true, delivery: false, dine_in: true, taking_orders: true, delivery_note: '', cover: '', address: '', position: null, link: '' },
     member: listing.joined,
     blocked: false,
     requested: false,

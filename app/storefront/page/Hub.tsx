@@ -2,11 +2,12 @@ import type { ShopPageAnswer } from '@kovalune/contract';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BadgePill, colors, fonts, Group, Heading, Icon, ListRow, Note } from '../../design';
+import { BadgePill, colors, fonts, Group, Heading, Icon, ListRow } from '../../design';
 import { grouped, isComplete, readiness } from './pageRules';
+import { PublishCard } from './PublishCard';
 
 /** How complete the page is, the custom website banner and every section. */
-export function Hub({ answer }: { answer: ShopPageAnswer }) {
+export function Hub({ answer, onChanged }: { answer: ShopPageAnswer; onChanged: () => void }) {
   const router = useRouter();
   const sections = answer.sections ?? [];
   const { complete, total, percent } = readiness(sections, answer.values);
@@ -62,7 +63,7 @@ export function Hub({ answer }: { answer: ShopPageAnswer }) {
       ))}
 
       <View style={styles.note}>
-        <Note>Website publishing is coming soon. Your details and design stay saved here inside Kovalune.</Note>
+        <PublishCard answer={answer} onChanged={onChanged} />
       </View>
     </View>
   );

@@ -5,10 +5,14 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
+import { Share } from 'react-native';
+
+import { openOutside } from '../../design/openOutside';
 import { ShopPage } from './ShopPage';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('../../design/openOutside', () => ({ ...jest.requireActual('../../design/openOutside'), openOutside: jest.fn(async () => {}) }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'hi' }) }));
 jest.mock('../../core/i18n', () => ({ useT: () => ({ t: (key: string) => `hi:${key}`, language: 'hi' }) }));
 
@@ -36,6 +40,8 @@ const ANSWER: ShopPageAnswer = {
     ['Kovalune red', '#D43F25'],
     ['Leaf green', '#2F8F4E'],
   ],
+  published: false,
+  pageUrl: '',
 };
 
 async function open(url: string, answer: ShopPageAnswer = ANSWER, saved: OwnerActionAnswer = { ok: true }) {
@@ -89,6 +95,49 @@ describe('the hub', () => {
     renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/shop-page': ShopPage }, { initialUrl: '/owner/shop-page' });
     await act(async () => {});
     expect(screen.getByText('Server is down.')).toBeTruthy();
+  });
+});
+
+describe('publishing the page', () => {
+  const PAGE = 'https://kovalune.example/p/chai-point-indiranagar';
+
+  it('turns the page on with one switch and loads the hub again to show its address', async () => {
+    let published = false;
+    const sent: unknown[] = [];
+    mockApi.mockImplementation(
+      answering({
+        reads: { [PATH]: () => ({ ...ANSWER, published, pageUrl: published ? PAGE : '' }) },
+        writes: {
+          'owner/shop-page/publish': (body: unknown) => {
+            sent.push(body);
+            published = true;
+            return { ok: true, message: 'Your page is published.' };
+          },
+        },
+      }),
+    );
+    renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'owner/shop-page': ShopPage }, { initialUrl: '/owner/shop-page' });
+    await act(async () => {});
+    expect(screen.getByText('hi:Hidden: only you see it here.')).toBeTruthy();
+    expect(screen.queryByTestId('page-url')).toBeNull();
+    await act(async () => fireEvent(screen.getByRole('switch', { name: 'hi:Publish my shop page' }), 'valueChange', true));
+    expect(sent).toEqual([{ shopId: 'shop1', published: true }]);
+    expect(screen.getByTestId('page-url').props.children).toBe(PAGE);
+    expect(screen.getByText('hi:Anyone with the address can open it.')).toBeTruthy();
+  });
+
+  it('shares and opens the published address', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await open('/owner/shop-page', { ...ANSWER, published: true, pageUrl: PAGE });
+    fireEvent.press(button('hi:Share'));
+    expect(share).toHaveBeenCalledWith({ message: `Chai Point on Kovalune: ${PAGE}` });
+    fireEvent.press(button('hi:Open'));
+    expect(openOutside).toHaveBeenCalledWith(PAGE);
+  });
+
+  it('lets staff see the switch but not move it', async () => {
+    await open('/owner/shop-page', { ...ANSWER, owner: false });
+    expect(screen.getByRole('switch', { name: 'hi:Publish my shop page' }).props.disabled).toBe(true);
   });
 });
 

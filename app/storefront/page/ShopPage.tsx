@@ -24,7 +24,7 @@ export function ShopPage() {
     <Screen title={title} back rightAction={preview} onRefresh={reload} refreshing={state.loading}>
       <Loaded state={state} shape="block">
         {(answer: ShopPageAnswer) => {
-          if (!section) return <Hub answer={answer} />;
+          if (!section) return <Hub answer={answer} onChanged={reload} />;
           if (section === 'website') return <Template answer={answer} startOnPreview={tab === 'preview'} />;
           const chosen = answer.sections?.find((s) => s.key === section);
           if (!chosen) return <Note>Section not found.</Note>;

@@ -51,6 +51,8 @@ const ANSWER: ShopPageAnswer = {
   values: { name: 'Chai Point', pickup: true, dine_in: true },
   templates: [],
   colors: [],
+  published: false,
+  pageUrl: '',
 };
 
 async function open(url: string, answer: ShopPageAnswer = ANSWER, saved: OwnerActionAnswer = { ok: true }) {

@@ -115,3 +115,8 @@ export function sectionRecord(section: ShopPageSection, entries: Record<string, 
   }
   return out;
 }
+
+/** What sharing the published page sends: the shop's name and the page's address. */
+export function publishShareText(name: string, pageUrl: string): string {
+  return name ? `${name} on Kovalune: ${pageUrl}` : pageUrl;
+}

@@ -132,11 +132,14 @@ describe('Shop', () => {
     });
   });
 
-  it('shares the shop with its area and reward', async () => {
+  it.each([
+    ['its join link while its page is not published', 'https://kovalune.test/join/CHAI'],
+    ['its published page', 'https://kovalune.test/p/chai-point-indiranagar'],
+  ])('shares the shop with its area, reward and %s', async (_, link) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    await open();
+    await open({ detail: detail({ shop: { link } }) });
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(share).toHaveBeenCalledWith({ message: 'Chai Point · Indiranagar · Free chai at 6 stamps on Kovalune' });
+    expect(share).toHaveBeenCalledWith({ message: `Chai Point · Indiranagar · Free chai at 6 stamps on Kovalune\n${link}` });
   });
 
   it('shuts a blocked customer out of every step but directions and share', async () => {

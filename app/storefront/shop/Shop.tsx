@@ -51,7 +51,7 @@ export function Shop({ id }: { id: string }) {
   const directions = () => {
     if (position) void openOutside(directionsLink(position, name));
   };
-  const share = () => shareMessage(shareShop(name, listing));
+  const share = () => shareMessage(shareShop(name, listing, detail?.shop.link));
   const back = () => (router.canGoBack() ? router.back() : router.replace('/shops'));
   const reloadAll = () => void Promise.all([shops.load(), home.load(), saved.load(), detailState.load()]);
 

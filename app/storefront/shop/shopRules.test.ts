@@ -25,6 +25,12 @@ describe('shareShop', () => {
   ])('with %s', (_case, record, text) => {
     expect(shareShop('Chai Point', record)).toBe(text);
   });
+
+  it('carries the address the service gives: the published page, else the join link', () => {
+    expect(shareShop('Chai Point', listing(), 'https://kovalune.example/p/chai-point')).toBe(
+      'Chai Point · Indiranagar · Free chai at 6 stamps on Kovalune\nhttps://kovalune.example/p/chai-point',
+    );
+  });
 });
 
 describe('inviteOf', () => {

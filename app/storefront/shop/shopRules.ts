@@ -12,9 +12,11 @@ export function clock(time: string): string {
   return `${hour}${m !== 0 ? `:${String(m).padStart(2, '0')}` : ''} ${h < 12 ? 'am' : 'pm'}`;
 }
 
-export function shareShop(name: string, listing: ShopListing | undefined): string {
+/** `link` is the shop's published page, else its join link, as the service gives it. */
+export function shareShop(name: string, listing: ShopListing | undefined, link = ''): string {
   const reward = listing?.reward && listing.target ? offerLine({ reward: listing.reward, target: listing.target, unit: 'stamps' }) : '';
-  return `${[name, listing?.area ?? '', reward].filter(Boolean).join(' · ')} on Kovalune`;
+  const line = `${[name, listing?.area ?? '', reward].filter(Boolean).join(' · ')} on Kovalune`;
+  return link ? `${line}\n${link}` : line;
 }
 
 export type Invite = { kind: 'Stamp card' | 'Points card'; title: string; line: string; points: string };

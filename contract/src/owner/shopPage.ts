@@ -68,7 +68,18 @@ export interface ShopPageAnswer {
   templates: ShopPageTemplate[];
   /** [label, colour value] pairs. */
   colors: [string, string][];
+  /** Whether the shop's web page is open to everyone. */
+  published: boolean;
+  /** The page's public address; empty until it is first published. */
+  pageUrl: string;
 }
+
+/** The owner opens or hides the shop's web page. */
+export const ShopPagePublishBody = z.object({
+  shopId: z.string().max(64).optional(),
+  published: z.boolean(),
+});
+export type ShopPagePublishBody = z.infer<typeof ShopPagePublishBody>;
 
 const ShopPageFormFields = z.strictObject({
   screen: z.literal('shop-page'),

@@ -7,3 +7,4 @@ export * from './dateText';
 export * from './indiaTime';
 export * from './upi';
 export * from './place';
+export * from './openNow';

@@ -23,6 +23,7 @@ import * as m0081 from './migrations/0081_privacy';
 import * as m0083 from './migrations/0083_nearby';
 import * as m0084 from './migrations/0084_shop_cover';
 import * as m0085 from './migrations/0085_shop_rating';
+import * as m0086 from './migrations/0086_published_pages';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -50,6 +51,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0083_nearby': m0083,
   '0084_shop_cover': m0084,
   '0085_shop_rating': m0085,
+  '0086_published_pages': m0086,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {

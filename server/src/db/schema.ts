@@ -168,6 +168,17 @@ export interface ShopPagesTable {
   updated_at: Generated<Date>;
 }
 
+/** A shop's own web page at /p/{slug}; a shop has a row once its page was first published. */
+export interface PublishedPagesTable {
+  shop_id: string;
+  /** Made once, from the name and area, when the page is first published; kept after. */
+  slug: string;
+  published: Generated<boolean>;
+  /** Moved on by the database whenever anything the page shows changes. */
+  version: Int8WithDefault;
+  updated_at: Generated<Date>;
+}
+
 export interface WebsiteRequestsTable {
   id: string;
   shop_id: string;
@@ -427,6 +438,7 @@ export interface Database {
   photos: PhotosTable;
   menu_item_photos: MenuItemPhotosTable;
   shop_pages: ShopPagesTable;
+  published_pages: PublishedPagesTable;
   website_requests: WebsiteRequestsTable;
   service_secrets: ServiceSecretsTable;
   memberships: MembershipsTable;

@@ -74,7 +74,7 @@ export async function setTakingOrders(db: Db, shopId: string, on: boolean): Prom
 export function storefrontShop(db: Db, shopId: string) {
   return db
     .selectFrom('shops as s')
-    .select(['id', 'name', 'type', 'area', 'address', 'photo', 'cover_key', 'lat', 'lng', 'taking_orders', 'pickup', 'delivery', 'dine_in', 'review_count'])
+    .select(['id', 'name', 'type', 'area', 'address', 'photo', 'cover_key', 'lat', 'lng', 'taking_orders', 'pickup', 'delivery', 'dine_in', 'review_count', 'join_code'])
     .select(sql<number>`coalesce(${sql.raw(averageOf('s'))}, 0)::float8`.as('review_average'))
     .where('id', '=', shopId)
     .executeTakeFirst();

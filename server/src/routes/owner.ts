@@ -14,6 +14,7 @@ import type { Services } from '../services/services';
 import { SHOP_TYPES, setUpShop } from '../services/shopSetup';
 import { menuEditor, saveItem } from '../services/menu';
 import { saveDesign, saveSection, shopPageAnswer } from '../services/shopPage';
+import { publishPage } from '../services/publishedPage';
 
 // An unknown screen is, to the app, a feature this server does not have yet.
 const unknownScreen = (reply: FastifyReply) => reply.status(404).send({});
@@ -51,6 +52,7 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
     slots: async (req, form) => saveSlots(s.db, shopOf(req), form, s.push, s.now()),
   });
 
+  r.write('owner/shop-page/publish', async (req, body) => publishPage(s.db, shopOf(req), body.published, s.now()));
   r.write('owner/taking', async (req, body) => taking(s.db, shopOf(req), body.on));
   r.write('owner/join', async (req, body) => answerJoin(s.db, shopOf(req), body.id, body.accept, s.now()));
   r.write('owner/block', async (req, body) => blockCustomer(s.db, shopOf(req), body.customerId, body.blocked));

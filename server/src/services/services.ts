@@ -3,6 +3,7 @@ import type { AuthService } from './auth';
 import type { PushState } from './campaigns';
 import type { PhotoMemory } from '../caches/photoMemory';
 import type { ShopDirectory } from '../caches/shopDirectory';
+import type { PublishedPages } from '../caches/publishedPages';
 import type { Tokens } from './tokens';
 
 /** What route handlers reach the rules through. */
@@ -18,4 +19,6 @@ export interface Services {
   directory: ShopDirectory;
   /** The photos this worker keeps in memory. */
   photos: PhotoMemory;
+  /** The published shop pages this worker keeps, rendered. */
+  pages: PublishedPages;
 }

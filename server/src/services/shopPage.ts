@@ -15,6 +15,7 @@ import type { Db } from '../db/database';
 import type { FormFile, FormValues } from './formInput';
 import { saveShopPage, type ShopColumns, shopPageRow } from '../repositories/shopPage';
 import type { ShopAccessRow } from '../repositories/shops';
+import { publishState } from './publishedPage';
 import {
   ADDRESS_PARTS,
   FAQ_QUESTION_MAX,
@@ -41,7 +42,7 @@ export const SHOP_PAGE_TEXTS = {
 const length = (s: string) => Array.from(s).length;
 
 export async function shopPageAnswer(db: Db, shop: ShopAccessRow, publicUrl: string): Promise<ShopPageAnswer> {
-  const { shop: row, details } = await shopPageRow(db, shop.id);
+  const [{ shop: row, details }, publish] = await Promise.all([shopPageRow(db, shop.id), publishState(db, shop.id, publicUrl)]);
   const values: Record<string, ShopPageValue> = {};
   for (const [k, v] of Object.entries(details)) if (isValue(v)) values[k] = v;
   // The shop's own row is where these live; the directory reads them from there.
@@ -51,7 +52,7 @@ export async function shopPageAnswer(db: Db, shop: ShopAccessRow, publicUrl: str
     else delete values[k];
   }
   Object.assign(values, settingsValues(row, publicUrl));
-  return { shopId: shop.id, owner: shop.role === 'owner', sections: SHOP_PAGE_SECTIONS, values, templates: SHOP_PAGE_TEMPLATES, colors: SHOP_PAGE_COLORS };
+  return { shopId: shop.id, owner: shop.role === 'owner', sections: SHOP_PAGE_SECTIONS, values, templates: SHOP_PAGE_TEMPLATES, colors: SHOP_PAGE_COLORS, ...publish };
 }
 
 function isValue(v: unknown): v is ShopPageValue {

@@ -18,6 +18,7 @@ const field = (key: string, label: string, kind: ShopPageSection['fields'][numbe
 
 export const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 export const PAYMENT_WAYS = ['Cash', 'UPI', 'Cards', 'Khata'];
+export const PAGE_LANGUAGES = ['English', 'Hindi'];
 export const MAX_FAQS = 8;
 export const FAQ_QUESTION_MAX = 120;
 export const MAX_LINES = 20;
@@ -36,6 +37,8 @@ export const SHOP_PAGE_SECTIONS: ShopPageSection[] = [
       field('type', 'Shop type', 'select', { required: true, options: SHOP_TYPES }),
       field('tagline', 'Tagline', 'text', { hint: 'Freshly served every day.', max: 80 }),
       field('about', 'About your shop', 'area', { required: true, hint: 'What you sell and what makes it special', max: 500 }),
+      // The words the published page writes around the owner's own, and its `lang`.
+      field('language', 'Page language', 'select', { options: PAGE_LANGUAGES }),
     ],
   },
   {

@@ -18,6 +18,8 @@ import { customerPrice } from '../rules/menuPrice';
 import { placeOrder } from './orders';
 import { pageAfter, publicReviewsPage } from './reviews';
 import { writeOnce } from './writeOnce';
+import { joinUrl } from './ownerHome';
+import { publishState } from './publishedPage';
 
 export const STOREFRONT_TEXTS = {
   unknownShop: 'This shop is not on Kovalune.',
@@ -37,7 +39,7 @@ export const STOREFRONT_TEXTS = {
 export async function shopDetail(db: Db, personId: string, shopId: string | undefined, publicUrl: string, now: Date): Promise<ShopDetailAnswer> {
   const shop = shopId ? await storefrontShop(db, shopId) : undefined;
   if (!shop) throw notFound(STOREFRONT_TEXTS.unknownShop);
-  const [member, items, slots, waiting, own, note, latest] = await Promise.all([
+  const [member, items, slots, waiting, own, note, latest, page] = await Promise.all([
     findMemberOfPerson(db, shop.id, personId),
     orderableItems(db, shop.id),
     openSlots(db, shop.id, now),
@@ -45,6 +47,7 @@ export async function shopDetail(db: Db, personId: string, shopId: string | unde
     ownReviews(db, shop.id, personId),
     shopPageDetail(db, shop.id, 'delivery_note'),
     shop.review_count > 0 ? publicReviewsPage(db, shop.id, null) : { reviews: [], next: null },
+    publishState(db, shop.id, publicUrl),
   ]);
   const writing = (hidden: boolean): OwnReview | null => {
     const r = own.find((o) => o.private === hidden);
@@ -62,6 +65,7 @@ export async function shopDetail(db: Db, personId: string, shopId: string | unde
       cover: shop.cover_key ? photoAddress(publicUrl, shop.cover_key, 'full') : '',
       address: shop.address,
       position: shop.lat !== null && shop.lng !== null ? { lat: shop.lat, lng: shop.lng } : null,
+      link: page.published ? page.pageUrl : joinUrl(publicUrl, shop.join_code),
     },
     member: member !== undefined,
     blocked: member?.blocked ?? false,

@@ -101,6 +101,7 @@ const actions: [string, () => Promise<Answer>, () => Promise<unknown>][] = [
   ['setting the place', () => form({ screen: 'shop-page', section: 'place', full_address: 'Elsewhere', lat: '20', lng: '80' }, staff), page],
   ['removing the cover photo', () => form({ screen: 'shop-page', section: 'cover', remove: 'on' }, staff), page],
   ['saving the page design', () => form({ screen: 'website', template: 'night', color: '#2f8f4e' }, staff), page],
+  ['publishing the shop page', () => post(s.app, 'owner/shop-page/publish', { published: true }, staff), page],
   ['cancelling a khata bill', () => post(s.app, 'owner/bill/cancel', { id: made.khataBill }, staff), () => ownerRead('owner/bill')],
   ['adding staff', () => post(s.app, 'owner/staff/add', { name: 'Friend', phone: '9660000009' }, staff), () => ownerRead('owner/staff')],
   ['removing staff', () => post(s.app, 'owner/staff/remove', { id: made.otherStaff }, staff), () => ownerRead('owner/staff')],

@@ -132,6 +132,26 @@ describe.skipIf(!adminUrl)('two service machines over one PostgreSQL', () => {
     expect(await listed('shops?q=kulfi')).toBe('Kulfi Corner');
   }, TEST_MS);
 
+  it('shows a published page changed or hidden through one machine at once through the other, kept page and all', async () => {
+    const shop = await shopOf(a, 'Rabri Corner');
+    expect((await post(a, 'owner/shop-page/publish', { shopId: shop.id, published: true }, shop.headers)).body.ok).toBe(true);
+    const address = new URL((await get(a, 'owner/native?screen=shop-page', shop.headers)).body.pageUrl as string).pathname;
+    const pageOn = async (m: Machine) => {
+      const res = await fetch(`${m.api.replace(/\/api\/mobile$/, '')}${address}`);
+      return { status: res.status, html: await res.text() };
+    };
+    // Machine a now keeps the page.
+    expect((await pageOn(a)).html).toContain('<h1>Rabri Corner</h1>');
+    expect((await pageOn(a)).html).toContain('<h1>Rabri Corner</h1>');
+
+    const saved = await call(b, 'owner/native', { form: { screen: 'shop-page', shop: shop.id, section: 'basics', name: 'Rabdi Corner', type: 'Sweets', about: 'Sweet milk.' }, headers: shop.headers });
+    expect(saved.body.ok).toBe(true);
+    expect((await pageOn(a)).html).toContain('<h1>Rabdi Corner</h1>');
+
+    expect((await post(b, 'owner/shop-page/publish', { shopId: shop.id, published: false }, shop.headers)).body.ok).toBe(true);
+    expect((await pageOn(a)).status).toBe(404);
+  }, TEST_MS);
+
   it('refuses a member of the staff removed on one machine at their next call to the other', async () => {
     const shop = await shopOf(a, 'Team Chai');
     const number = phone();
