@@ -10,9 +10,9 @@ export type BuildSettings = Partial<Record<string, string>>;
 const LINK_PATH_PREFIXES = ['/join/', '/s/', '/shop/', '/card-pass'];
 
 // Permissions that plugins or library manifests add but the app never uses: it records no sound,
-// draws over no other app, and picks photos through the system picker, which needs no storage
-// access. Blocking removes them from the merged manifest as well.
-const BLOCKED_PERMISSIONS = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+// draws over no other app, picks photos through the system picker, which needs no storage
+// access, and asks for the position only while in front. Blocking removes them from the merged manifest as well.
+const BLOCKED_PERMISSIONS = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_BACKGROUND_LOCATION'];
 
 // The brand's red and cream (design/theme.ts), and the splash ring at the size the intro plays it.
 const RED = '#D43F25';
@@ -98,7 +98,9 @@ export function appConfig(env: BuildSettings): ExpoConfig {
         monochromeImage: './assets/android/adaptive-monochrome.png',
         backgroundColor: RED,
       },
-      permissions: ['CAMERA', 'POST_NOTIFICATIONS', 'VIBRATE'],
+      // The position is asked for only while the app is in front: for the shops nearest the
+      // customer, and for an owner placing their shop on the map.
+      permissions: ['CAMERA', 'POST_NOTIFICATIONS', 'VIBRATE', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
       blockedPermissions: BLOCKED_PERMISSIONS.map((name) => `android.permission.${name}`),
       intentFilters: [
         {

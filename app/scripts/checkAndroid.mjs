@@ -21,13 +21,13 @@ const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1'
 // copied into the scratch app.
 const NOT_COPIED = new Set(['node_modules', 'dist', 'dist-android', '.expo', 'android', 'ios', 'public']);
 
-// What the app uses: the camera for the scanner, notifications, and vibration when a sign-in code
-// is wrong. The network, the network state (updates), and starting at boot (scheduled
+// What the app uses: the camera for the scanner, notifications, vibration when a sign-in code
+// is wrong, and the phone's position while in front (the nearest shops, a shop's place). The network, the network state (updates), and starting at boot (scheduled
 // notifications) come with the libraries. Anything else is a permission the app never uses, and
-// the four named in the blocked list are stripped even where a library's manifest adds them.
-const NEEDED_PERMISSIONS = ['CAMERA', 'POST_NOTIFICATIONS', 'VIBRATE'];
+// those named in the blocked list (background location among them) are stripped even where a library's manifest adds them.
+const NEEDED_PERMISSIONS = ['CAMERA', 'POST_NOTIFICATIONS', 'VIBRATE', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'];
 const LIBRARY_PERMISSIONS = ['INTERNET', 'ACCESS_NETWORK_STATE', 'RECEIVE_BOOT_COMPLETED'];
-const BLOCKED_PERMISSIONS = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+const BLOCKED_PERMISSIONS = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_BACKGROUND_LOCATION'];
 const permission = (name) => `android.permission.${name}`;
 
 // The paths of the service's links that the app opens itself (app.config.ts lists the same).
