@@ -5,9 +5,13 @@ import * as native from './pageLanguage';
 import * as web from './pageLanguage.web';
 
 describe('leftToRight', () => {
-  it('holds the value between a left-to-right isolate and its end, the value unchanged', () => {
-    expect(leftToRight('+91 98765 43210')).toBe('\u2066+91 98765 43210\u2069');
-    expect(leftToRight('₹1,23,456')).toBe('\u2066₹1,23,456\u2069');
+  it.each<[string, string, string]>([
+    ['+91 98765 43210', 'ur', '\u2066+91 98765 43210\u2069'],
+    ['₹1,23,456', 'ur', '\u2066₹1,23,456\u2069'],
+    ['+91 98765 43210', 'hi', '+91 98765 43210'],
+    ['1234 5678', 'en', '1234 5678'],
+  ])('%s in %s reads %j', (value, language, text) => {
+    expect(leftToRight(value, language)).toBe(text);
   });
 });
 

@@ -14,7 +14,10 @@ export function isRightToLeft(code: string): boolean {
 const LRI = '\u2066';
 const PDI = '\u2069';
 
-/** The value kept left to right wherever it is placed, for phone, card numbers and amounts. */
-export function leftToRight(value: string): string {
-  return `${LRI}${value}${PDI}`;
+/**
+ * A phone number, card number or amount kept left to right inside text of `language`; in a
+ * left-to-right language it already is, and stays exactly as given.
+ */
+export function leftToRight(value: string, language: string): string {
+  return isRightToLeft(language) ? `${LRI}${value}${PDI}` : value;
 }
