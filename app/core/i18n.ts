@@ -3,7 +3,6 @@
 import { useMemo } from 'react';
 
 import { TABLES } from '../content/translations';
-import { layoutIsRightToLeft } from './pageLanguage';
 import { useSession } from './session';
 
 export type Language = { code: string; name: string; englishName: string };
@@ -56,9 +55,4 @@ export function useT(): { t: Translate; language: string } {
   const language = useSession()?.language ?? 'en';
   const t = useMemo(() => translator(language), [language]);
   return { t, language };
-}
-
-/** Whether the screens are laid out right to left, for pieces that point one way (arrows). */
-export function useRightToLeft(): boolean {
-  return layoutIsRightToLeft(useSession()?.language ?? 'en');
 }
