@@ -1,10 +1,10 @@
 import { countText, pluralCategory } from './counts';
-import { translator } from './i18n';
+import { translator, type Translate } from './i18n';
 
 jest.mock('./session', () => ({ useSession: () => null }));
 
 /** A translation rule over a small table, carrying its language as `useT`'s does. */
-const rule = (language: string, table: Record<string, string>) =>
+const rule = (language: string, table: Record<string, string>): Translate =>
   Object.assign((key: string) => table[key] ?? key, { language });
 
 // Polish reads 2 to 4 (and 22 to 24) in a form of their own and 0 and 5 to 21 in another.
@@ -15,7 +15,7 @@ const POLISH = rule('pl', {
 });
 
 describe('countText', () => {
-  it.each<[string, number, string, ReturnType<typeof rule> | undefined]>([
+  it.each<[string, number, string, Translate | undefined]>([
     ['English without a rule', 0, '0 visits', undefined],
     ['English without a rule', 1, '1 visit', undefined],
     ['English without a rule', 21, '21 visits', undefined],

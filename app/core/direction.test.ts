@@ -1,7 +1,10 @@
 import { I18nManager } from 'react-native';
 
 import { isRightToLeft, leftToRight } from './direction';
+// The Android file and its web pair, each under test (the linter resolves both to the web one).
+// eslint-disable-next-line import/no-duplicates
 import * as native from './pageLanguage';
+// eslint-disable-next-line import/no-duplicates
 import * as web from './pageLanguage.web';
 
 describe('leftToRight', () => {
