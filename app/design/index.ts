@@ -40,7 +40,7 @@ export { ListRow, type ListRowProps } from './kit/ListRow';
 export { CardTile, type CardTileProps, type TileCard } from './kit/CardTile';
 export { BadgePill, type BadgeTone } from './kit/BadgePill';
 export { DuoIcon } from './kit/DuoIcon';
-export { LABEL_FIT } from './kit/labelFit';
+export { LABEL_FIT, LABEL_WRAP } from './kit/labelFit';
 export { Empty } from './kit/Empty';
 export { Group } from './kit/Group';
 export { Heading } from './kit/Heading';

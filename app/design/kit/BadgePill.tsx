@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
-import { LABEL_FIT } from './labelFit';
+import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 export type BadgeTone = 'plain' | 'good' | 'warn' | 'bad' | 'dark';
 
@@ -17,7 +17,7 @@ export function BadgePill({ label, tone = 'plain' }: { label: string; tone?: Bad
   const { bg, fg } = TONES[tone];
   return (
     <View style={[styles.pill, { backgroundColor: bg }]}>
-      <Text {...LABEL_FIT} style={[styles.text, { color: fg }]}>
+      <Text {...LABEL_FIT} style={[styles.text, LABEL_WRAP, { color: fg }]}>
         {label}
       </Text>
     </View>

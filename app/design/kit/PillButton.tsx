@@ -8,7 +8,7 @@ import { Icon } from '../Icon';
 import { LogoLoader } from '../motion/LogoLoader';
 import { Press } from '../motion/Press';
 import { colors, fonts } from '../theme';
-import { LABEL_FIT } from './labelFit';
+import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 export type ButtonTone = 'ink' | 'red' | 'plain';
 /** `large`: the call to action at the foot of a flow; `medium`: the kit's ordinary button;
@@ -116,7 +116,7 @@ export function PillButton({
   const face = (
     <>
       {loading ? <LogoLoader size={shape.loader} light={tone !== 'plain' && !muted} /> : left}
-      <Text {...(shape.fitted ? LABEL_FIT : {})} style={[styles.title, { fontSize: shape.font, color: textColor }]}>
+      <Text {...(shape.fitted ? LABEL_FIT : {})} style={[styles.title, LABEL_WRAP, { fontSize: shape.font, color: textColor }]}>
         {title}
       </Text>
       {arrow && !loading ? <Icon name="arrow" size={18} color={textColor} /> : null}

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../theme';
 import { Choice, ChoiceGroup } from './Choice';
-import { LABEL_FIT } from './labelFit';
+import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 export type PillChipsProps<T extends string> = {
   options: readonly T[];
@@ -23,7 +23,7 @@ export function PillChips<T extends string>({ options, selected, onChange }: Pil
         const active = on(option);
         return (
           <Choice key={option} kind={kind} on={active} onPress={() => onChange(option)} style={[styles.chip, active && styles.on]}>
-            <Text {...LABEL_FIT} style={[styles.text, active && styles.onText]}>
+            <Text {...LABEL_FIT} style={[styles.text, LABEL_WRAP, active && styles.onText]}>
               {option}
             </Text>
           </Choice>

@@ -7,7 +7,7 @@ import { Icon } from '../Icon';
 import type { IconName } from '../icons';
 import { fonts } from '../theme';
 import { Avatar } from './Avatar';
-import { LABEL_FIT } from './labelFit';
+import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 const SELECTED = '#1D1D1F';
 const IDLE = '#756A64';
@@ -39,7 +39,7 @@ export function TabFace({ label, selected, icon, initials = '', badge }: TabFace
         )}
         {badge}
       </View>
-      <Text style={[styles.label, { color, fontFamily: selected ? fonts.semi : fonts.medium }]} {...LABEL_FIT}>
+      <Text style={[styles.label, LABEL_WRAP, { color, fontFamily: selected ? fonts.semi : fonts.medium }]} {...LABEL_FIT}>
         {label}
       </Text>
     </>

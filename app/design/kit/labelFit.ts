@@ -1,4 +1,4 @@
-import type { TextProps } from 'react-native';
+import type { TextProps, TextStyle } from 'react-native';
 
 /**
  * How a tile's, tab's, chip's or button's label shows a long translation whole: on two lines,
@@ -10,3 +10,6 @@ export const LABEL_FIT: Pick<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit'
   adjustsFontSizeToFit: true,
   minimumFontScale: 0.75,
 };
+
+/** Added to the label's style; the phone breaks a word too long for the label's line by itself. */
+export const LABEL_WRAP: TextStyle = {};
