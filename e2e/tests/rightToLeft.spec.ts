@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import { freshPhone, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
-import { service } from '../harness/service';
+import { logLines, service } from '../harness/service';
 
 const spaced = (phone: string) => `+91 ${phone.slice(0, 5)} ${phone.slice(5)}`;
 
@@ -29,6 +29,11 @@ async function leftEdges(page: import('@playwright/test').Page, whole: string, p
   );
 }
 
+/** Whether the text holding `value` holds it between a left-to-right isolate and its end. */
+async function isolated(page: import('@playwright/test').Page, value: string): Promise<boolean> {
+  return page.evaluate((wanted) => document.body.innerText.includes(`\u2066${wanted}\u2069`), value);
+}
+
 test('an Urdu page runs right to left, its arrows turned and its phone number left to right inside', async ({ page }) => {
   const phone = freshPhone();
   await withStoredKeys(page, signedInKeys(await signInByApi(phone), { kv_language: 'ur' }));
@@ -45,7 +50,10 @@ test('an Urdu page runs right to left, its arrows turned and its phone number le
   const texts = await card.getByText(number).boundingBox();
   const end = await chevron.boundingBox();
   expect(end!.x + end!.width).toBeLessThan(texts!.x);
-  // "+91 96047 73067" read left to right: the country code first, on the left.
+  // "+91 96047 73067" read left to right: the country code first, on the left. A number alone
+  // in its line reads so in the browser anyway; the isolate keeps it so on Android and inside
+  // an Urdu sentence.
+  expect(await isolated(page, number)).toBe(true);
   const [code, head, tail] = await leftEdges(page, number, ['+91', phone.slice(0, 5), phone.slice(5)]);
   expect(code).toBeLessThan(head!);
   expect(head).toBeLessThan(tail!);
@@ -61,4 +69,22 @@ test('an Urdu page runs right to left, its arrows turned and its phone number le
   await page.getByRole('radio', { name: 'English' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(back).toHaveCSS('transform', 'none');
+});
+
+test('inside an Urdu sentence a phone number keeps its own left-to-right order', async ({ page }) => {
+  const phone = freshPhone();
+  await withStoredKeys(page, { kv_welcomed: '1', kv_language: 'ur' });
+  await page.goto(`${service().url}/login`);
+  const since = logLines();
+  await page.getByRole('textbox').first().fill(phone);
+  await page.getByRole('checkbox', { name: /Kovalune .*(log|لاگ)/ }).click();
+  await page.getByRole('button', { name: 'واٹس ایپ کے ساتھ جاری رکھیں' }).click();
+  // "Sent to +91 96047 73067": the sentence runs right to left, the number in it does not.
+  const number = spaced(phone);
+  await expect(page.getByText(number)).toBeVisible({ timeout: 20_000 });
+  expect(logLines()).toBeGreaterThan(since);
+  expect(await isolated(page, number)).toBe(true);
+  const [code, head, tail] = await leftEdges(page, number, ['+91', phone.slice(0, 5), phone.slice(5)]);
+  expect(code).toBeLessThan(head!);
+  expect(head).toBeLessThan(tail!);
 });
