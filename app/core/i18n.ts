@@ -1,6 +1,6 @@
 // The translation rule: every fixed text is written in English and looked up in the table
 // of the session's language, falling back to the English text itself.
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 
 import { TABLES } from '../content/translations';
 import { useSession } from './session';
@@ -40,9 +40,19 @@ export function languageName(code: string): string {
   return LANGUAGES.find((language) => language.code === code)?.name ?? 'English';
 }
 
+/**
+ * The translation rule of one language. It carries its language, so that a count written
+ * through it (`countText`) follows that language's plural rules without asking for it again.
+ */
+export type Translate = ((key: string) => string) & { readonly language?: string };
+
+export function translator(language: string): Translate {
+  return Object.assign((key: string) => translate(language, key), { language });
+}
+
 /** `t` and the current language code, both following the session. */
-export function useT(): { t: (key: string) => string; language: string } {
+export function useT(): { t: Translate; language: string } {
   const language = useSession()?.language ?? 'en';
-  const t = useCallback((key: string) => translate(language, key), [language]);
+  const t = useMemo(() => translator(language), [language]);
   return { t, language };
 }

@@ -41,6 +41,7 @@ export { CardTile, type CardTileProps, type TileCard } from './kit/CardTile';
 export { BadgePill, type BadgeTone } from './kit/BadgePill';
 export { RatingLine, ratingText, STAR_GOLD } from './kit/RatingLine';
 export { DuoIcon } from './kit/DuoIcon';
+export { LABEL_FIT, LABEL_WRAP } from './kit/labelFit';
 export { Empty } from './kit/Empty';
 export { Group } from './kit/Group';
 export { Heading } from './kit/Heading';

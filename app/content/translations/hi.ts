@@ -17,6 +17,7 @@ const hi: Readonly<Record<string, string>> = {
   'Could not load': 'लोड नहीं हो सका',
   'Choose your language': 'अपनी भाषा चुनें',
   'You can change it later in Account': 'आप इसे बाद में अकाउंट में बदल सकते हैं',
+  'The screens change direction the next time you open the app.': 'अगली बार ऐप खोलने पर स्क्रीन की दिशा बदल जाएगी।',
   "We'll send a code on WhatsApp": 'हम WhatsApp पर कोड भेजेंगे',
   'WhatsApp number': 'WhatsApp नंबर',
   'Continue with WhatsApp': 'WhatsApp से आगे बढ़ें',

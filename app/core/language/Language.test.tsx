@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router as appRouter } from 'expo-router';
-import { Text } from 'react-native';
+import { I18nManager, Text } from 'react-native';
 
 import type { Session } from '../session';
 import { Language } from './Language';
@@ -48,6 +48,26 @@ describe('Language', () => {
     expect(mockSession.setLanguage).toHaveBeenCalledWith('hi');
     expect(screen.getByRole('radio', { name: 'Hindi' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByRole('radio', { name: 'Tamil' }).props.accessibilityState.checked).toBe(false);
+  });
+
+  describe('on a phone that lays the app out as it started', () => {
+    const TURNS = 'The screens change direction the next time you open the app.';
+    const startedRightToLeft = (rtl: boolean) => Object.defineProperty(I18nManager, 'isRTL', { value: rtl, configurable: true });
+    afterEach(() => startedRightToLeft(false));
+
+    it.each<[string, boolean, string, boolean]>([
+      // started right to left, picked, says the layout turns at the next start
+      ['left to right', false, 'Urdu', true],
+      ['left to right', false, 'Tamil', false],
+      ['right to left', true, 'Hindi', true],
+      ['right to left', true, 'Urdu', false],
+    ])('started %s, picking %s says it turns at the next start: %s', (_, started, picked, says) => {
+      startedRightToLeft(started);
+      mockSession = fakeSession({ language: started ? 'ur' : 'en' });
+      open();
+      fireEvent.press(screen.getByRole('radio', { name: picked }));
+      expect(screen.queryByText(TURNS) !== null).toBe(says);
+    });
   });
 
   it('keeps the Hindi line whatever the language', () => {

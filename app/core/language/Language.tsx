@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChoiceGroup, colors, Cta, fonts, sheet, usePageTitle } from '../../design';
 import { LANGUAGES, translate, useT } from '../i18n';
+import { turnsAtNextStart } from '../pageLanguage';
 import { useSession } from '../session';
 import { HeaderPicture } from './HeaderPicture';
 import { LanguageTile } from './LanguageTile';
@@ -14,6 +15,7 @@ const ROWS = Array.from({ length: Math.ceil(LANGUAGES.length / PER_ROW) }, (_, r
   LANGUAGES.slice(row * PER_ROW, row * PER_ROW + PER_ROW),
 );
 const TITLE = 'Choose your language';
+const TURNS_AT_START = 'The screens change direction the next time you open the app.';
 
 /** The choice of language, at first run before sign-in and later from the account screens. */
 export function Language() {
@@ -74,6 +76,12 @@ export function Language() {
               </View>
             ))}
           </ChoiceGroup>
+          {/* Android lays the app out right to left (Urdu) or back only when it starts. */}
+          {turnsAtNextStart(selected) ? (
+            <Text accessibilityLiveRegion="polite" style={styles.turns}>
+              {t(TURNS_AT_START)}
+            </Text>
+          ) : null}
           <Cta title={t(signedIn ? 'Save' : 'Continue')} onPress={done} arrow={!signedIn} />
           <Text style={styles.later}>{t('You can change it later in Account')}</Text>
         </View>
@@ -92,5 +100,6 @@ const styles = StyleSheet.create({
   hindi: { fontFamily: fonts.regular, fontSize: 16, color: colors.muted },
   grid: { gap: 10 },
   row: { flexDirection: 'row', gap: 10 },
+  turns: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 14, color: colors.ink },
   later: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 13, color: colors.quiet },
 });

@@ -2,6 +2,7 @@ import { type MeAnswer, spaced } from '@kovalune/contract/app';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { leftToRight } from '../../core/direction';
 import { useT } from '../../core/i18n';
 import { Avatar } from '../../design/kit/Avatar';
 import { initials } from '../../design/kit/initials';
@@ -11,7 +12,7 @@ import { colors, fonts } from '../../design/theme';
 
 /** The customer's own card at the top of the account: a tap opens the details. */
 export function ProfileCard({ me }: { me: MeAnswer }) {
-  const { t } = useT();
+  const { t, language } = useT();
   const name = me.name.trim();
   return (
     <Press accessibilityRole="button" onPress={() => router.push('/details')} style={styles.card}>
@@ -20,7 +21,7 @@ export function ProfileCard({ me }: { me: MeAnswer }) {
         <Text numberOfLines={1} style={styles.name}>
           {name || t('Add your name')}
         </Text>
-        <Text style={styles.phone}>{spaced(me.phone)}</Text>
+        <Text style={styles.phone}>{leftToRight(spaced(me.phone), language)}</Text>
       </View>
       <Icon name="caret" size={16} color="#B5A9A2" />
     </Press>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, DuoIcon, fonts, Press, type DuoName } from '../../design';
+import { colors, DuoIcon, fonts, LABEL_FIT, LABEL_WRAP, Press, type DuoName } from '../../design';
 
 export type QuickProps = { icon: DuoName; label: string; badge?: number; onPress: () => void };
 
@@ -17,7 +17,7 @@ export function Quick({ icon, label, badge = 0, onPress }: QuickProps) {
           </View>
         ) : null}
       </View>
-      <Text numberOfLines={1} style={styles.label}>
+      <Text {...LABEL_FIT} style={[styles.label, LABEL_WRAP]}>
         {label}
       </Text>
     </Press>

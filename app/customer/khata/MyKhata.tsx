@@ -2,6 +2,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { leftToRight } from '../../core/direction';
 import { useT } from '../../core/i18n';
 import { Empty } from '../../design/kit/Empty';
 import { Loaded } from '../../design/kit/Loaded';
@@ -13,7 +14,7 @@ import { KhataBox } from './KhataBox';
 import { khataHref } from './khataText';
 
 export function MyKhata() {
-  const { t } = useT();
+  const { t, language } = useT();
   const state = useData('khata');
   return (
     <Screen back title={t('Khata')} onRefresh={() => void state.load()} refreshing={state.loading && state.data !== undefined}>
@@ -27,7 +28,7 @@ export function MyKhata() {
             <>
               <View style={styles.total}>
                 <Text style={styles.totalLabel}>{t('Total owed')}</Text>
-                <Text style={styles.totalValue}>{rupees(data.total)}</Text>
+                <Text style={styles.totalValue}>{leftToRight(rupees(data.total), language)}</Text>
               </View>
               {data.shops.map((shop) => (
                 <View key={shop.shopId}>

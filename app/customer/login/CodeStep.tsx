@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { leftToRight } from '../../core/direction';
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
 import { spaced } from '@kovalune/contract/app';
@@ -16,7 +17,7 @@ export type CodeStepProps = {
 };
 
 export function CodeStep({ state, onCode, onChangeNumber, onResend }: CodeStepProps) {
-  const { t } = useT();
+  const { t, language } = useT();
   const verified = state.otp === 'verified';
   return (
     <View style={styles.step}>
@@ -25,7 +26,7 @@ export function CodeStep({ state, onCode, onChangeNumber, onResend }: CodeStepPr
           {t('Enter code')}
         </Text>
         <Text style={styles.sent}>
-          {t('Sent to')} <Text style={styles.number}>{spaced(state.phone)}</Text>
+          {t('Sent to')} <Text style={styles.number}>{leftToRight(spaced(state.phone), language)}</Text>
           {verified ? null : (
             <>
               {'  '}

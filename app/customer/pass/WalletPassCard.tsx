@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { leftToRight } from '../../core/direction';
+import { useT } from '../../core/i18n';
 import { Face } from '../../design/kit/Face';
 import { ICON_INK, colors as palette, fonts } from '../../design/theme';
 import { PassMark } from './PassMark';
@@ -16,6 +18,7 @@ export type WalletPassCardProps = {
 
 /** One shop's loyalty card drawn as a wallet pass. Its texts are the same in every language. */
 export function WalletPassCard({ card, qr }: WalletPassCardProps) {
+  const { language } = useT();
   const look = passLook(card);
   const { colors } = look;
   const ink = { color: colors.ink };
@@ -53,7 +56,7 @@ export function WalletPassCard({ card, qr }: WalletPassCardProps) {
       <View style={styles.strip}>
         <View style={styles.numberBlock}>
           <Text style={[styles.label, ink]}>CARD NO.</Text>
-          <Text style={[styles.number, ink]}>{look.cardNoText}</Text>
+          <Text style={[styles.number, ink]}>{leftToRight(look.cardNoText, language)}</Text>
           {card.holderName ? (
             <Text numberOfLines={1} style={[styles.holder, ink]}>
               {card.holderName}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 export type BadgeTone = 'plain' | 'good' | 'warn' | 'bad' | 'dark';
 
@@ -16,7 +17,7 @@ export function BadgePill({ label, tone = 'plain' }: { label: string; tone?: Bad
   const { bg, fg } = TONES[tone];
   return (
     <View style={[styles.pill, { backgroundColor: bg }]}>
-      <Text numberOfLines={1} style={[styles.text, { color: fg }]}>
+      <Text {...LABEL_FIT} style={[styles.text, LABEL_WRAP, { color: fg }]}>
         {label}
       </Text>
     </View>
@@ -24,6 +25,6 @@ export function BadgePill({ label, tone = 'plain' }: { label: string; tone?: Bad
 }
 
 const styles = StyleSheet.create({
-  pill: { height: 24, borderRadius: 12, paddingHorizontal: 10, justifyContent: 'center', alignSelf: 'flex-start' },
+  pill: { minHeight: 24, maxWidth: '100%', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, justifyContent: 'center', alignSelf: 'flex-start' },
   text: { fontFamily: fonts.semi, fontSize: 12 },
 });

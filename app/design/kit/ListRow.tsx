@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../Icon';
 import { colors, fonts } from '../theme';
+import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 import { mutedText } from './Muted';
 
 export type ListRowProps = {
@@ -18,7 +19,7 @@ export type ListRowProps = {
 export function ListRow({ lead, title, subtitle, right, onPress, last = false }: ListRowProps) {
   const texts = (
     <View style={styles.texts}>
-      <Text numberOfLines={1} style={styles.title}>
+      <Text {...LABEL_FIT} style={[styles.title, LABEL_WRAP]}>
         {title}
       </Text>
       {subtitle ? (

@@ -8,6 +8,7 @@ import { Icon } from '../Icon';
 import { LogoLoader } from '../motion/LogoLoader';
 import { Press } from '../motion/Press';
 import { colors, fonts } from '../theme';
+import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 export type ButtonTone = 'ink' | 'red' | 'plain';
 /** `large`: the call to action at the foot of a flow; `medium`: the kit's ordinary button;
@@ -46,7 +47,8 @@ type Shape = {
   held: 'shrink' | 'fade';
   /** How a disabled button looks: greyed out in muted colours, or see-through. */
   off: { muted: true } | { opacity: number };
-  oneLine: boolean;
+  /** A small button in a row keeps its height: a long title shrinks onto two lines (`LABEL_FIT`). */
+  fitted: boolean;
 };
 
 const SIZES: Record<ButtonSize, Shape> = {
@@ -58,7 +60,7 @@ const SIZES: Record<ButtonSize, Shape> = {
     raised: true,
     held: 'fade',
     off: { muted: true },
-    oneLine: false,
+    fitted: false,
   },
   medium: {
     box: { minHeight: 54, borderRadius: 27, paddingHorizontal: 20 },
@@ -68,7 +70,7 @@ const SIZES: Record<ButtonSize, Shape> = {
     raised: false,
     held: 'shrink',
     off: { opacity: 0.45 },
-    oneLine: false,
+    fitted: false,
   },
   small: {
     box: { minHeight: 44, borderRadius: 22, paddingHorizontal: 16 },
@@ -78,7 +80,7 @@ const SIZES: Record<ButtonSize, Shape> = {
     raised: false,
     held: 'fade',
     off: { opacity: 0.5 },
-    oneLine: true,
+    fitted: true,
   },
 };
 
@@ -114,7 +116,7 @@ export function PillButton({
   const face = (
     <>
       {loading ? <LogoLoader size={shape.loader} light={tone !== 'plain' && !muted} /> : left}
-      <Text numberOfLines={shape.oneLine ? 1 : undefined} style={[styles.title, { fontSize: shape.font, color: textColor }]}>
+      <Text {...(shape.fitted ? LABEL_FIT : {})} style={[styles.title, LABEL_WRAP, { fontSize: shape.font, color: textColor }]}>
         {title}
       </Text>
       {arrow && !loading ? <Icon name="arrow" size={18} color={textColor} /> : null}
@@ -149,5 +151,5 @@ const styles = StyleSheet.create({
   raised: { shadowOpacity: 0.28, shadowRadius: 14, shadowOffset: { width: 0, height: 6 }, elevation: 4 },
   flat: { shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.85 },
-  title: { fontFamily: fonts.semi },
+  title: { flexShrink: 1, textAlign: 'center', fontFamily: fonts.semi },
 });

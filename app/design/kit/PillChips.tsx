@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../theme';
 import { Choice, ChoiceGroup } from './Choice';
+import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 export type PillChipsProps<T extends string> = {
   options: readonly T[];
@@ -22,7 +23,9 @@ export function PillChips<T extends string>({ options, selected, onChange }: Pil
         const active = on(option);
         return (
           <Choice key={option} kind={kind} on={active} onPress={() => onChange(option)} style={[styles.chip, active && styles.on]}>
-            <Text style={[styles.text, active && styles.onText]}>{option}</Text>
+            <Text {...LABEL_FIT} style={[styles.text, LABEL_WRAP, active && styles.onText]}>
+              {option}
+            </Text>
           </Choice>
         );
       })}
@@ -34,6 +37,8 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minHeight: 36,
+    maxWidth: '100%',
+    paddingVertical: 6,
     borderRadius: 18,
     paddingHorizontal: 14,
     justifyContent: 'center',

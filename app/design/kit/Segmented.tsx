@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../theme';
 import { Choice, ChoiceGroup } from './Choice';
+import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 export type SegmentedProps<T extends string> = {
   options: readonly T[];
@@ -27,7 +28,7 @@ export function Segmented<T extends string>({ options, value, onChange, fit = fa
             onPress={() => onChange(option)}
             style={[styles.segment, fit && styles.fit, selected && styles.selected]}
           >
-            <Text numberOfLines={1} style={[styles.text, { color: selected ? colors.ink : colors.muted }]}>
+            <Text {...LABEL_FIT} style={[styles.text, LABEL_WRAP, { color: selected ? colors.ink : colors.muted }]}>
               {t(option)}
             </Text>
           </Choice>

@@ -1,5 +1,5 @@
 // What a floating tab bar draws inside one tab: the icon, or for the account tab the
-// initials in a ring, over a one-line label.
+// initials in a ring, over its label (two lines where a translation needs them).
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Icon } from '../Icon';
 import type { IconName } from '../icons';
 import { fonts } from '../theme';
 import { Avatar } from './Avatar';
+import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 const SELECTED = '#1D1D1F';
 const IDLE = '#756A64';
@@ -38,7 +39,7 @@ export function TabFace({ label, selected, icon, initials = '', badge }: TabFace
         )}
         {badge}
       </View>
-      <Text style={[styles.label, { color, fontFamily: selected ? fonts.semi : fonts.medium }]} numberOfLines={1}>
+      <Text style={[styles.label, LABEL_WRAP, { color, fontFamily: selected ? fonts.semi : fonts.medium }]} {...LABEL_FIT}>
         {label}
       </Text>
     </>
@@ -46,5 +47,5 @@ export function TabFace({ label, selected, icon, initials = '', badge }: TabFace
 }
 
 const styles = StyleSheet.create({
-  label: { marginTop: 3, fontSize: 11 },
+  label: { marginTop: 3, fontSize: 11, lineHeight: 13, textAlign: 'center' },
 });

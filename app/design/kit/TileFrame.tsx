@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 export type TileFrameProps = {
   label: string;
@@ -25,7 +26,7 @@ export function TileFrame({ label, onPress, children, disabled = false, grow = f
       style={({ pressed }) => [styles.tile, grow && styles.grow, disabled && styles.off, pressed && !disabled && styles.pressed]}
     >
       <View style={styles.box}>{children}</View>
-      <Text numberOfLines={1} style={styles.label}>
+      <Text {...LABEL_FIT} style={[styles.label, LABEL_WRAP]}>
         {label}
       </Text>
     </Pressable>

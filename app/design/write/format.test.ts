@@ -1,4 +1,4 @@
-import { initialsOf, visitsText } from './format';
+import { initialsOf, typedRupees, visitsText } from './format';
 
 describe('initialsOf', () => {
   it.each([
@@ -19,5 +19,18 @@ describe('visitsText', () => {
     [12, '12 visits'],
   ])('reads %p as %s', (n, text) => {
     expect(visitsText(n)).toBe(text);
+  });
+});
+
+describe('typedRupees', () => {
+  it.each([
+    ['123456', '₹1,23,456'],
+    ['1234567.50', '₹12,34,567.5'],
+    [' 340 ', '₹340'],
+    ['12.', '₹12'],
+    // Text no amount is made of is shown as it stands.
+    ['abc', '₹abc'],
+  ])('reads %p as %s', (text, shown) => {
+    expect(typedRupees(text)).toBe(shown);
   });
 });

@@ -3,7 +3,15 @@
 import { countText } from '../../core/counts';
 import { initials } from '../../design/kit/initials';
 
+import { parseRupees, rupees } from '@kovalune/contract/app';
+
 export { rupees, spaced } from '@kovalune/contract/app';
+
+/** Rupee text as the owner typed it ("123456.5") shown as every amount is: "₹1,23,456.5". */
+export function typedRupees(text: string): string {
+  const read = parseRupees(text);
+  return 'paise' in read ? rupees(read.paise) : `₹${text.trim()}`;
+}
 
 /** "1 visit", "12 visits". */
 export function visitsText(count: number): string {

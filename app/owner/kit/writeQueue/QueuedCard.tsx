@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../../core/i18n';
 import { colors, fonts } from '../../../design';
 import { ownerStyles } from '../../../design/kit/ownerStyles';
+import { typedRupees } from '../../../design/write';
 import type { QueuedWrite } from './queuedWrite';
 
 /** A kept write: waiting to be sent, or refused with the service's sentence until dismissed. */
@@ -18,7 +19,7 @@ export function QueuedCard({ write, onDismiss }: { write: QueuedWrite; onDismiss
           </Text>
           <Text style={[ownerStyles.meta, refused && styles.sentence]}>{refused ? write.refusal : t('Waiting to send')}</Text>
         </View>
-        <Text style={ownerStyles.amount}>{`₹${write.body.amount}`}</Text>
+        <Text style={ownerStyles.amount}>{typedRupees(write.body.amount)}</Text>
       </View>
       {refused ? (
         <Pressable accessibilityRole="button" hitSlop={8} onPress={onDismiss} style={styles.dismiss}>
