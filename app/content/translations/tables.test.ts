@@ -19,7 +19,7 @@ const SCRIPTS: Readonly<Record<string, RegExp>> = {
 const ANY_SCRIPT = /[\u0600-\u06FF\u0900-\u0D7F]/g;
 
 // Brand names that are written the same in every language.
-const SAME_AS_ENGLISH: ReadonlySet<string> = new Set(['WhatsApp']);
+const SAME_AS_ENGLISH: ReadonlySet<string> = new Set(['WhatsApp', 'UPI']);
 
 // Parts of a key that its translation must carry unchanged; a placeholder is filled in after.
 const KEPT_AS_WRITTEN = ['Kovalune', 'YYYY-MM-DD', '›', '{shop}', '{name}', '{n}'];
