@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { useT } from '../../core/i18n';
 import { Face } from '../../design/kit/Face';
 import { ICON_INK, colors as palette, fonts } from '../../design/theme';
 import { PassMark } from './PassMark';
@@ -16,7 +17,8 @@ export type WalletPassCardProps = {
 
 /** One shop's loyalty card drawn as a wallet pass. Its texts are the same in every language. */
 export function WalletPassCard({ card, qr }: WalletPassCardProps) {
-  const look = passLook(card);
+  const { t } = useT();
+  const look = passLook(card, t);
   const { colors } = look;
   const ink = { color: colors.ink };
   return (
@@ -52,7 +54,7 @@ export function WalletPassCard({ card, qr }: WalletPassCardProps) {
 
       <View style={styles.strip}>
         <View style={styles.numberBlock}>
-          <Text style={[styles.label, ink]}>CARD NO.</Text>
+          <Text style={[styles.label, ink]}>{t('CARD NO.')}</Text>
           <Text style={[styles.number, ink]}>{look.cardNoText}</Text>
           {card.holderName ? (
             <Text numberOfLines={1} style={[styles.holder, ink]}>
@@ -63,7 +65,7 @@ export function WalletPassCard({ card, qr }: WalletPassCardProps) {
         {card.cardNo ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Enlarge my counter QR"
+            accessibilityLabel={t('Enlarge my counter QR')}
             onPress={() => router.push('/my-qr')}
             style={({ pressed }) => [styles.qr, pressed && styles.pressed]}
           >

@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../core/i18n';
 import { BackButton, colors, fonts, Mark, Shade, Wordmark } from '../../design';
 import { TOUR_PAGES } from './tourPages';
 import { LAST_PAGE } from './tourPaging';
@@ -22,6 +23,7 @@ const DARK_TOP = [
 
 /** The cross-fading photographs, with the brand or a back button and Skip over them. */
 export function TourHeader({ height, page, values, onBack, onSkip }: TourHeaderProps) {
+  const { t } = useT();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { height }]}>
@@ -39,8 +41,8 @@ export function TourHeader({ height, page, values, onBack, onSkip }: TourHeaderP
           <BackButton onPress={onBack} />
         )}
         {page < LAST_PAGE ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Skip" hitSlop={8} onPress={onSkip} style={({ pressed }) => [styles.skip, pressed && styles.pressed]}>
-            <Text style={styles.skipText}>Skip</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('Skip')} hitSlop={8} onPress={onSkip} style={({ pressed }) => [styles.skip, pressed && styles.pressed]}>
+            <Text style={styles.skipText}>{t('Skip')}</Text>
           </Pressable>
         ) : null}
       </View>
