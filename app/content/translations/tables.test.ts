@@ -16,7 +16,8 @@ const SCRIPTS: Readonly<Record<string, RegExp>> = {
 };
 
 // Any Indian script or Arabic; a letter from the wrong one means a text was pasted into the wrong table.
-const ANY_SCRIPT = /[\u0600-\u06FF\u0900-\u0D7F]/g;
+// The danda and double danda (।, ॥) end sentences in several of the scripts, so they belong to none.
+const ANY_SCRIPT = /[\u0600-\u06FF\u0900-\u0963\u0966-\u0D7F]/g;
 
 // Brand names that are written the same in every language.
 const SAME_AS_ENGLISH: ReadonlySet<string> = new Set(['WhatsApp', 'UPI']);
