@@ -277,56 +277,6 @@ const missingFrom = (code: string, keys: ReadonlySet<string>) => [...keys].filte
 
 const OTHER_CODES = Object.keys(TABLES).filter((code) => code !== 'hi');
 
-// Texts of the customer's screens the ten languages other than Hindi still show in English.
-const AWAITING_TRANSLATION: ReadonlySet<string> = new Set([
-  "Welcome",
-  "What we keep and why",
-  "When a card is complete and its reward is ready",
-  "When a friend joins: {reward}",
-  "When a shop adds an amount to your khata or records your payment",
-  "You can withdraw consent anytime in Account › Privacy.",
-  "You gave this choice when you signed in. You can change it here anytime.",
-  "You owe {amount}",
-  "You seem to be outside India, so shops keep their usual order.",
-  "You told {shop} you paid {amount}. Your khata changes when the shop records it.",
-  "You will get offers and updates from your shops.",
-  "You will need a new WhatsApp code to come back.",
-  "Your name",
-  "Your name, number, birthday and sign-ins are erased, and your reviews show \"Former customer\". Shops keep their bills and khata records without your name, as their accounts need them. Signing in again with your number starts a new, empty account.",
-  "Your number is your sign in, so it cannot be changed here.",
-  "reward",
-  "{amount} at {n} shop",
-  "{amount} at {n} shops",
-  "{amount} credit with this shop",
-  "{n} POINT",
-  "{n} POINTS",
-  "{n} STAMP",
-  "{n} STAMPS",
-  "{n} card",
-  "{n} cards",
-  "{n} for {reward}",
-  "{n} friend joined",
-  "{n} friends joined",
-  "{n} in progress",
-  "{n} km",
-  "{n} m",
-  "{n} point",
-  "{n} points",
-  "{n} pts",
-  "{n} ready",
-  "{n} ready to use",
-  "{n} shop",
-  "{n} shops",
-  "{n} stamp",
-  "{n} stamps",
-  "{n} upcoming",
-  "{n} visit",
-  "{n} visits",
-  "{reward} at {count}",
-  "{shop} has not received your {amount}. Please check with the shop.",
-  "{shop} sees your name and number and approves your request. At the counter you can also join right away by scanning their QR.",
-]);
-
 describe('the keys read from the code', () => {
   it('reads every call site, or lists it with where its keys are written', () => {
     expect([...new Set(UNREAD_SITES)].filter((site) => !(site in UNREAD)).sort()).toEqual([]);
@@ -350,7 +300,7 @@ describe('the tables against the code', () => {
   });
 
   it.each(OTHER_CODES)('%s holds every key of the customer screens and the sign-in', (code) => {
-    expect(missingFrom(code, CUSTOMER_KEYS).filter((key) => !AWAITING_TRANSLATION.has(key))).toEqual([]);
+    expect(missingFrom(code, CUSTOMER_KEYS)).toEqual([]);
   });
 
   it.each(Object.keys(TABLES))('%s holds no key the code does not use', (code) => {

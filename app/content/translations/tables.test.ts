@@ -45,7 +45,7 @@ function keysOf(code: string): readonly string[] {
 describe('key lists', () => {
   it('keep the exact English punctuation of the screens', () => {
     expect(SHARED_KEYS).toContain("We'll send a code on WhatsApp");
-    expect(HINDI_ONLY_KEYS).toContain('You can withdraw consent anytime in Account › Privacy.');
+    expect(SHARED_KEYS).toContain('You can withdraw consent anytime in Account › Privacy.');
     expect([...SHARED_KEYS, ...HINDI_ONLY_KEYS].filter((key) => /[\u2018\u2019]/.test(key))).toEqual([]);
   });
 });
