@@ -47,6 +47,8 @@ const UNREAD: Readonly<Record<string, { reason: string; from: readonly KeySource
   'core/shell/Placeholder.tsx: action.label': { reason: 'a prop of the placeholder screen, which no screen shows now', from: [] },
   'customer/shops/NearMe.tsx: note': { reason: 'the sentence nearMeNote picks', from: [{ file: 'customer/shops/NearMe.tsx', name: 'nearMeNote' }] },
   'customer/shops/ShopCard.tsx: offer.kind': { reason: "the kind of a shop's card, as the directory sends it", from: [{ keys: ['Stamp card', 'Points card'] }] },
+  'design/kit/CardTile.tsx: card.peek': { reason: 'the kind of card the service names on a card face', from: [{ keys: ['Stamp card', 'Points card'] }] },
+  'customer/home/cardFace.ts: card.peek': { reason: 'the kind of card the service names on a card face', from: [{ keys: ['Stamp card', 'Points card'] }] },
   'customer/home/HomeScreen.tsx: action.label': { reason: 'the quick actions', from: [{ file: 'customer/home/HomeScreen.tsx', name: 'QUICK_ACTIONS', property: 'label' }] },
   'design/kit/Segmented.tsx: option': { reason: 'the options each screen gives, read at the screen', from: [] },
   'design/kit/TabBar.tsx: tab.label': {
@@ -261,8 +263,11 @@ const USES: Use[] = [
   ...Object.entries(UNREAD).flatMap(([site, { from }]) => from.flatMap((source) => keysFrom(source).map((key) => ({ key, file: site.split(':')[0]! })))),
 ];
 
-/** The owner console: its screens and routes; everything else is the customer's face and the sign-in. */
-const isOwner = (file: string) => file.startsWith('owner/') || file.startsWith('routes/owner/') || file.startsWith('routes/(owner)/');
+// The owner console: its screens, its routes, and the shop's own screens kept in storefront/
+// beside the customer's (menu, shop page, website, the shop's orders and bookings). Everything
+// else is the customer's face and the sign-in.
+const OWNER_FOLDERS = ['owner/', 'routes/owner/', 'storefront/menu/', 'storefront/page/', 'storefront/website/', 'storefront/orders/'];
+const isOwner = (file: string) => OWNER_FOLDERS.some((folder) => file.startsWith(folder));
 
 const ALL_KEYS = new Set(USES.map((u) => u.key));
 const CUSTOMER_KEYS = new Set(USES.filter((u) => !isOwner(u.file)).map((u) => u.key));

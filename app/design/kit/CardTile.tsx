@@ -24,7 +24,7 @@ export function CardTile({ card, color, onPress }: CardTileProps) {
   const { stamps } = card;
   const progress = stamps ?? card.points ?? null;
   const fill = progress && progress.need > 0 ? Math.min(1, Math.max(0, progress.have / progress.need)) : 0;
-  const label = `${card.shop}, ${card.peek}. ${card.line}`;
+  const label = `${card.shop}, ${t(card.peek)}. ${card.line}`;
   const body = (
     <>
       <View style={styles.head}>
@@ -34,7 +34,7 @@ export function CardTile({ card, color, onPress }: CardTileProps) {
             {card.shop}
           </Text>
           <Text numberOfLines={1} style={styles.peek}>
-            {card.peek}
+            {t(card.peek)}
           </Text>
         </View>
         <View style={styles.counts}>
