@@ -305,8 +305,6 @@ const hi: Readonly<Record<string, string>> = {
   '{n} STAMP': '{n} स्टैम्प',
   '{n} STAMPS': '{n} स्टैम्प',
   '{n} customer': '{n} ग्राहक',
-  '{n} customer spot': '{n} ग्राहक की जगह',
-  '{n} customer spots': '{n} ग्राहकों की जगह',
   '{n} customers': '{n} ग्राहक',
   '{n} point': '{n} पॉइंट',
   '{n} points': '{n} पॉइंट',
@@ -389,6 +387,15 @@ const hi: Readonly<Record<string, string>> = {
   '{reward} at {count}': '{count} पर {reward}',
   '{shop} sees your name and number and approves your request. At the counter you can also join right away by scanning their QR.':
     '{shop} आपका नाम और नंबर देखकर रिक्वेस्ट मंज़ूर करेंगे। काउंटर पर उनका QR स्कैन करके आप तुरंत भी जुड़ सकते हैं।',
+  'Customer spots used': 'ग्राहकों की भरी जगह',
+  'Set up my shop': 'मेरी दुकान सेट करें',
+  'Set up your shop to start welcoming customers.': 'ग्राहकों का स्वागत शुरू करने के लिए अपनी दुकान सेट करें।',
+  'Shop: {shop}. Change shop': 'दुकान: {shop}। दुकान बदलें',
+  'To collect': 'वसूलना है',
+  'customers on khata': 'खाते वाले ग्राहक',
+  'unpaid 30+ days': '30+ दिन से बाकी',
+  '{n} customer spot left': '{n} ग्राहक की जगह बाकी',
+  '{n} customer spots left': '{n} ग्राहकों की जगह बाकी',
 };
 
 export default hi;
