@@ -396,6 +396,13 @@ const hi: Readonly<Record<string, string>> = {
   'unpaid 30+ days': '30+ दिन से बाकी',
   '{n} customer spot left': '{n} ग्राहक की जगह बाकी',
   '{n} customer spots left': '{n} ग्राहकों की जगह बाकी',
+  'Amount in rupees': 'रकम (रुपये में)',
+  'Khata entries appear here after a bill is added to khata.': 'बिल खाते में जुड़ने के बाद खाते की एंट्री यहां दिखेंगी।',
+  'No entries yet.': 'अभी कोई एंट्री नहीं।',
+  'Note (optional)': 'नोट (चाहें तो)',
+  'Save entry': 'एंट्री सेव करें',
+  'Search khata': 'खाता खोजें',
+  'Search name or phone': 'नाम या फ़ोन खोजें',
 };
 
 export default hi;
