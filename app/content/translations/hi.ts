@@ -403,6 +403,8 @@ const hi: Readonly<Record<string, string>> = {
   'Save entry': 'एंट्री सेव करें',
   'Search khata': 'खाता खोजें',
   'Search name or phone': 'नाम या फ़ोन खोजें',
+  'Your shops': 'आपकी दुकानें',
+  '{n} min ago': '{n} मिनट पहले',
 };
 
 export default hi;
