@@ -22,12 +22,12 @@ export function cardOffers(shop: ShopListing): CardOffer[] {
 const UNITS: Record<CardOffer['unit'], readonly [string, string]> = { stamps: ['{n} stamp', '{n} stamps'], points: ['{n} point', '{n} points'] };
 
 /** "6 stamps", "1 point". */
-export function unitCount(n: number, unit: CardOffer['unit']): string {
+export function unitCount(n: number, unit: CardOffer['unit'], t: (key: string) => string = (key) => key): string {
   const [one, many] = UNITS[unit];
-  return countText(n, one, many);
+  return countText(n, one, many, t);
 }
 
 /** "Free chai at 6 stamps". */
-export function offerLine(offer: Pick<CardOffer, 'reward' | 'target' | 'unit'>): string {
-  return `${offer.reward} at ${unitCount(offer.target, offer.unit)}`;
+export function offerLine(offer: Pick<CardOffer, 'reward' | 'target' | 'unit'>, t: (key: string) => string = (key) => key): string {
+  return t('{reward} at {count}').replace('{reward}', offer.reward).replace('{count}', unitCount(offer.target, offer.unit, t));
 }

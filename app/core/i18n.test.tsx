@@ -8,11 +8,11 @@ jest.mock('./session', () => ({ useSession: jest.fn() }));
 describe('translate', () => {
   it.each([
     ['en', 'Home', 'Home'],
-    ['en', 'Sign in', 'Sign in'],
+    ['en', 'Staff', 'Staff'],
     ['xx', 'Home', 'Home'],
-    ['mr', 'Sign in', 'Sign in'],
-    ['ta', 'Open settings', 'Open settings'],
-    ['hi', 'Open settings', 'Open settings'],
+    ['mr', 'Staff', 'Staff'],
+    ['ta', 'A text no table holds', 'A text no table holds'],
+    ['hi', 'A text no table holds', 'A text no table holds'],
     ['hi', 'constructor', 'constructor'],
     ['constructor', 'Home', 'Home'],
   ])('in %s gives %p unchanged', (language, key, expected) => {
@@ -25,7 +25,7 @@ describe('translate', () => {
   });
 
   it('in Hindi translates a Hindi-only key', () => {
-    expect(translate('hi', 'Sign in')).not.toBe('Sign in');
+    expect(translate('hi', 'Staff')).not.toBe('Staff');
   });
 });
 

@@ -1,15 +1,17 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useT } from '../core/i18n';
 import { Icon } from './Icon';
 import { colors } from './theme';
 
 export type BackButtonProps = { onPress: () => void };
 
 export function BackButton({ onPress }: BackButtonProps) {
+  const { t } = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('Back')}
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

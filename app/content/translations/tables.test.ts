@@ -16,10 +16,11 @@ const SCRIPTS: Readonly<Record<string, RegExp>> = {
 };
 
 // Any Indian script or Arabic; a letter from the wrong one means a text was pasted into the wrong table.
-const ANY_SCRIPT = /[\u0600-\u06FF\u0900-\u0D7F]/g;
+// The danda and double danda (।, ॥) end sentences in several of the scripts, so they belong to none.
+const ANY_SCRIPT = /[\u0600-\u06FF\u0900-\u0963\u0966-\u0D7F]/g;
 
 // Brand names that are written the same in every language.
-const SAME_AS_ENGLISH: ReadonlySet<string> = new Set(['WhatsApp']);
+const SAME_AS_ENGLISH: ReadonlySet<string> = new Set(['WhatsApp', 'UPI']);
 
 // Parts of a key that its translation must carry unchanged; a placeholder is filled in after.
 const KEPT_AS_WRITTEN = ['Kovalune', 'YYYY-MM-DD', '›', '{shop}', '{name}', '{n}'];
@@ -44,7 +45,7 @@ function keysOf(code: string): readonly string[] {
 describe('key lists', () => {
   it('keep the exact English punctuation of the screens', () => {
     expect(SHARED_KEYS).toContain("We'll send a code on WhatsApp");
-    expect(HINDI_ONLY_KEYS).toContain('You can withdraw consent anytime in Account › Privacy.');
+    expect(SHARED_KEYS).toContain('You can withdraw consent anytime in Account › Privacy.');
     expect([...SHARED_KEYS, ...HINDI_ONLY_KEYS].filter((key) => /[\u2018\u2019]/.test(key))).toEqual([]);
   });
 });

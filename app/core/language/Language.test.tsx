@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { router as appRouter } from 'expo-router';
 import { I18nManager, Text } from 'react-native';
 
+import { translate } from '../i18n';
 import type { Session } from '../session';
 import { Language } from './Language';
 
@@ -66,7 +67,8 @@ describe('Language', () => {
       mockSession = fakeSession({ language: started ? 'ur' : 'en' });
       open();
       fireEvent.press(screen.getByRole('radio', { name: picked }));
-      expect(screen.queryByText(TURNS) !== null).toBe(says);
+      // Said in the language the screen is in until the pick takes hold.
+      expect(screen.queryByText(translate(mockSession.language, TURNS)) !== null).toBe(says);
     });
   });
 

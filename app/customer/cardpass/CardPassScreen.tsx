@@ -112,8 +112,8 @@ export function CardPassScreen() {
         {owed ? <KhataBox khata={owed} onOpen={() => router.push(khataHref(shop.id))} /> : null}
         <View style={styles.notes}>
           {outcome ? <Note tone={outcome.note.tone}>{outcome.note.text}</Note> : null}
-          {record.blocked ? <Note tone="bad">Please ask at the shop counter.</Note> : null}
-          {record.requested ? <Note>Join request sent. The owner will approve it shortly.</Note> : null}
+          {record.blocked ? <Note tone="bad">{t('Please ask at the shop counter.')}</Note> : null}
+          {record.requested ? <Note>{t('Join request sent. The owner will approve it shortly.')}</Note> : null}
         </View>
         {joinBox ? (
           <JoinBox askName={askName} name={name} onName={setName} agreed={agreed} onAgreed={setAgreed} busy={busy} onJoin={join} />

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useT } from '../../core/i18n';
 import { Button } from '../../design/kit/Button';
 import { Field } from '../../design/kit/Field';
-import { LegalLink } from '../../design/kit/LegalLink';
+import { aroundLinks, LegalLink } from '../../design/kit/LegalLink';
 import { colors, fonts } from '../../design/theme';
 import { SWITCH_LOOK } from '../../design/kit/switchLook';
 import { canJoin } from './joinBox';
@@ -23,12 +23,13 @@ const AGREE = 'I agree to the Terms and Privacy Policy';
 /** Adds the shop's card once the customer agrees, asking for a name the shop can know them by. */
 export function JoinBox({ askName, name, onName, agreed, onAgreed, busy, onJoin }: JoinBoxProps) {
   const { t } = useT();
+  const agreeWords = aroundLinks(t('I agree to the {terms} and {privacy}.'));
   return (
     <View style={styles.box}>
       {askName ? (
         <Field
           label={t('Name')}
-          placeholder="Enter your name"
+          placeholder={t('Enter your name')}
           value={name}
           onChangeText={onName}
           maxLength={80}
@@ -38,13 +39,13 @@ export function JoinBox({ askName, name, onName, agreed, onAgreed, busy, onJoin 
         />
       ) : null}
       <View style={styles.agree}>
-        <Switch {...SWITCH_LOOK} accessibilityLabel={AGREE} value={agreed} onValueChange={onAgreed} />
+        <Switch {...SWITCH_LOOK} accessibilityLabel={t(AGREE)} value={agreed} onValueChange={onAgreed} />
         <Text style={styles.words}>
-          {'I agree to the '}
-          <LegalLink kind="terms">Terms</LegalLink>
-          {' and '}
-          <LegalLink kind="privacy">Privacy Policy</LegalLink>
-          .
+          {agreeWords[0]}
+          <LegalLink kind="terms">{t('Terms')}</LegalLink>
+          {agreeWords[1]}
+          <LegalLink kind="privacy">{t('Privacy Policy')}</LegalLink>
+          {agreeWords[2]}
         </Text>
       </View>
       <Button red title={t('Add card to Home wallet')} busy={busy} disabled={!canJoin(agreed, askName, name)} onPress={onJoin} />

@@ -25,11 +25,11 @@ export function ShopFacts({ shop, rating }: { shop: PreviewAnswer['shop']; ratin
             <ListRow
               title={t('Hours')}
               subtitle={hours}
-              right={<BadgePill tone="good" label={shop.takingOrders ? 'Open for orders' : 'Counter open'} />}
+              right={<BadgePill tone="good" label={t(shop.takingOrders ? 'Open for orders' : 'Counter open')} />}
               last={!place}
             />
           ) : null}
-          {place ? <ListRow title={shop.area || 'Shop address'} subtitle={shop.address || null} last /> : null}
+          {place ? <ListRow title={shop.area || t('Shop address')} subtitle={shop.address || null} last /> : null}
         </Group>
       ) : null}
     </>

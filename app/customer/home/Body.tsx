@@ -1,6 +1,7 @@
 import type { HomeCard } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors, fonts, Icon } from '../../design';
 import { cardLook, pointsBeside } from './cardFace';
 import type { DeckTheme } from './deckThemes';
@@ -10,7 +11,8 @@ const CHECK = '#6E1E23';
 
 /** The middle of a deck card: its figure (over a bar for a points card), or its stamps with the points under them. */
 export function Body({ card, theme }: { card: HomeCard; theme: DeckTheme }) {
-  const points = pointsBeside(card);
+  const { t } = useT();
+  const points = pointsBeside(card, t);
   if (!points) return <Look card={card} theme={theme} />;
   return (
     <View>

@@ -28,7 +28,7 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
 function SearchEntry() {
   const { t } = useT();
   return (
-    <Press accessibilityRole="search" accessibilityLabel="Search shops" onPress={() => router.navigate('/shops')} style={searchPill}>
+    <Press accessibilityRole="search" accessibilityLabel={t('Search shops')} onPress={() => router.navigate('/shops')} style={searchPill}>
       <Icon name="search" size={18} color={colors.quiet} />
       <Text numberOfLines={1} style={styles.searchText}>
         {t('Search shops, food, salons')}

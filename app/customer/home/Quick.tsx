@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors, DuoIcon, fonts, LABEL_FIT, LABEL_WRAP, Press, type DuoName } from '../../design';
 
 export type QuickProps = { icon: DuoName; label: string; badge?: number; onPress: () => void };
 
 /** A quick action tile; a count above 0 shows as a red badge on its corner. */
 export function Quick({ icon, label, badge = 0, onPress }: QuickProps) {
+  const { t } = useT();
   const counted = badge > 0;
   return (
-    <Press accessibilityRole="button" accessibilityLabel={counted ? `${label}, ${badge} ready` : label} onPress={onPress} style={styles.quick}>
+    <Press accessibilityRole="button" accessibilityLabel={counted ? `${label}, ${t('{n} ready').replace('{n}', String(badge))}` : label} onPress={onPress} style={styles.quick}>
       <View style={styles.box}>
         <DuoIcon name={icon} size={28} />
         {counted ? (

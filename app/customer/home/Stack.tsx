@@ -32,7 +32,7 @@ export function Stack({ cards, khata }: { cards: readonly HomeCard[]; khata?: My
         tops={STACK_TOPS}
         cardHeight={STACK_CARD_HEIGHT}
         render={(index, depth) => <StackCard card={shown[index]!} depth={depth} owe={owes[index]} />}
-        label={(index) => [cardLabel(shown[index]!), owes[index]].filter(Boolean).join('. ')}
+        label={(index) => [cardLabel(shown[index]!, t), owes[index]].filter(Boolean).join('. ')}
         onOpen={(index) => router.push(cardPassHref({ shopId: shown[index]!.shopId }))}
         onFront={setTold}
       />

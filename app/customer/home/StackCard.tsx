@@ -1,6 +1,7 @@
 import type { HomeCard } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { Face, fonts, Mark } from '../../design';
 import { Body } from './Body';
 import { pillText } from './cardFace';
@@ -10,6 +11,7 @@ export const STACK_CARD_HEIGHT = 126;
 
 /** One card of the home deck in the colours of its depth; `owe` ("You owe ₹250") takes the bottom line when the customer's khata there is not settled. */
 export function StackCard({ card, depth, owe = null }: { card: HomeCard; depth: number; owe?: string | null }) {
+  const { t } = useT();
   const theme = themeOf(depth);
   return (
     <View style={[styles.card, { backgroundColor: theme.background }]}>
@@ -23,7 +25,7 @@ export function StackCard({ card, depth, owe = null }: { card: HomeCard; depth: 
         </Text>
         <View style={[styles.pill, { backgroundColor: theme.pill }]}>
           <Text numberOfLines={1} style={[styles.pillText, { color: theme.text }]}>
-            {pillText(card)}
+            {pillText(card, t)}
           </Text>
         </View>
       </View>

@@ -2,6 +2,8 @@
 
 import type { HomeCard } from '@kovalune/contract';
 
+type T = (key: string) => string;
+
 /** Above this many stamps a card shows a bar instead of one circle per stamp. */
 export const MOST_CIRCLES = 8;
 
@@ -25,15 +27,15 @@ export function stampLook(stamps: HomeCard['stamps']): StampLook {
 }
 
 /** The points a stamp card draws under its stamps when the shop has a points card too; null otherwise. */
-export function pointsBeside(card: Pick<HomeCard, 'stamps' | 'points'>): string | null {
-  return card.stamps && card.points ? `${card.points.have} / ${card.points.need} pts` : null;
+export function pointsBeside(card: Pick<HomeCard, 'stamps' | 'points'>, t: T = (key) => key): string | null {
+  return card.stamps && card.points ? `${card.points.have} / ${t('{n} pts').replace('{n}', String(card.points.need))}` : null;
 }
 
 /** A stamp or points card's pill names its kind (its figure is drawn below); any other card's shows its figure. */
-export function pillText(card: HomeCard): string {
-  return card.stamps || card.points ? card.peek : card.value;
+export function pillText(card: HomeCard, t: T = (key) => key): string {
+  return card.stamps || card.points ? t(card.peek) : card.value;
 }
 
-export function cardLabel(card: HomeCard): string {
-  return `${card.shop}, ${card.peek}. ${card.line}`;
+export function cardLabel(card: HomeCard, t: T = (key) => key): string {
+  return `${card.shop}, ${t(card.peek)}. ${card.line}`;
 }

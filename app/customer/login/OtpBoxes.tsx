@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { CODE_LENGTH } from './digits';
 import type { Otp } from './loginState';
 import { OtpBox } from './OtpBox';
@@ -18,6 +19,7 @@ const POSITIONS = Array.from({ length: CODE_LENGTH }, (_, i) => i);
  * whole row, so a tap anywhere on it focuses the input again, and a long press pastes.
  */
 export function OtpBoxes({ code, otp, onChange }: OtpBoxesProps) {
+  const { t } = useT();
   const input = useRef<TextInput>(null);
   const editable = otp === 'typing' || otp === 'wrong';
 
@@ -35,7 +37,7 @@ export function OtpBoxes({ code, otp, onChange }: OtpBoxesProps) {
       </View>
       <TextInput
         ref={input}
-        accessibilityLabel="6-digit code"
+        accessibilityLabel={t('6-digit code')}
         value={code}
         onChangeText={onChange}
         editable={editable}

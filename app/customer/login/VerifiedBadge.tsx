@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors, fonts, Icon, useReduceMotion } from '../../design';
 import { NATIVE_DRIVER } from '../../design/motion/nativeDriver';
 
@@ -8,6 +9,7 @@ import { NATIVE_DRIVER } from '../../design/motion/nativeDriver';
 const AFTER_FLIP_MS = 700;
 
 export function VerifiedBadge() {
+  const { t } = useT();
   const still = useReduceMotion();
   const shown = useRef(new Animated.Value(still ? 1 : 0)).current;
 
@@ -30,7 +32,7 @@ export function VerifiedBadge() {
   return (
     <Animated.View style={[styles.pill, { opacity, transform: [{ translateY }] }]}>
       <Icon name="check" size={16} color={colors.goodText} />
-      <Text style={styles.text}>Verified</Text>
+      <Text style={styles.text}>{t('Verified')}</Text>
     </Animated.View>
   );
 }

@@ -22,11 +22,11 @@ function open() {
 beforeEach(() => mockApi.mockReset());
 
 describe('MyQr', () => {
-  it('shows its title as written and a skeleton while me loads', async () => {
+  it('shows its title in the language and a skeleton while me loads', async () => {
     mockApi.mockReturnValue(new Promise(() => {}));
     open();
-    expect(await screen.findByRole('header', { name: 'My QR' })).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'hi:My QR' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'hi:Loading' })).toBeTruthy();
     expect(mockApi).toHaveBeenCalledWith('me');
   });
 

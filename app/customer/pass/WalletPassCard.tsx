@@ -18,8 +18,8 @@ export type WalletPassCardProps = {
 
 /** One shop's loyalty card drawn as a wallet pass. Its texts are the same in every language. */
 export function WalletPassCard({ card, qr }: WalletPassCardProps) {
-  const { language } = useT();
-  const look = passLook(card);
+  const { t, language } = useT();
+  const look = passLook(card, t);
   const { colors } = look;
   const ink = { color: colors.ink };
   return (
@@ -55,7 +55,7 @@ export function WalletPassCard({ card, qr }: WalletPassCardProps) {
 
       <View style={styles.strip}>
         <View style={styles.numberBlock}>
-          <Text style={[styles.label, ink]}>CARD NO.</Text>
+          <Text style={[styles.label, ink]}>{t('CARD NO.')}</Text>
           <Text style={[styles.number, ink]}>{leftToRight(look.cardNoText, language)}</Text>
           {card.holderName ? (
             <Text numberOfLines={1} style={[styles.holder, ink]}>
@@ -66,7 +66,7 @@ export function WalletPassCard({ card, qr }: WalletPassCardProps) {
         {card.cardNo ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Enlarge my counter QR"
+            accessibilityLabel={t('Enlarge my counter QR')}
             onPress={() => router.push('/my-qr')}
             style={({ pressed }) => [styles.qr, pressed && styles.pressed]}
           >

@@ -80,22 +80,25 @@ export function passReward(card: Pick<PassCard, 'hasStamp' | 'hasPoints' | 'rewa
   return passKind(card) === 'points' ? card.pointsReward || card.reward : card.reward;
 }
 
-export function passLook(card: PassCard): PassLook {
+type T = (key: string) => string;
+
+/** The pass as drawn; its texts through `t` (English when left out). */
+export function passLook(card: PassCard, t: T = (key) => key): PassLook {
   const kind = passKind(card);
   const common = { kind, colors: PASS_THEMES[ownTheme(card.theme)], cardNoText: cardNoText(card.cardNo) };
-  if (kind === 'points') return { ...common, ...pointsLook(card) };
+  if (kind === 'points') return { ...common, ...pointsLook(card, t) };
   if (kind === 'none') {
     return {
       ...common,
       needed: 0,
       held: 0,
       ready: false,
-      pill: card.member ? 'MEMBER' : 'PREVIEW',
+      pill: t(card.member ? 'MEMBER' : 'PREVIEW'),
       stamps: 'none',
       fill: 0,
       barLabel: '',
-      rewardLabel: 'LOYALTY CARD',
-      reward: card.reward || NO_CARD,
+      rewardLabel: t('LOYALTY CARD'),
+      reward: card.reward || t(NO_CARD),
       pointsLine: '',
     };
   }
@@ -106,8 +109,8 @@ export function passLook(card: PassCard): PassLook {
 
   let pointsLine = '';
   if (card.hasPoints) {
-    pointsLine = `Points balance: ${card.points ?? 0} pts`;
-    if (card.pointsTarget) pointsLine += ` · ${card.pointsTarget} for ${card.pointsReward || 'reward'}`;
+    pointsLine = t('Points balance: {n} pts').replace('{n}', String(card.points ?? 0));
+    if (card.pointsTarget) pointsLine += ` · ${t('{n} for {reward}').replace('{n}', String(card.pointsTarget)).replace('{reward}', card.pointsReward || t('reward'))}`;
   }
 
   return {
@@ -115,18 +118,18 @@ export function passLook(card: PassCard): PassLook {
     needed,
     held,
     ready,
-    pill: ready ? 'READY ✨' : card.member ? `${held}/${countText(needed, '{n} STAMP', '{n} STAMPS')}` : 'PREVIEW',
+    pill: ready ? t('READY ✨') : card.member ? `${held}/${countText(needed, '{n} STAMP', '{n} STAMPS', t)}` : t('PREVIEW'),
     stamps: needed > MAX_CIRCLES ? 'bar' : 'circles',
     fill: held / needed,
-    barLabel: `${held} / ${countText(needed, '{n} stamp', '{n} stamps')}`,
-    rewardLabel: ready ? 'REWARD UNLOCKED' : `COLLECT ${countText(needed, '{n} STAMP', '{n} STAMPS')} FOR`,
+    barLabel: `${held} / ${countText(needed, '{n} stamp', '{n} stamps', t)}`,
+    rewardLabel: ready ? t('REWARD UNLOCKED') : countText(needed, 'COLLECT {n} STAMP FOR', 'COLLECT {n} STAMPS FOR', t),
     reward: card.reward,
     pointsLine,
   };
 }
 
 /** A shop with only a points card: a bar towards the points its reward needs. */
-function pointsLook(card: PassCard): Omit<PassLook, 'kind' | 'colors' | 'cardNoText'> {
+function pointsLook(card: PassCard, t: T): Omit<PassLook, 'kind' | 'colors' | 'cardNoText'> {
   const needed = Math.max(1, Math.floor(card.pointsTarget || DEFAULT_POINTS_TARGET));
   const held = Math.max(0, Math.floor(card.points ?? 0));
   const ready = card.member && held >= needed;
@@ -134,11 +137,11 @@ function pointsLook(card: PassCard): Omit<PassLook, 'kind' | 'colors' | 'cardNoT
     needed,
     held,
     ready,
-    pill: ready ? 'READY ✨' : card.member ? `${held}/${countText(needed, '{n} POINT', '{n} POINTS')}` : 'PREVIEW',
+    pill: ready ? t('READY ✨') : card.member ? `${held}/${countText(needed, '{n} POINT', '{n} POINTS', t)}` : t('PREVIEW'),
     stamps: 'bar',
     fill: Math.min(1, held / needed),
-    barLabel: `${held} / ${countText(needed, '{n} point', '{n} points')}`,
-    rewardLabel: ready ? 'REWARD UNLOCKED' : `COLLECT ${countText(needed, '{n} POINT', '{n} POINTS')} FOR`,
+    barLabel: `${held} / ${countText(needed, '{n} point', '{n} points', t)}`,
+    rewardLabel: ready ? t('REWARD UNLOCKED') : countText(needed, 'COLLECT {n} POINT FOR', 'COLLECT {n} POINTS FOR', t),
     reward: passReward(card),
     pointsLine: '',
   };

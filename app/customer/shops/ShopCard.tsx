@@ -60,7 +60,7 @@ export function ShopCard({ shop, open, distance }: ShopCardProps) {
           <View style={styles.reward}>
             <Text style={styles.kind}>{t(offer.kind)}</Text>
             <Text numberOfLines={2} style={styles.rewardText}>
-              {offerLine(offer)}
+              {offerLine(offer, t)}
             </Text>
           </View>
           {shop.joined ? (

@@ -53,27 +53,27 @@ export function ShopsScreen() {
         <SheetButton icon="sort" label={t('Sort')} onPress={() => setSheet('sort')} />
       </View>
       <NearMe place={phone} onChange={() => setSort(undefined)} />
-      {searched.error ? <Note tone="bad">{`Could not search every shop: ${searched.error}`}</Note> : null}
+      {searched.error ? <Note tone="bad">{`${t('Could not search every shop:')} ${searched.error}`}</Note> : null}
       <Loaded state={answer} shape="cards">
         {() => {
           const kept = shopList(shops, { search, filter, sort, local, place, found: new Set(searched.found?.map((shop) => shop.id)) });
           return (
             <>
               <View style={styles.count}>
-                <Text style={styles.countText}>{countLine(kept.length, filter)}</Text>
-                <Text style={styles.countText}>{sort}</Text>
+                <Text style={styles.countText}>{countLine(kept.length, filter, t)}</Text>
+                <Text style={styles.countText}>{t(sort)}</Text>
               </View>
               {kept.length > 0 ? (
                 kept.map((shop) => <ShopCard key={shop.id} shop={shop} open={openNow(local, shop.opens, shop.closes)} distance={shopDistance(shop, place)} />)
               ) : (
-                <Empty>{searched.searching ? 'Searching every shop…' : 'No shop matches.'}</Empty>
+                <Empty>{t(searched.searching ? 'Searching every shop…' : 'No shop matches.')}</Empty>
               )}
             </>
           );
         }}
       </Loaded>
       <PickSheet
-        title="Filter"
+        title={t('Filter')}
         open={sheet === 'filter'}
         options={filterOptions(shops)}
         value={filter}
@@ -84,7 +84,7 @@ export function ShopsScreen() {
         onClose={close}
       />
       <PickSheet
-        title="Sort"
+        title={t('Sort')}
         open={sheet === 'sort'}
         options={sorts}
         value={sort}

@@ -3,6 +3,7 @@
 import type { ShopListing } from '@kovalune/contract';
 import { distanceMetres, type Place } from '@kovalune/contract/rules/place';
 
+import { countText } from '../../core/counts';
 import { openNow } from '../../core/openNow';
 
 export const ALL_SHOPS = 'All shops';
@@ -97,7 +98,7 @@ export function shopList(shops: readonly ShopListing[], query: ShopQuery): ShopL
     .sort(compareOf(query.sort, query.place));
 }
 
-export function countLine(n: number, filter: string): string {
-  const count = `${n} ${n === 1 ? 'shop' : 'shops'}`;
-  return filter === ALL_SHOPS ? count : `${count}, ${filter}`;
+export function countLine(n: number, filter: string, t: (key: string) => string = (key) => key): string {
+  const count = countText(n, '{n} shop', '{n} shops', t);
+  return filter === ALL_SHOPS ? count : `${count}, ${t(filter)}`;
 }

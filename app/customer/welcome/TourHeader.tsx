@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../core/i18n';
 import { BackButton, colors, fonts, Mark, Shade, Wordmark } from '../../design';
 import { TOUR_PAGES } from './tourPages';
 import { LAST_PAGE } from './tourPaging';
@@ -23,6 +24,7 @@ const DARK_TOP = [
 
 /** The cross-fading photographs, with the brand or a back button and Skip over them. */
 export function TourHeader({ height, page, values, onBack, onSkip }: TourHeaderProps) {
+  const { t } = useT();
   const insets = useSafeAreaInsets();
   // The later photos are asked for once the first has loaded (or failed), so that on a slow
   // network they do not share its bandwidth, or the app's; a page already reached draws its own.
@@ -53,8 +55,8 @@ export function TourHeader({ height, page, values, onBack, onSkip }: TourHeaderP
           <BackButton onPress={onBack} />
         )}
         {page < LAST_PAGE ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Skip" hitSlop={8} onPress={onSkip} style={({ pressed }) => [styles.skip, pressed && styles.pressed]}>
-            <Text style={styles.skipText}>Skip</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('Skip')} hitSlop={8} onPress={onSkip} style={({ pressed }) => [styles.skip, pressed && styles.pressed]}>
+            <Text style={styles.skipText}>{t('Skip')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../core/i18n';
 import { colors, Cta, fonts, Icon, PillButton } from '../../design';
 import { TOUR_CHOICES, type TourChoice } from './tourChoices';
 import { TOUR_PAGES } from './tourPages';
@@ -18,6 +19,7 @@ export type TourWordsProps = {
 
 /** One page's title, text and buttons; only the current page's take touches and are announced. */
 export function TourWords({ page, current, values, onNext, onChoose }: TourWordsProps) {
+  const { t } = useT();
   const insets = useSafeAreaInsets();
   const motion = useMemo(() => wordsMotion(values, page), [values, page]);
   const { title, text } = TOUR_PAGES[page]!;
@@ -35,7 +37,7 @@ export function TourWords({ page, current, values, onNext, onChoose }: TourWords
       <Text style={styles.text}>{text}</Text>
       <View style={styles.buttons}>
         {page < LAST_PAGE ? (
-          <Cta title="Next" arrow onPress={onNext} />
+          <Cta title={t('Next')} arrow onPress={onNext} />
         ) : (
           TOUR_CHOICES.map((choice) =>
             choice.look === 'cta' ? (

@@ -5,6 +5,7 @@ import { useIsFocused, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { useSession } from '../../core/session';
 import { usePageTitle } from '../../design/kit/usePageTitle';
 import { TourDots } from './TourDots';
@@ -18,12 +19,13 @@ import { LAST_PAGE, nextPage, previousPage } from './tourPaging';
 import { useTourMotion } from './useTourMotion';
 
 export function Welcome() {
+  const { t } = useT();
   const window = useWindowDimensions();
   const session = useSession();
   const router = useRouter();
   const focused = useIsFocused();
   const { page, top, values, go, gesture } = useTourMotion(window.width);
-  usePageTitle('Welcome');
+  usePageTitle(t('Welcome'));
 
   const choose = (choice: TourChoice) => {
     // The mode is stored first: the language screen and sign-in read it.

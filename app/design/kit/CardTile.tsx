@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors, fonts } from '../theme';
 import { Face } from './Face';
 
@@ -19,10 +20,11 @@ export type CardTileProps = { card: TileCard; color: string; onPress?: () => voi
 
 /** One customer card as a flat tile in a list. */
 export function CardTile({ card, color, onPress }: CardTileProps) {
+  const { t } = useT();
   const { stamps } = card;
   const progress = stamps ?? card.points ?? null;
   const fill = progress && progress.need > 0 ? Math.min(1, Math.max(0, progress.have / progress.need)) : 0;
-  const label = `${card.shop}, ${card.peek}. ${card.line}`;
+  const label = `${card.shop}, ${t(card.peek)}. ${card.line}`;
   const body = (
     <>
       <View style={styles.head}>
@@ -32,13 +34,13 @@ export function CardTile({ card, color, onPress }: CardTileProps) {
             {card.shop}
           </Text>
           <Text numberOfLines={1} style={styles.peek}>
-            {card.peek}
+            {t(card.peek)}
           </Text>
         </View>
         <View style={styles.counts}>
-          <Text style={styles.count}>{stamps ? `${stamps.have} / ${stamps.need}` : card.points ? `${card.points.have} / ${card.points.need} pts` : (card.value ?? '')}</Text>
+          <Text style={styles.count}>{stamps ? `${stamps.have} / ${stamps.need}` : card.points ? `${card.points.have} / ${t('{n} pts').replace('{n}', String(card.points.need))}` : (card.value ?? '')}</Text>
           {/* A shop with both cards: the bar follows the stamps, the points stand under their count. */}
-          {stamps && card.points ? <Text style={styles.pointsCount}>{`${card.points.have} / ${card.points.need} pts`}</Text> : null}
+          {stamps && card.points ? <Text style={styles.pointsCount}>{`${card.points.have} / ${t('{n} pts').replace('{n}', String(card.points.need))}`}</Text> : null}
         </View>
       </View>
       {progress ? (

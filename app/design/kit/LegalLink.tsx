@@ -14,6 +14,16 @@ export function LegalLink({ kind, color = colors.red, children }: { kind: 'terms
   );
 }
 
+/**
+ * A translated sentence cut around its two links, "{terms}" and "{privacy}", so each language
+ * puts the links where its words want them: the text before, between and after.
+ */
+export function aroundLinks(words: string): readonly [string, string, string] {
+  const [before = '', rest = ''] = words.split('{terms}');
+  const [between = '', after = ''] = rest.split('{privacy}');
+  return [before, between, after];
+}
+
 const styles = StyleSheet.create({
   link: { fontFamily: fonts.semi, textDecorationLine: 'underline' },
 });

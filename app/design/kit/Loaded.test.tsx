@@ -22,7 +22,7 @@ function show(s: LoadState<{ name: string }>) {
 describe('Loaded', () => {
   it('shows the skeleton during the first load', () => {
     show(state({}));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'hi:Loading' })).toBeTruthy();
     expect(screen.queryByText(/Hello/)).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../core/i18n';
 import { RISE_EASING } from '../motion/easing';
 import { NATIVE_DRIVER } from '../motion/nativeDriver';
 import { useReduceMotion } from '../motion/reduceMotion';
@@ -11,6 +12,7 @@ export type SheetProps = { title: string; open: boolean; onClose: () => void; ch
 
 /** A bottom sheet over a dimmed screen; back, or a tap on the dimmed part, closes it. */
 export function Sheet({ title, open, onClose, children }: SheetProps) {
+  const { t } = useT();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const still = useReduceMotion();
@@ -34,7 +36,7 @@ export function Sheet({ title, open, onClose, children }: SheetProps) {
   return (
     <Modal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.frame}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={[StyleSheet.absoluteFill, styles.dim]} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('Close')} onPress={onClose} style={[StyleSheet.absoluteFill, styles.dim]} />
         <Animated.View style={[styles.panel, { paddingBottom: insets.bottom + 12, transform: [{ translateY }] }]}>
           <View style={styles.handle} />
           <Text accessibilityRole="header" style={styles.title}>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { Bone } from './Bone';
 
 export type SkeletonShape = 'list' | 'cards' | 'home' | 'tiles' | 'block';
@@ -73,8 +74,9 @@ function Shape({ shape, rows }: { shape: SkeletonShape; rows: number }) {
 
 /** Placeholder shapes shown while a screen's first load runs. */
 export function Skeleton({ shape = 'list', rows = 5 }: SkeletonProps) {
+  const { t } = useT();
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={t('Loading')}>
       <Shape shape={shape} rows={rows} />
     </View>
   );

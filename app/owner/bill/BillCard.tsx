@@ -27,7 +27,7 @@ export function BillCard({ bill, cancellable, onCancel }: BillCardProps) {
       </View>
       {cancellable ? (
         <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel} style={styles.cancel}>
-          <Text style={styles.cancelText}>Cancel bill</Text>
+          <Text style={styles.cancelText}>{t('Cancel bill')}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -27,8 +27,8 @@ type Preview = NonNullable<BillStampsAnswer['stamps']>;
 
 /** The New bill tab: an amount on the keypad, who it is for, how it was paid. */
 export function BillDesk() {
-  usePageTitle('New bill');
   const { t } = useT();
+  usePageTitle(t('New bill'));
   const insets = useSafeAreaInsets();
   const desk = useData('owner/bill');
   const params = useLocalSearchParams<{ customer?: string; name?: string; amount?: string; order?: string }>();
@@ -139,7 +139,7 @@ export function BillDesk() {
     });
   };
 
-  const stampLine = customer ? (preview ? `${preview.stamps} of ${countText(preview.target, '{n} stamp', '{n} stamps')}` : '') : 'Walk-in, no stamps';
+  const stampLine = customer ? (preview ? `${preview.stamps} ${countText(preview.target, 'of {n} stamp', 'of {n} stamps', t)}` : '') : t('Walk-in, no stamps');
 
   return (
     <View style={styles.screen}>
@@ -152,16 +152,16 @@ export function BillDesk() {
           <View style={styles.head}>
             <BackButton onPress={() => router.navigate('/owner')} />
             <Text accessibilityRole="header" style={styles.title}>
-              Bill desk
+              {t('Bill desk')}
             </Text>
             <Pressable accessibilityRole="link" hitSlop={8} onPress={() => router.push('/owner/bills')} style={styles.recent}>
-              <Text style={styles.recentText}>Recent</Text>
+              <Text style={styles.recentText}>{t('Recent')}</Text>
             </Pressable>
           </View>
 
           {desk.error ? (
             <Pressable accessibilityRole="button" onPress={() => void desk.load()}>
-              <Note tone="bad">{`${desk.error} Tap to try again.`}</Note>
+              <Note tone="bad">{`${desk.error} ${t('Tap to try again.')}`}</Note>
             </Pressable>
           ) : null}
 
@@ -191,7 +191,7 @@ export function BillDesk() {
           <Keypad onKey={press} />
 
           <Button
-            title="Payment method"
+            title={t('Payment method')}
             red
             busy={optionsBusy}
             disabled={!isAmount(amount) || desk.data === undefined}

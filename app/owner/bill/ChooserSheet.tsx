@@ -1,6 +1,7 @@
 import type { BillCustomer } from '@kovalune/contract';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { Empty, Field, Group, ListRow, Sheet } from '../../design';
 import { Initials } from '../kit';
 
@@ -15,12 +16,13 @@ export type ChooserSheetProps = {
 
 /** "Choose customer": a search by name or number and the customers it found. */
 export function ChooserSheet({ open, query, found, onQuery, onChoose, onClose }: ChooserSheetProps) {
+  const { t } = useT();
   return (
-    <Sheet title="Choose customer" open={open} onClose={onClose}>
-      <Field label="Name or number" value={query} onChangeText={onQuery} autoCorrect={false} autoCapitalize="none" maxLength={100} />
+    <Sheet title={t('Choose customer')} open={open} onClose={onClose}>
+      <Field label={t('Name or number')} value={query} onChangeText={onQuery} autoCorrect={false} autoCapitalize="none" maxLength={100} />
       <View style={styles.list}>
         {found.length === 0 ? (
-          <Empty>No customer found.</Empty>
+          <Empty>{t('No customer found.')}</Empty>
         ) : (
           <Group>
             {found.map((customer, index) => (

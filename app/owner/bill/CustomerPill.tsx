@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
 import { Initials } from '../kit';
 import { Small } from '../../design/kit/Small';
@@ -18,6 +19,7 @@ export type CustomerPillProps = {
 
 /** Who the bill is for: a chosen customer, or a walk-in whose name may be typed. */
 export function CustomerPill({ customer, walkName, walkCode, onWalkName, onChoose, onRemove }: CustomerPillProps) {
+  const { t } = useT();
   return (
     <View style={[ownerStyles.card, ownerStyles.row, styles.pill]}>
       <Initials name={customer?.name ?? ''} size={40} />
@@ -28,13 +30,13 @@ export function CustomerPill({ customer, walkName, walkCode, onWalkName, onChoos
               {customer.name}
             </Text>
             <Text numberOfLines={1} style={ownerStyles.meta}>
-              {customer.sub || 'On Kovalune'}
+              {customer.sub || t('On Kovalune')}
             </Text>
           </>
         ) : (
           <>
             <TextInput
-              accessibilityLabel="Walk-in name"
+              accessibilityLabel={t('Walk-in name')}
               value={walkName}
               onChangeText={onWalkName}
               maxLength={24}
@@ -45,12 +47,12 @@ export function CustomerPill({ customer, walkName, walkCode, onWalkName, onChoos
               style={styles.input}
             />
             <Text numberOfLines={1} style={ownerStyles.meta}>
-              Walk-in, tap the name to edit
+              {t('Walk-in, tap the name to edit')}
             </Text>
           </>
         )}
       </View>
-      {customer ? <Small plain title="Remove" onPress={onRemove} /> : <Small title="Choose" onPress={onChoose} />}
+      {customer ? <Small plain title={t('Remove')} onPress={onRemove} /> : <Small title={t('Choose')} onPress={onChoose} />}
     </View>
   );
 }

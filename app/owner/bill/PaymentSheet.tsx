@@ -27,20 +27,20 @@ export function PaymentSheet({ options, amount, saving, failure, onPick, onClose
   // A reward is given instead of a sale: what else the customer buys is a bill of its own.
   const rewardOffered = shown.some((option) => !option.disabled && isRewardMethod(option.key));
   return (
-    <Sheet title={`Payment for ₹${amount}`} open={options !== null} onClose={onClose}>
+    <Sheet title={t('Payment for ₹{amount}').replace('{amount}', amount)} open={options !== null} onClose={onClose}>
       {failure && !saving ? (
         <View accessibilityLiveRegion="polite">
-          <Note tone="bad">{`Not saved. ${failure}`}</Note>
+          <Note tone="bad">{`${t('Not saved.')} ${failure}`}</Note>
         </View>
       ) : null}
-      {saving ? <Button title="Saving bill" busy onPress={noop} /> : null}
+      {saving ? <Button title={t('Saving bill')} busy onPress={noop} /> : null}
       <Group style={styles.group}>
         {shown.map((option, index) => (
           <View key={option.key} style={option.disabled && styles.off} accessibilityState={{ disabled: option.disabled }}>
             <ListRow
               last={index === shown.length - 1}
-              title={option.name}
-              subtitle={option.note}
+              title={t(option.name)}
+              subtitle={option.note && t(option.note)}
               // While a save is in flight the rows keep their look but take no press.
               onPress={option.disabled ? undefined : () => (saving ? undefined : onPick(option))}
             />

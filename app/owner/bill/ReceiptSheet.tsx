@@ -1,6 +1,7 @@
 import type { BillSaveAnswer } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { Button, Icon, Sheet, colors } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { rupees } from '../../design/write';
@@ -9,8 +10,9 @@ export type Receipt = NonNullable<BillSaveAnswer['bill']>;
 
 /** "Bill saved": who, how much, and what the bill did for the customer's card. */
 export function ReceiptSheet({ receipt, onClose }: { receipt: Receipt | null; onClose: () => void }) {
+  const { t } = useT();
   return (
-    <Sheet title="Bill saved" open={receipt !== null} onClose={onClose}>
+    <Sheet title={t('Bill saved')} open={receipt !== null} onClose={onClose}>
       {receipt ? (
         <>
           <View style={styles.tick}>
@@ -20,7 +22,7 @@ export function ReceiptSheet({ receipt, onClose }: { receipt: Receipt | null; on
           {receipt.result_note ? <Text style={[ownerStyles.body, styles.note]}>{receipt.result_note}</Text> : null}
         </>
       ) : null}
-      <Button title="Next bill" onPress={onClose} />
+      <Button title={t('Next bill')} onPress={onClose} />
     </Sheet>
   );
 }

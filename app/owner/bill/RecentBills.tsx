@@ -1,6 +1,7 @@
 import type { BillRecord } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { Empty, Loaded, Screen, colors, fonts, useData } from '../../design';
 import { chosenShopId } from '../../core/api';
 import { ownerStyles } from '../../design/kit/ownerStyles';
@@ -11,6 +12,7 @@ import { canCancel } from './canCancel';
 
 /** Today's takings and the latest bills; a bill of the last few minutes can be taken back. */
 export function RecentBills() {
+  const { t } = useT();
   const state = useData('owner/bill');
   const { busy, run } = useAction();
   const reload = () => void state.load();
@@ -19,13 +21,13 @@ export function RecentBills() {
 
   const cancel = (bill: BillRecord) => {
     if (busy) return;
-    confirm('Cancel this bill?', `${bill.customer_label}, ${rupees(bill.amount_paise)}`, 'Cancel bill', () => {
+    confirm(t('Cancel this bill?'), `${bill.customer_label}, ${rupees(bill.amount_paise)}`, t('Cancel bill'), () => {
       void run('bill/cancel', { id: bill.id }, reload);
     });
   };
 
   return (
-    <Screen title="Recent bills" back onRefresh={reload} refreshing={state.loading}>
+    <Screen title={t('Recent bills')} back onRefresh={reload} refreshing={state.loading}>
       {queued.map((write) => (
         <QueuedCard key={write.body.id} write={write} onDismiss={() => void writeQueue.dismiss(write.body.id)} />
       ))}
@@ -33,11 +35,11 @@ export function RecentBills() {
         {(data) => (
           <>
             <View style={ownerStyles.card}>
-              <Text style={ownerStyles.meta}>Today</Text>
+              <Text style={ownerStyles.meta}>{t('Today')}</Text>
               <Text style={styles.today}>{rupees(data.today)}</Text>
             </View>
             {data.bills.length === 0 ? (
-              <Empty>No bills yet.</Empty>
+              <Empty>{t('No bills yet.')}</Empty>
             ) : (
               data.bills.map((bill) => (
                 <BillCard key={bill.id} bill={bill} cancellable={canCancel(bill, data.now, data.role)} onCancel={() => cancel(bill)} />

@@ -8,6 +8,6 @@ import { methodLabel } from './methodLabel';
  * one. A reward bill names its reward ("Reward · Free chai"), in the owner's language.
  */
 export function billLine(bill: BillRecord, t: (key: string) => string): string {
-  const kind = bill.method === 'reward' ? (bill.reward ? t('Reward · {reward}').replace('{reward}', bill.reward) : t('Reward')) : methodLabel(bill.method);
+  const kind = bill.method === 'reward' ? (bill.reward ? t('Reward · {reward}').replace('{reward}', bill.reward) : t('Reward')) : t(methodLabel(bill.method));
   return `${kind}, ${dayTime(bill.created_at)}${bill.reversed ? ', cancelled' : ''}`;
 }

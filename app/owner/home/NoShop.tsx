@@ -1,11 +1,13 @@
 import { router } from 'expo-router';
 
+import { useT } from '../../core/i18n';
 import { useSession } from '../../core/session';
 import { Button } from '../../design/kit/Button';
 import { Note } from '../../design/kit/Note';
 
 /** The home of a signed-in person who runs no shop yet. */
 export function NoShop() {
+  const { t } = useT();
   const session = useSession();
 
   const useAsCustomer = () => {
@@ -15,9 +17,9 @@ export function NoShop() {
 
   return (
     <>
-      <Note>Set up your shop to start welcoming customers.</Note>
-      <Button title="Set up my shop" red onPress={() => router.push('/owner/setup')} />
-      <Button title="Use as a customer" plain onPress={useAsCustomer} />
+      <Note>{t('Set up your shop to start welcoming customers.')}</Note>
+      <Button title={t('Set up my shop')} red onPress={() => router.push('/owner/setup')} />
+      <Button title={t('Use as a customer')} plain onPress={useAsCustomer} />
     </>
   );
 }

@@ -79,7 +79,7 @@ export function OrdersSection({ home, reload }: Props) {
               <Text numberOfLines={1} style={ownerStyles.meta}>
                 {order.items}
               </Text>
-              <Text style={[ownerStyles.meta, styles.ago]}>{`${order.minutes} min ago`}</Text>
+              <Text style={[ownerStyles.meta, styles.ago]}>{t('{n} min ago').replace('{n}', String(order.minutes))}</Text>
             </View>
             <Small title={NEXT_LABEL[status]} disabled={busy} onPress={() => advance(order)} />
           </View>

@@ -1,12 +1,14 @@
 import type { PlanInfo } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { countText } from '../../core/counts';
 import { colors, fonts } from '../../design/theme';
 import { planMeter } from './planMeter';
 
 /** How many customers the plan allows and how many it holds; it gates nothing. */
 export function PlanCard({ plan }: { plan: PlanInfo }) {
+  const { t } = useT();
   const { left, percent } = planMeter(plan);
   return (
     <View style={styles.card}>
@@ -14,14 +16,14 @@ export function PlanCard({ plan }: { plan: PlanInfo }) {
         <View style={styles.tag}>
           <Text style={styles.tagText}>{plan.paid ? 'Your plan' : 'Free plan'}</Text>
         </View>
-        <Text style={styles.count}>{`${plan.used} / ${countText(plan.limit, '{n} customer', '{n} customers')}`}</Text>
+        <Text style={styles.count}>{`${plan.used} / ${countText(plan.limit, '{n} customer', '{n} customers', t)}`}</Text>
       </View>
-      <Text style={styles.left}>{`${countText(left, '{n} customer spot', '{n} customer spots')} left`}</Text>
+      <Text style={styles.left}>{countText(left, '{n} customer spot left', '{n} customer spots left', t)}</Text>
       <View
         style={styles.track}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Customer spots used"
+        accessibilityLabel={t('Customer spots used')}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(percent)}

@@ -1,3 +1,4 @@
+import { useT } from '../../core/i18n';
 import { chosenShopId } from '../../core/api';
 import { Loaded } from '../../design/kit/Loaded';
 import { Screen } from '../../design/kit/Screen';
@@ -13,10 +14,11 @@ import { WaitingBills } from './WaitingBills';
 
 /** The owner console's Home tab. */
 export function ShopHomeScreen() {
+  const { t } = useT();
   const { home, reload, picking, openPicker, closePicker } = useShopHome();
 
   return (
-    <Screen tab pageTitle="Home" onRefresh={reload} refreshing={home.loading && home.data !== undefined}>
+    <Screen tab pageTitle={t('Home')} onRefresh={reload} refreshing={home.loading && home.data !== undefined}>
       <WaitingBills shopId={home.data?.shop?.id ?? chosenShopId()} />
       <Loaded state={home} shape="home">
         {(data) => {

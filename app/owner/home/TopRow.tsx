@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { Mark } from '../../design/Mark';
 import { colors, fonts } from '../../design/theme';
 import { Wordmark } from '../../design/Wordmark';
 
 /** The brand on the left, the switcher of the chosen shop on the right. */
 export function TopRow({ shopName, onSwitch }: { shopName: string; onSwitch: () => void }) {
+  const { t } = useT();
   return (
     <View style={styles.row}>
       <View style={styles.brand}>
@@ -14,7 +16,7 @@ export function TopRow({ shopName, onSwitch }: { shopName: string; onSwitch: () 
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Shop: ${shopName}. Change shop`}
+        accessibilityLabel={t('Shop: {shop}. Change shop').replace('{shop}', shopName)}
         onPress={onSwitch}
         style={({ pressed }) => [styles.switcher, pressed && styles.pressed]}
       >

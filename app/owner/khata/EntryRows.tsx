@@ -11,7 +11,7 @@ import { entryAmount, entryTitle } from './entryText';
 /** One customer's entries, as the service orders them. */
 export function EntryRows({ entries }: { entries: readonly KhataEntry[] }) {
   const { t } = useT();
-  if (entries.length === 0) return <Empty>No entries yet.</Empty>;
+  if (entries.length === 0) return <Empty>{t('No entries yet.')}</Empty>;
   return (
     <Group>
       {entries.map((entry, index) => (

@@ -42,18 +42,18 @@ export function EntrySheet({ draft, method, busy, balance, failure, onDraft, onM
       ? `The payment is more than the ${rupees(balance)} pending.`
       : t('The refund is more than the {amount} of credit.').replace('{amount}', rupees(-balance));
   return (
-    <Sheet title={kind === 'refund' ? t(TITLES.refund) : TITLES[kind]} open={draft !== null} onClose={onClose}>
+    <Sheet title={t(TITLES[kind])} open={draft !== null} onClose={onClose}>
       {draft ? (
         <>
           <Field
-            label="Amount in rupees"
+            label={t('Amount in rupees')}
             value={draft.amount}
             onChangeText={(text) => onDraft({ ...draft, amount: amountText(text) })}
             keyboardType="decimal-pad"
             autoFocus
           />
           {kind === 'add' ? (
-            <Field label="Note (optional)" value={draft.note} onChangeText={(note) => onDraft({ ...draft, note })} maxLength={40} />
+            <Field label={t('Note (optional)')} value={draft.note} onChangeText={(note) => onDraft({ ...draft, note })} maxLength={40} />
           ) : (
             <View style={styles.methods}>
               <Segmented options={PAY_METHODS} value={method} onChange={onMethod} />
@@ -65,7 +65,7 @@ export function EntrySheet({ draft, method, busy, balance, failure, onDraft, onM
                 <Note tone="bad">{sentence}</Note>
               </View>
             ) : null}
-            <Button title="Save entry" red busy={busy} disabled={!isAmount(draft.amount) || tooMuch} onPress={onSave} />
+            <Button title={t('Save entry')} red busy={busy} disabled={!isAmount(draft.amount) || tooMuch} onPress={onSave} />
           </View>
         </>
       ) : null}

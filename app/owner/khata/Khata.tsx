@@ -2,6 +2,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { Empty, Loaded, PickSheet, Screen, SearchField, useData } from '../../design';
 import { PickButton } from '../customers/PickButton';
 import { khataSummary } from './khataSummary';
@@ -11,6 +12,7 @@ import { SummaryCard } from './SummaryCard';
 
 /** The shop's credit ledger: the total to collect and every customer with a khata. */
 export function Khata() {
+  const { t } = useT();
   const state = useData('owner/khata');
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<KhataSort>(KHATA_SORTS[0]);
@@ -21,23 +23,23 @@ export function Khata() {
   const shown = useMemo(() => shownRows(rows ?? [], search, sort), [rows, search, sort]);
 
   return (
-    <Screen title="Khata" back onRefresh={() => void state.load()} refreshing={state.loading}>
+    <Screen title={t('Khata')} back onRefresh={() => void state.load()} refreshing={state.loading}>
       <Loaded state={state} shape="block">
         {() => (
           <>
             <SummaryCard summary={summary} />
             <View style={styles.tools}>
-              <SearchField compact label="Search khata" placeholder="Search name or phone" value={search} onChangeText={setSearch} />
+              <SearchField compact label={t('Search khata')} placeholder={t('Search name or phone')} value={search} onChangeText={setSearch} />
               <View style={styles.sort}>
                 <PickButton title={sort} icon="sort" onPress={() => setPicking(true)} />
               </View>
             </View>
-            {shown.length === 0 ? <Empty>Khata entries appear here after a bill is added to khata.</Empty> : shown.map((row) => <RowCard key={row.id} row={row} />)}
+            {shown.length === 0 ? <Empty>{t('Khata entries appear here after a bill is added to khata.')}</Empty> : shown.map((row) => <RowCard key={row.id} row={row} />)}
           </>
         )}
       </Loaded>
       <PickSheet
-        title="Sort"
+        title={t('Sort')}
         open={picking}
         options={KHATA_SORTS}
         value={sort}

@@ -63,7 +63,7 @@ export function KhataCustomer() {
   };
 
   return (
-    <Screen title="Khata" back onRefresh={() => void state.load()} refreshing={state.loading}>
+    <Screen title={t('Khata')} back onRefresh={() => void state.load()} refreshing={state.loading}>
       <Loaded state={state} shape="block">
         {(data) => (
           <>
@@ -82,8 +82,8 @@ export function KhataCustomer() {
             </View>
             {data.notice ? <NoticeCard shopId={data.shopId} notice={data.notice} onAnswered={() => void state.load()} /> : null}
             <View style={styles.steps}>
-              {data.balance > 0 ? <Button title="Got a payment" onPress={() => open('pay')} /> : null}
-              {data.canCharge ? <Button title="Add to khata" plain onPress={() => open('add')} /> : null}
+              {data.balance > 0 ? <Button title={t('Got a payment')} onPress={() => open('pay')} /> : null}
+              {data.canCharge ? <Button title={t('Add to khata')} plain onPress={() => open('add')} /> : null}
               {/* A credit is the shop's to pay back: a khata bill cancelled after it was paid. */}
               {data.balance < 0 ? <Button title={t('Refund')} plain onPress={() => open('refund')} /> : null}
             </View>

@@ -1,23 +1,25 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
 import { rupees } from '../../design/write';
 import type { KhataSummary } from './khataSummary';
 
 /** The dark card at the top of the khata: what is owed and by how many. */
 export function SummaryCard({ summary }: { summary: KhataSummary }) {
+  const { t } = useT();
   return (
     <View style={styles.card}>
-      <Text style={styles.label}>To collect</Text>
+      <Text style={styles.label}>{t('To collect')}</Text>
       <Text style={styles.total}>{rupees(summary.toCollect)}</Text>
       <View style={styles.figures}>
         <View style={styles.figure}>
           <Text style={styles.count}>{String(summary.onKhata)}</Text>
-          <Text style={styles.label}>customers on khata</Text>
+          <Text style={styles.label}>{t('customers on khata')}</Text>
         </View>
         <View style={styles.figure}>
           <Text style={[styles.count, styles.late]}>{String(summary.late)}</Text>
-          <Text style={styles.label}>unpaid 30+ days</Text>
+          <Text style={styles.label}>{t('unpaid 30+ days')}</Text>
         </View>
       </View>
     </View>

@@ -5,6 +5,7 @@ import type { ShopRef } from '@kovalune/contract';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { useT } from '../../core/i18n';
 import { setShopId } from '../../core/api';
 import { PickSheet } from '../../design/kit/PickSheet';
 import { useOwnerHome } from '../kit/ownerHome';
@@ -26,6 +27,7 @@ export function useShopHome() {
 }
 
 export function ShopSwitcher({ shops, shop, open, onClose, onSwitched }: { shops: readonly ShopRef[]; shop: ShopRef; open: boolean; onClose: () => void; onSwitched: () => void }) {
+  const { t } = useT();
   const pick = (option: string) => {
     onClose();
     const picked = shopOfOption(shops, option);
@@ -35,5 +37,5 @@ export function ShopSwitcher({ shops, shop, open, onClose, onSwitched }: { shops
       .catch(() => {})
       .then(onSwitched);
   };
-  return <PickSheet title="Your shops" open={open} options={shopOptions(shops)} value={chosenOption(shops, shop)} onPick={pick} onClose={onClose} />;
+  return <PickSheet title={t('Your shops')} open={open} options={shopOptions(shops)} value={chosenOption(shops, shop)} onPick={pick} onClose={onClose} />;
 }

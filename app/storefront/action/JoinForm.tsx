@@ -1,31 +1,34 @@
 // The request to join: who is asking, and the terms it is asked under.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors, Field, fonts } from '../../design';
-import { LegalLink } from '../../design/kit/LegalLink';
+import { aroundLinks, LegalLink } from '../../design/kit/LegalLink';
 
 type Props = { shopName: string; name: string; onName: (name: string) => void };
 
 export function JoinForm({ shopName, name, onName }: Props) {
+  const { t } = useT();
+  const agreeWords = aroundLinks(t('By joining you agree to the {terms} and {privacy}.'));
   return (
     <>
       <View style={styles.card}>
         <Text style={styles.shop}>{shopName}</Text>
         <Text style={styles.line}>
-          {`${shopName} sees your name and number and approves your request. At the counter you can also join right away by scanning their QR.`}
+          {t('{shop} sees your name and number and approves your request. At the counter you can also join right away by scanning their QR.').replace('{shop}', shopName)}
         </Text>
       </View>
-      <Field label="Your name" placeholder="Enter your full name" maxLength={80} value={name} onChangeText={onName} autoComplete="name" />
+      <Field label={t('Your name')} placeholder={t('Enter your full name')} maxLength={80} value={name} onChangeText={onName} autoComplete="name" />
       <Text style={styles.terms}>
-        {'By joining you agree to the '}
+        {agreeWords[0]}
         <LegalLink kind="terms" color={colors.brown}>
-          Terms
+          {t('Terms')}
         </LegalLink>
-        {' and '}
+        {agreeWords[1]}
         <LegalLink kind="privacy" color={colors.brown}>
-          Privacy Policy
+          {t('Privacy Policy')}
         </LegalLink>
-        .
+        {agreeWords[2]}
       </Text>
     </>
   );

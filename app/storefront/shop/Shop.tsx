@@ -88,7 +88,7 @@ export function Shop({ id }: { id: string }) {
           ) : footer.main === 'qr' ? (
             <Button title="Show my QR" onPress={() => router.push('/my-qr')} />
           ) : (
-            <Button red title="Join this shop" onPress={() => go('join')} />
+            <Button red title={t('Join this shop')} onPress={() => go('join')} />
           )}
         </View>
       ) : null}
