@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 
 const require = createRequire(import.meta.url);
 const expo = require('eslint-config-expo/flat');
+const importPlugin = require('eslint-plugin-import');
 
 const APP = 'app/**/*.{ts,tsx,js,jsx}';
 
@@ -72,6 +73,34 @@ export default tseslint.config(
     // Tests stand in screens with small inline components.
     files: ['app/**/*.test.tsx'],
     rules: { 'react/display-name': 'off' },
+  },
+
+  {
+    // The app has the import plugin through Expo's config; the other packages take the same one.
+    files: ['contract/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts'],
+    plugins: { import: importPlugin },
+  },
+  {
+    // Imports in blocks, nearest last: the platform and packages, the workspace's own packages,
+    // then other folders of this package, then this folder; so a file's reach shows at its top.
+    files: ['contract/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [{ pattern: '@kovalune/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // The app's type-only imports say so too (tests keep `typeof import()` for jest's module types).
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }] },
   },
 
   // The contract is shared by both sides: it depends on nothing of theirs.

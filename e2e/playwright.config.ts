@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { CHROMIUM_ARGS, findChromium } from './harness/chromium';
 
 // One service for the whole run, journeys one after another against it.

@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 
 import { TABLES } from '../content/translations';
+
 import { useSession } from './session';
 
 export type Language = { code: string; name: string; englishName: string };

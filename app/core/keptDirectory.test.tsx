@@ -1,5 +1,6 @@
-import type { CustomerChangesAnswer, CustomerRecord, CustomersAnswer } from '@kovalune/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { CustomerChangesAnswer, CustomerRecord, CustomersAnswer } from '@kovalune/contract';
 
 import { api, chosenShopId } from './api';
 import { answering, fakeApi, type FakeAnswers } from './fakeApi';

@@ -2,8 +2,9 @@
 // it: a screen opens with the kept list at once, and a reload asks only for what changed since
 // that version. Stored with AsyncStorage (the browser's localStorage on the web), in pieces
 // small enough for Android's storage to read back, and forgotten at sign-out.
-import type { CustomerChangesAnswer, CustomerRecord, CustomersAnswer } from '@kovalune/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { CustomerChangesAnswer, CustomerRecord, CustomersAnswer } from '@kovalune/contract';
 
 import { api, chosenShopId } from './api';
 

@@ -1,5 +1,6 @@
-import type { PushRegisterAnswer } from '@kovalune/contract';
 import * as Notifications from 'expo-notifications';
+
+import type { PushRegisterAnswer } from '@kovalune/contract';
 
 import { api } from './api';
 import { answering, fakeApi } from './fakeApi';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../core/i18n';
+
 import { Icon } from './Icon';
 import { colors } from './theme';
 

@@ -1,7 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
 import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { useRightToLeft } from '../core/useRightToLeft';
+
 import { ICONS, type IconName } from './icons';
 import { ICON_INK } from './theme';
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { notify } from './write/alert';
 import { openOutside } from './openOutside';
+import { notify } from './write/alert';
 
 jest.mock('./write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 

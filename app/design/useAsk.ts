@@ -2,11 +2,13 @@
 // through the person's cache of reads: the same question asked twice shares one request, and
 // only the answer to the question asked last is shown, however the answers arrive. They
 // are kept in memory for a few minutes, never on the phone.
-import type { ReadAddress, Reads, WriteAnswer, WriteBody, WritePath } from '@kovalune/contract';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
+
+import type { ReadAddress, Reads, WriteAnswer, WriteBody, WritePath } from '@kovalune/contract';
 
 import { api } from '../core/api';
 import { SEARCH_KEPT_MS, SEARCH_META } from '../core/readCache';
+
 import { messageOf, readKey, useChosenShop, useReadClient } from './useData';
 
 export type Asked<T> = {

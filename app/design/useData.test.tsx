@@ -1,13 +1,15 @@
-import type { HomeAnswer } from '@kovalune/contract';
+import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Stack, router } from 'expo-router';
+
+import type { HomeAnswer } from '@kovalune/contract';
 
 import { api } from '../core/api';
 import { dropRefusedShop, holdShop } from '../core/chosenShop';
 import { answering, fakeApi } from '../core/fakeApi';
 import { FRESH_FOR_MS } from '../core/readCache';
+
 import { useData } from './useData';
 import { useAction } from './write/useAction';
 

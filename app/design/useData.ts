@@ -1,7 +1,8 @@
-import type { ReadAddress, Reads } from '@kovalune/contract';
 import { QueryClientContext, useIsRestoring, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
+
+import type { ReadAddress, Reads } from '@kovalune/contract';
 
 import { api } from '../core/api';
 import { onShopChange, shopOfReads } from '../core/chosenShop';

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import type { MapPosition } from './rules/place';
 
 export interface MeAnswer {

@@ -3,29 +3,30 @@
 // maps and the app's `api`, `useData` and `useAction` are typed by them, so a field renamed
 // here fails the type check on both sides.
 import type { z } from 'zod';
+
 import { type AuthRefreshAnswer, AuthRefreshBody, type AuthSendAnswer, AuthSendBody, type AuthSignoutAnswer, AuthSignoutBody, type AuthVerifyAnswer, AuthVerifyBody } from './auth';
 import { type DetailsAnswer, DetailsBody, type HistoryAnswer, type HomeAnswer, type MeAnswer, type PreviewAnswer, type RewardsAnswer, type ScanAnswer, ScanBody, type ShopsAnswer } from './customer';
 import type { OwnerActionAnswer } from './errors';
-import { type MyKhataAnswer, MyKhataQuery, type MyKhataShopAnswer, NoticeAnswerBody, PaidNoticeBody, type PaidNoticeAnswer, type PaymentNoticesAnswer } from './khata';
-import { EraseBody, type EraseAnswer, EraseCodeBody, type InviteAnswer, InviteQuery, type PrivacyAnswer, PrivacyOffersBody, type PrivacyOffersAnswer, ReferralRewardBody } from './privacy';
 import type { FORM_SCREENS } from './formScreens';
+import { type MyKhataAnswer, MyKhataQuery, type MyKhataShopAnswer, NoticeAnswerBody, PaidNoticeBody, type PaidNoticeAnswer, type PaymentNoticesAnswer } from './khata';
 import { BillCancelBody, type BillCustomersAnswer, BillCustomersBody, type BillDeskAnswer, type BillOptionsAnswer, BillOptionsBody, type BillSaveAnswer, BillSaveBody, type BillStampsAnswer, BillStampsBody } from './owner/bill';
-import { type CardsAnswer, CardsForm } from './owner/cards';
 import { PushQuery, type PushSendAnswer, PushSendBody, type PushStatsAnswer } from './owner/campaigns';
+import { type CardsAnswer, CardsForm } from './owner/cards';
 import { BlockBody, type CustomerChangesAnswer, type CustomersAnswer, JoinBody, type StampAnswer, StampBody } from './owner/customers';
 import { OrderMoveBody, type OwnerHomeAnswer, TakingBody } from './owner/home';
 import { type InsightsAnswer, ReplyBody, type ReviewsAnswer } from './owner/insights';
 import { KhataBody, type KhataCustomerAnswer, type KhataListAnswer, KhataQuery } from './owner/khata';
+import { type MenuAnswer, MenuAvailableBody, type MenuEditorAnswer, MenuForm } from './owner/menu';
+import { BookingBody, type BookingsAnswer, type OwnerOrdersAnswer, type SlotsAnswer, SlotsForm } from './owner/orders';
+import { LoadCancelBody, PassBody, type PrepaidAnswer, PrepaidBody } from './owner/prepaid';
 import type { QrAnswer } from './owner/qr';
 import { type SetupAnswer, SetupForm, type SetupSaved } from './owner/setup';
-import { BookingBody, type BookingsAnswer, type OwnerOrdersAnswer, type SlotsAnswer, SlotsForm } from './owner/orders';
-import { type NotificationsAnswer, NotificationsBody, type PushRegisterAnswer, PushRegisterBody } from './push';
-import { LoadCancelBody, PassBody, type PrepaidAnswer, PrepaidBody } from './owner/prepaid';
-import { StaffAddBody, type StaffAnswer, StaffRemoveBody } from './owner/staff';
-import { CustomersQuery, HomeQuery, NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
-import { type MenuAnswer, MenuAvailableBody, type MenuEditorAnswer, MenuForm } from './owner/menu';
 import { type ShopPageAnswer, ShopPageForm, ShopPagePublishBody, type ShopPageFormSent, WebsiteDesignForm } from './owner/shopPage';
+import { StaffAddBody, type StaffAnswer, StaffRemoveBody } from './owner/staff';
 import { WebsitePlanBody, type WebsitePlansAnswer } from './owner/website';
+import { EraseBody, type EraseAnswer, EraseCodeBody, type InviteAnswer, InviteQuery, type PrivacyAnswer, PrivacyOffersBody, type PrivacyOffersAnswer, ReferralRewardBody } from './privacy';
+import { type NotificationsAnswer, NotificationsBody, type PushRegisterAnswer, PushRegisterBody } from './push';
+import { CustomersQuery, HomeQuery, NativeQuery, NoQuery, PrepaidQuery, QrPreviewQuery, ShopsQuery } from './queries';
 import { BookingCancelBody, type MyBookingsAnswer, type OrdersAnswer, type SavedAnswer, SavedBody, type ShopDetailAnswer, ShopForm, type ShopFormSent, ShopQuery, type ShopReviewsAnswer, ShopReviewsQuery } from './storefront';
 
 /** Carries an answer's type in the maps below; there is nothing at run time. */

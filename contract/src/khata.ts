@@ -1,6 +1,7 @@
 // The customer's own khata: what they owe at each shop, its entries, the shop's UPI details
 // to pay it, and the notice "I have paid" the shop then records or turns down.
 import { z } from 'zod';
+
 import type { KhataEntryKind } from './owner/khata';
 
 export interface MyKhataEntry {

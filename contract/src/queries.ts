@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { NEAR_TEXTS, readNear } from './rules/place';
 
 // Query strings: one text per key, and only the keys a read takes. A key given twice arrives

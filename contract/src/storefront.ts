@@ -1,11 +1,12 @@
 // The customer's side of a shop: its page, saved shops, the shop actions form and the
 // customer's own orders and bookings.
 import { z } from 'zod';
+
 import type { ShopRating } from './customer';
 import type { BookingStatus } from './owner/orders';
 import type { OrderStatus } from './rules/orders';
-import { ORDER_MODES, type OrderMode, SHOP_ACTIONS, type ShopActionName } from './shopActions';
 import type { MapPosition } from './rules/place';
+import { ORDER_MODES, type OrderMode, SHOP_ACTIONS, type ShopActionName } from './shopActions';
 
 export const ShopQuery = z.strictObject({ id: z.string().max(64).optional() });
 export type ShopQuery = z.infer<typeof ShopQuery>;

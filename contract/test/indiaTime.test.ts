@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { clock24Text, dayFullMonthText, localTime } from '../src/rules/dateText';
 import { fromIndiaLocal, indiaClock, indiaDay, indiaDayAndTime, indiaDayEnd, indiaDayStart, indiaWeekday, indiaWeekdayAndTime } from '../src/rules/indiaTime';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { cardLinkPath, cardPassHref, isCardLink, isStampCode, readLink, referrerCode, withReferrer } from '../src/rules/links';
 
 describe('isCardLink', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AMOUNT_TEXTS, isAmount, isAmountSoFar, parseRupees, rupees } from '../src/rules/money';
 
 describe('rupee text to paise', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CLOSED_STATUSES, OPEN_STATUSES, ORDER_STATUSES, type OrderStatus, isOpenStatus, orderMove } from '../src/rules/orders';
 
 describe('the order ladder', () => {

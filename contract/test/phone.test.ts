@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { lastTenDigits, normalisePhone, spaced } from '../src/rules/phone';
 
 describe('phone numbers', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isVpa, upiAmount, upiNote, upiPayLink } from '../src/rules/upi';
 
 describe('the UPI id rule', () => {

@@ -7,10 +7,11 @@
 //   - the JS a signed-out start loads, counted as the build's brotli copies of those files.
 // Medians of BENCH_RUNS (3) runs, each in a fresh profile. Run by hand, with a TMPDIR of your own:
 //   npm run build:web && cd e2e && TMPDIR=/tmp/me npx tsx bench/coldStart.ts
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
+
 import { signInByApi, freshPhone } from '../harness/api';
 import { signedInKeys } from '../harness/browser';
 import { CHROMIUM_ARGS, findChromium } from '../harness/chromium';

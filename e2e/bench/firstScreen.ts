@@ -1,10 +1,11 @@
 // Time from navigation to the app's first screen in Chromium, on the built web app served by
 // the service, and the size of what the browser downloads. Run by hand:
 //   npm run build:web && npx tsx e2e/bench/firstScreen.ts
+import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium } from '@playwright/test';
+
 import { findChromium } from '../harness/chromium';
 import { ROOT, startService, stopService } from '../harness/service';
 

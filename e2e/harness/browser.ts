@@ -1,5 +1,6 @@
 // Starting a journey in a given state of the phone's storage, and the journey's extra phones.
 import { type BrowserContext, type BrowserContextOptions, type Page, test as base } from '@playwright/test';
+
 import type { Tokens } from './api';
 
 /**

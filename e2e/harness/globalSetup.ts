@@ -1,4 +1,5 @@
 import { startFakeFcm } from '../../server/test/fakeFcm';
+
 import { startService } from './service';
 
 // The service sends its push notifications to a fake FCM that lives as long as the run.

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { freshPhone, shopWithCard, signInByApi } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
 import { signedInKeys, withStoredKeys } from '../harness/browser';

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { bearer, freshPhone, post, shopWithCard, signInByApi } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';

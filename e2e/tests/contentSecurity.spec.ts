@@ -1,4 +1,5 @@
 import { type Browser, type Page, chromium, expect, test } from '@playwright/test';
+
 import { bearer, freshPhone, post, shopWithCard, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { CHROMIUM_ARGS, findChromium } from '../harness/chromium';

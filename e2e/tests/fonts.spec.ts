@@ -2,6 +2,7 @@
 // Noto Sans face of an Indian script (or Urdu) fetched only where a page draws that script.
 // Chromium here has no system font for these scripts, so what is drawn comes from the app.
 import { expect, test, type Page, type Response } from '@playwright/test';
+
 import { expectAccessible } from '../harness/axe';
 import { afterSplash, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';

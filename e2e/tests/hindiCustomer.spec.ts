@@ -1,10 +1,11 @@
 // A customer who chose Hindi reads no English text the tables translate: Home, the card pass,
 // My QR and History are read as drawn, and every text on screen is held against the English
 // keys of the tables, with the shop's own words and the names Indians say as they are.
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
 import ts from 'typescript';
+
 import { freshPhone, shopWithCard, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { ROOT, service } from '../harness/service';

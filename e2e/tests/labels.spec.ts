@@ -2,6 +2,7 @@
 // tiles, both account screens' rows and both tab bars. Translations run long (Tamil most of
 // all), so a label wraps or shrinks; none may be cut short or spill out of its tile.
 import { expect } from '@playwright/test';
+
 import { bearer, freshPhone, post, shopWithCard, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, test, withStoredKeys } from '../harness/browser';
 import { clippedLabels } from '../harness/clipped';

@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+
 import { freshPhone, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, test, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { bearer, freshPhone, get, post, shopWithCard, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';

@@ -1,6 +1,7 @@
 // The web build's service worker: after one visit with a network the app starts without one,
 // and what the service answers under /api/ is never kept by the worker.
 import { expect, type Page, test } from '@playwright/test';
+
 import { freshPhone, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';

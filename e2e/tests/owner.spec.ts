@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { bearer, freshPhone, get, post, signInByApi } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
 import { decodeQr } from '../harness/qr';

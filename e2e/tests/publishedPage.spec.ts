@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+
 import { bearer, freshPhone, menuItem, post, shopWithCard, signInByApi } from '../harness/api';
-import { decodeQr } from '../harness/qr';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
+import { decodeQr } from '../harness/qr';
 import { service } from '../harness/service';
 
 /** A customer who joins the shop and sends its review form, public or only to the shop. */

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+
 import { bearer, freshPhone, get, post, shopWithCard, signInByApi, type Tokens } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';

@@ -1,6 +1,7 @@
 // Urdu runs right to left: the page's direction, the arrows that point along the line, and
 // the numbers inside it, which keep their own left-to-right order.
 import { expect, test } from '@playwright/test';
+
 import { freshPhone, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { logLines, service } from '../harness/service';

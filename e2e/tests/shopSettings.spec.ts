@@ -1,5 +1,6 @@
 import { type Dialog, expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+
 import { bearer, freshPhone, get, menuItem, post, shopWithCard, signInByApi } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
 import { afterSplash, signedInKeys, test, withStoredKeys } from '../harness/browser';

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+
 import { freshPhone, shopWithCard } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
 import { afterSplash, withStoredKeys } from '../harness/browser';

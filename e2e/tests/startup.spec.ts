@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { expectAccessible } from '../harness/axe';
 import { service } from '../harness/service';
 

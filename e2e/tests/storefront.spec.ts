@@ -1,4 +1,5 @@
 import { type Dialog, expect, type Page } from '@playwright/test';
+
 import { bearer, freshPhone, get, menuItem, post, shopWithCard, signInByApi } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
 import { afterSplash, signedInKeys, test, withStoredKeys } from '../harness/browser';

@@ -5,6 +5,7 @@
 //   npx tsx bench/bigForms.ts
 import fs from 'node:fs';
 import http from 'node:http';
+
 import { signIn, startService, stop } from './lib';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);

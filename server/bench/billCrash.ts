@@ -6,13 +6,15 @@
 // PostgreSQL when BENCH_DATABASE_URL names a role with CREATEDB (a throwaway database):
 //   npm run check:crash -w server
 //   BENCH_DATABASE_URL=postgres://user:pw@127.0.0.1/postgres npm run check:crash -w server
+import { PGlite } from '@electric-sql/pglite';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { PGlite } from '@electric-sql/pglite';
 import pg from 'pg';
+
 import { lockDataDir } from '../src/db/lock';
+
 import { signIn, startService, stop, throwawayDatabase } from './lib';
 import { ownerShop, seedCustomers, type Sql } from './shopFixture';
 

@@ -1,9 +1,10 @@
 // bill/save throughput and latency beside the bare health route, and the customer directory
 // of a shop with 20,000 customers. PostgreSQL only:
 //   BENCH_DATABASE_URL=postgres://user:pw@127.0.0.1/postgres npx tsx bench/bills.ts
+import autocannon from 'autocannon';
 import { randomBytes } from 'node:crypto';
 import http from 'node:http';
-import autocannon from 'autocannon';
+
 import { type Figures, row, signIn, startService, stop, throwawayDatabase } from './lib';
 import { ownerShop, seedCustomers } from './shopFixture';
 

@@ -4,6 +4,7 @@
 // route's, one request at a time. PostgreSQL only:
 //   BENCH_DATABASE_URL=postgres://user:pw@127.0.0.1/postgres npx tsx bench/directoryChanges.ts
 import http from 'node:http';
+
 import { signIn, startService, stop, throwawayDatabase } from './lib';
 import { ownerShop, seedCustomers } from './shopFixture';
 

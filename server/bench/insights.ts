@@ -4,12 +4,14 @@
 // the machine may be shared; then under a few connections at once. Run by hand:
 //   npx tsx bench/insights.ts                                      (embedded only)
 //   BENCH_DATABASE_URL=postgres://user:pw@127.0.0.1/postgres npx tsx bench/insights.ts
+import autocannon from 'autocannon';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
+
 import { type DatabaseHandle, openPglite, openPostgres } from '../src/db/database';
 import { migrate } from '../src/db/migrate';
+
 import { type Codes, row, signIn, startService, stop, throwawayDatabase } from './lib';
 import { ownerShop } from './shopFixture';
 import { seedYear, tidy, type YearSize } from './yearFixture';

@@ -1,11 +1,11 @@
 // What the benchmark scripts share: the service started as a separate process on a free
 // port, its sign-in codes read from its output, and throwaway PostgreSQL databases.
+import autocannon from 'autocannon';
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
 
 const serverDir = path.resolve(import.meta.dirname, '..');
 

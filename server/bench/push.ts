@@ -3,8 +3,8 @@
 // per second the background sender then delivers to a fake FCM running in its own process.
 // Runs on PGlite, and on PostgreSQL when BENCH_DATABASE_URL names a CREATEDB role.
 //   npx tsx bench/push.ts            (PHONES=20000 CONCURRENCY=50 by default)
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { sql } from 'kysely';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 
 const PHONES = Number(process.env.PHONES ?? 20_000);
 const CONCURRENCY = process.env.CONCURRENCY ?? '50';

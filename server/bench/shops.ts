@@ -7,6 +7,7 @@
 // The role needs CREATEDB: every size gets a throwaway database.
 import os from 'node:os';
 import pg from 'pg';
+
 import { type Figures, load, row, signIn, startService, stop, throwawayDatabase, WRK } from './lib';
 import { ownerShop } from './shopFixture';
 

@@ -2,6 +2,7 @@
 // customers joining all year, orders with their lines, stamp-code scans and khata balances.
 // Every value comes from the row number, so both databases get the same history.
 import { sql } from 'kysely';
+
 import type { Db } from '../src/db/database';
 
 export interface YearSize {

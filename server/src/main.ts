@@ -3,6 +3,7 @@
 import cluster from 'node:cluster';
 import { randomBytes } from 'node:crypto';
 import pino from 'pino';
+
 import { buildApp } from './app';
 import { ConfigError, type Config, loadConfig } from './config';
 import { type DatabaseHandle, openPglite, openPostgres } from './db/database';

@@ -1,17 +1,20 @@
 // A fresh service per test file: its own database (embedded, or a throwaway PostgreSQL
 // database), a clock the test moves, and the console sender's lines captured.
-import { randomBytes } from 'node:crypto';
 import { PGlite } from '@electric-sql/pglite';
-import type { ErrorAnswer, FormPath, FormPosts, ReadAddress, Reads, WriteAnswer, WriteBody, WritePath } from '@kovalune/contract';
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import pino from 'pino';
+
+import type { ErrorAnswer, FormPath, FormPosts, ReadAddress, Reads, WriteAnswer, WriteBody, WritePath } from '@kovalune/contract';
+
 import { buildApp, type AppDeps } from '../src/app';
 import { loadConfig } from '../src/config';
 import { type DatabaseHandle, openPglite, openPostgres } from '../src/db/database';
 import { migrate } from '../src/db/migrate';
 import { consoleSender } from '../src/messaging/consoleSender';
 import type { OtpSender } from '../src/messaging/OtpSender';
+
 import { createDatabase, dropDatabase } from './throwawayDatabase';
 
 export const onPostgres = process.env.KV_TEST_DB === 'postgres';

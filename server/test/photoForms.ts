@@ -1,8 +1,10 @@
 // Multipart forms with files, as the app sends the item editor's photos, and pictures made
 // on the spot to send in them.
-import type { AnyFormAnswer, ErrorAnswer } from '@kovalune/contract';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
+
+import type { AnyFormAnswer, ErrorAnswer } from '@kovalune/contract';
+
 import type { Readable } from './harness';
 
 export interface Upload {

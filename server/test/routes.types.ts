@@ -1,6 +1,7 @@
 // Compiled by the type check, never run: each marked line must fail to compile, so a route
 // that answers or reads other fields than the endpoint map says is caught on the service's side.
 import type { FastifyInstance } from 'fastify';
+
 import { routesOn } from '../src/http/routes';
 
 export function wrongRoutes(app: FastifyInstance): void {

@@ -9,6 +9,7 @@ import { Heading } from '../../design/kit/Heading';
 import { ListRow } from '../../design/kit/ListRow';
 import { languageName, useT } from '../i18n';
 import { checkForOtaUpdate, getOtaSummary } from '../updates';
+
 import { otaLine } from './otaLine';
 import { RowBadge } from './RowBadge';
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router as appRouter } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { I18nManager, Text } from 'react-native';
 
 import { translate } from '../i18n';
 import type { Session } from '../session';
+
 import { Language } from './Language';
 
 jest.mock('../session', () => ({ useSession: () => mockSession }));

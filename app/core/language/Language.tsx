@@ -7,6 +7,7 @@ import { ChoiceGroup, colors, Cta, fonts, sheet, usePageTitle } from '../../desi
 import { LANGUAGES, translate, useT } from '../i18n';
 import { turnsAtNextStart } from '../pageLanguage';
 import { useSession } from '../session';
+
 import { HeaderPicture } from './HeaderPicture';
 import { LanguageTile } from './LanguageTile';
 

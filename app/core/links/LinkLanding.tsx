@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { usePageTitle } from '../../design/kit/usePageTitle';
 import { PageLoader } from '../../design/motion/PageLoader';
 import { useSession } from '../session';
+
 import { entryLink } from './entryLink';
 
 /**

@@ -1,4 +1,5 @@
 import { redirectSystemPath as nativeIntent } from '../../routes/+native-intent';
+
 import { redirectSystemPath } from './redirectSystemPath';
 
 jest.mock('../storage');

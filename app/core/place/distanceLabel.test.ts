@@ -1,4 +1,5 @@
 import { translate } from '../i18n';
+
 import { distanceLabel } from './distanceLabel';
 
 const english = (key: string) => key;

@@ -4,9 +4,10 @@
 // same choice. Until then, and after a refusal, nothing is known and the lists keep their
 // usual order.
 
-import { type Place, placeInIndia } from '@kovalune/contract/rules/place';
 import * as Location from 'expo-location';
 import { useSyncExternalStore } from 'react';
+
+import { type Place, placeInIndia } from '@kovalune/contract/rules/place';
 
 export type PhonePlace =
   | { state: 'off' }

@@ -9,6 +9,7 @@ import { setPageLanguage } from '../pageLanguage';
 import { syncPushToken } from '../push';
 import { useSession } from '../session';
 import { useAutoOtaUpdates } from '../updates';
+
 import { hideLaunchScreen } from './launchScreen';
 import { Screens } from './Screens';
 import { useAppFonts } from './useAppFonts';

@@ -4,14 +4,15 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { Loaded } from '../../design/kit/Loaded';
-import { useData } from '../../design/useData';
 import type { RewardsAnswer } from '@kovalune/contract';
 
+import { Loaded } from '../../design/kit/Loaded';
+import { useData } from '../../design/useData';
 import { api, signedInPerson } from '../api';
 import { answering, fakeApi } from '../fakeApi';
 import { keptReadsKey } from '../readCache';
 import { useSession } from '../session';
+
 import { ReadCacheProvider } from './ReadCacheProvider';
 
 jest.mock('../api', () => ({ api: jest.fn(), signedInPerson: jest.fn() }));

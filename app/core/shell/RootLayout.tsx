@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { presentNotificationsInFront } from '../push';
 import { SessionProvider } from '../session';
+
 import { AppContent } from './AppContent';
 import { ReadCacheProvider } from './ReadCacheProvider';
 import { registerServiceWorker } from './serviceWorker';

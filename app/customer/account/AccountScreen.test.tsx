@@ -1,13 +1,15 @@
-import type { CustomerBooking, CustomerOrder, HomeCard, OrderStatus, OwnerHomeAnswer, RewardEntry } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+
+import type { CustomerBooking, CustomerOrder, HomeCard, OrderStatus, OwnerHomeAnswer, RewardEntry } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
 import { checkForOtaUpdate } from '../../core/updates';
 import { confirm, notify } from '../../design/write/alert';
 import { khataShop } from '../khata/khataFixture';
+
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -14,6 +14,7 @@ import { ListRow } from '../../design/kit/ListRow';
 import { Loaded } from '../../design/kit/Loaded';
 import { Screen } from '../../design/kit/Screen';
 import { useData } from '../../design/useData';
+
 import { bookingsLine, cardsLine, khataLine, ordersLine, rewardsLine, savedLine } from './accountCounts';
 import { ProfileCard } from './ProfileCard';
 

@@ -1,8 +1,9 @@
 // The customer's name and birthday. The form starts from what the service holds and sends
 // both fields back, so an untouched birthday goes back as it was loaded.
-import type { MeAnswer } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { MeAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
@@ -13,6 +14,7 @@ import { Muted } from '../../design/kit/Muted';
 import { Note, type NoteTone } from '../../design/kit/Note';
 import { Screen } from '../../design/kit/Screen';
 import { useData, useReadsChanged } from '../../design/useData';
+
 import { canSave } from './detailsForm';
 
 export function Details() {

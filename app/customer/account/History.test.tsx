@@ -1,9 +1,11 @@
-import type { HistoryAnswer, HistoryEvent } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import type { HistoryAnswer, HistoryEvent } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
+
 import { History } from './History';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -12,6 +12,7 @@ import { Loaded } from '../../design/kit/Loaded';
 import { Screen } from '../../design/kit/Screen';
 import { Segmented } from '../../design/kit/Segmented';
 import { useData } from '../../design/useData';
+
 import { filterEvents, groupByDay, HISTORY_FILTERS, type HistoryFilter } from './historyDays';
 import { ValuePill } from './ValuePill';
 

@@ -1,9 +1,11 @@
-import type { NotificationsAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import type { NotificationsAnswer } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
+
 import { Notifications } from './Notifications';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

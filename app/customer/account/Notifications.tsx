@@ -1,9 +1,10 @@
 // Which of their own updates the person's phone is told of. Khata and card updates can be
 // turned off; orders and bookings always notify, so they show as on and cannot be changed.
 // Each switch is stored by the service as soon as it is flipped.
-import type { NotificationsAnswer, NotificationsBody } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { NotificationsAnswer, NotificationsBody } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';

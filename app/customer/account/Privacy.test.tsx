@@ -1,11 +1,13 @@
-import type { EraseAnswer, PrivacyOffersAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import type { EraseAnswer, PrivacyOffersAnswer } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
 import { confirm } from '../../design/write/alert';
+
 import { Privacy } from './Privacy';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -14,6 +14,7 @@ import { Note, type NoteTone } from '../../design/kit/Note';
 import { Screen } from '../../design/kit/Screen';
 import { Toggle } from '../../design/kit/Toggle';
 import { useData } from '../../design/useData';
+
 import { EraseAccount } from './EraseAccount';
 
 export function Privacy() {

@@ -1,12 +1,13 @@
-import { type MeAnswer, spaced } from '@kovalune/contract/app';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type MeAnswer, spaced } from '@kovalune/contract/app';
+
 import { leftToRight } from '../../core/direction';
 import { useT } from '../../core/i18n';
+import { Icon } from '../../design/Icon';
 import { Avatar } from '../../design/kit/Avatar';
 import { initials } from '../../design/kit/initials';
-import { Icon } from '../../design/Icon';
 import { Press } from '../../design/motion/Press';
 import { colors, fonts } from '../../design/theme';
 

@@ -1,7 +1,8 @@
 import type { HistoryEvent } from '@kovalune/contract';
 
-import { cardsLine, khataLine, ordersLine, rewardsLine, savedLine } from './accountCounts';
 import { translate } from '../../core/i18n';
+
+import { cardsLine, khataLine, ordersLine, rewardsLine, savedLine } from './accountCounts';
 import { canSave } from './detailsForm';
 import { dayLabel, filterEvents, groupByDay } from './historyDays';
 

@@ -1,14 +1,16 @@
-import type { MeAnswer, MyKhataAnswer, PreviewAnswer, ScanAnswer, ShopListing } from '@kovalune/contract';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, RefreshControl, Text } from 'react-native';
 
+import type { MeAnswer, MyKhataAnswer, PreviewAnswer, ScanAnswer, ShopListing } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
-import { pinShopCardToHome } from '../pass/pinShopCardToHome';
-import { CardPassScreen } from './CardPassScreen';
 import { KHATA_CASES } from '../khata/khataFixture';
+import { pinShopCardToHome } from '../pass/pinShopCardToHome';
+
 import { JOIN, STAMP, previewAnswer } from './cardPassFixture';
+import { CardPassScreen } from './CardPassScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));

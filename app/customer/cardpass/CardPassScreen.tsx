@@ -1,7 +1,8 @@
-import type { PreviewAnswer, ScanBody } from '@kovalune/contract';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { PreviewAnswer, ScanBody } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
@@ -15,6 +16,7 @@ import { khataHref, khataOf } from '../khata/khataText';
 import { passReward } from '../pass/passLook';
 import { pinShopCardToHome } from '../pass/pinShopCardToHome';
 import { WalletPassCard } from '../pass/WalletPassCard';
+
 import { InviteFriend } from './InviteFriend';
 import { JoinBox } from './JoinBox';
 import { joinBody, needsName, showsJoinBox } from './joinBox';

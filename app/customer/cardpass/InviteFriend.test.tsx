@@ -1,10 +1,12 @@
-import type { InviteAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
+import type { InviteAnswer } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
+
 import { InviteFriend } from './InviteFriend';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -11,6 +11,7 @@ import { Loaded } from '../../design/kit/Loaded';
 import { Note, type NoteTone } from '../../design/kit/Note';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
+
 import { shareInvite } from './shareInvite';
 
 export function InviteFriend({ shopId, shopName }: { shopId: string; shopName: string }) {

@@ -4,8 +4,9 @@ import { useT } from '../../core/i18n';
 import { Button } from '../../design/kit/Button';
 import { Field } from '../../design/kit/Field';
 import { aroundLinks, LegalLink } from '../../design/kit/LegalLink';
-import { colors, fonts } from '../../design/theme';
 import { SWITCH_LOOK } from '../../design/kit/switchLook';
+import { colors, fonts } from '../../design/theme';
+
 import { canJoin } from './joinBox';
 
 export type JoinBoxProps = {

@@ -1,5 +1,6 @@
-import type { PreviewAnswer } from '@kovalune/contract';
 import { StyleSheet, Text } from 'react-native';
+
+import type { PreviewAnswer } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { Face } from '../../design/kit/Face';

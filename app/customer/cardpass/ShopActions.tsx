@@ -1,12 +1,13 @@
-import type { PreviewAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import type { PreviewAnswer } from '@kovalune/contract';
+
 import { useT } from '../../core/i18n';
-import { Heading } from '../../design/kit/Heading';
-import { ActionTile } from '../../design/kit/ActionTile';
 import { dialLink } from '../../design/contactLinks';
 import { directionsLink } from '../../design/directions';
+import { ActionTile } from '../../design/kit/ActionTile';
+import { Heading } from '../../design/kit/Heading';
 import { openOutside } from '../../design/openOutside';
 
 export function orderHref(shopId: string): string {

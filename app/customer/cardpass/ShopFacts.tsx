@@ -1,11 +1,12 @@
 import type { PreviewAnswer } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { BadgePill } from '../../design/kit/BadgePill';
 import { Group } from '../../design/kit/Group';
 import { Heading } from '../../design/kit/Heading';
 import { ListRow } from '../../design/kit/ListRow';
 import { RatingLine } from '../../design/kit/RatingLine';
-import { useT } from '../../core/i18n';
+
 import { shopHours } from './shopHours';
 
 /** The shop's name over its rating, its hours and where it is. */

@@ -1,10 +1,12 @@
-import type { HomeAnswer, HomeCard } from '@kovalune/contract';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
+
+import type { HomeAnswer, HomeCard } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { colors } from '../../design/theme';
+
 import { CardsScreen } from './CardsScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -4,9 +4,11 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardPassHref } from '@kovalune/contract/app';
+
 import { useT } from '../../core/i18n';
 import { CardTile, colors, Empty, fonts, Icon, Loaded, Press, Screen, Segmented, useData } from '../../design';
-import { cardPassHref } from '@kovalune/contract/app';
+
 import { CARD_FILTERS, filterCards, tileColor, type CardFilter } from './cardsFilter';
 
 const DASH = '#D5C6BC';

@@ -1,6 +1,7 @@
 import type { HomeCard } from '@kovalune/contract';
 
 import { colors } from '../../design/theme';
+
 import { filterCards, tileColor, type CardFilter } from './cardsFilter';
 
 const card = (key: string, peek: string, stamps: HomeCard['stamps'], points: HomeCard['points'] = null): HomeCard => ({

@@ -1,8 +1,10 @@
-import type { HomeCard } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { HomeCard } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { colors, fonts, Icon } from '../../design';
+
 import { cardLook, pointsBeside } from './cardFace';
 import type { DeckTheme } from './deckThemes';
 

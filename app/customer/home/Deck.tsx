@@ -7,6 +7,7 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { Press, useReduceMotion } from '../../design';
+
 import { baseOffset, deckHeight, DEPTHS, drawOrder, MAX_CARDS, restDepth, tiltOf, type Tops } from './deckPlacement';
 import { useDeckMotion, type DeckValues } from './useDeckMotion';
 

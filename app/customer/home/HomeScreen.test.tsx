@@ -1,16 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import type { HomeAnswer, HomeCard, MyKhataAnswer, RewardsAnswer } from '@kovalune/contract';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { HomeAnswer, HomeCard, MyKhataAnswer, RewardsAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { askPhonePlace, forgetPhonePlace } from '../../core/place/phonePlace';
 import { askReduceMotion } from '../../design';
 import { KHATA_CASES } from '../khata/khataFixture';
+
 import { HomeScreen } from './HomeScreen';
 import { StackCard } from './StackCard';
 import { DECK_GESTURE_ID } from './useDeckMotion';

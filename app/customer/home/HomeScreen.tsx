@@ -2,15 +2,17 @@
 // the quick actions and the shops the service suggests (the nearest first once the customer
 // let the directory's "Near me" say where the phone is).
 
-import type { HomeAnswer, MyKhataAnswer } from '@kovalune/contract';
-import { nearText } from '@kovalune/contract/rules/place';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { HomeAnswer, MyKhataAnswer } from '@kovalune/contract';
+import { nearText } from '@kovalune/contract/rules/place';
 
 import { useT } from '../../core/i18n';
 import { distanceLabel } from '../../core/place/distanceLabel';
 import { placeOf, usePhonePlace } from '../../core/place/phonePlace';
 import { colors, Empty, Face, fonts, Group, Icon, ListRow, Loaded, Mark, Press, Screen, searchPill, useData, Wordmark, type DuoName } from '../../design';
+
 import { Quick } from './Quick';
 import { rewardBadge } from './rewardBadge';
 import { Stack } from './Stack';

@@ -1,15 +1,17 @@
 // The home's deck: the customer's first three cards with a dot for each under them.
 
-import type { HomeCard, MyKhataAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { HomeCard, MyKhataAnswer } from '@kovalune/contract';
+import { cardPassHref } from '@kovalune/contract/app';
+
 import { useT } from '../../core/i18n';
 import { colors } from '../../design';
 import { khataOf, oweLine } from '../khata/khataText';
+
 import { cardLabel } from './cardFace';
-import { cardPassHref } from '@kovalune/contract/app';
 import { Deck } from './Deck';
 import { indexIn, MAX_CARDS, type Tops } from './deckPlacement';
 import { STACK_CARD_HEIGHT, StackCard } from './StackCard';

@@ -1,8 +1,10 @@
-import type { HomeCard } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { HomeCard } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { Face, fonts, Mark } from '../../design';
+
 import { Body } from './Body';
 import { pillText } from './cardFace';
 import { themeOf } from './deckThemes';

@@ -8,6 +8,7 @@ import { Gesture } from 'react-native-gesture-handler';
 import { makeFlag, reduceMotion } from '../../design';
 import { RISE_EASING } from '../../design/motion/easing';
 import { NATIVE_DRIVER } from '../../design/motion/nativeDriver';
+
 import { claimOf, releaseOf, stepOnRelease, stepOnTap } from './deckGesture';
 import { planMove } from './deckMove';
 import { DEPTHS, indexIn, restDepth } from './deckPlacement';

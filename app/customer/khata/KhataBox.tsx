@@ -1,13 +1,15 @@
 // One shop's khata as the welcome tour's khata card draws it: what is owed (or held as
 // credit) at the left, the last entry at the right and, as a way to the shop's khata,
 // "Pay with UPI" when the shop has a UPI id and something is owed.
-import type { MyKhataShop } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { MyKhataShop } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { Icon } from '../../design/Icon';
 import { Press } from '../../design/motion/Press';
 import { colors, fonts } from '../../design/theme';
+
 import { lastEntryText, oweLine } from './khataText';
 
 const MAROON = '#6E1E23';

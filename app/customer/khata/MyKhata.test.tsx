@@ -1,10 +1,12 @@
-import type { MyKhataShopAnswer, PaidNoticeAnswer } from '@kovalune/contract';
 import { Stack, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
+import type { MyKhataShopAnswer, PaidNoticeAnswer } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
+
 import { khataShop, PAY_LINK } from './khataFixture';
 import { MyKhata } from './MyKhata';
 import { MyKhataShop } from './MyKhataShop';

@@ -10,6 +10,7 @@ import { Screen } from '../../design/kit/Screen';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
 import { rupees } from '../../design/write';
+
 import { KhataBox } from './KhataBox';
 import { khataHref } from './khataText';
 

@@ -1,9 +1,10 @@
 // The customer's khata at one shop: what is owed, the last entry, paying it by UPI and
 // telling the shop it was paid, and every entry, newest first.
-import type { MyKhataShopAnswer } from '@kovalune/contract';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { MyKhataShopAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
@@ -19,6 +20,7 @@ import { Screen } from '../../design/kit/Screen';
 import { useData } from '../../design/useData';
 import { newId, rupees } from '../../design/write';
 import { ValuePill } from '../account/ValuePill';
+
 import { KhataBox } from './KhataBox';
 import { entryRow, noticeLine } from './khataText';
 import { UpiPay } from './UpiPay';

@@ -3,6 +3,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { LEGAL } from '../../content/legal';
+
 import { Legal } from './Legal';
 
 jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: false, language: 'hi' }) }));

@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { LEGAL, legalKind } from '../../content/legal';
 import { Heading } from '../../design/kit/Heading';
 import { Muted } from '../../design/kit/Muted';
-import { Screen } from '../../design/kit/Screen';
 import { ownerStyles } from '../../design/kit/ownerStyles';
+import { Screen } from '../../design/kit/Screen';
 
 // The documents are legal copy in English: neither the titles nor the text are translated.
 const TITLES = { privacy: 'Privacy policy', terms: 'Terms of service' } as const;

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { spaced } from '@kovalune/contract/app';
+
 import { leftToRight } from '../../core/direction';
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
-import { spaced } from '@kovalune/contract/app';
+
 import { countdownText } from './countdownText';
 import type { LoginState } from './loginState';
 import { OtpBoxes } from './OtpBoxes';

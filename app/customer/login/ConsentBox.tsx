@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
 import { LegalLink } from '../../design/kit/LegalLink';
+
 import { Checkbox } from './Checkbox';
 
 export type ConsentBoxProps = {

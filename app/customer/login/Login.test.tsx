@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text, Vibration } from 'react-native';
 
 import type { Session } from '../../core/session';
+
 import { Login } from './Login';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

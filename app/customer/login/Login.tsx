@@ -1,14 +1,16 @@
-import type { AuthSendBody, AuthVerifyBody } from '@kovalune/contract/auth';
 import { Redirect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AuthSendBody, AuthVerifyBody } from '@kovalune/contract/auth';
+
 import { api } from '../../core/api';
-import { HeaderPicture } from '../../core/language/HeaderPicture';
 import { useT } from '../../core/i18n';
+import { HeaderPicture } from '../../core/language/HeaderPicture';
 import { useSession } from '../../core/session';
 import { colors, sheet, usePageTitle } from '../../design';
+
 import { CodeStep } from './CodeStep';
 import { codeDigits } from './digits';
 import { loginReducer, START, startsCheck, tokensOf, type LoginState } from './loginState';

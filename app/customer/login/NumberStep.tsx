@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../core/i18n';
 import type { Mode } from '../../core/session';
 import { colors, Cta, fonts, Mark, Wordmark } from '../../design';
+
 import { ConsentBox } from './ConsentBox';
 import { canContinue, type LoginState } from './loginState';
 import { ModeSwitch } from './ModeSwitch';

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, useReduceMotion } from '../../design';
 import { NATIVE_DRIVER } from '../../design/motion/nativeDriver';
+
 import type { Otp } from './loginState';
 
 export type OtpBoxProps = {

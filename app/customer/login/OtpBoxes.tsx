@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
+
 import { CODE_LENGTH } from './digits';
 import type { Otp } from './loginState';
 import { OtpBox } from './OtpBox';

@@ -3,6 +3,7 @@
 import type { AuthSendAnswer, AuthVerifyAnswer } from '@kovalune/contract/auth';
 
 import type { TokenPair } from '../../core/api';
+
 import { CODE_LENGTH, PHONE_LENGTH, codeDigits, phoneDigits } from './digits';
 import { short } from './short';
 

@@ -1,10 +1,12 @@
-import type { MeAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import QRCode from 'react-native-qrcode-svg';
 
+import type { MeAnswer } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
+
 import { MyQr } from './MyQr';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

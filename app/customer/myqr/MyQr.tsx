@@ -1,5 +1,6 @@
 import { useT } from '../../core/i18n';
 import { Screen } from '../../design/kit/Screen';
+
 import { MyQrCard } from './MyQrCard';
 
 /** The customer's card QR, full size. */

@@ -8,6 +8,7 @@ import { Loaded } from '../../design/kit/Loaded';
 import { Muted } from '../../design/kit/Muted';
 import { ICON_INK, colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
+
 import { cardNoText } from './cardNoText';
 
 const QR_SIZE = 220;

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../design/Icon';
 import { fonts } from '../../design/theme';
+
 import type { PassLook } from './passLook';
 
 /** The marks of a pass: one circle per stamp for a short card, a filling bar for a long one or for points. */

@@ -6,8 +6,9 @@ import { leftToRight } from '../../core/direction';
 import { useT } from '../../core/i18n';
 import { Face } from '../../design/kit/Face';
 import { ICON_INK, colors as palette, fonts } from '../../design/theme';
-import { PassMark } from './PassMark';
+
 import { passLook, type PassCard } from './passLook';
+import { PassMark } from './PassMark';
 import { StampMarks } from './StampMarks';
 
 export type WalletPassCardProps = {

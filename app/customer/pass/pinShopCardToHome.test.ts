@@ -1,5 +1,6 @@
-import type { KovaluneShortcutModule } from '../../modules/kovalune-shortcut';
 import { notify } from '../../design/write/alert';
+import type { KovaluneShortcutModule } from '../../modules/kovalune-shortcut';
+
 import { pinLabels } from './pinLabels';
 import { PIN_TEXTS, pinShopCardToHome } from './pinShopCardToHome';
 

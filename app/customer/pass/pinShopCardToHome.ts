@@ -1,5 +1,6 @@
-import { KovaluneShortcut } from '../../modules/kovalune-shortcut';
 import { notify } from '../../design/write/alert';
+import { KovaluneShortcut } from '../../modules/kovalune-shortcut';
+
 import { pinLabels } from './pinLabels';
 
 export const PIN_TEXTS = {

@@ -5,6 +5,7 @@ import { useT } from '../../core/i18n';
 import { Button } from '../../design/kit/Button';
 import { Note } from '../../design/kit/Note';
 import { colors, fonts } from '../../design/theme';
+
 import { serveQrReaderLocally } from './qrReader';
 
 serveQrReaderLocally();

@@ -1,10 +1,12 @@
-import type { ScanAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+
+import type { ScanAnswer } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { Button } from '../../design/kit/Button';
 import { Note } from '../../design/kit/Note';
+
 import { answerNote } from './answerNote';
 
 /** Where a posted code stands: awaited, answered, or failed with the client's sentence. */

@@ -1,10 +1,12 @@
-import type { MeAnswer, ScanAnswer } from '@kovalune/contract';
 import { Stack, router, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
+import type { MeAnswer, ScanAnswer } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
+
 import { GONE_MS } from './heldCode';
 import { ScanScreen } from './ScanScreen';
 

@@ -1,7 +1,9 @@
-import type { ScanBody } from '@kovalune/contract';
 import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { ScanBody } from '@kovalune/contract';
+import { cardPassHref, isCardLink } from '@kovalune/contract/app';
 
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
@@ -9,7 +11,7 @@ import { Screen } from '../../design/kit/Screen';
 import { Segmented } from '../../design/kit/Segmented';
 import { useData, useReadsChanged } from '../../design/useData';
 import { MyQrCard } from '../myqr/MyQrCard';
-import { cardPassHref, isCardLink } from '@kovalune/contract/app';
+
 import { cameraBack, leaving, readCode, type Held } from './heldCode';
 import { ScanCamera } from './ScanCamera';
 import { ScanResult, type ScanOutcome } from './ScanResult';

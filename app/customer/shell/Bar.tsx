@@ -6,6 +6,7 @@ import { useT } from '../../core/i18n';
 import { initials } from '../../design/kit/initials';
 import { TabBar } from '../../design/kit/TabBar';
 import { useData } from '../../design/useData';
+
 import { CUSTOMER_TABS } from './customerTabs';
 
 export function Bar({ state, navigation }: BottomTabBarProps) {

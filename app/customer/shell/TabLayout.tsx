@@ -6,6 +6,7 @@ import Tabs from 'expo-router/js-tabs';
 import { useNotificationOpens } from '../../core/pushOpens';
 import { useSession } from '../../core/session';
 import { usePendingScan } from '../../core/shell/usePendingScan';
+
 import { Bar } from './Bar';
 import { CUSTOMER_TABS } from './customerTabs';
 

@@ -1,5 +1,6 @@
-import type { ShopListing, ShopRating } from '@kovalune/contract';
 import { render, screen } from '@testing-library/react-native';
+
+import type { ShopListing, ShopRating } from '@kovalune/contract';
 
 import { ShopCard } from './ShopCard';
 

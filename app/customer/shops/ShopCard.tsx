@@ -1,6 +1,7 @@
-import type { ShopListing } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ShopListing } from '@kovalune/contract';
 
 import { cardOffers, offerLine } from '../../core/cardOffers';
 import { useT } from '../../core/i18n';

@@ -1,12 +1,13 @@
-import type { ShopListing, ShopsAnswer } from '@kovalune/contract';
+import * as Location from 'expo-location';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import * as Location from 'expo-location';
+import type { ShopListing, ShopsAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { forgetPhonePlace } from '../../core/place/phonePlace';
+
 import { ShopsScreen } from './ShopsScreen';
 import { SEARCH_SETTLE_MS } from './useShopSearch';
 

@@ -3,14 +3,16 @@
 // and searched over every shop once the typing settles, filtered and sorted through two pick
 // sheets.
 
-import { nearText } from '@kovalune/contract/rules/place';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { nearText } from '@kovalune/contract/rules/place';
+
 import { useT } from '../../core/i18n';
-import { colors, Empty, fonts, Icon, Loaded, Note, PickSheet, Press, Screen, SearchField, useData, type IconName } from '../../design';
 import { openNow } from '../../core/openNow';
 import { placeOf, usePhonePlace } from '../../core/place/phonePlace';
+import { colors, Empty, fonts, Icon, Loaded, Note, PickSheet, Press, Screen, SearchField, useData, type IconName } from '../../design';
+
 import { NearMe } from './NearMe';
 import { ShopCard } from './ShopCard';
 import { ALL_SHOPS, countLine, filterOptions, NEAREST, shopDistance, shopList, sortsFor, type ShopSort } from './shopList';

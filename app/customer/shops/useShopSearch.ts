@@ -3,8 +3,9 @@
 // away is found here. The search is asked through the cache of reads, which shows only the
 // answer to the search typed last.
 
-import type { ShopListing } from '@kovalune/contract';
 import { useEffect, useState } from 'react';
+
+import type { ShopListing } from '@kovalune/contract';
 
 import { useLookup } from '../../design/useAsk';
 

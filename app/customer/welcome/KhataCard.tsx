@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, Icon } from '../../design';
+
 import { CardHead } from './CardHead';
 
 const MAROON = '#6E1E23';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../design';
+
 import { CardHead } from './CardHead';
 
 const CREAM = '#FFF6EC';

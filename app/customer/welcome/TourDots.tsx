@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../design';
+
 import { TOUR_PAGES } from './tourPages';
 
 /** Where the tour stands: the current page's dot drawn long. */

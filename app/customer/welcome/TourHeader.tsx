@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../core/i18n';
 import { BackButton, colors, fonts, Mark, Shade, Wordmark } from '../../design';
+
 import { TOUR_PAGES } from './tourPages';
 import { LAST_PAGE } from './tourPaging';
 import type { TourValues } from './tourValues';

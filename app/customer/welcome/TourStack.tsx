@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
-import { TOUR_PAGES } from './tourPages';
 import { CARD_HEIGHT, drawOrder, STACK_HEIGHT, STACK_OVERLAP } from './stackGeometry';
+import { TOUR_PAGES } from './tourPages';
 import { cardMotion, type TourValues } from './tourValues';
 
 export type TourStackProps = { values: TourValues; top: number; gesture: GestureType };

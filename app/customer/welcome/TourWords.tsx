@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../core/i18n';
 import { colors, Cta, fonts, Icon, PillButton } from '../../design';
+
 import { TOUR_CHOICES, type TourChoice } from './tourChoices';
 import { TOUR_PAGES } from './tourPages';
 import { LAST_PAGE } from './tourPaging';

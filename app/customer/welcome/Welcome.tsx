@@ -8,14 +8,15 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useT } from '../../core/i18n';
 import { useSession } from '../../core/session';
 import { usePageTitle } from '../../design/kit/usePageTitle';
+
+import { headerHeight } from './stackGeometry';
+import { AFTER_CHOICE, type TourChoice } from './tourChoices';
 import { TourDots } from './TourDots';
 import { TourHeader } from './TourHeader';
+import { PATTERN, TOUR_PAGES } from './tourPages';
+import { LAST_PAGE, nextPage, previousPage } from './tourPaging';
 import { TourStack } from './TourStack';
 import { TourWords } from './TourWords';
-import { AFTER_CHOICE, type TourChoice } from './tourChoices';
-import { PATTERN, TOUR_PAGES } from './tourPages';
-import { headerHeight } from './stackGeometry';
-import { LAST_PAGE, nextPage, previousPage } from './tourPaging';
 import { useTourMotion } from './useTourMotion';
 
 export function Welcome() {

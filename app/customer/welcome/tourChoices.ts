@@ -1,8 +1,8 @@
 // The two ways out of the tour's last page: each stores the app's mode, then the
 // language screen opens.
 
-import type { IconName } from '../../design';
 import type { Mode } from '../../core/session';
+import type { IconName } from '../../design';
 
 export type TourChoice = { label: string; mode: Mode; icon?: IconName; look: 'cta' | 'outline' };
 

@@ -8,11 +8,12 @@ import { Gesture } from 'react-native-gesture-handler';
 import { askReduceMotion, makeFlag } from '../../design';
 import { RISE_EASING } from '../../design/motion/easing';
 import { NATIVE_DRIVER } from '../../design/motion/nativeDriver';
+
 import { planMove } from './movePlan';
 import { LIFTED, restDepth } from './stackGeometry';
-import { makeTourValues } from './tourValues';
 import { creepDepth, pullOf, releaseOf } from './tourGesture';
 import { isForward, moveOnRelease, PAGE_COUNT } from './tourPaging';
+import { makeTourValues } from './tourValues';
 
 /** Vertical travel of the finger moves the card this much. */
 const DRAG_DOWN = 0.35;

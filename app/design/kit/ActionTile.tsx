@@ -1,6 +1,7 @@
 import { Icon } from '../Icon';
 import type { IconName } from '../icons';
 import { colors } from '../theme';
+
 import { TileFrame } from './TileFrame';
 
 export type ActionTileProps = { icon: IconName; label: string; onPress: () => void; disabled?: boolean; grow?: boolean };

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
+
 import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 export type BadgeTone = 'plain' | 'good' | 'warn' | 'bad' | 'dark';

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../theme';
+
 import { Face } from './Face';
 
 /** The fields of a customer card record that a tile shows. */

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Shade } from '../Shade';
 import { colors } from '../theme';
+
 import { ChoiceGroup } from './Choice';
 
 const FADE = [

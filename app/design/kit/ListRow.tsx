@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../Icon';
 import { colors, fonts } from '../theme';
+
 import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 import { mutedText } from './Muted';
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { LoadState } from '../useData';
+
 import { Loaded } from './Loaded';
 
 // A translation that marks what went through it.

@@ -6,6 +6,7 @@ import { Icon } from '../Icon';
 import { Skeleton, type SkeletonShape } from '../motion/Skeleton';
 import { colors, fonts } from '../theme';
 import type { LoadState } from '../useData';
+
 import { Button } from './Button';
 import { indiaClock } from './indiaClock';
 import { Note } from './Note';

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../Icon';
 import { colors, fonts } from '../theme';
+
 import { Choice, ChoiceGroup } from './Choice';
 import { Sheet } from './Sheet';
 

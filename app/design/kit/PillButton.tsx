@@ -8,6 +8,7 @@ import { Icon } from '../Icon';
 import { LogoLoader } from '../motion/LogoLoader';
 import { Press } from '../motion/Press';
 import { colors, fonts } from '../theme';
+
 import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 export type ButtonTone = 'ink' | 'red' | 'plain';

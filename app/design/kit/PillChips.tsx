@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../theme';
+
 import { Choice, ChoiceGroup } from './Choice';
 import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 

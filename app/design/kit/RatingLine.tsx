@@ -1,7 +1,8 @@
 // A shop's rating as customers read it beside its name: a gold star, the average to one
 // decimal and how many reviews it is of ("4.6 · 23 reviews").
-import type { ShopRating } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { ShopRating } from '@kovalune/contract';
 
 import { countText } from '../../core/counts';
 import { useT } from '../../core/i18n';

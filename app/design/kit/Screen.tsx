@@ -9,6 +9,7 @@ import { LogoLoader } from '../motion/LogoLoader';
 import { Rise } from '../motion/Rise';
 import { Shade } from '../Shade';
 import { colors, fonts } from '../theme';
+
 import { BAR_SPACE } from './constants';
 import { usePageTitle } from './usePageTitle';
 

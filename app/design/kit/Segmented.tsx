@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../theme';
+
 import { Choice, ChoiceGroup } from './Choice';
 import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../core/i18n';
 import type { IconName } from '../icons';
 import { colors, fonts } from '../theme';
+
 import { CentreButton } from './CentreButton';
 import { Choice } from './Choice';
 import { FloatingBar } from './FloatingBar';

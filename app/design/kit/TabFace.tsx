@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../Icon';
 import type { IconName } from '../icons';
 import { fonts } from '../theme';
+
 import { Avatar } from './Avatar';
 import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
+
 import { LABEL_FIT, LABEL_WRAP } from './labelFit';
 
 export type TileFrameProps = {

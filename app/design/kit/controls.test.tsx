@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text } from 'react-native';
 
 import { Icon } from '../Icon';
 import { colors } from '../theme';
+
 import { ListRow } from './ListRow';
 import { PillChips } from './PillChips';
 import { SearchField } from './SearchField';

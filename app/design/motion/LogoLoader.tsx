@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { LOGO } from '../icons';
 import { colors } from '../theme';
+
 import { RISE_EASING } from './easing';
 import { NATIVE_DRIVER } from './nativeDriver';
 import { useReduceMotion } from './reduceMotion';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../theme';
+
 import { LogoLoader } from './LogoLoader';
 
 export type PageLoaderProps = { label?: string };

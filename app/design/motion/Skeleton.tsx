@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
+
 import { Bone } from './Bone';
 
 export type SkeletonShape = 'list' | 'cards' | 'home' | 'tiles' | 'block';

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Animated, View } from 'react-native';
 
-import { Skeleton } from './Skeleton';
 import { shimmerRunning } from './shimmer';
+import { Skeleton } from './Skeleton';
 
 describe('shared shimmer', () => {
   it('runs one loop for every bone on screen and stops when the last goes', () => {

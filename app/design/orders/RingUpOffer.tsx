@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
-import { rupees } from '../write/format';
 import { ownerStyles } from '../kit/ownerStyles';
-import type { RungUpOrder } from './ringUp';
 import { Small } from '../kit/Small';
+import { rupees } from '../write/format';
+
+import type { RungUpOrder } from './ringUp';
+
 
 /** The button that rings an order up, wherever a finished order offers it. */
 export function RingUpButton({ total, onPress }: { total: number; onPress: () => void }) {

@@ -1,8 +1,9 @@
 // The owner console's one copy of the owner home, as the screens of its tabs reach it: the
 // owner kit's provider fills it, and the Orders tab, which sits with the storefront's
 // screens, tells it when an order moves and reads its count of new orders.
-import type { OwnerHomeAnswer } from '@kovalune/contract';
 import { createContext, useCallback, useContext } from 'react';
+
+import type { OwnerHomeAnswer } from '@kovalune/contract';
 
 import type { LoadState } from '../useData';
 

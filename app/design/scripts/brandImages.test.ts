@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { appConfig } from '../../app.config';
 import { RING, segmentCorners } from '../ring';
 import { colors } from '../theme';
+
 import { BRAND_IMAGES, PX_PER_DP, SPLASH_DP } from './brandImages';
 import { decodePng, type Image } from './png';
 import { draw, rgb, segmentAt, type Picture } from './ringRaster';

@@ -8,8 +8,9 @@ import { writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { colors } from '../theme';
-import { draw, rgb, type Picture } from './ringRaster';
+
 import { encodePng } from './png';
+import { draw, rgb, type Picture } from './ringRaster';
 
 const APP_DIR = join(__dirname, '..', '..');
 

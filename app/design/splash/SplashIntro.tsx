@@ -11,6 +11,7 @@ import { LOGO } from '../icons';
 import { NATIVE_DRIVER } from '../motion/nativeDriver';
 import { askReduceMotion } from '../motion/reduceMotion';
 import { fonts } from '../theme';
+
 import { FRAMES, move, type Column, type FrameKey, type Track } from './frames';
 
 export type SplashIntroProps = {

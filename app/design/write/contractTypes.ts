@@ -1,9 +1,10 @@
 // Compiled by the type check, never run: each marked line must fail to compile, so a field
 // renamed or mistyped against the endpoint map is caught on the app's side.
-import { useData } from '../../design/useData';
-import { useAction } from './useAction';
 import { api } from '../../core/api';
+import { useData } from '../../design/useData';
+
 import { formOf } from './formOf';
+import { useAction } from './useAction';
 import { useSubmit } from './useSubmit';
 
 export async function wrongCalls(): Promise<void> {

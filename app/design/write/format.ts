@@ -1,9 +1,10 @@
 // Display forms of money, phone numbers and names: every owner screen draws with them, and the
 // customer screens that show the same values reuse them.
+import { parseRupees, rupees } from '@kovalune/contract/app';
+
 import { countText } from '../../core/counts';
 import { initials } from '../../design/kit/initials';
 
-import { parseRupees, rupees } from '@kovalune/contract/app';
 
 export { rupees, spaced } from '@kovalune/contract/app';
 

@@ -1,8 +1,10 @@
-import type { ActionPath, OwnerAction, WriteAnswer, WriteBody } from '@kovalune/contract';
 import { useCallback, useRef, useState } from 'react';
+
+import type { ActionPath, OwnerAction, WriteAnswer, WriteBody } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { useReadsChanged } from '../useData';
+
 import type { ActionAnswer } from './ActionAnswer';
 import { failureOf, refusalOf } from './ActionAnswer';
 import { notify } from './alert';

@@ -1,8 +1,10 @@
-import type { FormPath, FormPosts, FormsAt } from '@kovalune/contract';
 import { useCallback, useRef, useState } from 'react';
+
+import type { FormPath, FormPosts, FormsAt } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { useReadsChanged } from '../useData';
+
 import { failureOf, refusalOf } from './ActionAnswer';
 import { notify } from './alert';
 import type { NamedForm } from './formOf';

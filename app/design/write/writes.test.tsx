@@ -1,8 +1,10 @@
-import type { FormPosts, OwnerActionAnswer } from '@kovalune/contract';
 import { act, renderHook } from '@testing-library/react-native';
+
+import type { FormPosts, OwnerActionAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
+
 import { notify } from './alert';
 import { formOf } from './formOf';
 import { useAction } from './useAction';

@@ -1,12 +1,14 @@
-import type { OwnerHomeAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+
+import type { OwnerHomeAnswer } from '@kovalune/contract';
 
 import { api, setShopId } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { confirm } from '../../design/write/alert';
 import { OwnerHomeProvider } from '../kit/ownerHome';
+
 import { ShopAccount } from './ShopAccount';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1') }));

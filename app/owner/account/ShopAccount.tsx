@@ -15,6 +15,7 @@ import { ListRow } from '../../design/kit/ListRow';
 import { Loaded } from '../../design/kit/Loaded';
 import { Screen } from '../../design/kit/Screen';
 import { ShopSwitcher, useShopHome } from '../shell/ShopSwitcher';
+
 import { ACCOUNT_MENU } from './accountMenu';
 import { ShopCard } from './ShopCard';
 

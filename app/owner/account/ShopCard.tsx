@@ -1,10 +1,12 @@
-import type { OwnerHomeAnswer, ShopRef } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { OwnerHomeAnswer, ShopRef } from '@kovalune/contract';
+
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { Press } from '../../design/motion/Press';
 import { colors, fonts } from '../../design/theme';
 import { Initials } from '../kit/Initials';
-import { ownerStyles } from '../../design/kit/ownerStyles';
+
 import { shopCardLine } from './shopCardLine';
 
 /** The chosen shop, who is signed in and on which terms; a press offers the other shops. */

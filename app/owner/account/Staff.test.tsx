@@ -1,10 +1,12 @@
-import type { OwnerActionAnswer, StaffAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import type { OwnerActionAnswer, StaffAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { confirm, notify } from '../../design/write/alert';
+
 import { Staff } from './Staff';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

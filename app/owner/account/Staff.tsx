@@ -1,8 +1,9 @@
 // The owner's staff: who may use this shop's owner screens, and adding or removing them.
 // Staff members see only that the owner manages this.
-import { lastTenDigits, type StaffAnswer } from '@kovalune/contract/app';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { lastTenDigits, type StaffAnswer } from '@kovalune/contract/app';
 
 import { useT } from '../../core/i18n';
 import { Button } from '../../design/kit/Button';
@@ -17,8 +18,9 @@ import { Screen } from '../../design/kit/Screen';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
 import { confirm } from '../../design/write/alert';
-import { Initials } from '../kit/Initials';
 import { useAction } from '../../design/write/useAction';
+import { Initials } from '../kit/Initials';
+
 import { canAdd } from './staffForm';
 
 export function Staff() {

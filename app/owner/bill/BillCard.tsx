@@ -1,11 +1,13 @@
-import type { BillRecord } from '@kovalune/contract';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BillRecord } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
-import { madeByText } from '../kit';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { rupees } from '../../design/write';
+import { madeByText } from '../kit';
+
 import { billLine } from './billLine';
 
 export type BillCardProps = { bill: BillRecord; cancellable: boolean; onCancel: () => void };

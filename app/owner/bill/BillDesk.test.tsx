@@ -1,13 +1,15 @@
-import type { BillCustomersAnswer, BillDeskAnswer, BillCustomer, BillSaveAnswer, PaymentOption } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+
+import type { BillCustomersAnswer, BillDeskAnswer, BillCustomer, BillSaveAnswer, PaymentOption } from '@kovalune/contract';
 
 import { ApiError, api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
 import { writeQueue } from '../kit/writeQueue';
 import { emptyQueue } from '../kit/writeQueue/queueFixture';
+
 import { BillDesk } from './BillDesk';
 import type { Key } from './pressKey';
 

@@ -1,8 +1,10 @@
-import type { BillSaveAnswer, BillStampsAnswer, PaymentOption } from '@kovalune/contract';
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { BillSaveAnswer, BillStampsAnswer, PaymentOption } from '@kovalune/contract';
+import { isAmount, isAmountSoFar } from '@kovalune/contract/app';
 
 import { api } from '../../core/api';
 import { countText } from '../../core/counts';
@@ -12,10 +14,10 @@ import { ownerStyles } from '../../design/kit/ownerStyles';
 import { useAsk } from '../../design/useAsk';
 import { newId } from '../../design/write';
 import { useQueuedWrites, useSendOrQueue } from '../kit/writeQueue';
+
 import { ChooserSheet } from './ChooserSheet';
 import { CustomerPill } from './CustomerPill';
 import type { DeskCustomer } from './DeskCustomer';
-import { isAmount, isAmountSoFar } from '@kovalune/contract/app';
 import { Keypad } from './Keypad';
 import { CASH_ONLY, PaymentSheet } from './PaymentSheet';
 import { pressKey, type Key } from './pressKey';

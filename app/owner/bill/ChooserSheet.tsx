@@ -1,5 +1,6 @@
-import type { BillCustomer } from '@kovalune/contract';
 import { StyleSheet, View } from 'react-native';
+
+import type { BillCustomer } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { Empty, Field, Group, ListRow, Sheet } from '../../design';

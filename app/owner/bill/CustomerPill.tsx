@@ -2,9 +2,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
-import { Initials } from '../kit';
-import { Small } from '../../design/kit/Small';
 import { ownerStyles } from '../../design/kit/ownerStyles';
+import { Small } from '../../design/kit/Small';
+import { Initials } from '../kit';
+
 import type { DeskCustomer } from './DeskCustomer';
 
 export type CustomerPillProps = {

@@ -1,5 +1,6 @@
-import { isRewardMethod, type PaymentOption } from '@kovalune/contract/app';
 import { StyleSheet, View } from 'react-native';
+
+import { isRewardMethod, type PaymentOption } from '@kovalune/contract/app';
 
 import { useT } from '../../core/i18n';
 import { Button, Group, ListRow, Note, Sheet } from '../../design';

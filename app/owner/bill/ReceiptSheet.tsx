@@ -1,5 +1,6 @@
-import type { BillSaveAnswer } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { BillSaveAnswer } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { Button, Icon, Sheet, colors } from '../../design';

@@ -1,12 +1,14 @@
-import type { BillDeskAnswer, BillRecord, OwnerActionAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import type { BillDeskAnswer, BillRecord, OwnerActionAnswer } from '@kovalune/contract';
 
 import { ApiError, api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { confirm, notify } from '../../design/write/alert';
-import { emptyQueue, queuedBill } from '../kit/writeQueue/queueFixture';
 import { writeQueue } from '../kit/writeQueue';
+import { emptyQueue, queuedBill } from '../kit/writeQueue/queueFixture';
+
 import { RecentBills } from './RecentBills';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn(), chosenShopId: () => 's1', signedInPerson: () => 'p1' }));

@@ -1,12 +1,14 @@
-import type { BillRecord } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { BillRecord } from '@kovalune/contract';
+
+import { chosenShopId } from '../../core/api';
 import { useT } from '../../core/i18n';
 import { Empty, Loaded, Screen, colors, fonts, useData } from '../../design';
-import { chosenShopId } from '../../core/api';
 import { ownerStyles } from '../../design/kit/ownerStyles';
-import { QueuedCard, useQueuedWrites, writeQueue } from '../kit/writeQueue';
 import { confirm, rupees, useAction } from '../../design/write';
+import { QueuedCard, useQueuedWrites, writeQueue } from '../kit/writeQueue';
+
 import { BillCard } from './BillCard';
 import { canCancel } from './canCancel';
 

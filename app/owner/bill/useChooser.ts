@@ -1,5 +1,6 @@
-import type { BillCustomer } from '@kovalune/contract';
 import { useCallback, useState } from 'react';
+
+import type { BillCustomer } from '@kovalune/contract';
 
 import { useAsk } from '../../design/useAsk';
 

@@ -1,10 +1,12 @@
-import type { CardsAnswer } from '@kovalune/contract';
 import { useState } from 'react';
 import { View } from 'react-native';
+
+import type { CardsAnswer } from '@kovalune/contract';
 
 import { Button, Field, Note } from '../../design';
 import { Toggle } from '../../design/kit/Toggle';
 import { formOf, useSubmit } from '../../design/write';
+
 import { cardFields, digitsOnly, draftOf, stampsNeeded, type CardDraft, type CardKind } from './cardForm';
 import { CardPreview } from './CardPreview';
 import { StampStepper } from './StampStepper';

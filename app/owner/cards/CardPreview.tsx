@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../design';
+
 import { previewOf, type CardDraft, type CardKind } from './cardForm';
 
 const KIND_NAME: Record<CardKind, string> = { stamps: 'Stamp card', points: 'Points card' };

@@ -1,12 +1,14 @@
-import type { CardsAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import type { CardsAnswer, OwnerActionAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
-import { BOTH_CARDS, NO_CARDS } from './cardsFixture';
+
 import { Cards } from './Cards';
+import { BOTH_CARDS, NO_CARDS } from './cardsFixture';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 
 import { Loaded, Screen, Segmented, useData } from '../../design';
+
 import { CardForm } from './CardForm';
 import { CARD_KINDS, KIND_OF, type CardKindLabel } from './cardForm';
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../design';
+
 import { MAX_STAMPS, MIN_STAMPS } from './cardForm';
 
 export type StampStepperProps = { value: number; onChange: (value: number) => void };

@@ -1,6 +1,7 @@
 import { formOf } from '../../design/write';
-import { BOTH_CARDS, NO_CARDS } from './cardsFixture';
+
 import { cardFields, draftOf, previewOf, stampsNeeded } from './cardForm';
+import { BOTH_CARDS, NO_CARDS } from './cardsFixture';
 
 describe('draftOf', () => {
   it.each([

@@ -1,11 +1,13 @@
-import type { QrAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Share } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import type { QrAnswer } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
+
 import { AddCustomer } from './AddCustomer';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

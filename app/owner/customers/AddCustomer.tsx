@@ -1,12 +1,14 @@
-import type { QrAnswer } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import type { QrAnswer } from '@kovalune/contract';
+
 import { Button, Field, ICON_INK, Loaded, Note, Screen, colors, useData } from '../../design';
-import { ownerStyles } from '../../design/kit/ownerStyles';
 import { whatsappLink } from '../../design/contactLinks';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { openOutside, shareMessage } from '../../design/openOutside';
+
 import { inviteMessage, lastTenDigits } from './contactLinks';
 
 const QR_SIZE = 200;

@@ -1,11 +1,13 @@
-import type { CustomersAnswer, OwnerActionAnswer, StampAnswer } from '@kovalune/contract';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
+import type { CustomersAnswer, OwnerActionAnswer, StampAnswer } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { confirm, notify } from '../../design/write/alert';
+
 import { customer, directoryAnswer } from './customerFixture';
 import { CustomerPage } from './CustomerPage';
 

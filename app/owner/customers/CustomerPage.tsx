@@ -1,14 +1,16 @@
-import type { CustomerRecord, CustomersAnswer } from '@kovalune/contract';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { CustomerRecord, CustomersAnswer } from '@kovalune/contract';
+
 import { Button, Group, ListRow, Loaded, Note, Screen } from '../../design';
-import { ownerStyles } from '../../design/kit/ownerStyles';
-import { Initials, useDirectory } from '../kit';
-import { confirm, newId, rupees, spaced, useAction } from '../../design/write';
 import { dialLink, whatsappLink } from '../../design/contactLinks';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { openOutside } from '../../design/openOutside';
+import { confirm, newId, rupees, spaced, useAction } from '../../design/write';
+import { Initials, useDirectory } from '../kit';
+
 import { PrepaidSection } from './prepaid/PrepaidSection';
 
 /** One customer's numbers and the counter's steps for them. */

@@ -1,10 +1,12 @@
-import type { CustomerRecord } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { CustomerRecord } from '@kovalune/contract';
+
 import { Empty, Group, ListRow, Muted, colors, fonts } from '../../design';
-import { Initials } from '../kit';
 import { spaced } from '../../design/write';
+import { Initials } from '../kit';
+
 import { LIST_CAP, countLine, type CustomerSort } from './customerList';
 
 export type CustomerRowsProps = { customers: readonly CustomerRecord[]; sort: CustomerSort };

@@ -1,10 +1,12 @@
-import type { CustomerChangesAnswer, CustomersAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import type { CustomerChangesAnswer, CustomersAnswer, OwnerActionAnswer } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
+
 import { customer, directoryAnswer } from './customerFixture';
 import { Customers } from './Customers';
 

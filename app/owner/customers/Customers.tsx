@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loaded, Muted, PickSheet, Screen, SearchField } from '../../design';
 import { useDirectory } from '../kit';
+
 import { AddCustomerButton } from './AddCustomerButton';
-import { CustomerRows } from './CustomerRows';
 import { FILTERS, SORTS, shownCustomers, type CustomerFilter, type CustomerSort } from './customerList';
+import { CustomerRows } from './CustomerRows';
 import { JoinRequests } from './JoinRequests';
 import { PickButton } from './PickButton';
 

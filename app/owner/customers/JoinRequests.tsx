@@ -1,9 +1,10 @@
-import type { JoinRequestRecord } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { JoinRequestRecord } from '@kovalune/contract';
+
 import { Heading } from '../../design';
-import { Small } from '../../design/kit/Small';
 import { ownerStyles } from '../../design/kit/ownerStyles';
+import { Small } from '../../design/kit/Small';
 import { spaced, useAction } from '../../design/write';
 
 export type JoinRequestsProps = { requests: readonly JoinRequestRecord[]; shopId: string; onAnswered: () => void };

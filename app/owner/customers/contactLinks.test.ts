@@ -1,4 +1,5 @@
 import { dialLink, whatsappLink } from '../../design/contactLinks';
+
 import { inviteMessage, lastTenDigits } from './contactLinks';
 
 describe('lastTenDigits', () => {

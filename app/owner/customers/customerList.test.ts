@@ -1,5 +1,5 @@
-import { countLine, shownCustomers, type CustomerFilter } from './customerList';
 import { customer } from './customerFixture';
+import { countLine, shownCustomers, type CustomerFilter } from './customerList';
 
 const ids = (list: { id: string }[]) => list.map((c) => c.id);
 

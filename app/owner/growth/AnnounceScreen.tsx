@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgePill, Choice, ChoiceGroup, colors, Field, Heading, Loaded, Screen } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
+
 import { count, optedIn } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, useCampaignData } from './kit';
 import { ANNOUNCE_TEMPLATES, announcePush, templateSketch } from './templates';

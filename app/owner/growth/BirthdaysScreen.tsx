@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { BadgePill, Button, Field, Heading, Loaded, Screen } from '../../design';
 import { spaced, visitsText } from '../../design/write';
+
 import { birthdayPeople, count } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, type Person, useCampaignData } from './kit';
 import { BIRTHDAY_TEMPLATE, birthdayPush } from './templates';

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BadgePill, Field, Heading, Loaded, PillChips, Screen } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { Small } from '../../design/kit/Small';
+
 import { count, optedIn } from './audiences';
 import { AudienceSendList, CampaignNote, FcmPushPreviewCard, FcmSendPanel, useCampaignData } from './kit';
 import { OFFER_PRESETS, offerPush } from './templates';

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { api } from '../../core/api';
 import { fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
+
 import { customer, directoryAnswer, homeAnswer, openScreen, serve, type Served } from './growthFixture';
 import { OwnerWhatsApp } from './OwnerWhatsApp';
 

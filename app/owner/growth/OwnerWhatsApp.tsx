@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Field, Heading, Loaded, Muted, PillChips, Screen, SearchField, useData } from '../../design';
-import { useDirectory } from '../kit';
 import { rupees, visitsText } from '../../design/write';
+import { useDirectory } from '../kit';
+
 import { count, type WhatsAppAudience, whatsappPeople, WHATSAPP_AUDIENCES } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, fillMessage, firstName, type Person, WhatsAppPreviewCard } from './kit';
 import { type StarterLabel, WHATSAPP_STARTERS } from './templates';

@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 
 import { api } from '../../core/api';
 import { fakeApi } from '../../core/fakeApi';
+
 import { customer, directoryAnswer, openScreen, pending, posted, qrAnswer, serve, statsAnswer, type Served } from './growthFixture';
 import { ReferralScreen } from './ReferralScreen';
 

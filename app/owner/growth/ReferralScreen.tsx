@@ -4,8 +4,9 @@ import { Share, StyleSheet, Text, View } from 'react-native';
 import { API_URL } from '../../core/api';
 import { BadgePill, Button, Field, Heading, Loaded, Note, Screen, useData } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
-import { useDirectory } from '../kit';
 import { useAction } from '../../design/write/useAction';
+import { useDirectory } from '../kit';
+
 import { count, regulars } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, usePushCampaign } from './kit';
 import { referralPush, referralShare } from './templates';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { api } from '../../core/api';
 import { fakeApi } from '../../core/fakeApi';
+
 import { customer, directoryAnswer, homeAnswer, openScreen, posted, serve, statsAnswer, type Served } from './growthFixture';
 import { WinBackScreen } from './WinBackScreen';
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { BadgePill, Field, Heading, Loaded, Screen } from '../../design';
 import { spaced, visitsText } from '../../design/write';
+
 import { count, quietPeople } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, daysSinceVisit, FcmPushPreviewCard, FcmSendPanel, type Person, useCampaignData } from './kit';
 import { winBackPush } from './templates';

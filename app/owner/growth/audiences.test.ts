@@ -1,4 +1,5 @@
 import { customer } from '../customers/customerFixture';
+
 import { birthdayPeople, optedIn, quietPeople, regulars, whatsappPeople } from './audiences';
 
 const DAY = 86400000;

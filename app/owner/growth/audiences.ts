@@ -1,6 +1,7 @@
 // Who each campaign screen lists. The service decides which phones a push reaches; these
 // lists show the owner who is concerned.
 import { countText } from '../../core/counts';
+
 import { type Person, QUIET_MS } from './kit';
 
 /** Customers who agreed to offers and are not blocked: the push audience of most screens. */

@@ -1,10 +1,11 @@
 // Test helpers of the Grow screens: the answers they load, a fake service that serves them
 // by path, and the screen opened in a router with the places its buttons lead to.
-import type { OwnerHomeAnswer, PushStatsAnswer, QrAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+
+import type { OwnerHomeAnswer, PushStatsAnswer, QrAnswer } from '@kovalune/contract';
 
 import { answering, type FakeAnswers, type FakeApi } from '../../core/fakeApi';
 

@@ -1,20 +1,22 @@
-import type { HomeOrder, OwnerHomeAnswer } from '@kovalune/contract';
-import { orderMove } from '@kovalune/contract/rules/orders';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { HomeOrder, OwnerHomeAnswer } from '@kovalune/contract';
+import { orderMove } from '@kovalune/contract/rules/orders';
+
 import { useT } from '../../core/i18n';
+import { Choices } from '../../design/kit/Choices';
 import { Empty } from '../../design/kit/Empty';
-import { colors, fonts } from '../../design/theme';
-import { rupees } from '../../design/write/format';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { Small } from '../../design/kit/Small';
 import { SWITCH_LOOK } from '../../design/kit/switchLook';
-import { useAction } from '../../design/write/useAction';
-import { Choices } from '../../design/kit/Choices';
 import { ringUpRoute, type RungUpOrder } from '../../design/orders/ringUp';
 import { RingUpOffer } from '../../design/orders/RingUpOffer';
+import { colors, fonts } from '../../design/theme';
+import { rupees } from '../../design/write/format';
+import { useAction } from '../../design/write/useAction';
+
 import { HOME_STATUSES, NEXT_LABEL, type HomeStatus } from './nextLabel';
 
 const SHOWN = 3;

@@ -1,9 +1,11 @@
-import type { PlanInfo } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../core/i18n';
+import type { PlanInfo } from '@kovalune/contract';
+
 import { countText } from '../../core/counts';
+import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design/theme';
+
 import { planMeter } from './planMeter';
 
 /** How many customers the plan allows and how many it holds; it gates nothing. */

@@ -1,7 +1,8 @@
-import type { HomeOrder, OwnerActionAnswer, OwnerHomeAnswer, PaymentNoticesAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text, type DimensionValue } from 'react-native';
+
+import type { HomeOrder, OwnerActionAnswer, OwnerHomeAnswer, PaymentNoticesAnswer } from '@kovalune/contract';
 
 import { ApiError, api, chosenShopId, setShopId } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
@@ -9,8 +10,9 @@ import { notify } from '../../design/write/alert';
 import { writeQueue } from '../kit/writeQueue';
 import { emptyQueue, queuedBill } from '../kit/writeQueue/queueFixture';
 import { OwnerTabs } from '../shell/OwnerTabs';
-import { ShopHomeScreen } from './ShopHomeScreen';
 import { shopOfOption } from '../shell/shopPicker';
+
+import { ShopHomeScreen } from './ShopHomeScreen';
 
 jest.mock('../../core/api', () => ({ ApiError: jest.requireActual('../../core/api').ApiError, api: jest.fn(), setShopId: jest.fn(async () => {}), chosenShopId: jest.fn(() => 's1'), signedInPerson: () => 'p1' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));

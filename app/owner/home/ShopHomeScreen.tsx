@@ -1,8 +1,9 @@
-import { useT } from '../../core/i18n';
 import { chosenShopId } from '../../core/api';
+import { useT } from '../../core/i18n';
 import { Loaded } from '../../design/kit/Loaded';
 import { Screen } from '../../design/kit/Screen';
 import { ShopSwitcher, useShopHome } from '../shell/ShopSwitcher';
+
 import { JoinBanner } from './JoinBanner';
 import { NoShop } from './NoShop';
 import { NoticesSection } from './NoticesSection';

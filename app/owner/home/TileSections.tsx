@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../core/i18n';
 import { Heading } from '../../design/kit/Heading';
 import { Tile } from '../kit/Tile';
+
 import { TILE_SECTIONS, type HomeTile } from './homeTiles';
 
 function open(tile: HomeTile) {

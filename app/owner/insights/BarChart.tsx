@@ -1,8 +1,10 @@
 // The period's takings as columns side by side, each labelled under it.
-import type { InsightBar } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { InsightBar } from '@kovalune/contract';
+
 import { colors, fonts } from '../../design/theme';
+
 import { BAR_MAX, barHeights, barLabel } from './insightRules';
 
 export function BarChart({ bars }: { bars: readonly InsightBar[] }) {

@@ -1,9 +1,11 @@
-import type { InsightPeriod, InsightsAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import type { InsightPeriod, InsightsAnswer } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
+
 import { Insights } from './Insights';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

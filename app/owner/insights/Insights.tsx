@@ -1,19 +1,21 @@
 // The shop's figures for today, this week and this month: sales against the previous period
 // by now, the chart, counter scans, new customers, rewards, khata and best sellers.
-import type { InsightPeriod } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { InsightPeriod } from '@kovalune/contract';
 
 import { Group } from '../../design/kit/Group';
 import { Heading } from '../../design/kit/Heading';
 import { ListRow } from '../../design/kit/ListRow';
 import { Loaded } from '../../design/kit/Loaded';
+import { ownerStyles } from '../../design/kit/ownerStyles';
 import { Screen } from '../../design/kit/Screen';
 import { Segmented } from '../../design/kit/Segmented';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
 import { rupees } from '../../design/write/format';
-import { ownerStyles } from '../../design/kit/ownerStyles';
+
 import { BarChart } from './BarChart';
 import { PERIOD_TABS, type PeriodTab, periodOf, previousLine } from './insightRules';
 

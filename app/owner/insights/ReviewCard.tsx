@@ -1,12 +1,14 @@
 // One review or feedback as the owner reads it, with the reply link and box on a review the
 // owner has not answered yet.
-import type { ReviewEntry } from '@kovalune/contract';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ReviewEntry } from '@kovalune/contract';
+
 import { Field } from '../../design/kit/Field';
-import { colors, fonts } from '../../design/theme';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { Small } from '../../design/kit/Small';
+import { colors, fonts } from '../../design/theme';
+
 import { canPost, REPLY_MAX, starsLabel, starsOf } from './reviewRules';
 
 export const GOLD = '#E3A72F';

@@ -1,11 +1,13 @@
-import type { OwnerActionAnswer, ReviewEntry, ReviewsAnswer } from '@kovalune/contract';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
+import type { OwnerActionAnswer, ReviewEntry, ReviewsAnswer } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
+
 import { Reviews } from './Reviews';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -1,8 +1,9 @@
 // The shop's public reviews and private feedback, and the owner's replies to reviews. Staff
 // read both lists without replying.
-import type { ReviewsAnswer } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { ReviewsAnswer } from '@kovalune/contract';
 
 import { Empty } from '../../design/kit/Empty';
 import { Loaded } from '../../design/kit/Loaded';
@@ -11,6 +12,7 @@ import { Segmented } from '../../design/kit/Segmented';
 import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
 import { useAction } from '../../design/write/useAction';
+
 import { ReviewCard } from './ReviewCard';
 import { averageLine, canReply, REVIEW_TABS, type ReviewTab, startTab } from './reviewRules';
 

@@ -1,10 +1,12 @@
-import type { KhataEntry } from '@kovalune/contract';
 import { StyleSheet, Text } from 'react-native';
+
+import type { KhataEntry } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { Empty, Group, ListRow, colors, fonts } from '../../design';
-import { madeByText } from '../kit';
 import { dayMonth } from '../bill/dayTime';
+import { madeByText } from '../kit';
+
 import { balanceText } from './balanceText';
 import { entryAmount, entryTitle } from './entryText';
 

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isAmount } from '@kovalune/contract/app';
+
 import { useT } from '../../core/i18n';
 import { Button, Field, Note, Segmented, Sheet } from '../../design';
 import { rupees } from '../../design/write';
+
 import { amountText, overBalance } from './amountText';
 
 /** A payment received, an amount added by hand, or credit paid back to the customer. */

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../core/i18n';
 import { Empty, Loaded, PickSheet, Screen, SearchField, useData } from '../../design';
 import { PickButton } from '../customers/PickButton';
+
 import { khataSummary } from './khataSummary';
 import { RowCard } from './RowCard';
 import { KHATA_SORTS, shownRows, type KhataSort } from './shownRows';

@@ -1,12 +1,14 @@
-import type { KhataCustomerAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import type { KhataCustomerAnswer, OwnerActionAnswer } from '@kovalune/contract';
 
 import { ApiError, api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
 import { writeQueue } from '../kit/writeQueue';
 import { emptyQueue } from '../kit/writeQueue/queueFixture';
+
 import { KhataCustomer } from './KhataCustomer';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn(), chosenShopId: () => 's1', signedInPerson: () => 'p1' }));

@@ -1,7 +1,8 @@
-import type { KhataCustomerAnswer } from '@kovalune/contract';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { KhataCustomerAnswer } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { Button, Loaded, Screen, colors, fonts, useData } from '../../design';
@@ -9,6 +10,7 @@ import { ownerStyles } from '../../design/kit/ownerStyles';
 import { newId, rupees, spaced } from '../../design/write';
 import { Initials } from '../kit';
 import { QueuedCard, useQueuedWrites, useSendOrQueue, writeQueue } from '../kit/writeQueue';
+
 import { EntryRows } from './EntryRows';
 import { EntrySheet, TITLES, type EntryDraft, type EntryKind, type PayMethod } from './EntrySheet';
 import { NoticeCard } from './NoticeCard';

@@ -1,13 +1,14 @@
 // The customer's "I have paid" notice on their khata: one tap records the payment by UPI,
 // or closes the notice as not received, which the customer is told.
-import type { OwnerPaymentNotice } from '@kovalune/contract';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { OwnerPaymentNotice } from '@kovalune/contract';
+import { indiaDayAndTime } from '@kovalune/contract/rules/indiaTime';
 
 import { useT } from '../../core/i18n';
 import { Button, Note } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
-import { indiaDayAndTime } from '@kovalune/contract/rules/indiaTime';
 import { newId, rupees, useAction } from '../../design/write';
 
 export function NoticeCard({ shopId, notice, onAnswered }: { shopId: string; notice: OwnerPaymentNotice; onAnswered: () => void }) {

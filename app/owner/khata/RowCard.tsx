@@ -1,10 +1,12 @@
-import type { KhataRow } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { KhataRow } from '@kovalune/contract';
+
 import { colors } from '../../design';
-import { Initials } from '../kit';
 import { ownerStyles } from '../../design/kit/ownerStyles';
+import { Initials } from '../kit';
+
 import { balanceText } from './balanceText';
 import { LATE_DAYS } from './khataSummary';
 import { entriesText, unpaidText } from './rowText';

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
 import { rupees } from '../../design/write';
+
 import type { KhataSummary } from './khataSummary';
 
 /** The dark card at the top of the khata: what is owed and by how many. */

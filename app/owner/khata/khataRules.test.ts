@@ -1,6 +1,6 @@
 import type { KhataEntryKind, KhataRow } from '@kovalune/contract';
-
 import { isAmount } from '@kovalune/contract/app';
+
 import { amountText } from './amountText';
 import { balanceText } from './balanceText';
 import { entryAmount, entryTitle } from './entryText';

@@ -1,13 +1,15 @@
-import type { HomeOrder, OwnerHomeAnswer, ShopOrder } from '@kovalune/contract';
-import { orderMove } from '@kovalune/contract/rules/orders';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'path';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import type { HomeOrder, OwnerHomeAnswer, ShopOrder } from '@kovalune/contract';
+import { orderMove } from '@kovalune/contract/rules/orders';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { confirm } from '../../design/write/alert';
+
 import { HOME_REFRESH_MS } from './ownerHome';
 import { appInFront } from './useWhileInFront';
 

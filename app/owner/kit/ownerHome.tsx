@@ -1,11 +1,13 @@
 // The owner home's answer, held once for the whole console: the tab bar's Orders badge, the
 // Home tab and the Account tab all read this one copy, so a reload made by any of them (or by
 // an order moving on the Orders tab) shows everywhere at once.
-import type { OwnerHomeAnswer } from '@kovalune/contract';
 import { useContext, useMemo, type ReactNode } from 'react';
+
+import type { OwnerHomeAnswer } from '@kovalune/contract';
 
 import { OwnerHomeContext } from '../../design/orders/ownerHomeContext';
 import { useKeptRead, type LoadState } from '../../design/useData';
+
 import { useWhileInFront } from './useWhileInFront';
 
 /** New orders arrive without a word from the phone: the console asks again this often while in front. */

@@ -1,6 +1,7 @@
-import type { CustomersAnswer } from '@kovalune/contract';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
+
+import type { CustomersAnswer } from '@kovalune/contract';
 
 import { keptDirectory, loadDirectory } from '../../core/keptDirectory';
 import type { LoadState } from '../../design';

@@ -1,13 +1,15 @@
-import type { QrAnswer } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import type { QrAnswer } from '@kovalune/contract';
+
 import { Button, ICON_INK, Loaded, Muted, Note, Screen, colors, useData } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
-import { notify } from '../../design/write';
 import { shareMessage } from '../../design/openOutside';
+import { notify } from '../../design/write';
+
 import { printHtml } from './printHtml';
 import { printSheet } from './printSheet';
 import { pictureOf, type QrPicture } from './qrPicture';

@@ -1,10 +1,12 @@
-import type { SetupSaved } from '@kovalune/contract';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+
+import type { SetupSaved } from '@kovalune/contract';
 
 import { api, setShopId } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
+
 import { Setup } from './Setup';
 import { canStart, OWN_TYPES, typeIcon } from './shopTypes';
 

@@ -12,6 +12,7 @@ import { colors, fonts } from '../../design/theme';
 import { useData } from '../../design/useData';
 import { formOf } from '../../design/write/formOf';
 import { useSubmit } from '../../design/write/useSubmit';
+
 import { canStart, OWN_TYPES } from './shopTypes';
 import { TypeChips } from './TypeChips';
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Icon } from '../../design/Icon';
 import { Choice, ChoiceGroup } from '../../design/kit/Choice';
 import { colors, fonts } from '../../design/theme';
+
 import { typeIcon } from './shopTypes';
 
 type Props = { types: readonly string[]; chosen: string; onChoose: (type: string) => void };

@@ -6,6 +6,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { TabBar } from '../../design/kit/TabBar';
 import { initialsOf } from '../../design/write/format';
 import { useOwnerHome } from '../kit/ownerHome';
+
 import { OWNER_TABS } from './ownerTabs';
 
 export function Bar({ state, navigation }: BottomTabBarProps) {

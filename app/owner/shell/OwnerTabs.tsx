@@ -1,7 +1,8 @@
 import Tabs from 'expo-router/js-tabs';
 
-import { Bar } from './Bar';
 import { OwnerHomeProvider } from '../kit/ownerHome';
+
+import { Bar } from './Bar';
 import { OWNER_TABS } from './ownerTabs';
 
 export function OwnerTabs() {

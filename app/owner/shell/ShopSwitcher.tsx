@@ -1,14 +1,16 @@
 // The owner home's answer and the "Your shops" sheet that switches the shop the console works
 // on: the Home and Account tabs both show them, each reading it again when it gains focus.
 // Once a shop is picked the home is read again, for that shop.
-import type { ShopRef } from '@kovalune/contract';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { useT } from '../../core/i18n';
+import type { ShopRef } from '@kovalune/contract';
+
 import { setShopId } from '../../core/api';
+import { useT } from '../../core/i18n';
 import { PickSheet } from '../../design/kit/PickSheet';
 import { useOwnerHome } from '../kit/ownerHome';
+
 import { chosenOption, shopOfOption, shopOptions } from './shopPicker';
 import { usePinnedShop } from './usePinnedShop';
 

@@ -1,8 +1,9 @@
 // Once the owner home has answered with a shop while none is chosen, that shop becomes the
 // chosen one. Every later call then names it, so a staff member removed from it is refused
 // at their next call instead of quietly falling back to another shop, or to none.
-import type { OwnerHomeAnswer } from '@kovalune/contract';
 import { useEffect } from 'react';
+
+import type { OwnerHomeAnswer } from '@kovalune/contract';
 
 import { chosenShopId, setShopId } from '../../core/api';
 

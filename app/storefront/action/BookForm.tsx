@@ -1,9 +1,11 @@
 // The booking form: the days that have free times, then the free times of the chosen day.
-import type { OpenSlot } from '@kovalune/contract';
-import { indiaClock } from '@kovalune/contract/rules/indiaTime';
 import { StyleSheet, Text } from 'react-native';
 
+import type { OpenSlot } from '@kovalune/contract';
+import { indiaClock } from '@kovalune/contract/rules/indiaTime';
+
 import { Choice, ChoiceGroup, colors, Empty, fonts, PillChips } from '../../design';
+
 import type { BookingDay } from './actionRules';
 
 type Props = {

@@ -1,10 +1,12 @@
 // The order form: how the order is wanted, the shop's items with their quantities, and the
 // address or table where the mode needs one.
-import type { OrderMode } from '@kovalune/contract';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OrderMode } from '@kovalune/contract';
 
 import { colors, Empty, Face, Field, fonts, Note, Segmented } from '../../design';
 import { rupees } from '../../design/write/format';
+
 import { type Detail, MAX_QTY, MODE_LABEL, type Quantities } from './actionRules';
 
 type Props = {

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Field, fonts, Icon, Segmented } from '../../design';
+
 import { REVIEW_KINDS, type ReviewKind } from './actionRules';
 
 const GOLD = '#E3A72F';

@@ -1,13 +1,15 @@
-import type { OwnerActionAnswer, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
 import { router, Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+
+import type { OwnerActionAnswer, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { param } from '../../core/shell/param';
 import { notify } from '../../design/write/alert';
 import { detail, listing, slot } from '../storefrontFixture';
+
 import { ShopAction } from './ShopAction';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

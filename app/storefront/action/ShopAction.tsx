@@ -1,16 +1,18 @@
 // What a customer asks of a shop: to join it, an order, a booking or a review. One form per
 // action over the shop's detail, all sent the same way on `shop`.
-import type { OrderMode } from '@kovalune/contract';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import type { OrderMode } from '@kovalune/contract';
+
 import { useT } from '../../core/i18n';
 import { Button, Loaded, Note, Screen, useData, type LoadState } from '../../design';
-import { formOf } from '../../design/write/formOf';
 import { rupees } from '../../design/write/format';
+import { formOf } from '../../design/write/formOf';
 import { newId } from '../../design/write/newId';
 import { useSubmit } from '../../design/write/useSubmit';
 import { requestSent } from '../requestSent';
+
 import {
   actionOf,
   bookingDays,

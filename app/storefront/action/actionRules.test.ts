@@ -1,7 +1,8 @@
-import { actionOf, bookingDays, dayInForce, footerButton, type FooterInput, formKind, modeInForce, offeredModes, orderTotal, provisionalDetail, reviewDraft, screenTitle, shopFormRecord, slotsOfDay, stepQuantity } from './actionRules';
-import { formOf } from '../../design/write/formOf';
 import { rupees } from '../../design/write/format';
+import { formOf } from '../../design/write/formOf';
 import { detail, listing, slot } from '../storefrontFixture';
+
+import { actionOf, bookingDays, dayInForce, footerButton, type FooterInput, formKind, modeInForce, offeredModes, orderTotal, provisionalDetail, reviewDraft, screenTitle, shopFormRecord, slotsOfDay, stepQuantity } from './actionRules';
 
 describe('which form shows', () => {
   const stranger = { member: false, blocked: false, requested: false };

@@ -1,6 +1,8 @@
-import type { MenuEditorAnswer, MenuEditorItem } from '@kovalune/contract';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MenuEditorAnswer, MenuEditorItem } from '@kovalune/contract';
+import { MENU_LIMITS } from '@kovalune/contract/app';
 
 import { appendPhoto, pickPhotos } from '../../core/media';
 import { Button, colors, Field, fonts, Heading, Icon, mutedText } from '../../design';
@@ -9,8 +11,8 @@ import { ownerStyles } from '../../design/kit/ownerStyles';
 import { Small } from '../../design/kit/Small';
 import { Toggle } from '../../design/kit/Toggle';
 import { formOf, notify, useSubmit } from '../../design/write';
+
 import { canSave, type EditorEntries, entriesOf, formRecord, freePlaces, photoPart, withPicked } from './editorState';
-import { MENU_LIMITS } from '@kovalune/contract/app';
 
 type Props = { answer: MenuEditorAnswer; item: MenuEditorItem | undefined; onSaved: () => void };
 

@@ -1,11 +1,13 @@
-import type { MenuAnswer, MenuEditorAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+
+import type { MenuAnswer, MenuEditorAnswer, OwnerActionAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
 import { pickPhotos } from '../../core/media/pickPhotos';
 import { notify } from '../../design/write/alert';
+
 import { Menu } from './Menu';
 import { MenuEdit } from './MenuEdit';
 

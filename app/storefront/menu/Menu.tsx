@@ -1,10 +1,11 @@
-import type { MenuAnswer, MenuListItem } from '@kovalune/contract';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import type { MenuAnswer, MenuListItem } from '@kovalune/contract';
+
 import { Button, Empty, Face, Group, ListRow, Loaded, Screen, useData } from '../../design';
-import { rupees, useAction } from '../../design/write';
 import { SWITCH_LOOK } from '../../design/kit/switchLook';
+import { rupees, useAction } from '../../design/write';
 
 /** The price line of a row: ", sold out" after it while the item cannot be ordered. */
 export function priceLine(item: Pick<MenuListItem, 'price' | 'available'>): string {

@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { Loaded, Note, Screen, useData } from '../../design';
+
 import { Editor } from './Editor';
 
 /** Adding an item, or changing the one the route names. */

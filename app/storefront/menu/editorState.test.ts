@@ -1,6 +1,7 @@
 import type { MenuEditorItem } from '@kovalune/contract';
 
 import { formOf } from '../../design/write';
+
 import { canSave, entriesOf, formRecord, freePlaces, photoPart, withPicked } from './editorState';
 
 const ITEM: MenuEditorItem = {

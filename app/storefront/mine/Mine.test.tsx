@@ -1,11 +1,13 @@
-import type { CustomerOrder, OwnerActionAnswer, RewardEntry, SavedShop } from '@kovalune/contract';
 import { Stack, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { CustomerOrder, OwnerActionAnswer, RewardEntry, SavedShop } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
+
 import { MyOrders } from './MyOrders';
 import { Rewards } from './Rewards';
 import { SavedShops } from './SavedShops';

@@ -1,10 +1,12 @@
-import type { CustomerBooking, MyBookingsAnswer, OwnerActionAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+
+import type { CustomerBooking, MyBookingsAnswer, OwnerActionAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { confirm } from '../../design/write/alert';
+
 import { MyBookings } from './MyBookings';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -1,8 +1,9 @@
 // The customer's bookings across shops: those still to come first, then those begun, each
 // with its status; one asked for or confirmed may be cancelled until its time starts.
-import type { CustomerBooking } from '@kovalune/contract';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { CustomerBooking } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
@@ -10,6 +11,7 @@ import { BadgePill, Button, colors, Empty, Face, fonts, Heading, Loaded, Note, S
 import { failureOf } from '../../design/write/ActionAnswer';
 import { confirm } from '../../design/write/alert';
 import { newId } from '../../design/write/newId';
+
 import { BOOKING_STATUS_TEXT, bookingStatusTone } from './bookingRules';
 
 type Said = { tone: 'good' | 'bad'; text: string };

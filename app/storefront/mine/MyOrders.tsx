@@ -1,12 +1,14 @@
 // The customer's orders across shops: those on their way with how far each has come, and
 // the past ones.
-import type { CustomerOrder } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { CustomerOrder } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { colors, Empty, Face, fonts, Loaded, Screen, Segmented, useData } from '../../design';
 import { rupees } from '../../design/write/format';
+
 import { ORDER_GROUPS, ordersOfGroup, type OrderGroup, pastLine, STEPS, stepIndex } from './mineRules';
 
 export function MyOrders() {

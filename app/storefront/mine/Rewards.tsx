@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { Button, colors, Empty, Face, fonts, Group, Heading, ListRow, Loaded, Screen, useData } from '../../design';
+
 import { nearLine, splitRewards } from './mineRules';
 
 export function Rewards() {

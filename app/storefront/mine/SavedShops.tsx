@@ -1,9 +1,10 @@
 // The shops the customer saved with the shop page's heart; a row opens the shop, its heart
 // takes it off the list.
-import type { SavedShop } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SavedShop } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';

@@ -1,6 +1,7 @@
 import type { CustomerOrder, RewardEntry } from '@kovalune/contract';
 
 import { rupees } from '../../design/write/format';
+
 import { nearLine, ordersOfGroup, pastLine, splitRewards, stepIndex } from './mineRules';
 
 const order = (id: string, status: CustomerOrder['status']): CustomerOrder => ({ id, shop: 'Chai Point', logo: '', items: '2 × Chai', total: 4000, status, date: '30 Dec, 10:05 am' });

@@ -1,12 +1,14 @@
 // Booking requests of the shop's customers; the owner confirms or declines a pending one.
-import type { BookingRow } from '@kovalune/contract';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { BookingRow } from '@kovalune/contract';
+
 import { BadgePill, Button, Empty, Loaded, Screen, useData } from '../../design';
-import { confirm } from '../../design/write/alert';
 import { ownerStyles } from '../../design/kit/ownerStyles';
+import { confirm } from '../../design/write/alert';
 import { useAction } from '../../design/write/useAction';
+
 import { bookingTone } from './bookingTone';
 
 export function Bookings() {

@@ -1,13 +1,15 @@
-import type { BookingRow, BookingsAnswer, OwnerActionAnswer, OwnerOrdersAnswer, ShopOrder, SlotsAnswer } from '@kovalune/contract';
-import { indiaDay } from '@kovalune/contract/rules/indiaTime';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Linking, Text } from 'react-native';
 
+import type { BookingRow, BookingsAnswer, OwnerActionAnswer, OwnerOrdersAnswer, ShopOrder, SlotsAnswer } from '@kovalune/contract';
+import { indiaDay } from '@kovalune/contract/rules/indiaTime';
+
 import { api } from '../../core/api';
 import { answering, fakeApi, type FakeAnswers } from '../../core/fakeApi';
 import { confirm, notify } from '../../design/write/alert';
+
 import { Bookings } from './Bookings';
 import { ShopOrders } from './ShopOrders';
 import { Slots } from './Slots';

@@ -1,22 +1,24 @@
 // The owner console's Orders tab: the shop's orders by status, each with the step that
 // moves it on, a call button, declining a new one, and ringing up a finished one.
-import type { ShopOrder } from '@kovalune/contract';
-import { orderMove } from '@kovalune/contract/rules/orders';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ShopOrder } from '@kovalune/contract';
+import { orderMove } from '@kovalune/contract/rules/orders';
+
 import { colors, Empty, fonts, Icon, Loaded, Screen, Segmented, useData } from '../../design';
-import { confirm } from '../../design/write/alert';
 import { dialLink } from '../../design/contactLinks';
-import { rupees } from '../../design/write/format';
-import { openOutside } from '../../design/openOutside';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { Small } from '../../design/kit/Small';
-import { useAction } from '../../design/write/useAction';
+import { openOutside } from '../../design/openOutside';
+import { useNewOrders, useOrderMoved } from '../../design/orders/ownerHomeContext';
 import { canRingUp, ringUpRoute } from '../../design/orders/ringUp';
 import { RingUpButton, RingUpOffer } from '../../design/orders/RingUpOffer';
-import { useNewOrders, useOrderMoved } from '../../design/orders/ownerHomeContext';
+import { confirm } from '../../design/write/alert';
+import { rupees } from '../../design/write/format';
+import { useAction } from '../../design/write/useAction';
+
 import { orderLine, ordersOfTab, STEP_BUTTON, tabLabels, tabOfLabel, type OrderTab } from './orderTabs';
 
 export function ShopOrders() {

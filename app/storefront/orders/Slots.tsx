@@ -1,15 +1,17 @@
 // Free times: what customers can book and when, and which times a customer holds. The owner
 // adds a time (India time) with the quick day and time chips or by typing it, and removes one.
-import type { SlotRow } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SlotRow } from '@kovalune/contract';
+
 import { useT } from '../../core/i18n';
 import { Button, colors, Empty, Field, fonts, Group, Heading, ListRow, Loaded, Note, PillChips, Screen, useData } from '../../design';
+import { Small } from '../../design/kit/Small';
 import { confirm } from '../../design/write/alert';
 import { formOf } from '../../design/write/formOf';
-import { Small } from '../../design/kit/Small';
 import { useSubmit } from '../../design/write/useSubmit';
+
 import { initialWhen, pickDay, pickTime, QUICK_DAYS, QUICK_TIMES, type QuickDay, slotLine, timeOf } from './slotPicker';
 
 export function Slots() {

@@ -1,7 +1,6 @@
 // Free times: the add-a-time form's quick day and time chips over one date-and-time text,
 // always meant as India time, and what each listed time says.
 import type { SlotRow } from '@kovalune/contract';
-
 import { DAY_MS, indiaDay, indiaDayAndTime } from '@kovalune/contract/rules/indiaTime';
 
 export const QUICK_DAYS = ['Today', 'Tomorrow'] as const;

@@ -1,7 +1,8 @@
-import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
-import type { ShopPageAnswer, ShopPageFaq, ShopPageField, ShopPageSection } from '@kovalune/contract';
 import { useState } from 'react';
+import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+
+import type { ShopPageAnswer, ShopPageFaq, ShopPageField, ShopPageSection } from '@kovalune/contract';
 
 import { Button, Field, Heading } from '../../design';
 import { Choices, toggledChoice } from '../../design/kit/Choices';
@@ -9,6 +10,7 @@ import { ownerStyles } from '../../design/kit/ownerStyles';
 import { Small } from '../../design/kit/Small';
 import { Toggle } from '../../design/kit/Toggle';
 import { formOf, useSubmit } from '../../design/write';
+
 import { type Entry, entryOf, MAX_FAQS, sectionRecord } from './pageRules';
 import { PhotoField } from './PhotoField';
 import { PositionField } from './PositionField';

@@ -1,8 +1,10 @@
-import type { ShopPageAnswer } from '@kovalune/contract';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ShopPageAnswer } from '@kovalune/contract';
+
 import { BadgePill, colors, fonts, Group, Heading, Icon, ListRow } from '../../design';
+
 import { grouped, isComplete, readiness } from './pageRules';
 import { PublishCard } from './PublishCard';
 

@@ -1,7 +1,8 @@
 // The cover photo: picked from the phone and sent at once, or taken off, so the shop shows
 // its first letter again.
-import type { ShopPageAnswer, ShopPageField, ShopPageSection } from '@kovalune/contract';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ShopPageAnswer, ShopPageField, ShopPageSection } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { appendPhoto, pickPhotos } from '../../core/media';

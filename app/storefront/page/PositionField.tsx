@@ -1,10 +1,11 @@
 // The shop's map position: "Use my location" fills it from the phone, or the owner types it.
-import type { ShopPageField } from '@kovalune/contract';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { degreesText, phonePosition } from '../../core/location/phonePosition';
+import type { ShopPageField } from '@kovalune/contract';
+
 import { useT } from '../../core/i18n';
+import { degreesText, phonePosition } from '../../core/location/phonePosition';
 import { Field, Heading, Note } from '../../design';
 import { Small } from '../../design/kit/Small';
 

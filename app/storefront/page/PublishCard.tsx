@@ -1,13 +1,15 @@
 // The hub's switch that opens the shop's web page to everyone or hides it, and, once it has
 // an address, that address with Share and Open.
-import type { ShopPageAnswer } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { ShopPageAnswer } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
 import { Button, colors, fonts } from '../../design';
 import { Toggle } from '../../design/kit/Toggle';
 import { openOutside, shareMessage } from '../../design/openOutside';
 import { useAction } from '../../design/write/useAction';
+
 import { publishShareText } from './pageRules';
 
 export function PublishCard({ answer, onChanged }: { answer: ShopPageAnswer; onChanged: () => void }) {

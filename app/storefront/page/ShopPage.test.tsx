@@ -1,13 +1,15 @@
-import type { OwnerActionAnswer, ShopPageAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Share } from 'react-native';
+
+import type { OwnerActionAnswer, ShopPageAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
-import { notify } from '../../design/write/alert';
-import { Share } from 'react-native';
-
 import { openOutside } from '../../design/openOutside';
+import { notify } from '../../design/write/alert';
+
+
 import { ShopPage } from './ShopPage';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

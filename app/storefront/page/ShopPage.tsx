@@ -1,8 +1,10 @@
-import type { ShopPageAnswer } from '@kovalune/contract';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { ShopPageAnswer } from '@kovalune/contract';
+
 import { colors, fonts, Loaded, Note, Screen, useData } from '../../design';
+
 import { Editor } from './Editor';
 import { Hub } from './Hub';
 import { Template } from './Template';

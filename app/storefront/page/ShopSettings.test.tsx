@@ -1,12 +1,14 @@
-import type { OwnerActionAnswer, ShopPageAnswer } from '@kovalune/contract';
+import * as Location from 'expo-location';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import * as Location from 'expo-location';
+
+import type { OwnerActionAnswer, ShopPageAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { pickPhotos } from '../../core/media/pickPhotos';
 import { notify } from '../../design/write/alert';
+
 import { ShopPage } from './ShopPage';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -1,10 +1,12 @@
-import type { ShopPageAnswer } from '@kovalune/contract';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ShopPageAnswer } from '@kovalune/contract';
+
 import { Button, colors, fonts, Heading, Icon, Note, Segmented } from '../../design';
 import { formOf, useSubmit } from '../../design/write';
+
 import { lookOf, previewTexts, startingDesign, type TemplateLook } from './pageRules';
 
 const TABS = ['Templates', 'Preview'] as const;

@@ -1,6 +1,7 @@
 import type { ShopPageField, ShopPageSection } from '@kovalune/contract';
 
 import { colors } from '../../design/theme';
+
 import { entryOf, grouped, isComplete, isFilled, lookOf, previewTexts, readiness, sectionRecord, startingDesign, TEMPLATE_LOOKS } from './pageRules';
 
 const field = (key: string, kind: ShopPageField['kind'], more: Partial<ShopPageField> = {}): ShopPageField => ({

@@ -1,11 +1,13 @@
-import type { HomeCard, OwnerActionAnswer, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Share, Text } from 'react-native';
 
+import type { HomeCard, OwnerActionAnswer, ShopDetailAnswer, ShopListing } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { detail, listing, slot } from '../storefrontFixture';
+
 import { Shop } from './Shop';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

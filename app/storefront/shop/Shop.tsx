@@ -9,15 +9,16 @@ import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
 import { openNow } from '../../core/openNow';
 import { BackButton, BadgePill, Button, CARD_COLORS, CardTile, colors, fonts, Icon, Loaded, Note, Screen, Segmented, useData } from '../../design';
+import { directionsLink } from '../../design/directions';
+import { ActionTile } from '../../design/kit/ActionTile';
+import { openOutside, shareMessage } from '../../design/openOutside';
 import { useReadsChanged } from '../../design/useData';
 import { failureOf } from '../../design/write/ActionAnswer';
-import { ActionTile } from '../../design/kit/ActionTile';
-import { directionsLink } from '../../design/directions';
-import { openOutside, shareMessage } from '../../design/openOutside';
 import { requestSent } from '../requestSent';
+
 import { ShopReviews } from './ShopReviews';
-import { MenuTab, Overview, SHOP_TABS, type ShopTab, Visit } from './ShopTabs';
 import { canOrder as canOrderOf, clock, coverOf, footerOf, inviteOf, pausedOrders, positionOf, servicesOf, shareShop, shopName } from './shopRules';
+import { MenuTab, Overview, SHOP_TABS, type ShopTab, Visit } from './ShopTabs';
 
 export function Shop({ id }: { id: string }) {
   const shops = useData('shops');

@@ -1,10 +1,12 @@
-import type { PublicReview, ShopReviews, ShopReviewsAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import type { PublicReview, ShopReviews, ShopReviewsAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { detail, listing } from '../storefrontFixture';
+
 import { Shop } from './Shop';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -1,14 +1,16 @@
 // The shop page's reviews: the average and count, the newest public reviews with the shop's
 // reply under each, and "See all" reading the older ones a page at a time. Private feedback
 // never reaches this screen; a shop nobody has reviewed shows nothing of it.
-import type { PublicReview, ShopReviews as ShopReviewsData } from '@kovalune/contract';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { PublicReview, ShopReviews as ShopReviewsData } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
 import { Button, colors, fonts, Heading, Icon, Note, RatingLine, Skeleton, STAR_GOLD } from '../../design';
 import { failureOf } from '../../design/write/ActionAnswer';
+
 import { listedReviews } from './reviewPages';
 
 type Props = {

@@ -1,13 +1,15 @@
 // The three tabs of the shop page: what the shop is, its menu, and visiting it.
-import type { ShopDetailAnswer, ShopListing } from '@kovalune/contract';
-import { indiaDayAndTime } from '@kovalune/contract/rules/indiaTime';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { ShopDetailAnswer, ShopListing } from '@kovalune/contract';
+import { indiaDayAndTime } from '@kovalune/contract/rules/indiaTime';
 
 import { unitCount } from '../../core/cardOffers';
 import { useT } from '../../core/i18n';
 import { Button, colors, Empty, Face, fonts, Group, Icon, ListRow, Note, type IconName } from '../../design';
 import { rupees } from '../../design/write/format';
+
 import { clock } from './shopRules';
 
 export const SHOP_TABS = ['Overview', 'Menu', 'Visit'] as const;

@@ -1,5 +1,6 @@
-import { canOrder, clock, footerOf, inviteOf, pausedOrders, servicesOf, shareShop, shopName } from './shopRules';
 import { detail, listing } from '../storefrontFixture';
+
+import { canOrder, clock, footerOf, inviteOf, pausedOrders, servicesOf, shareShop, shopName } from './shopRules';
 
 describe('clock', () => {
   it.each([

@@ -1,11 +1,13 @@
-import type { OwnerActionAnswer, OwnerHomeAnswer, WebsitePlansAnswer } from '@kovalune/contract';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
+import type { OwnerActionAnswer, OwnerHomeAnswer, WebsitePlansAnswer } from '@kovalune/contract';
+
 import { api } from '../../core/api';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
+
 import { CustomWebsiteScreen } from './CustomWebsiteScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

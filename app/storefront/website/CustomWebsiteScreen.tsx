@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
+import { lastTenDigits } from '@kovalune/contract/app';
+
 import { BadgePill, Button, colors, Field, fonts, Heading, Icon, Note, PillChips, Screen, useData } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { notify, useAction } from '../../design/write';
+
 import {
   defaultNumber,
   DOMAINS,
@@ -18,7 +21,6 @@ import {
   shopNameOf,
   statusTone,
 } from './websitePlans';
-import { lastTenDigits } from '@kovalune/contract/app';
 
 const SAVED_LINE = 'Request saved! Our website team will contact you on WhatsApp soon.';
 

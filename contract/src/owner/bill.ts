@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { BILL_METHODS, type BillMethod } from '../rules/bill';
 
 /** Who wrote a bill or a khata entry: the owner or a member of the staff, by name (or number). */

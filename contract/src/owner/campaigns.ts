@@ -1,6 +1,7 @@
 // Push campaigns of the owner's Grow screens: the stats a screen shows for its kind and the
 // send that queues one notification per customer phone.
 import { z } from 'zod';
+
 import type { OwnerActionAnswer } from '../errors';
 
 export const PUSH_KINDS = ['announce', 'birthdays', 'win-back', 'offers', 'referral'] as const;

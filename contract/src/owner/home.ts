@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { ORDER_STATUSES, type OrderStatus } from '../rules/orders';
 
 export interface ShopRef {

@@ -1,5 +1,7 @@
 import { z } from 'zod';
+
 import type { OwnerPaymentNotice } from '../khata';
+
 import type { MadeBy } from './bill';
 
 export interface KhataRow {

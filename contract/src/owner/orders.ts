@@ -1,7 +1,8 @@
 // The shop's side of orders, bookings and free times.
 import { z } from 'zod';
-import type { OrderMode } from '../storefront';
+
 import type { OrderStatus } from '../rules/orders';
+import type { OrderMode } from '../storefront';
 
 export interface ShopOrder {
   id: string;

@@ -8,6 +8,7 @@
 // what is kept never shows less than the person's read saw; the order of the busiest
 // (members joining) is read again after LIST_REFRESH_MS.
 import { nearText, type Place } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { DIRECTORY_CAP, type ListedShop, type NearShop, nearestShops, otherShops, personsDirectory, personsSearch, searchShops, searchTerms } from '../repositories/listings';
 

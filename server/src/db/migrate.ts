@@ -1,4 +1,5 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
+
 import * as m0001 from './migrations/0001_core';
 import * as m0002 from './migrations/0002_customers';
 import * as m0003 from './migrations/0003_code_stamps';

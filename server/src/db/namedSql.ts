@@ -5,6 +5,7 @@
 // renamed in the type stops the service at start, and the type check catches a value of the
 // wrong kind.
 import { CompiledQuery } from 'kysely';
+
 import type { Db } from './database';
 import { markPrepared } from './prepared';
 import { recordStatement } from './statements';

@@ -1,7 +1,8 @@
 // Row types of every table, as Kysely sees them. Column names are the database's own
 // (snake_case); int8 columns come back from pg as strings, so they are typed as such.
-import type { OrderStatus } from '@kovalune/contract';
 import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
+
+import type { OrderStatus } from '@kovalune/contract';
 
 type Timestamp = ColumnType<Date, Date | string | undefined, Date | string>;
 type Int8 = ColumnType<string, string | number | bigint, string | number | bigint>;

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { Db } from '../db/database';
 import { isLivePerson } from '../repositories/people';
 import type { Tokens } from '../services/tokens';
+
 import { unauthorized } from './errors';
 
 /**

@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { ShopAccessRow } from '../repositories/shops';
+
 import { unauthorized } from './errors';
 
 declare module 'fastify' {

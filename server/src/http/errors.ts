@@ -2,6 +2,7 @@
 // status; the domain's errors get theirs here. errorAnswer is the one place that turns an
 // error into a status and the one sentence the user sees; app.ts's error handler calls it.
 import type { ZodError } from 'zod';
+
 import { DomainError, type DomainErrorKind, SIGN_IN_AGAIN } from '../services/errors';
 
 export class AppError extends Error {

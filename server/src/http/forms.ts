@@ -7,9 +7,12 @@
 // nothing that will be refused is held in memory; until its screen is known, a form gets
 // only what every form allows.
 import Busboy from '@fastify/busboy';
-import type { FormScreen, PathFormPath } from '@kovalune/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { FormScreen, PathFormPath } from '@kovalune/contract';
+
 import { type FormFile, type FormValues, shownFileName } from '../services/formInput';
+
 import { AppError, badRequest } from './errors';
 import { PART_HEADER_BYTES, PART_HEADER_LINES, PartHeaders } from './partHeaders';
 

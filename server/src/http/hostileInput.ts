@@ -3,6 +3,7 @@
 // brings (query, body, multipart forms included, and the shop header), after the body is read
 // and before the shop check and the routes' own schemas.
 import type { FastifyInstance } from 'fastify';
+
 import { badRequest } from './errors';
 
 export const NUL_REFUSED = 'The request contains a character that is not allowed (NUL).';

@@ -1,6 +1,7 @@
 // Every input a route reads is checked here against the contract's schema, before the route
 // runs; a 400 with one sentence naming what is wrong otherwise.
 import type { z } from 'zod';
+
 import { badRequest, type InputKind, JSON_BODY, validationMessage } from './errors';
 
 const QUERY: InputKind = { noun: 'query parameter', keysRepeat: true };

@@ -2,6 +2,9 @@
 // against the contract's schema before the handler runs, and the handler must answer the
 // contract's type. Every query string is checked, a write's and a form's too (they take none).
 // In the owner scope, a shop id a body or form sends must be the shop the request works on.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+
 import {
   type CheckedBody,
   type FormAnswer,
@@ -23,10 +26,10 @@ import {
   type WritePath,
   writes,
 } from '@kovalune/contract';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { z } from 'zod';
-import { badRequest } from './errors';
+
 import type { FormValues } from '../services/formInput';
+
+import { badRequest } from './errors';
 import { acceptMultipart, formValues, PATH_FORM_LIMITS } from './forms';
 import { parseBody, parseForm, parseQuery } from './parse';
 import { checkFormShop, checkWriteShop } from './shopAccess';

@@ -3,8 +3,8 @@
 // QR reader's), styles inline (react-native-web writes them so), pictures as data: or blob:
 // URLs (QR codes drawn in the page). Nothing may frame the pages, and no answer's type is
 // guessed. The API's answers carry tokens and personal data: no browser or proxy keeps them.
-import helmet from 'helmet';
 import type { FastifyInstance } from 'fastify';
+import helmet from 'helmet';
 
 export interface HeaderSettings {
   /** The service is reached over HTTPS (its public address says so). */

@@ -1,12 +1,15 @@
 // Every owner endpoint works on one shop: the one named by `x-shop`, checked against the
 // shops the signed-in person owns or works at; without the header, the person's first shop.
-import type { FormScreen } from '@kovalune/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { FormScreen } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { firstShopOf, shopAccess, type ShopAccessRow } from '../repositories/shops';
 import { NOT_YOUR_SHOP } from '../services/errors';
-import { AppError, forbidden } from './errors';
+
 import { personOf } from './context';
+import { AppError, forbidden } from './errors';
 
 /** The shop the app asked for in `x-shop`, or null for the person's first shop. */
 export function wantedShop(req: FastifyRequest): string | null {

@@ -2,7 +2,9 @@
 // with google-auth-library. It says what happened to each message; retrying and forgetting
 // dead tokens are the outbox's business.
 import { JWT } from 'google-auth-library';
+
 import type { FcmSettings } from '../config';
+
 import type { PushMessage, PushOutcome, PushSender } from './PushSender';
 
 const SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';

@@ -1,4 +1,5 @@
 import type { Config } from '../config';
+
 import { consoleSender } from './consoleSender';
 import type { OtpSender } from './OtpSender';
 import { whatsappSender } from './whatsappSender';

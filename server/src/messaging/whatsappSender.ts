@@ -1,6 +1,7 @@
 // Sign-in codes through the WhatsApp Business Cloud API, as an authentication template
 // whose body and copy-code button both carry the code.
 import type { WhatsAppSettings } from '../config';
+
 import { type OtpSender, SendError } from './OtpSender';
 
 const TIMEOUT_MS = 10_000;

@@ -4,6 +4,7 @@
 // are built from the pieces below. A khata entry's balance after is the due its own
 // statement left on the member, so the ledger and the balance cannot part.
 import type { KhataEntryKind } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { namedSqlOf, param, type ParamsOf } from '../db/namedSql';
 import { newId } from '../ids';

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { namedSql, namedSqlOf, param } from '../db/namedSql';
+
 import { BALANCE_CHANGE_PARAMS, type BalanceChange, balanceChangeParams, balanceUpdate, KHATA_ENTRY, KHATA_ENTRY_PARAMS, khataEntryParams } from './balances';
 import type { MemberWithCards } from './memberships';
 import { KEY_CLAIM_PARAMS, keyClaim } from './writeKeys';

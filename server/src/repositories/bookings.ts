@@ -1,6 +1,8 @@
 // Free times and the bookings that take them.
 import { sql } from 'kysely';
+
 import type { Db } from '../db/database';
+
 import { lockName } from './locks';
 
 const LIVE = ['Pending', 'Confirmed'] as const;

@@ -1,7 +1,9 @@
 // The shop's customer directory, written as JSON by the database.
 import { type CustomerRecord, PHONE_SPACING } from '@kovalune/contract';
+
 import { type Db, isEmbedded } from '../db/database';
 import { namedSql } from '../db/namedSql';
+
 import { BIRTHDAY_MONTH_DAY } from './people';
 
 /** Lets the rest of the transaction plan a parallel scan, however small the table. */

@@ -3,9 +3,11 @@
 // the directory lists after the person's own, and the search. Each is one query that reads a
 // bounded number of shops through the indexes, whatever the number of shops in the system.
 import { EARTH_RADIUS_M, type Place, type ShopListing } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { Row } from '../db/schema';
+
 import { PERSON_CARDS, type PersonCard } from './memberships';
 import { RATED_FROM, ratingJson } from './reviews';
 

@@ -2,10 +2,12 @@
 // transaction, so that writes to one member run one after another. What the member holds
 // (stamps, points, money, visits) is written by balances.ts only.
 import { randomInt } from 'node:crypto';
+
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { Row } from '../db/schema';
 import { newId } from '../ids';
+
 import { lockName } from './locks';
 
 /** A member's row with the person's name and phone. */

@@ -1,11 +1,14 @@
 // The shop's menu items and the photos they use.
 import { sql } from 'kysely';
+
+import { MENU_LIMITS } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { Row } from '../db/schema';
-import { lockName } from './locks';
 import type { StoredPhoto } from '../media/storedPhoto';
-import { MENU_LIMITS } from '@kovalune/contract';
+
+import { lockName } from './locks';
 
 /** The menu as the owner lists it, in the menu's order. */
 export function menuRows(db: Db, shopId: string) {

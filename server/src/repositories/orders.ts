@@ -1,5 +1,7 @@
-import { CLOSED_STATUSES, OPEN_STATUSES, type OrderStatus } from '@kovalune/contract';
 import type { Selectable } from 'kysely';
+
+import { CLOSED_STATUSES, OPEN_STATUSES, type OrderStatus } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { OrdersTable } from '../db/schema';

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+
 import { lockName } from './locks';
 
 /** Serialises code requests for one key (a number or an address) across processes. */

@@ -2,6 +2,7 @@
 // a cancel is a row of its own, and the member's balances change in the same transaction
 // (balances.ts).
 import type { Db } from '../db/database';
+
 import { changeBalances } from './balances';
 
 export type LoadKind = 'prepaid' | 'pass';

@@ -1,10 +1,12 @@
 // The shop's own web page: its address and switch, the version the database moves on, and
 // what the page shows in one statement.
 import { sql } from 'kysely';
+
+import { MENU_LIMITS } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { Row } from '../db/schema';
-import { MENU_LIMITS } from '@kovalune/contract';
 
 export type PageHead = Pick<Row<'published_pages'>, 'shop_id' | 'version' | 'published'> & Pick<Row<'shops'>, 'opens' | 'closes'>;
 

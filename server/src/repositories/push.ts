@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+
 import type { Db } from '../db/database';
 
 /** One row per device token: whoever registered it last, in whichever mode, owns it. */

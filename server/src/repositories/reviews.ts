@@ -1,6 +1,7 @@
 // The shop's reviews and feedback: as the customer writes them, as the owner reads them, and
 // the owner's replies.
 import { sql } from 'kysely';
+
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 

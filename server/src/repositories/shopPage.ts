@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { Row } from '../db/schema';
 import type { StoredPhoto } from '../media/storedPhoto';
+
 import { storePhoto } from './menu';
 
 export async function shopPageRow(db: Db, shopId: string) {

@@ -1,10 +1,13 @@
 // A shop: its row, who may work on it, and the reads that start from one shop: the card pass
 // a customer opens and the owner's home, each one statement.
-import type { OrderStatus } from '@kovalune/contract';
 import { sql } from 'kysely';
+
+import type { OrderStatus } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { Row } from '../db/schema';
+
 import { openOrdersOf } from './orders';
 import { averageOf, ratingJson } from './reviews';
 

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+
 import { lockName } from './locks';
 
 export async function insertRefreshToken(

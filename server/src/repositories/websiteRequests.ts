@@ -1,7 +1,9 @@
 // Custom website requests of a shop, and what the plans screen shows beside them.
-import type { Db } from '../db/database';
-import { lockName } from './locks';
 import { WEBSITE_LIMITS } from '@kovalune/contract';
+
+import type { Db } from '../db/database';
+
+import { lockName } from './locks';
 
 export function shopWithOwnerPhone(db: Db, shopId: string) {
   return db

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { routesOn } from '../http/routes';
 import type { Services } from '../services/services';
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { personOf } from '../http/context';
 import { routesOn } from '../http/routes';
 import { shopOf } from '../http/shopAccess';

@@ -1,5 +1,6 @@
 // What customers said of the shop and the shop's figures: both read by owner and staff alike.
 import type { FastifyInstance } from 'fastify';
+
 import { personOf } from '../http/context';
 import { routesOn } from '../http/routes';
 import { shopOf } from '../http/shopAccess';

@@ -1,5 +1,6 @@
 // The owner's menu list and its available switch, and the custom website requests.
 import type { FastifyInstance } from 'fastify';
+
 import { personOf } from '../http/context';
 import { routesOn } from '../http/routes';
 import { shopOf } from '../http/shopAccess';

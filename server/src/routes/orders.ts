@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { routesOn } from '../http/routes';
 import { shopOf } from '../http/shopAccess';
 import { moveOrder, shopOrders } from '../services/orders';

@@ -2,6 +2,7 @@
 // person's first shop); a shop id sent in the body must be that same shop, which routesOn
 // checks for every owner route before its handler runs.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import { personOf } from '../http/context';
 import { formFiles } from '../http/forms';
 import { routesOn } from '../http/routes';
@@ -9,12 +10,12 @@ import { shopOf } from '../http/shopAccess';
 import { saveSlots, slots } from '../services/bookings';
 import { cardsAnswer, saveCard } from '../services/cards';
 import { answerJoin, blockCustomer, directory, stampCustomer } from '../services/customers';
-import { counterQr, taking } from '../services/ownerHome';
-import type { Services } from '../services/services';
-import { SHOP_TYPES, setUpShop } from '../services/shopSetup';
 import { menuEditor, saveItem } from '../services/menu';
-import { saveDesign, saveSection, shopPageAnswer } from '../services/shopPage';
+import { counterQr, taking } from '../services/ownerHome';
 import { publishPage } from '../services/publishedPage';
+import type { Services } from '../services/services';
+import { saveDesign, saveSection, shopPageAnswer } from '../services/shopPage';
+import { SHOP_TYPES, setUpShop } from '../services/shopSetup';
 
 // An unknown screen is, to the app, a feature this server does not have yet.
 const unknownScreen = (reply: FastifyReply) => reply.status(404).send({});

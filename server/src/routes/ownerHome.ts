@@ -1,6 +1,7 @@
 // The owner home checks the shop it is asked for in the statement that reads the home, so its
 // scope has no shop check of its own before the route.
 import type { FastifyInstance } from 'fastify';
+
 import { personOf } from '../http/context';
 import { routesOn } from '../http/routes';
 import { wantedShop } from '../http/shopAccess';

@@ -1,8 +1,9 @@
 // Stored photos at their stable addresses, outside the API: anyone with the address may see
 // them, as customers see a shop's menu, and browsers keep them for a year.
 import type { FastifyInstance } from 'fastify';
-import type { Services } from '../services/services';
+
 import { photoToServe } from '../caches/photoMemory';
+import type { Services } from '../services/services';
 
 export const PHOTO_CACHE = 'public, max-age=31536000, immutable';
 

@@ -2,8 +2,9 @@
 // script. Each carries a policy of its own that allows its one style sheet and nothing
 // else to run; browsers ask again with the page's ETag and get 304 while it is unchanged.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Services } from '../services/services';
+
 import { publishedPage } from '../services/publishedPage';
+import type { Services } from '../services/services';
 
 /** Photos come from the service's own address; nothing else loads. */
 export function pagePolicy(style: string, photoOrigin: string, https: boolean): string {

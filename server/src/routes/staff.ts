@@ -1,5 +1,6 @@
 // The owner's staff list and the two actions that change it.
 import type { FastifyInstance } from 'fastify';
+
 import { routesOn } from '../http/routes';
 import { shopOf } from '../http/shopAccess';
 import type { Services } from '../services/services';

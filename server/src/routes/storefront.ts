@@ -1,5 +1,6 @@
 // The customer's side of a shop: detail, saved shops, the shop actions form, own orders.
 import type { FastifyInstance } from 'fastify';
+
 import { personOf } from '../http/context';
 import { routesOn } from '../http/routes';
 import { customerOrders } from '../services/orders';

@@ -2,6 +2,7 @@
 // refusal both ask this one rule, so an option offered is never refused and one refused is
 // never offered.
 import type { BillMethod } from '@kovalune/contract';
+
 import type { CardRules } from './billEffect';
 
 /** What a member holds at the shop, as far as paying a bill goes. */

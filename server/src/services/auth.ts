@@ -1,14 +1,17 @@
 // Signing in with a code sent on WhatsApp: the limits on sending, the tries on verifying,
 // and the consents given on the way.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { AuthSendAnswer, AuthVerifyAnswer } from '@kovalune/contract';
+import { normalisePhone } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { newId, newOtp } from '../ids';
 import type { OtpSender } from '../messaging/OtpSender';
+import * as otp from '../repositories/otp';
 import { findOrCreatePerson, grantOffersConsent, isLivePerson, recordConsent } from '../repositories/people';
 import { lockSignInsOf } from '../repositories/tokens';
-import * as otp from '../repositories/otp';
-import { normalisePhone } from '@kovalune/contract';
+
 import type { TokenPair, Tokens } from './tokens';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;

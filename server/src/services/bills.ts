@@ -10,25 +10,27 @@ import type {
   OwnerActionAnswer,
   PaymentOption,
 } from '@kovalune/contract';
+import { type BillMethod, billKindOf, indiaDay, indiaDayStart, parseRupees, rupees, spaced, withinCancelWindow } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
+import { isUniqueViolation } from '../db/uniqueViolation';
 import { newId } from '../ids';
+import { changeBalances } from '../repositories/balances';
 import { lockBill, markReversed, ORDER_BILLED_INDEX, orderToRingUp, recentBills, searchMembers, standingVisitFrom, takenSince, writeBill } from '../repositories/bills';
 import { cardsOf } from '../repositories/cards';
-import { changeBalances } from '../repositories/balances';
 import { findMember, findMemberWithCards, lockMember, lockMemberWithCards, type MemberWithCards } from '../repositories/memberships';
 import type { ShopAccessRow } from '../repositories/shops';
 import { billEffect, type CardRules } from '../rules/billEffect';
 import { type Holdings, methodBar } from '../rules/billMethods';
-import { refused } from './errors';
-import { stampCardOf } from '../rules/stampCard';
-import { type BillMethod, billKindOf, indiaDay, indiaDayStart, parseRupees, rupees, spaced, withinCancelWindow } from '@kovalune/contract';
-import { isUniqueViolation } from '../db/uniqueViolation';
 import { madeBy } from '../rules/madeBy';
+import { stampCardOf } from '../rules/stampCard';
+
+import type { PushState } from './campaigns';
+import { refused } from './errors';
 import { ORDER_TEXTS } from './orders';
 import { NOT_A_CUSTOMER } from './ownerTexts';
-import { fingerprint, replayOf } from './writeOnce';
-import type { PushState } from './campaigns';
 import { becameComplete, queueUpdate, type Update, UPDATE_TEXTS } from './updates';
+import { fingerprint, replayOf } from './writeOnce';
 
 /** Unlocked reads of a member that other writes keep changing, before the save locks it. */
 const OPTIMISTIC_ATTEMPTS = 3;

@@ -1,6 +1,8 @@
 // Free times the owner offers, the bookings customers ask for them, and the customer's own
 // bookings, which they may cancel until the time starts.
 import type { BookingBody, BookingCancelBody, BookingsAnswer, CustomerBooking, MyBookingsAnswer, OwnerActionAnswer, SlotsAnswer, SlotsForm } from '@kovalune/contract';
+import { fromIndiaLocal, indiaWeekdayAndTime } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import {
@@ -21,11 +23,11 @@ import {
   takeSlot,
 } from '../repositories/bookings';
 import type { ShopAccessRow } from '../repositories/shops';
-import { fromIndiaLocal, indiaWeekdayAndTime } from '@kovalune/contract';
-import { OWNER_ONLY } from './ownerTexts';
-import { writeOnce } from './writeOnce';
+
 import type { PushState } from './campaigns';
+import { OWNER_ONLY } from './ownerTexts';
 import { queueUpdate, UPDATE_TEXTS } from './updates';
+import { writeOnce } from './writeOnce';
 
 /** Coming free times a shop offers at once: all of them fit the owner's list. */
 export const FREE_TIMES_LIMIT = 200;

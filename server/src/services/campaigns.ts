@@ -2,14 +2,16 @@
 // send that records the campaign with one outbox row per phone in one transaction.
 import { indiaDay, withReferrer } from '@kovalune/contract';
 import { PUSH_BODY_MAX, PUSH_BODY_MIN, PUSH_TITLE_MAX, PUSH_TITLE_MIN, type PushCampaign, type PushKind, type PushSendAnswer, type PushSendBody, type PushStatsAnswer } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { type AudienceFilter, audienceSize, insertCampaign, kindsSentOn, lockShopCampaigns, queueAudience, recentCampaigns } from '../repositories/campaigns';
 import { shopRow } from '../repositories/shops';
 import type { ShopAccessRow } from '../repositories/shops';
+import { birthdayKeysOfWeek } from '../rules/birthdays';
+
 import { joinUrl } from './ownerHome';
 import { OWNER_ONLY } from './ownerTexts';
-import { birthdayKeysOfWeek } from '../rules/birthdays';
 
 export const QUIET_MS = 30 * 24 * 60 * 60 * 1000;
 export const CAMPAIGNS_PER_DAY = 3;

@@ -1,7 +1,8 @@
 import type { CardsAnswer, CardsForm, OwnerActionAnswer } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
-import type { ShopAccessRow } from '../repositories/shops';
 import { cardsOf, savePointsCard, saveStampCard } from '../repositories/cards';
+import type { ShopAccessRow } from '../repositories/shops';
 
 export const CARDS_OWNER_ONLY = 'Only the owner can change cards.';
 

@@ -1,9 +1,10 @@
 // The customer's deck of cards, the shops directory and rewards across shops.
 import { type HomeAnswer, type HomeCard, indiaClock24, type JsonText, type Place, readNear, type RewardEntry, type RewardsAnswer, type ShopsAnswer, type ShopsQuery } from '@kovalune/contract';
-import type { Db } from '../db/database';
-import { cardsOfPerson, type PersonCard } from '../repositories/memberships';
-import { homeRow, type ListedShop } from '../repositories/listings';
+
 import type { ShopDirectory } from '../caches/shopDirectory';
+import type { Db } from '../db/database';
+import { homeRow, type ListedShop } from '../repositories/listings';
+import { cardsOfPerson, type PersonCard } from '../repositories/memberships';
 
 // The directory asks on every request; the answer changes once a minute.
 let lastMinute = NaN;

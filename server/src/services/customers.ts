@@ -1,21 +1,23 @@
 // The shop's customer directory and the owner's answers about one customer: join requests,
 // stamps and blocking.
 import { type CustomerChangesAnswer, type CustomersAnswer, indiaDay, type JsonText, type OwnerActionAnswer, type StampAnswer } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
-import { cardsOf } from '../repositories/cards';
-import { answerRequest, lockOpenRequest, openRequests } from '../repositories/joinRequests';
-import { directoryChanges, directoryJson, type LogPlace } from '../repositories/directory';
 import { addStamp } from '../repositories/balances';
+import { cardsOf } from '../repositories/cards';
+import { directoryChanges, directoryJson, type LogPlace } from '../repositories/directory';
+import { answerRequest, lockOpenRequest, openRequests } from '../repositories/joinRequests';
 import { addMember, findMemberOfPerson, lockMember, setBlocked } from '../repositories/memberships';
+import { findPerson } from '../repositories/people';
+import type { ShopAccessRow } from '../repositories/shops';
 import { birthdayKeysMoved, birthdayKeysOfWeek } from '../rules/birthdays';
 import { answerableAsChanges, readVersion, versionText } from '../rules/customerVersion';
 import { stampCardOf, stampNote } from '../rules/stampCard';
-import { findPerson } from '../repositories/people';
-import type { ShopAccessRow } from '../repositories/shops';
-import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER, OWNER_ONLY } from './ownerTexts';
-import { writeOnce } from './writeOnce';
+
 import type { PushState } from './campaigns';
+import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER, OWNER_ONLY } from './ownerTexts';
 import { becameComplete, queueUpdate, UPDATE_TEXTS } from './updates';
+import { writeOnce } from './writeOnce';
 
 export const JOIN_TEXTS = {
   added: 'Added to your customers.',

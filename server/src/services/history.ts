@@ -1,9 +1,10 @@
 // A customer's history: visits, rewards and khata entries across every shop, newest first,
 // each with its figure already written the way the app shows it.
 import type { HistoryAnswer, HistoryEvent } from '@kovalune/contract';
+import { rupees } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { billsOfPerson, khataOfPerson, stampsOfPerson } from '../repositories/history';
-import { rupees } from '@kovalune/contract';
 
 /** The answer holds the latest events only; older ones are not offered. */
 export const HISTORY_LIMIT = 200;

@@ -1,6 +1,7 @@
 // The shop's figures for today, this week and this month, summed from the rows themselves
 // at every read: a bill cancelled a minute ago is out of the figures at once.
 import { type BestSeller, indiaDay, type InsightPeriod, type InsightsAnswer } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { dueOfShop, itemsByPeriod, joinsByBucket, salesByBucket, scansByBucket } from '../repositories/insights';
 import type { ShopAccessRow } from '../repositories/shops';

@@ -10,20 +10,22 @@ import type {
   OwnerPaymentNotice,
   PaymentNoticesAnswer,
 } from '@kovalune/contract';
+import { parseRupees, rupees } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { type BalanceWriter, changeBalances } from '../repositories/balances';
 import { entriesOf, membersWithNames, shopEntries } from '../repositories/khata';
 import { findMember, lockMember } from '../repositories/memberships';
 import { closeNotice, openNoticeOf, openNoticesOfShop } from '../repositories/paymentNotices';
 import type { ShopAccessRow } from '../repositories/shops';
-import { notFound } from './errors';
 import { type AgeEntry, khataAge } from '../rules/khataAge';
 import { madeBy } from '../rules/madeBy';
-import { parseRupees, rupees } from '@kovalune/contract';
-import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER } from './ownerTexts';
-import { writeOnce } from './writeOnce';
+
 import type { PushState } from './campaigns';
+import { notFound } from './errors';
+import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER } from './ownerTexts';
 import { queueUpdate, UPDATE_TEXTS } from './updates';
+import { writeOnce } from './writeOnce';
 
 export const KHATA_TEXTS = {
   /** A balance below 0 is credit: a khata bill cancelled after it was paid. */

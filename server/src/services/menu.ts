@@ -9,8 +9,8 @@ import {
   type OwnerActionAnswer,
   parseRupees,
 } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
-import { type FormFile, shownFileName } from './formInput';
 import { newId } from '../ids';
 import { itemPhoto, photoAddress } from '../media/photoAddress';
 import { photoKindOf } from '../media/photoKind';
@@ -27,6 +27,8 @@ import {
 } from '../repositories/menu';
 import type { ShopAccessRow } from '../repositories/shops';
 import { categoriesOffered, MENU_TAGS, MENU_TYPES, MENU_UNITS } from '../rules/menuChoices';
+
+import { type FormFile, shownFileName } from './formInput';
 
 export const MENU_TEXTS = {
   ownerOnly: 'Only the owner can change the menu.',

@@ -11,11 +11,13 @@ import {
   rupees,
   upiPayLink,
 } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { entriesOf, type PersonsKhataRow, personsKhata, personsKhataAt } from '../repositories/khata';
 import { lockName } from '../repositories/locks';
 import { findMember, findMemberOfPerson } from '../repositories/memberships';
 import { addNotice, openNoticeOf } from '../repositories/paymentNotices';
+
 import { notFound } from './errors';
 import { writeOnce } from './writeOnce';
 

@@ -1,12 +1,14 @@
 // Orders: placed by a customer at the service's own prices, moved on by the shop one step
 // at a time from the status the counter saw.
 import { ORDER_MODES, type OrderMode, type OrderStatus, indiaDayAndTime, type OrderMoveBody, type OrdersAnswer, orderMove, type OwnerActionAnswer, type OwnerOrdersAnswer } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { newId } from '../ids';
-import { insertOrder, ordersOfPerson, ordersOfShop, stepOrder } from '../repositories/orders';
 import { itemsByIds } from '../repositories/menu';
+import { insertOrder, ordersOfPerson, ordersOfShop, stepOrder } from '../repositories/orders';
 import type { ShopAccessRow } from '../repositories/shops';
 import { customerPrice } from '../rules/menuPrice';
+
 import type { PushState } from './campaigns';
 import { queueUpdate, UPDATE_TEXTS } from './updates';
 

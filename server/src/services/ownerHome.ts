@@ -1,13 +1,15 @@
 import type { OwnerHomeAnswer, QrAnswer } from '@kovalune/contract';
+import type { OwnerActionAnswer } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
-import { SETTINGS_TEXTS } from './shopSettings';
 import { ownerHomeRow, type ShopAccessRow, shopRow, setTakingOrders } from '../repositories/shops';
-import type { OwnerActionAnswer } from '@kovalune/contract';
+import { planLimit } from '../rules/plan';
+
 import { forbidden, NOT_YOUR_SHOP } from './errors';
 import { minutesSince } from './orders';
 import { OWNER_ONLY } from './ownerTexts';
-import { planLimit } from '../rules/plan';
+import { SETTINGS_TEXTS } from './shopSettings';
 
 /** The shop's join link: the counter QR code and every invite carry it. */
 export function joinUrl(publicUrl: string, joinCode: string): string {

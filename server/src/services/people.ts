@@ -1,8 +1,10 @@
 import type { DetailsAnswer, MeAnswer } from '@kovalune/contract';
+import { indiaDay } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { findPerson, updateDetails } from '../repositories/people';
+
 import { signedOut } from './errors';
-import { indiaDay } from '@kovalune/contract';
 
 export async function me(db: Db, personId: string): Promise<MeAnswer> {
   const p = await findPerson(db, personId);

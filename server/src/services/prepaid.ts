@@ -2,12 +2,14 @@
 // exactly once for a write key, and may cancel a load within 15 minutes while none of it
 // was spent. Bills then spend them (bills.ts) and a bill's cancel gives them back.
 import type { LoadCancelBody, OwnerActionAnswer, PassBody, PrepaidAnswer, PrepaidBody } from '@kovalune/contract';
+import { parseRupees, rupees, withinCancelWindow } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { findMember, lockMember } from '../repositories/memberships';
 import { type LoadKind, lockLoad, recentLoads, recordCancel, recordLoad } from '../repositories/prepaid';
 import type { ShopAccessRow } from '../repositories/shops';
-import { parseRupees, rupees, withinCancelWindow } from '@kovalune/contract';
+
 import { notFound } from './errors';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER } from './ownerTexts';
 import { writeOnce } from './writeOnce';

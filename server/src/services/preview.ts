@@ -1,11 +1,14 @@
 // What the card pass shows before and after joining: the shop, its cards and the customer's place on them.
 import type { PreviewAnswer } from '@kovalune/contract';
+import { readLink } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { itemPhoto, photoAddress } from '../media/photoAddress';
-import { notFound } from './errors';
-import { customerPrice } from '../rules/menuPrice';
 import { previewRow, type ShopFinder } from '../repositories/shops';
-import { readLink } from '@kovalune/contract';
+import { customerPrice } from '../rules/menuPrice';
+
+import { notFound } from './errors';
+
 
 export const SHOP_NOT_FOUND = 'This shop could not be found.';
 

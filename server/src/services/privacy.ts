@@ -1,9 +1,11 @@
 // The person's own controls over their data: the consent to offers, and erasing the account.
 import type { AuthSendAnswer, EraseAnswer, PrivacyAnswer, PrivacyOffersAnswer } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { withdrawOpenRequests } from '../repositories/joinRequests';
 import { erasePerson, findPerson, lockPersonForErasure, offersConsentOf, personForErasure, recordConsent, setOffersConsent } from '../repositories/people';
 import { lockSignInsOf, revokeAllOf } from '../repositories/tokens';
+
 import type { AuthService } from './auth';
 import { signedOut } from './errors';
 

@@ -2,6 +2,8 @@
 // from what the shop page editor, the menu, the cards and the reviews hold, and kept by each
 // worker under the version the database moves on whenever any of them changes.
 import { indiaClock24, openNow, rupees, type OwnerActionAnswer } from '@kovalune/contract';
+
+import type { PublishedPages } from '../caches/publishedPages';
 import type { Db } from '../db/database';
 import { isUniqueViolation } from '../db/uniqueViolation';
 import { newCode } from '../ids';
@@ -10,12 +12,12 @@ import { insertPage, pageContent, pageHeadOfSlug, pageOfShop, setPublished, take
 import { publicRating, reviewsOfShop } from '../repositories/reviews';
 import { shopPageRow } from '../repositories/shopPage';
 import type { ShopAccessRow } from '../repositories/shops';
-import type { PublishedPages } from '../caches/publishedPages';
 import { customerPrice } from '../rules/menuPrice';
 import { slugBase, slugCandidates } from '../rules/pageSlug';
 import { qrSvg } from '../web/shopPage/joinQr';
-import { renderMissingPage, renderShopPage, type PageView } from '../web/shopPage/renderShopPage';
 import { PAGE_TEXTS, type PageLanguage } from '../web/shopPage/pageTexts';
+import { renderMissingPage, renderShopPage, type PageView } from '../web/shopPage/renderShopPage';
+
 import { joinUrl } from './ownerHome';
 import { OWNER_ONLY } from './ownerTexts';
 

@@ -1,7 +1,9 @@
 import type { NotificationsAnswer, NotificationsBody, PushRegisterAnswer, PushRegisterBody } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { upsertPushToken } from '../repositories/push';
 import { saveUpdateSettings, updateSettingsOf } from '../repositories/updates';
+
 import { signedOut } from './errors';
 
 /** One row per token: the latest person and mode to register it win. */

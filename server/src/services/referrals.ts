@@ -1,9 +1,11 @@
 // A member's invites to a shop: their own join link, the friends it brought, and what the
 // shop gives for a referral, which the owner names.
 import { type InviteAnswer, type OwnerActionAnswer, type ReferralRewardBody, withReferrer } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { inviteOf, setReferralReward } from '../repositories/referrals';
 import type { ShopAccessRow } from '../repositories/shops';
+
 import { forbidden, notFound } from './errors';
 import { joinUrl } from './ownerHome';
 import { OWNER_ONLY } from './ownerTexts';

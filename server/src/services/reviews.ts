@@ -1,11 +1,13 @@
 // The shop's reviews and feedback for its owner and staff, and the owner's replies; the public
 // reviews as other customers read them, page by page. Feedback is never read here for them.
 import type { OwnerActionAnswer, PublicReview, ReplyBody, ReviewEntry, ReviewsAnswer, ShopReviewsAnswer } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { findReview, publicRating, publicReviews, type ReviewsAfter, reviewsOfShop, setReply } from '../repositories/reviews';
 import type { ShopAccessRow } from '../repositories/shops';
 import { cursorText, cursorTime, readCursor } from '../rules/reviewCursor';
 import { reviewerName } from '../rules/reviewerName';
+
 import { refused } from './errors';
 import { OWNER_ONLY } from './ownerTexts';
 

@@ -1,17 +1,19 @@
 // A customer's scan of a shop code: joining the card from a join link, one stamp a day from
 // the shop's stamp code.
 import type { ScanAnswer, ScanBody } from '@kovalune/contract';
+import { indiaDay, readLink, referrerCode } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
-import { cardsOf } from '../repositories/cards';
-import { findShop } from '../repositories/shops';
-import { closeOpenRequest, requestToJoin } from '../repositories/joinRequests';
 import { addStamp } from '../repositories/balances';
+import { cardsOf } from '../repositories/cards';
+import { closeOpenRequest, requestToJoin } from '../repositories/joinRequests';
 import { addMember, findMemberOfPerson, lockJoins, memberCount, recordJoinScan } from '../repositories/memberships';
 import { findPerson, updateName } from '../repositories/people';
 import { recordReferral } from '../repositories/referrals';
-import { stampCardOf, stampNote } from '../rules/stampCard';
-import { indiaDay, readLink, referrerCode } from '@kovalune/contract';
+import { findShop } from '../repositories/shops';
 import { planLimit } from '../rules/plan';
+import { stampCardOf, stampNote } from '../rules/stampCard';
+
 import type { PushState } from './campaigns';
 import { becameComplete, queueUpdate, UPDATE_TEXTS } from './updates';
 

@@ -1,9 +1,10 @@
+import type { PhotoMemory } from '../caches/photoMemory';
+import type { PublishedPages } from '../caches/publishedPages';
+import type { ShopDirectory } from '../caches/shopDirectory';
 import type { Db } from '../db/database';
+
 import type { AuthService } from './auth';
 import type { PushState } from './campaigns';
-import type { PhotoMemory } from '../caches/photoMemory';
-import type { ShopDirectory } from '../caches/shopDirectory';
-import type { PublishedPages } from '../caches/publishedPages';
 import type { Tokens } from './tokens';
 
 /** What route handlers reach the rules through. */

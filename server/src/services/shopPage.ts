@@ -11,10 +11,12 @@ import {
   type ShopPageValue,
   type WebsiteDesignForm,
 } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
-import type { FormFile, FormValues } from './formInput';
 import { saveShopPage, type ShopColumns, shopPageRow } from '../repositories/shopPage';
 import type { ShopAccessRow } from '../repositories/shops';
+
+import type { FormFile, FormValues } from './formInput';
 import { publishState } from './publishedPage';
 import {
   ADDRESS_PARTS,

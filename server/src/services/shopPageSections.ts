@@ -3,6 +3,7 @@
 // shows in the editor with no app release.
 import type { ShopPageSection, ShopPageTemplate } from '@kovalune/contract';
 import { VPA_MAX } from '@kovalune/contract';
+
 import { SHOP_TYPES } from './shopSetup';
 
 const field = (key: string, label: string, kind: ShopPageSection['fields'][number]['kind'], more: Partial<ShopPageSection['fields'][number]> = {}) => ({

@@ -2,12 +2,14 @@
 // takes orders, its cover photo and its place on the map. Orders read the modes from the
 // row on every order, so a change holds from the next order on.
 import { MENU_LIMITS, type OwnerActionAnswer, readPosition } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { photoAddress } from '../media/photoAddress';
 import { photoKindOf } from '../media/photoKind';
 import { storedPhotoOf } from '../media/storedPhoto';
 import { deleteUnusedPhotos } from '../repositories/menu';
 import { type OrderModes, saveCover, saveOrderModes } from '../repositories/shopPage';
+
 import type { FormFile, FormValues } from './formInput';
 import { shownFileName } from './formInput';
 

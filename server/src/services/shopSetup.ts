@@ -1,4 +1,5 @@
 import type { SetupSaved } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { newCode, newId } from '../ids';
 import { findPerson, updateName } from '../repositories/people';

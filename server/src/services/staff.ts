@@ -2,11 +2,12 @@
 // becomes a person at once, who then signs in with their own WhatsApp code. Access is
 // checked against the staff rows on every owner call, so a removal holds from the next one.
 import type { OwnerActionAnswer, StaffAddBody, StaffAnswer, StaffRemoveBody } from '@kovalune/contract';
+import { normalisePhone, spaced } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { findOrCreatePerson, findPerson, updateName } from '../repositories/people';
 import type { ShopAccessRow } from '../repositories/shops';
 import { addStaff, lockStaffList, removeStaff, roleAt, staffCount, staffOf } from '../repositories/staff';
-import { normalisePhone, spaced } from '@kovalune/contract';
 
 /** Staff members per shop: enough for any counter, and it bounds the list. */
 export const STAFF_LIMIT = 50;

@@ -1,25 +1,27 @@
 // The customer's side of a shop: its detail for the shop page, saved shops, and the shop
 // actions form (join, order, book, review), each sent once per request identifier.
 import type { OwnReview, OwnerActionAnswer, SavedAnswer, ShopDetailAnswer, ShopForm, ShopReviewsAnswer, ShopReviewsQuery } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { itemPhoto, photoAddress } from '../media/photoAddress';
-import { shopPageDetail } from '../repositories/shopPage';
-import { updateName, findPerson } from '../repositories/people';
 import { openSlots } from '../repositories/bookings';
 import { hasOpenRequest, requestToJoin } from '../repositories/joinRequests';
 import { findMemberOfPerson } from '../repositories/memberships';
 import { orderableItems } from '../repositories/menu';
+import { updateName, findPerson } from '../repositories/people';
 import { ownReviews, putReview } from '../repositories/reviews';
 import { saveShop, savedShopsOf, unsaveShop } from '../repositories/savedShops';
+import { shopPageDetail } from '../repositories/shopPage';
 import { storefrontShop } from '../repositories/shops';
+import { customerPrice } from '../rules/menuPrice';
+
 import { bookSlot } from './bookings';
 import { notFound } from './errors';
-import { customerPrice } from '../rules/menuPrice';
 import { placeOrder } from './orders';
-import { pageAfter, publicReviewsPage } from './reviews';
-import { writeOnce } from './writeOnce';
 import { joinUrl } from './ownerHome';
 import { publishState } from './publishedPage';
+import { pageAfter, publicReviewsPage } from './reviews';
+import { writeOnce } from './writeOnce';
 
 export const STOREFRONT_TEXTS = {
   unknownShop: 'This shop is not on Kovalune.',

@@ -11,13 +11,16 @@
 //
 // Signing out revokes the family of the token the phone gives (or every family of its person),
 // under the same lock per person as the rotations, so none of them slips a token past it.
-import { createHash, createHmac, randomBytes } from 'node:crypto';
-import type { AuthSignoutAnswer } from '@kovalune/contract';
 import { createSigner, createVerifier } from 'fast-jwt';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
+
+import type { AuthSignoutAnswer } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { newId } from '../ids';
-import { signedOut } from './errors';
 import { consumeRefreshToken, findRefreshToken, insertRefreshToken, lockSignInsOf, revokeAllOf, revokeFamily } from '../repositories/tokens';
+
+import { signedOut } from './errors';
 
 export const ACCESS_TTL_MS = 15 * 60 * 1000;
 export const REFRESH_TTL_MS = 60 * 24 * 60 * 60 * 1000;

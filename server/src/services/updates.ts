@@ -3,8 +3,10 @@
 // nothing and a repeated one tells once. Not offers: no campaign limit counts them and the
 // offers consent does not hold them back.
 import { rupees } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { queueUpdateRows, type UpdateKind } from '../repositories/updates';
+
 import type { PushState } from './campaigns';
 
 export const UPDATE_TEXTS = {

@@ -1,6 +1,7 @@
 // Custom website requests: the owner asks, the website team answers on WhatsApp. Nothing is
 // charged here; a request is a note for the team with its status.
 import { normalisePhone, type OwnerActionAnswer, WEBSITE_LIMITS, type WebsitePlanBody, type WebsitePlansAnswer } from '@kovalune/contract';
+
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import type { ShopAccessRow } from '../repositories/shops';

@@ -6,6 +6,7 @@
 // `writeOnce` runs the protocol around any work; the bill save, which claims its key inside
 // its one statement (repositories/bills.ts), uses the same claim, fingerprint and replay.
 import { createHash } from 'node:crypto';
+
 import type { Db } from '../db/database';
 import { claimKey, claimedKey, storeAnswer } from '../repositories/writeKeys';
 

@@ -1,9 +1,9 @@
 // The app's web build, served at / beside the API. App routes (/login, /card-pass, ...) are
 // answered with index.html so the app's own router takes over in the browser.
-import fs from 'node:fs';
-import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
 
 /** A file name the build made from the content's hash: it never changes under that name. */
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.br|\.gz)?$/i;

@@ -1,8 +1,9 @@
 // The background sender: takes due outbox rows in small batches, sends them, and settles
 // each as sent, retried later, given up or dropped with its dead token. Every worker process
 // runs one; claims keep them off each other's rows.
-import { randomUUID } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
+import { randomUUID } from 'node:crypto';
+
 import type { Db } from '../db/database';
 import type { PushMessage, PushOutcome, PushSender } from '../messaging/PushSender';
 import { type ClaimedPush, claimDue, releaseClaim, settleGivenUp, settleRetry, settleSent, UPDATE_KIND } from '../repositories/campaigns';

@@ -1,6 +1,7 @@
 // The bill desk offers exactly the payment methods the save lets through: an option offered
 // is never refused, and one not offered is.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { bearer, get, makeShop, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;

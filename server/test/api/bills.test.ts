@@ -1,9 +1,10 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BILL_TEXTS } from '../../src/services/bills';
-import { KEY_REUSED } from '../../src/services/writeOnce';
+
 import { newId } from '../../src/ids';
+import { BILL_TEXTS } from '../../src/services/bills';
 import { ORDER_TEXTS } from '../../src/services/orders';
+import { KEY_REUSED } from '../../src/services/writeOnce';
 import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;

@@ -1,10 +1,11 @@
 import pino from 'pino';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { loadConfig } from '../../src/config';
 import { fcmSender } from '../../src/messaging/fcmSender';
-import { OutboxSender } from '../../src/workers/outboxSender';
 import { PUSH_TEXTS } from '../../src/services/campaigns';
 import { OWNER_ONLY } from '../../src/services/ownerTexts';
+import { OutboxSender } from '../../src/workers/outboxSender';
 import { FAKE_ACCESS, type FakeFcm, type Scripted, startFakeFcm, tooMany, unregistered, until } from '../fakeFcm';
 import { bearer, get, makeShop, personIdOf, post, postRaw, signIn, startService, type TestService } from '../harness';
 

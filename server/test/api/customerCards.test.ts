@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SCAN_TEXTS } from '../../src/services/scan';
+
 import type { WriteBody } from '@kovalune/contract';
+
+import { SCAN_TEXTS } from '../../src/services/scan';
 import { bearer, get, makeShop, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;

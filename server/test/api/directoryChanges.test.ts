@@ -1,10 +1,12 @@
 // The owner's customer directory as changes: a phone that keeps the list sends the version it
 // was given and gets only what was added, changed, blocked or removed since; a version the
 // service cannot answer so gets the full list.
-import type { CustomerRecord } from '@kovalune/contract';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { CustomerRecord } from '@kovalune/contract';
 import { indiaDay } from '@kovalune/contract';
+
 import { get, makeShop, onPostgres, post, startService, type TestService } from '../harness';
 
 let s: TestService;

@@ -2,6 +2,7 @@
 // the bill desk and the owner's home run beside them.
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { get, makeShop, onPostgres, post, startService, type TestService } from '../harness';
 
 const MEMBERS = 3000;

@@ -2,9 +2,11 @@
 // in any text, query parameters repeated, listed or unknown, broken and oversized multipart,
 // and tick boxes with something else in them. No answer may be a server error, and none a
 // success: each input is refused with a sentence.
-import { forms, pathForms, readQueries, writes } from '@kovalune/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { z } from 'zod';
+
+import { forms, pathForms, readQueries, writes } from '@kovalune/contract';
+
 import { FORM_LIMITS, FORM_TEXTS, PATH_FORM_LIMITS } from '../../src/http/forms';
 import { NUL_REFUSED } from '../../src/http/hostileInput';
 import { PART_HEADER_TEXTS } from '../../src/http/partHeaders';

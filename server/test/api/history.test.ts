@@ -1,5 +1,7 @@
-import type { BillMethod } from '@kovalune/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { BillMethod } from '@kovalune/contract';
+
 import { newId } from '../../src/ids';
 import { HISTORY_LIMIT } from '../../src/services/history';
 import { bearer, get, makeShop, post, signIn, startService, type TestService } from '../harness';

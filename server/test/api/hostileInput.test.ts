@@ -3,6 +3,7 @@
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { FORM_TEXTS } from '../../src/http/forms';
 import { NUL_REFUSED } from '../../src/http/hostileInput';
 import { PART_HEADER_TEXTS } from '../../src/http/partHeaders';

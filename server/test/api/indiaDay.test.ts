@@ -1,6 +1,8 @@
-import { indiaDay } from '@kovalune/contract';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { indiaDay } from '@kovalune/contract';
+
 import { freshDatabase } from '../harness';
 
 // The database counts India days in `india_day()` (the item totals' triggers); the service

@@ -1,5 +1,7 @@
-import type { BillMethod } from '@kovalune/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { BillMethod } from '@kovalune/contract';
+
 import { newId } from '../../src/ids';
 import { NOT_YOUR_SHOP } from '../../src/services/errors';
 import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';

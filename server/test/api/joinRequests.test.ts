@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { requestToJoin } from '../../src/repositories/joinRequests';
 import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
 

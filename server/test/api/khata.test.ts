@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { rupees as rupeeText } from '@kovalune/contract';
+
 import { KHATA_TEXTS } from '../../src/services/khata';
 import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
 

@@ -2,9 +2,11 @@
 // row sets a shop (or a number) up near its limit and fires more requests at once than the
 // places left. On PostgreSQL they run side by side, and a count taken and written without
 // the rule's lock lets more than N through.
-import { MENU_LIMITS } from '@kovalune/contract';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { MENU_LIMITS } from '@kovalune/contract';
+
 import { CODE_TRIES, RESEND_IN_S, TEXTS as AUTH_TEXTS } from '../../src/services/auth';
 import { BOOKING_TEXTS, FREE_TIMES_LIMIT } from '../../src/services/bookings';
 import { CAMPAIGNS_PER_DAY, PUSH_TEXTS } from '../../src/services/campaigns';

@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
 import { picture, postWithFiles, type Upload } from '../photoForms';
 

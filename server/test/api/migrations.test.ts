@@ -1,9 +1,10 @@
 import { Migrator, sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
+
 import { migrate, MIGRATIONS } from '../../src/db/migrate';
+import { seedDemo } from '../../src/seed/demo';
 import { SHOP_TYPES } from '../../src/services/shopSetup';
 import { freshDatabase } from '../harness';
-import { seedDemo } from '../../src/seed/demo';
 
 describe('migrations and demo data on a fresh database', () => {
   it('creates every table, runs again as a no-op, and seeds four demo shops once', async () => {

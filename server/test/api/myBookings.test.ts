@@ -2,6 +2,7 @@
 // time starts, which frees the time at once.
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { newId } from '../../src/ids';
 import { BOOKING_TEXTS } from '../../src/services/bookings';
 import { KEY_REUSED } from '../../src/services/writeOnce';

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { KHATA_TEXTS } from '../../src/services/khata';
 import { MY_KHATA_TEXTS } from '../../src/services/myKhata';
 import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';

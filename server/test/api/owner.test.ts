@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { requestToJoin } from '../../src/repositories/joinRequests';
 import { KEY_REUSED } from '../../src/services/writeOnce';
 import { bearer, get, getRaw, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';

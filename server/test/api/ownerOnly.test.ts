@@ -2,6 +2,7 @@
 // request and a read, by the owner, of what it would change. The action is refused with a
 // sentence and the read gives the same before and after.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { type FakeFcm, startFakeFcm } from '../fakeFcm';
 import { bearer, get, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
 import { picture, postWithFiles, type Upload } from '../photoForms';

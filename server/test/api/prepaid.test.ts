@@ -1,5 +1,7 @@
-import type { BillMethod } from '@kovalune/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { BillMethod } from '@kovalune/contract';
+
 import { BILL_TEXTS } from '../../src/services/bills';
 import { PREPAID_TEXTS } from '../../src/services/prepaid';
 import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';

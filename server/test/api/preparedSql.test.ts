@@ -3,11 +3,12 @@
 // request that runs it. Named statements record themselves when their module loads; a
 // statement written with Kysely's `sql` tag and run by itself (which the lint keeps out of the
 // repositories) is read from the source.
+import { sql } from 'kysely';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { sql } from 'kysely';
 import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { DatabaseHandle, Db } from '../../src/db/database';
 import { definedStatements } from '../../src/db/statements';
 import { freshDatabase } from '../harness';

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { audienceSize } from '../../src/repositories/campaigns';
 import { TEXTS } from '../../src/services/auth';
 import { PRIVACY_TEXTS } from '../../src/services/privacy';
 import { REFERRAL_TEXTS } from '../../src/services/referrals';
-import { audienceSize } from '../../src/repositories/campaigns';
 import { bearer, codeFor, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { newId } from '../../src/ids';
 import { PAGE_TEXTS, REVIEWS_PAGE } from '../../src/services/reviews';
 import { STOREFRONT_TEXTS } from '../../src/services/storefront';

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
+
 import { newId } from '../../src/ids';
+import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 
 const PUBLIC = 'https://kovalune.example';
 const HOSTILE = '<script>alert(1)</script> & "Co"';

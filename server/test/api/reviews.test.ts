@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { newId } from '../../src/ids';
-import { NOT_YOUR_SHOP } from '../../src/services/errors';
 import { setReply } from '../../src/repositories/reviews';
+import { NOT_YOUR_SHOP } from '../../src/services/errors';
 import { OWNER_ONLY } from '../../src/services/ownerTexts';
 import { REVIEW_TEXTS } from '../../src/services/reviews';
 import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { bearer, makeShop, signIn, startService, type TestService } from '../harness';
 
 let webDir: string;

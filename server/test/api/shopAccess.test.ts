@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { newCode, newId } from '../../src/ids';
 import { bearer, getRaw, signIn, startService, type TestService } from '../harness';
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DIRECTORY_CAP } from '../../src/repositories/listings';
+
 import { LIST_REFRESH_MS, ShopDirectory } from '../../src/caches/shopDirectory';
+import { DIRECTORY_CAP } from '../../src/repositories/listings';
 import { bearer, get, personIdOf, signIn, startService, type TestService } from '../harness';
 
 // More shops than one directory answer holds: a few the customer knows, and a crowd of busy

@@ -1,5 +1,6 @@
 import { type Kysely, type Migration, Migrator, sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
+
 import { MIGRATIONS, migrate } from '../../src/db/migrate';
 import { freshDatabase } from '../harness';
 

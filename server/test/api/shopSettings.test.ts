@@ -1,5 +1,7 @@
-import { PLACE_TEXTS } from '@kovalune/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { PLACE_TEXTS } from '@kovalune/contract';
+
 import { newId } from '../../src/ids';
 import { ORDER_TEXTS } from '../../src/services/orders';
 import { SHOP_PAGE_TEXTS } from '../../src/services/shopPage';

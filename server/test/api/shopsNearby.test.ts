@@ -1,5 +1,7 @@
-import { NEAR_TEXTS } from '@kovalune/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { NEAR_TEXTS } from '@kovalune/contract';
+
 import { DIRECTORY_CAP } from '../../src/repositories/listings';
 import { bearer, get, getRaw, personIdOf, signIn, startService, type TestService } from '../harness';
 

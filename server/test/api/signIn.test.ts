@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { bearer, codeFor, get, post, postRaw, startService, type TestService } from '../harness';
 
 let s: TestService;

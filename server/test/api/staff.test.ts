@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { CARDS_OWNER_ONLY } from '../../src/services/cards';
 import { NOT_YOUR_SHOP } from '../../src/services/errors';
 import { OWNER_ONLY } from '../../src/services/ownerTexts';
 import { STAFF_LIMIT, STAFF_TEXTS } from '../../src/services/staff';
-import { CARDS_OWNER_ONLY } from '../../src/services/cards';
 import { bearer, get, makeShop, post, postForm, postRaw, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;

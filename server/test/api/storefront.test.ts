@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { newId } from '../../src/ids';
 import { BOOKING_TEXTS } from '../../src/services/bookings';
 import { JOIN_TEXTS } from '../../src/services/customers';

@@ -1,5 +1,6 @@
 import { createSigner } from 'fast-jwt';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { hashToken } from '../../src/services/tokens';
 import { bearer, get, post, signIn, startService, type TestService } from '../harness';
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { CAMPAIGNS_PER_DAY, PUSH_TEXTS } from '../../src/services/campaigns';
 import { type FakeFcm, startFakeFcm, until } from '../fakeFcm';
 import { bearer, get, makeShop, personIdOf, post, postForm, postRaw, signIn, startService, type TestService } from '../harness';

@@ -1,7 +1,9 @@
 // Every write that counts once by its key: a repeat with the same content answers as the
 // first did, the same key with other content is refused, and neither changes anything.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { WriteBody, WritePath } from '@kovalune/contract';
+
 import { BILL_TEXTS } from '../../src/services/bills';
 import { PREPAID_TEXTS } from '../../src/services/prepaid';
 import { KEY_REUSED } from '../../src/services/writeOnce';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { billEffect, pointsFor } from '../../src/rules/billEffect';
 import { khataAge } from '../../src/rules/khataAge';
 

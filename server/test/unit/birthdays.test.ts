@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { birthdayKeysOfWeek } from '../../src/rules/birthdays';
 
 describe('the birthday keys of a week', () => {

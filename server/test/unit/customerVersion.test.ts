@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { readVersion, versionText } from '../../src/rules/customerVersion';
 
 const version = { shopId: 'shop-1_A', epoch: '0a1b2c3d4e', snapshot: '100:105:101,103', day: '2027-01-01', givenAt: 1798761600000 };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bestSellers } from '../../src/services/insights';
+
 import { edgesOf, periodsAt, sumOver } from '../../src/rules/insightPeriods';
+import { bestSellers } from '../../src/services/insights';
 
 /** A moment written as India time. */
 const ist = (local: string) => new Date(`${local}+05:30`).getTime();

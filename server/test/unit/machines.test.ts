@@ -5,6 +5,7 @@
 // must happen once in all.
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { NOT_YOUR_SHOP } from '../../src/services/errors';
 import { type FakeFcm, startFakeFcm, until } from '../fakeFcm';
 import { freePort, killStarted, PRINT_WAIT_S, type ServiceProcess, startService } from '../serviceProcess';

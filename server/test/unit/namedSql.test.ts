@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { namedSql, namedSqlOf, param } from '../../src/db/namedSql';
 
 describe('named SQL parameters', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { SLUG_MAX, slugBase, slugCandidates } from '../../src/rules/pageSlug';
 
 describe('slugBase', () => {

@@ -2,6 +2,7 @@ import Fastify from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+
 import { acceptsGzip, gzipBigAnswers, gzipInParallel, PARALLEL_GZIP_FROM } from '../../src/http/parallelGzip';
 
 // Text that compresses like a customer list, with multi-byte letters that land on the

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PART_HEADER_TEXTS, PartHeaders } from '../../src/http/partHeaders';
 
 const BOUNDARY = 'xYz-boundary';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PhotoMemory } from '../../src/caches/photoMemory';
 
 const bytes = (n: number) => Buffer.alloc(n, 1);

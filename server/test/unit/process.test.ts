@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { lockDataDir, DataDirLockedError } from '../../src/db/lock';
 import { freePort, killStarted, PRINT_WAIT_S, startService as start, track } from '../serviceProcess';
 import { throwawayDatabase } from '../throwawayDatabase';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FORMER_CUSTOMER, NO_NAME, reviewerName } from '../../src/rules/reviewerName';
 
 describe('how other customers see who wrote a review', () => {

@@ -1,8 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { whatsappSender } from '../../src/messaging/whatsappSender';
+
 import { SendError } from '../../src/messaging/OtpSender';
+import { whatsappSender } from '../../src/messaging/whatsappSender';
 import { post, startService } from '../harness';
 
 // A stand-in for the Cloud API on this machine: records what it was sent, answers as told.

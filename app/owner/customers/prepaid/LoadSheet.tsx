@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Field, Sheet } from '../../../design';
 import { isAmount } from '@kovalune/contract/app';
+
+import { Button, Field, Sheet } from '../../../design';
 import { amountText } from '../../khata/amountText';
+
 import { passVisits } from './loadText';
 
 export type LoadKind = 'prepaid' | 'pass';

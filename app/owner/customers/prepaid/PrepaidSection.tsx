@@ -1,12 +1,14 @@
-import type { LoadRecord, PrepaidAnswer } from '@kovalune/contract';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { LoadRecord, PrepaidAnswer } from '@kovalune/contract';
 
 import { Button, Group, Heading, ListRow, Loaded, useData } from '../../../design';
 import { ownerStyles } from '../../../design/kit/ownerStyles';
 import { Small } from '../../../design/kit/Small';
 import { confirm, newId, useAction } from '../../../design/write';
 import { dayTime } from '../../bill/dayTime';
+
 import { LoadSheet, type LoadDraft, type LoadKind } from './LoadSheet';
 import { canCancelLoad, loadTitle, visitsText } from './loadText';
 

@@ -1,13 +1,15 @@
-import type { CustomerRecord } from '@kovalune/contract';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { CustomerRecord } from '@kovalune/contract';
+
 import { BadgePill, colors, Empty, fonts, Group, WHATSAPP } from '../../../design';
-import { Initials } from '../../kit';
 import { ownerStyles } from '../../../design/kit/ownerStyles';
 import { spaced, visitsText } from '../../../design/write';
+import { Initials } from '../../kit';
+
 import { openWhatsAppChat } from './openWhatsAppChat';
 
 /** A customer of the directory, as a campaign list shows them. */

@@ -1,9 +1,11 @@
-import type { PushStatsAnswer } from '@kovalune/contract';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { PushStatsAnswer } from '@kovalune/contract';
 
 import { useT } from '../../../core/i18n';
 import { BadgePill, Button, Note } from '../../../design';
 import { ownerStyles } from '../../../design/kit/ownerStyles';
+
 import { deliveryLine } from './delivery';
 import { canSend, type PushResult } from './sendRule';
 

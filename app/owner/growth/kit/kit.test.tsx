@@ -1,9 +1,11 @@
-import type { PushStatsAnswer } from '@kovalune/contract';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import type { PushStatsAnswer } from '@kovalune/contract';
+
 import { notify } from '../../../design/write/alert';
 import { customer } from '../growthFixture';
+
 import { AudienceSendList } from './AudienceSendList';
 import { FcmPushPreviewCard } from './FcmPushPreviewCard';
 import { FcmSendPanel } from './FcmSendPanel';

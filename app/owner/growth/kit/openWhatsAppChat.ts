@@ -1,5 +1,6 @@
-import { lastTenDigits } from '@kovalune/contract/app';
 import { Linking } from 'react-native';
+
+import { lastTenDigits } from '@kovalune/contract/app';
 
 import { whatsappLink } from '../../../design/contactLinks';
 import { notify } from '../../../design/write';

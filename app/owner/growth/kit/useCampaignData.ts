@@ -2,6 +2,7 @@ import type { PushKind } from '@kovalune/contract';
 
 import { useData } from '../../../design';
 import { useDirectory } from '../../kit';
+
 import { usePushCampaign } from './usePushCampaign';
 
 /**

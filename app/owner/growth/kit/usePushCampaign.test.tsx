@@ -1,9 +1,11 @@
-import type { PushStatsAnswer } from '@kovalune/contract';
 import { act, renderHook } from '@testing-library/react-native';
+
+import type { PushStatsAnswer } from '@kovalune/contract';
 
 import { api } from '../../../core/api';
 import { answering, fakeApi } from '../../../core/fakeApi';
 import { statsAnswer } from '../growthFixture';
+
 import { usePushCampaign } from './usePushCampaign';
 
 jest.mock('../../../core/api', () => ({ api: jest.fn() }));

@@ -1,8 +1,10 @@
-import type { PushKind, PushStatsAnswer } from '@kovalune/contract';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { PushKind, PushStatsAnswer } from '@kovalune/contract';
+
 import { api } from '../../../core/api';
+
 import { pollDelay, unsettled } from './delivery';
 import { failureOf, type PushResult, resultOf } from './sendRule';
 

@@ -4,6 +4,7 @@ import { useT } from '../../../core/i18n';
 import { colors, fonts } from '../../../design';
 import { ownerStyles } from '../../../design/kit/ownerStyles';
 import { typedRupees } from '../../../design/write';
+
 import type { QueuedWrite } from './queuedWrite';
 
 /** A kept write: waiting to be sent, or refused with the service's sentence until dismissed. */

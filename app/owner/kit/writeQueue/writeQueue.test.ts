@@ -1,6 +1,7 @@
 import type { OwnerActionAnswer } from '@kovalune/contract';
 
 import { ApiError } from '../../../core/api';
+
 import type { QueuedWrite } from './queuedWrite';
 import { createWriteQueue, type QueueDeps } from './writeQueue';
 

@@ -8,6 +8,7 @@ import type { OwnerActionAnswer } from '@kovalune/contract';
 import { ApiError, api, chosenShopId, signedInPerson } from '../../../core/api';
 import { readLocal, writeLocal } from '../../../core/localStore';
 import { failureOf, refusalOf } from '../../../design/write';
+
 import { knownOffline } from './online';
 import { isWaiting, keyOf, queuedWrites, type QueuedWrite } from './queuedWrite';
 

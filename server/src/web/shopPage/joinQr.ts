@@ -1,5 +1,6 @@
 // The join QR as an inline SVG: drawn on the service, so the page needs no script to show it.
 import QRCode from 'qrcode';
+
 import { esc } from './html';
 
 /** One path of every dark module, a quiet zone of four modules around it. */

@@ -1,6 +1,7 @@
 // The page's one style sheet, from its look and main colour. It goes into a <style> element
 // that the page's content security policy allows by its hash, and no other style runs.
 import { createHash } from 'node:crypto';
+
 import type { Look } from './looks';
 
 export function pageStyle(look: Look, main: string): string {

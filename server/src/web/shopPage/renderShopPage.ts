@@ -2,8 +2,8 @@
 // written through `esc` (and the JSON-LD through `ldJson`).
 import { esc, ldJson } from './html';
 import { lookOf, safeColor } from './looks';
-import { PAGE_TEXTS, type PageLanguage } from './pageTexts';
 import { pageStyle, styleHash } from './pageStyle';
+import { PAGE_TEXTS, type PageLanguage } from './pageTexts';
 
 export interface PageItem {
   category: string;
