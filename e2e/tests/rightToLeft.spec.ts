@@ -65,7 +65,8 @@ test('an Urdu page runs right to left, its arrows turned and its phone number le
 
   // Another language turns the page back at once, the back arrow with it.
   await page.goto(`${service().url}/language`);
-  const back = page.getByRole('button', { name: 'Back' }).locator('svg');
+  // Named in the page's language: "Back", in Urdu until English is picked.
+  const back = page.getByRole('button', { name: /^(واپس|Back)$/ }).locator('svg');
   await expect(back).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
   await page.getByRole('radio', { name: 'English' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

@@ -36,8 +36,8 @@ test('a first-time user takes the tour, picks Hindi and signs in with the WhatsA
     agree: 'मैं सहमत हूं कि Kovalune मुझे लॉग इन करने और मेरे कार्ड रखने के लिए मेरे मोबाइल नंबर का इस्तेमाल करे।',
     go: 'WhatsApp से आगे बढ़ें',
   });
-  await page.getByLabel('6-digit code').fill(code);
-  await expect(page.getByText('Verified')).toBeVisible();
+  await page.getByLabel('6 अंकों का कोड').fill(code);
+  await expect(page.getByText('पुष्टि हो गई')).toBeVisible();
   await page.screenshot({ path: info.outputPath('verified.png') });
   await expect(page).toHaveURL(new RegExp(`^${service().url}/$`));
   await afterSplash(page);
