@@ -444,6 +444,7 @@ const hi: Readonly<Record<string, string>> = {
   'All customers': 'सभी ग्राहक',
   'Amount received in rupees': 'मिली रकम (रुपये में)',
   'Ask the customer to scan this.': 'ग्राहक से इसे स्कैन करने को कहें।',
+  Bill: 'बिल',
   'Birthday this week': 'इस हफ़्ते जन्मदिन',
   Block: 'ब्लॉक करें',
   'Block this customer?': 'इस ग्राहक को ब्लॉक करें?',

@@ -97,6 +97,7 @@ describe('entries', () => {
     ['add', 12000, 'Sweets for Diwali', 'Sweets for Diwali'],
     ['add', 12000, '', 'खाते में जोड़ा गया'],
     ['bill-cancel', -5000, 'Bill cancelled', 'बिल रद्द हुआ'],
+    ['bill', 5000, 'Bill', 'बिल'],
   ])("a %s entry with note %j reads %j in Hindi: the way paid translated, the owner's note as typed", (kind, delta, note, title) => {
     expect(entryTitle({ kind, delta, note }, translator('hi'))).toBe(title);
   });
