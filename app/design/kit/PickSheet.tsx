@@ -9,15 +9,16 @@ import { Sheet } from './Sheet';
 export type PickSheetProps<T extends string> = {
   title: string;
   open: boolean;
-  /** Shown as they stand, not translated. */
+  /** Shown as they stand, unless `labelOf` gives each its words (a translation). */
   options: readonly T[];
+  labelOf?: (option: T) => string;
   value: T | null | undefined;
   /** The sheet stays open; closing it is the caller's. */
   onPick: (option: T) => void;
   onClose: () => void;
 };
 
-export function PickSheet<T extends string>({ title, open, options, value, onPick, onClose }: PickSheetProps<T>) {
+export function PickSheet<T extends string>({ title, open, options, labelOf, value, onPick, onClose }: PickSheetProps<T>) {
   return (
     <Sheet title={title} open={open} onClose={onClose}>
       <ChoiceGroup kind="radio" label={title}>
@@ -25,7 +26,7 @@ export function PickSheet<T extends string>({ title, open, options, value, onPic
           const selected = option === value;
           return (
             <Choice key={option} kind="radio" on={selected} onPress={() => onPick(option)} style={styles.row}>
-              <Text style={[styles.text, selected && styles.selected]}>{option}</Text>
+              <Text style={[styles.text, selected && styles.selected]}>{labelOf ? labelOf(option) : option}</Text>
               {selected ? <Icon name="check" size={16} color={colors.red} /> : null}
             </Choice>
           );

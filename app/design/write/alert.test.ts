@@ -24,6 +24,12 @@ describe('alerts on the phone', () => {
     buttons[1]?.onPress?.();
     expect(action).toHaveBeenCalledTimes(1);
   });
+
+  it("names Cancel in the screen's language when given its word", () => {
+    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    nativeAlert.confirm('स्टाफ़ हटाएं?', 'Asha', 'हटाएं', () => {}, 'रद्द करें');
+    expect((shown.mock.calls[0]?.[2] ?? []).map((b) => b.text)).toEqual(['रद्द करें', 'हटाएं']);
+  });
 });
 
 describe('alerts in the browser', () => {

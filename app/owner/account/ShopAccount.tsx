@@ -51,7 +51,7 @@ export function ShopAccount() {
                 key={row.href}
                 lead={<RowBadge icon={row.icon} />}
                 title={t(row.title)}
-                subtitle={row.subtitle}
+                subtitle={row.subtitle && t(row.subtitle)}
                 onPress={() => router.push(row.href as never)}
                 last={i === group.rows.length - 1}
               />

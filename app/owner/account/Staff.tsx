@@ -29,18 +29,19 @@ export function Staff() {
   const reload = () => void staff.load();
   return (
     <Screen back title={t('Staff')} onRefresh={reload} refreshing={staff.loading && staff.data !== undefined}>
-      <Loaded state={staff}>{(data) => (data.owner ? <Team data={data} reload={reload} /> : <Empty>Only the shop owner manages staff.</Empty>)}</Loaded>
+      <Loaded state={staff}>{(data) => (data.owner ? <Team data={data} reload={reload} /> : <Empty>{t('Only the shop owner manages staff.')}</Empty>)}</Loaded>
     </Screen>
   );
 }
 
 function Team({ data, reload }: { data: StaffAnswer; reload: () => void }) {
+  const { t } = useT();
   const { busy, run } = useAction();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
 
   const remove = (member: StaffAnswer['members'][number]) =>
-    confirm('Remove staff?', member.name, 'Remove', () => void run('staff/remove', { shopId: data.shopId, id: member.id }, reload));
+    confirm(t('Remove staff?'), member.name, t('Remove'), () => void run('staff/remove', { shopId: data.shopId, id: member.id }, reload), t('Cancel'));
 
   const add = () =>
     void run('staff/add', { shopId: data.shopId, name, phone }, () => {
@@ -52,7 +53,7 @@ function Team({ data, reload }: { data: StaffAnswer; reload: () => void }) {
   return (
     <>
       {data.members.length === 0 ? (
-        <Empty>No staff yet.</Empty>
+        <Empty>{t('No staff yet.')}</Empty>
       ) : (
         <Group>
           {data.members.map((member, i) => (
@@ -62,8 +63,8 @@ function Team({ data, reload }: { data: StaffAnswer; reload: () => void }) {
               title={member.name}
               subtitle={member.contact}
               right={
-                <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${member.name}`} disabled={busy} onPress={() => remove(member)} hitSlop={8}>
-                  <Text style={styles.remove}>Remove</Text>
+                <Pressable accessibilityRole="button" accessibilityLabel={t('Remove {name}').replace('{name}', member.name)} disabled={busy} onPress={() => remove(member)} hitSlop={8}>
+                  <Text style={styles.remove}>{t('Remove')}</Text>
                 </Pressable>
               }
               last={i === data.members.length - 1}
@@ -72,11 +73,11 @@ function Team({ data, reload }: { data: StaffAnswer; reload: () => void }) {
         </Group>
       )}
 
-      <Heading>Add staff</Heading>
-      <Muted>They sign in with their own WhatsApp number.</Muted>
-      <Field label="Name" value={name} onChangeText={setName} maxLength={40} autoComplete="name" />
-      <Field label="WhatsApp number" value={phone} onChangeText={(text) => setPhone(lastTenDigits(text))} keyboardType="phone-pad" autoComplete="tel" />
-      <Button title="Add" onPress={add} busy={busy} disabled={!canAdd(name, phone)} />
+      <Heading>{t('Add staff')}</Heading>
+      <Muted>{t('They sign in with their own WhatsApp number.')}</Muted>
+      <Field label={t('Name')} value={name} onChangeText={setName} maxLength={40} autoComplete="name" />
+      <Field label={t('WhatsApp number')} value={phone} onChangeText={(text) => setPhone(lastTenDigits(text))} keyboardType="phone-pad" autoComplete="tel" />
+      <Button title={t('Add')} onPress={add} busy={busy} disabled={!canAdd(name, phone)} />
     </>
   );
 }

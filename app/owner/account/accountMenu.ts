@@ -1,5 +1,5 @@
-// Every owner tool, as the shop account lists them. Titles are translated when shown; the
-// subtitles are shown as written.
+// Every owner tool, as the shop account lists them. Headings, titles and subtitles are
+// English, translated when shown.
 import type { IconName } from '../../design/icons';
 
 export type MenuRow = { icon: IconName; title: string; subtitle?: string; href: string };

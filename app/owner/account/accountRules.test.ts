@@ -1,5 +1,7 @@
 import { lastTenDigits } from '@kovalune/contract/app';
 
+import { translator } from '../../core/i18n';
+
 import { shopCardLine } from './shopCardLine';
 import { canAdd } from './staffForm';
 
@@ -14,7 +16,12 @@ describe('the shop card line', () => {
     ['no phone, staff', { phone: '', role: 'staff', plan: null }, 'Staff'],
     ['no phone, free plan', { phone: '', role: 'owner', plan: plan(false) }, 'Free plan'],
   ])('reads for %s', (_case, home, line) => {
-    expect(shopCardLine(home)).toBe(line);
+    expect(shopCardLine(home, translator('en'))).toBe(line);
+  });
+
+  it("names the role and the plan in the owner's language", () => {
+    expect(shopCardLine({ phone: '', role: 'staff', plan: null }, translator('hi'))).toBe('स्टाफ़');
+    expect(shopCardLine({ phone: '9876543210', role: 'owner', plan: plan(true) }, translator('hi'))).toBe('+91 98765 43210 · पेड प्लान');
   });
 });
 

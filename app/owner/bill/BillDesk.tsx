@@ -83,7 +83,7 @@ export function BillDesk() {
   useFocusEffect(
     useCallback(() => {
       if (!params.customer && !params.order) return;
-      if (params.customer) choose({ id: params.customer, name: params.name || 'Customer', sub: '' });
+      if (params.customer) choose({ id: params.customer, name: params.name || t('Customer'), sub: '' });
       else {
         becomeWalkIn();
         setWalkName((params.name ?? '').slice(0, 24));
@@ -91,7 +91,7 @@ export function BillDesk() {
       if (params.amount !== undefined) setAmount(isAmountSoFar(params.amount) ? params.amount : '');
       if (params.order) setOrder(params.order);
       router.setParams({ customer: undefined, name: undefined, amount: undefined, order: undefined });
-    }, [params.customer, params.name, params.amount, params.order, choose, becomeWalkIn]),
+    }, [params.customer, params.name, params.amount, params.order, choose, becomeWalkIn, t]),
   );
 
   const press = (key: Key) => {
@@ -119,12 +119,12 @@ export function BillDesk() {
     const shopId = desk.data?.shopId;
     if (option.disabled) return;
     if (shopId === undefined) {
-      setPayFailure(desk.error ?? 'The bill desk is still loading. Try again in a moment.');
+      setPayFailure(desk.error || t('The bill desk is still loading. Try again in a moment.'));
       return;
     }
     setPayFailure('');
     const body = saveBody({ shopId, writeKey: writeKey.current, customer, walkName, amount, method: option.key, order });
-    const label = customer ? customer.name : walkName.trim() || 'Walk-in';
+    const label = customer ? customer.name : walkName.trim() || t('Walk-in');
     void submit({ action: 'bill/save', body: { ...body, shopId }, label }).then((outcome) => {
       if (!outcome) return;
       if ('refused' in outcome) {
@@ -176,7 +176,7 @@ export function BillDesk() {
           <CustomerPill
             customer={customer}
             walkName={walkName}
-            walkCode={desk.data?.walkCode || 'Walk-in'}
+            walkCode={desk.data?.walkCode || t('Walk-in')}
             onWalkName={setWalkName}
             onChoose={chooser.open}
             onRemove={becomeWalkIn}

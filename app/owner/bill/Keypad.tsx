@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
 
 import { DELETE_KEY, KEYS, type Key } from './pressKey';
@@ -8,6 +9,7 @@ const ROWS = [KEYS.slice(0, 3), KEYS.slice(3, 6), KEYS.slice(6, 9), KEYS.slice(9
 
 /** Twelve big keys in four rows; the desk decides what a press does to the amount. */
 export function Keypad({ onKey }: { onKey: (key: Key) => void }) {
+  const { t } = useT();
   return (
     <View style={styles.pad}>
       {ROWS.map((row) => (
@@ -16,7 +18,7 @@ export function Keypad({ onKey }: { onKey: (key: Key) => void }) {
             <Pressable
               key={key}
               accessibilityRole="button"
-              accessibilityLabel={key === DELETE_KEY ? 'Delete' : key}
+              accessibilityLabel={key === DELETE_KEY ? t('Delete') : key}
               onPress={() => onKey(key)}
               style={({ pressed }) => [styles.key, pressed && styles.pressed]}
             >

@@ -9,5 +9,5 @@ import { methodLabel } from './methodLabel';
  */
 export function billLine(bill: BillRecord, t: (key: string) => string): string {
   const kind = bill.method === 'reward' ? (bill.reward ? t('Reward · {reward}').replace('{reward}', bill.reward) : t('Reward')) : t(methodLabel(bill.method));
-  return `${kind}, ${dayTime(bill.created_at)}${bill.reversed ? ', cancelled' : ''}`;
+  return `${kind}, ${dayTime(bill.created_at)}${bill.reversed ? `, ${t('cancelled')}` : ''}`;
 }

@@ -1,19 +1,21 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { Icon, colors, fonts } from '../../design';
 
 /** The red header button of the Customers tab. */
 export function AddCustomerButton() {
+  const { t } = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Add customer"
+      accessibilityLabel={t('Add customer')}
       onPress={() => router.push('/owner/add-customer')}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon name="plus" size={16} color={colors.white} />
-      <Text style={styles.title}>Add customer</Text>
+      <Text style={styles.title}>{t('Add customer')}</Text>
     </Pressable>
   );
 }

@@ -123,7 +123,7 @@ describe('CustomerPage', () => {
 
     fireEvent.press(button('Add a stamp')!);
     await act(async () => {});
-    expect(confirm).toHaveBeenLastCalledWith('Add a stamp?', 'Asha Rao', 'Add stamp', expect.any(Function));
+    expect(confirm).toHaveBeenLastCalledWith('Add a stamp?', 'Asha Rao', 'Add stamp', expect.any(Function), 'Cancel');
     expect(notify).toHaveBeenLastCalledWith('Not saved', 'The service is busy.');
 
     fireEvent.press(button('Add a stamp')!);
@@ -151,7 +151,7 @@ describe('CustomerPage', () => {
     await open(directoryAnswer());
     fireEvent.press(button('Block')!);
     await act(async () => {});
-    expect(confirm).toHaveBeenLastCalledWith('Block this customer?', 'Asha Rao', 'Block', expect.any(Function));
+    expect(confirm).toHaveBeenLastCalledWith('Block this customer?', 'Asha Rao', 'Block', expect.any(Function), 'Cancel');
     expect(mockApi).toHaveBeenCalledWith('owner/block', { shopId: 'shop1', customerId: 'c1', blocked: true });
     expect(loads()).toBe(2);
   });
@@ -160,7 +160,7 @@ describe('CustomerPage', () => {
     await open(directoryAnswer({ directory: [customer({ name: null, blocked: true })] }));
     fireEvent.press(button('Unblock')!);
     await act(async () => {});
-    expect(confirm).toHaveBeenLastCalledWith('Unblock this customer?', 'No name yet', 'Unblock', expect.any(Function));
+    expect(confirm).toHaveBeenLastCalledWith('Unblock this customer?', 'No name yet', 'Unblock', expect.any(Function), 'Cancel');
     expect(mockApi).toHaveBeenCalledWith('owner/block', { shopId: 'shop1', customerId: 'c1', blocked: false });
   });
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerRecord, CustomersAnswer } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { Button, Group, ListRow, Loaded, Note, Screen } from '../../design';
 import { dialLink, whatsappLink } from '../../design/contactLinks';
 import { ownerStyles } from '../../design/kit/ownerStyles';
@@ -15,14 +16,15 @@ import { PrepaidSection } from './prepaid/PrepaidSection';
 
 /** One customer's numbers and the counter's steps for them. */
 export function CustomerPage() {
+  const { t } = useT();
   const { id } = useLocalSearchParams<{ id: string }>();
   const state = useDirectory();
   return (
-    <Screen title="Customer" back onRefresh={() => void state.load()} refreshing={state.loading}>
+    <Screen title={t('Customer')} back onRefresh={() => void state.load()} refreshing={state.loading}>
       <Loaded state={state} shape="block">
         {(data) => {
           const customer = data.directory.find((c) => c.id === id);
-          if (!customer) return <Note>This customer is not at this shop.</Note>;
+          if (!customer) return <Note>{t('This customer is not at this shop.')}</Note>;
           return <CustomerView answer={data} customer={customer} reload={() => void state.load()} />;
         }}
       </Loaded>
@@ -33,27 +35,38 @@ export function CustomerPage() {
 type ViewProps = { answer: CustomersAnswer; customer: CustomerRecord; reload: () => void };
 
 function CustomerView({ answer, customer, reload }: ViewProps) {
+  const { t } = useT();
   const { busy, run } = useAction();
   // Kept across failures so a retried stamp counts once; renewed only after one succeeds.
   const writeKey = useRef(newId());
   const [stamped, setStamped] = useState(false);
   const { card, role, shopId } = answer;
-  const shownName = customer.name || 'No name yet';
+  const shownName = customer.name || t('No name yet');
 
   const addStamp = () =>
-    confirm('Add a stamp?', shownName, 'Add stamp', () => {
-      void run('stamp', { shopId, customerId: customer.id, id: writeKey.current }, () => {
-        writeKey.current = newId();
-        setStamped(true);
-        reload();
-      });
-    });
+    confirm(
+      t('Add a stamp?'),
+      shownName,
+      t('Add stamp'),
+      () => {
+        void run('stamp', { shopId, customerId: customer.id, id: writeKey.current }, () => {
+          writeKey.current = newId();
+          setStamped(true);
+          reload();
+        });
+      },
+      t('Cancel'),
+    );
 
   const toggleBlock = () => {
     const blocked = !customer.blocked;
-    confirm(blocked ? 'Block this customer?' : 'Unblock this customer?', shownName, blocked ? 'Block' : 'Unblock', () => {
-      void run('block', { shopId, customerId: customer.id, blocked }, reload);
-    });
+    confirm(
+      t(blocked ? 'Block this customer?' : 'Unblock this customer?'),
+      shownName,
+      t(blocked ? 'Block' : 'Unblock'),
+      () => void run('block', { shopId, customerId: customer.id, blocked }, reload),
+      t('Cancel'),
+    );
   };
 
   const newBill = () => router.navigate({ pathname: '/owner/bill', params: { customer: customer.id, name: shownName } });
@@ -65,37 +78,37 @@ function CustomerView({ answer, customer, reload }: ViewProps) {
         <View style={styles.who}>
           <Text style={ownerStyles.name}>{shownName}</Text>
           <Text style={ownerStyles.meta}>{spaced(customer.phone)}</Text>
-          <Text style={ownerStyles.meta}>{`Card ${customer.cardNo}${customer.blocked ? ', blocked' : ''}`}</Text>
-          {customer.referredBy ? <Text style={ownerStyles.meta}>{`Referred by ${customer.referredBy}`}</Text> : null}
+          <Text style={ownerStyles.meta}>{`${t('Card {card}').replace('{card}', customer.cardNo)}${customer.blocked ? `, ${t('blocked')}` : ''}`}</Text>
+          {customer.referredBy ? <Text style={ownerStyles.meta}>{t('Referred by {name}').replace('{name}', customer.referredBy)}</Text> : null}
         </View>
       </View>
 
       <Group style={styles.numbers}>
-        <ListRow title="Visits" right={<Value>{String(customer.visits)}</Value>} />
-        {card ? <ListRow title="Stamps" subtitle={card.reward} right={<Value>{`${customer.stamps} / ${card.required}`}</Value>} /> : null}
+        <ListRow title={t('Visits')} right={<Value>{String(customer.visits)}</Value>} />
+        {card ? <ListRow title={t('Stamps')} subtitle={card.reward} right={<Value>{`${customer.stamps} / ${card.required}`}</Value>} /> : null}
         <ListRow
-          title={customer.due < 0 ? 'Khata credit' : 'Khata pending'}
+          title={t(customer.due < 0 ? 'Khata credit' : 'Khata pending')}
           right={<Value>{rupees(Math.abs(customer.due))}</Value>}
           onPress={customer.due > 0 ? () => router.push({ pathname: '/owner/khata/[id]', params: { id: customer.id } }) : undefined}
         />
-        <ListRow title="Prepaid balance" right={<Value>{rupees(customer.prepaid)}</Value>} />
-        <ListRow last title="Points" right={<Value>{String(customer.points)}</Value>} />
+        <ListRow title={t('Prepaid balance')} right={<Value>{rupees(customer.prepaid)}</Value>} />
+        <ListRow last title={t('Points')} right={<Value>{String(customer.points)}</Value>} />
       </Group>
 
       <PrepaidSection customerId={customer.id} blocked={customer.blocked} onChanged={reload} />
 
-      {stamped ? <Note tone="good">Stamp added.</Note> : null}
+      {stamped ? <Note tone="good">{t('Stamp added.')}</Note> : null}
 
       {!customer.blocked ? (
         <>
-          {card ? <Button title="Add a stamp" busy={busy} onPress={addStamp} /> : null}
-          <Button title="New bill" plain onPress={newBill} />
+          {card ? <Button title={t('Add a stamp')} busy={busy} onPress={addStamp} /> : null}
+          <Button title={t('New bill')} plain onPress={newBill} />
         </>
       ) : null}
-      <Button title="Call" plain onPress={() => openOutside(dialLink(customer.phone))} />
-      {customer.offerConsent ? <Button title="WhatsApp" plain onPress={() => openOutside(whatsappLink(customer.phone))} /> : null}
+      <Button title={t('Call')} plain onPress={() => openOutside(dialLink(customer.phone))} />
+      {customer.offerConsent ? <Button title={t('WhatsApp')} plain onPress={() => openOutside(whatsappLink(customer.phone))} /> : null}
       {role === 'owner' ? (
-        <Button title={customer.blocked ? 'Unblock' : 'Block'} plain disabled={busy} onPress={toggleBlock} />
+        <Button title={t(customer.blocked ? 'Unblock' : 'Block')} plain disabled={busy} onPress={toggleBlock} />
       ) : null}
     </View>
   );

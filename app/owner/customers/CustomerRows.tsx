@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerRecord } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { Empty, Group, ListRow, Muted, colors, fonts } from '../../design';
 import { spaced } from '../../design/write';
 import { Initials } from '../kit';
@@ -13,20 +14,21 @@ export type CustomerRowsProps = { customers: readonly CustomerRecord[]; sort: Cu
 
 /** The count of every match, then the first rows of them. */
 export function CustomerRows({ customers, sort }: CustomerRowsProps) {
-  if (customers.length === 0) return <Empty>No customer matches.</Empty>;
+  const { t } = useT();
+  if (customers.length === 0) return <Empty>{t('No customer matches.')}</Empty>;
   return (
     <View>
       <View style={styles.countLine}>
-        <Text style={styles.count}>{countLine(customers.length)}</Text>
-        <Muted numberOfLines={1}>{sort}</Muted>
+        <Text style={styles.count}>{countLine(customers.length, t)}</Text>
+        <Muted numberOfLines={1}>{t(sort)}</Muted>
       </View>
       {customers.slice(0, LIST_CAP).map((customer) => (
         <Group key={customer.id} style={styles.group}>
           <ListRow
             last
             lead={<Initials name={customer.name ?? ''} />}
-            title={customer.name || 'No name yet'}
-            subtitle={`${spaced(customer.phone)}${customer.blocked ? ', blocked' : ''}`}
+            title={customer.name || t('No name yet')}
+            subtitle={`${spaced(customer.phone)}${customer.blocked ? `, ${t('blocked')}` : ''}`}
             onPress={() => router.push({ pathname: '/owner/customer/[id]', params: { id: customer.id } })}
           />
         </Group>

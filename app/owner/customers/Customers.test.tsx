@@ -12,7 +12,8 @@ import { Customers } from './Customers';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
-jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+let mockLanguage = 'en';
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 
 const mockApi = fakeApi(api);
 
@@ -39,7 +40,10 @@ async function render() {
 
 const many = (count: number) => Array.from({ length: count }, (_, i) => customer({ id: `c${i}`, name: `Person ${i}`, visits: i }));
 
-beforeEach(() => mockApi.mockReset());
+beforeEach(() => {
+  mockApi.mockReset();
+  mockLanguage = 'en';
+});
 
 describe('Customers', () => {
   it('counts every match but draws only the first hundred rows', async () => {
@@ -91,6 +95,27 @@ describe('Customers', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Said yes to offers' }));
     expect(screen.getByText('Many')).toBeTruthy();
     expect(screen.queryByText('Few')).toBeNull();
+  });
+
+  it("shows the list, its counts, filters and sorts in the owner's language, and filters by the English choice", async () => {
+    mockLanguage = 'hi';
+    await open(
+      directoryAnswer({
+        directory: [customer({ id: 'a', name: null, phone: '9123456789', blocked: true }), customer({ id: 'b', name: 'Ravi' })],
+      }),
+    );
+    expect(screen.getByRole('header', { name: 'ग्राहक' })).toBeTruthy();
+    expect(screen.getByText('2 ग्राहक')).toBeTruthy();
+    expect(screen.getByText('आखिरी विज़िट, नई पहले')).toBeTruthy();
+    expect(screen.getByText('+91 91234 56789, ब्लॉक है')).toBeTruthy();
+    expect(screen.getByText('अभी नाम नहीं')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'फ़िल्टर' }));
+    expect(screen.getByRole('radio', { name: 'सभी ग्राहक' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'ब्लॉक किए गए' }));
+    expect(screen.getByText('ब्लॉक किए गए')).toBeTruthy();
+    expect(screen.getByText('1 ग्राहक')).toBeTruthy();
+    expect(screen.queryByText('Ravi')).toBeNull();
   });
 
   it('answers join requests and reloads the list after each answer', async () => {

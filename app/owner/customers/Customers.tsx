@@ -2,6 +2,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { Loaded, Muted, PickSheet, Screen, SearchField } from '../../design';
 import { useDirectory } from '../kit';
 
@@ -15,6 +16,7 @@ type Picker = 'Filter' | 'Sort' | null;
 
 /** The Customers tab: join requests, then the searchable list of the shop's customers. */
 export function Customers() {
+  const { t } = useT();
   const state = useDirectory();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<CustomerFilter>(FILTERS[0]);
@@ -27,12 +29,12 @@ export function Customers() {
   const close = () => setPicker(null);
 
   return (
-    <Screen title="Customers" tab rightAction={<AddCustomerButton />} onRefresh={() => void state.load()} refreshing={state.loading}>
-      <SearchField compact label="Search customers" placeholder="Search name, number or card" value={search} onChangeText={setSearch} />
+    <Screen title={t('Customers')} tab rightAction={<AddCustomerButton />} onRefresh={() => void state.load()} refreshing={state.loading}>
+      <SearchField compact label={t('Search customers')} placeholder={t('Search name, number or card')} value={search} onChangeText={setSearch} />
       <View style={styles.picks}>
-        <PickButton title="Filter" icon="filter" active={filter !== FILTERS[0]} onPress={() => setPicker('Filter')} />
-        <PickButton title="Sort" icon="sort" onPress={() => setPicker('Sort')} />
-        {filter !== FILTERS[0] ? <Muted numberOfLines={1} style={styles.chosen}>{filter}</Muted> : null}
+        <PickButton title={t('Filter')} icon="filter" active={filter !== FILTERS[0]} onPress={() => setPicker('Filter')} />
+        <PickButton title={t('Sort')} icon="sort" onPress={() => setPicker('Sort')} />
+        {filter !== FILTERS[0] ? <Muted numberOfLines={1} style={styles.chosen}>{t(filter)}</Muted> : null}
       </View>
       <Loaded state={state} shape="list">
         {(data) => (
@@ -43,9 +45,10 @@ export function Customers() {
         )}
       </Loaded>
       <PickSheet
-        title="Filter"
+        title={t('Filter')}
         open={picker === 'Filter'}
         options={FILTERS}
+        labelOf={(option) => t(option)}
         value={filter}
         onPick={(option) => {
           setFilter(option);
@@ -54,9 +57,10 @@ export function Customers() {
         onClose={close}
       />
       <PickSheet
-        title="Sort"
+        title={t('Sort')}
         open={picker === 'Sort'}
         options={SORTS}
+        labelOf={(option) => t(option)}
         value={sort}
         onPick={(option) => {
           setSort(option);

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { JoinRequestRecord } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { Heading } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { Small } from '../../design/kit/Small';
@@ -11,6 +12,7 @@ export type JoinRequestsProps = { requests: readonly JoinRequestRecord[]; shopId
 
 /** The people who asked to join, each with an answer. */
 export function JoinRequests({ requests, shopId, onAnswered }: JoinRequestsProps) {
+  const { t } = useT();
   const { busy, run } = useAction();
   if (requests.length === 0) return null;
 
@@ -18,17 +20,17 @@ export function JoinRequests({ requests, shopId, onAnswered }: JoinRequestsProps
 
   return (
     <View>
-      <Heading>Want to join</Heading>
+      <Heading>{t('Want to join')}</Heading>
       {requests.map((request) => (
         <View key={request.id} style={[ownerStyles.card, ownerStyles.row]}>
           <View style={styles.who}>
             <Text numberOfLines={1} style={ownerStyles.name}>
-              {request.name || 'No name'}
+              {request.name || t('No name')}
             </Text>
             <Text style={ownerStyles.meta}>{spaced(request.phone)}</Text>
           </View>
-          <Small title="Accept" disabled={busy} onPress={() => answer(request.id, true)} />
-          <Small title="Decline" plain disabled={busy} onPress={() => answer(request.id, false)} />
+          <Small title={t('Accept')} disabled={busy} onPress={() => answer(request.id, true)} />
+          <Small title={t('Decline')} plain disabled={busy} onPress={() => answer(request.id, false)} />
         </View>
       ))}
     </View>

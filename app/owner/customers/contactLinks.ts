@@ -5,6 +5,7 @@ export function lastTenDigits(typed: string): string {
   return typed.replace(/\D/g, '').slice(-10);
 }
 
-export function inviteMessage(shop: string, url: string): string {
-  return `Hi! Join ${shop}'s card here: ${url}`;
+/** The invitation in the owner's language, with the shop's name and its join link. */
+export function inviteMessage(shop: string, url: string, t: (key: string) => string): string {
+  return t("Hi! Join {shop}'s card here: {link}").replace('{shop}', shop).replace('{link}', url);
 }

@@ -1,3 +1,5 @@
+import { translator } from '../../core/i18n';
+
 import { customer } from './customerFixture';
 import { countLine, shownCustomers, type CustomerFilter } from './customerList';
 
@@ -95,6 +97,10 @@ describe('countLine', () => {
     [1, '1 customer'],
     [150, '150 customers'],
   ])('%d reads "%s"', (count, line) => {
-    expect(countLine(count)).toBe(line);
+    expect(countLine(count, translator('en'))).toBe(line);
+  });
+
+  it("counts in the owner's language", () => {
+    expect(countLine(150, translator('hi'))).toBe('150 ग्राहक');
   });
 });

@@ -1,5 +1,9 @@
 import type { CustomerRecord } from '@kovalune/contract';
 
+import { countText } from '../../core/counts';
+import type { Translate } from '../../core/i18n';
+
+// The filters and sorts are English, translated where they are shown.
 export const FILTERS = ['All customers', 'Khata pending', 'Birthday this week', 'Said yes to offers', 'Blocked'] as const;
 export type CustomerFilter = (typeof FILTERS)[number];
 
@@ -57,7 +61,7 @@ export function shownCustomers(
   return found.filter(KEEPS[filter]).sort(ORDERS[sort]);
 }
 
-/** "1 customer", "150 customers". */
-export function countLine(count: number): string {
-  return count === 1 ? '1 customer' : `${count} customers`;
+/** "1 customer", "150 customers", in the plural rules of the owner's language. */
+export function countLine(count: number, t: Translate): string {
+  return countText(count, '{n} customer', '{n} customers', t);
 }

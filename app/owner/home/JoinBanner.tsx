@@ -1,15 +1,18 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { countText } from '../../core/counts';
+import { type Translate, useT } from '../../core/i18n';
 import { colors, fonts } from '../../design/theme';
 
-export function joinText(count: number): string {
-  return count === 1 ? '1 person wants to join. Answer now' : `${count} people want to join. Answer now`;
+export function joinText(count: number, t: Translate): string {
+  return countText(count, '{n} person wants to join. Answer now', '{n} people want to join. Answer now', t);
 }
 
 /** People waiting for an answer to their join request; the Customers tab holds them. */
 export function JoinBanner({ count }: { count: number }) {
-  const text = joinText(count);
+  const { t } = useT();
+  const text = joinText(count, t);
   return (
     <Pressable
       accessibilityRole="button"

@@ -17,7 +17,7 @@ import { colors, fonts } from '../../design/theme';
 import { rupees } from '../../design/write/format';
 import { useAction } from '../../design/write/useAction';
 
-import { HOME_STATUSES, NEXT_LABEL, type HomeStatus } from './nextLabel';
+import { HOME_STATUSES, NEXT_LABEL, NONE_WITH, STATUS_WORD, type HomeStatus } from './nextLabel';
 
 const SHOWN = 3;
 
@@ -29,7 +29,7 @@ export function OrdersSection({ home, reload }: Props) {
   const { busy, run } = useAction();
   const [status, setStatus] = useState<HomeStatus>('New');
 
-  const labels = HOME_STATUSES.map((s) => `${s}  ${home.orders.filter((order) => order.status === s).length}`);
+  const labels = HOME_STATUSES.map((s) => `${t(STATUS_WORD[s])}  ${home.orders.filter((order) => order.status === s).length}`);
   const shown = home.orders.filter((order) => order.status === status).slice(0, SHOWN);
 
   // An order marked done here leaves the home's open orders: its bill is offered in its place.
@@ -73,7 +73,7 @@ export function OrdersSection({ home, reload }: Props) {
       {done ? <RingUpOffer order={done} onRingUp={() => ringUp(done)} onLater={() => setDone(null)} /> : null}
 
       <View style={styles.list}>
-        {shown.length === 0 ? <Empty>{`No ${status.toLowerCase()} orders.`}</Empty> : null}
+        {shown.length === 0 ? <Empty>{t(NONE_WITH[status])}</Empty> : null}
         {shown.map((order) => (
           <View key={order.id} style={[ownerStyles.card, ownerStyles.row]}>
             <View style={styles.texts}>
@@ -83,7 +83,7 @@ export function OrdersSection({ home, reload }: Props) {
               </Text>
               <Text style={[ownerStyles.meta, styles.ago]}>{t('{n} min ago').replace('{n}', String(order.minutes))}</Text>
             </View>
-            <Small title={NEXT_LABEL[status]} disabled={busy} onPress={() => advance(order)} />
+            <Small title={t(NEXT_LABEL[status])} disabled={busy} onPress={() => advance(order)} />
           </View>
         ))}
       </View>

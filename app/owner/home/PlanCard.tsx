@@ -16,7 +16,7 @@ export function PlanCard({ plan }: { plan: PlanInfo }) {
     <View style={styles.card}>
       <View style={styles.top}>
         <View style={styles.tag}>
-          <Text style={styles.tagText}>{plan.paid ? 'Your plan' : 'Free plan'}</Text>
+          <Text style={styles.tagText}>{t(plan.paid ? 'Your plan' : 'Free plan')}</Text>
         </View>
         <Text style={styles.count}>{`${plan.used} / ${countText(plan.limit, '{n} customer', '{n} customers', t)}`}</Text>
       </View>

@@ -80,6 +80,7 @@ beforeEach(() => {
   jest.mocked(chosenShopId).mockReturnValue('s1');
   jest.mocked(notify).mockClear();
   mockSession.setMode.mockClear();
+  mockSession.language = 'en';
 });
 
 describe('ShopHomeScreen without a shop', () => {
@@ -183,6 +184,19 @@ describe('ShopHomeScreen with a shop', () => {
 
     fireEvent.press(screen.getByText('Ready  0'));
     expect(screen.getByText('No ready orders.')).toBeTruthy();
+  });
+
+  it("names the statuses, the steps, the empty list and the join banner in the owner's language, and still moves the order by its status", async () => {
+    mockSession.language = 'hi';
+    await openHome(answer({ orders: [order('n1', 'New'), order('p1', 'Preparing')], joinRequests: 2 }));
+    expect(screen.getByText('2 लोग जुड़ना चाहते हैं। अभी जवाब दें')).toBeTruthy();
+    expect(screen.getByText('नए  1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'स्वीकार करें' })).toBeTruthy();
+    fireEvent.press(screen.getByText('बन रहे  1'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'तैयार' })));
+    expect(mockApi).toHaveBeenCalledWith('owner/orders', { id: 'p1', from: 'Preparing', shopId: 's1' });
+    fireEvent.press(screen.getByText('तैयार  0'));
+    expect(screen.getByText('कोई ऑर्डर तैयार नहीं।')).toBeTruthy();
   });
 
   it('offers to ring up an order marked done here, with its customer and total, and forgets it on Not now', async () => {

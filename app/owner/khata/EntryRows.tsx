@@ -32,7 +32,7 @@ export function EntryRows({ entries }: { entries: readonly KhataEntry[] }) {
 /** "23 Dec, balance ₹120 · By Raju": when, what it left, and who wrote it. */
 function entrySubtitle(entry: KhataEntry, t: (key: string) => string): string {
   const by = madeByText(entry.by, t);
-  return `${dayMonth(entry.date)}, balance ${balanceText(entry.balance)}${by ? ` · ${by}` : ''}`;
+  return `${dayMonth(entry.date)}, ${t('balance {amount}').replace('{amount}', balanceText(entry.balance, t))}${by ? ` · ${by}` : ''}`;
 }
 
 // What the customer owes more of is a warning; money that settles the khata is good, also a

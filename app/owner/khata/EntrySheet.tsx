@@ -41,7 +41,7 @@ export function EntrySheet({ draft, method, busy, balance, failure, onDraft, onM
   const sentence = !tooMuch
     ? failure
     : kind === 'pay'
-      ? `The payment is more than the ${rupees(balance)} pending.`
+      ? t('The payment is more than the {amount} pending.').replace('{amount}', rupees(balance))
       : t('The refund is more than the {amount} of credit.').replace('{amount}', rupees(-balance));
   return (
     <Sheet title={t(TITLES[kind])} open={draft !== null} onClose={onClose}>

@@ -32,7 +32,7 @@ export function Khata() {
             <View style={styles.tools}>
               <SearchField compact label={t('Search khata')} placeholder={t('Search name or phone')} value={search} onChangeText={setSearch} />
               <View style={styles.sort}>
-                <PickButton title={sort} icon="sort" onPress={() => setPicking(true)} />
+                <PickButton title={t(sort)} icon="sort" onPress={() => setPicking(true)} />
               </View>
             </View>
             {shown.length === 0 ? <Empty>{t('Khata entries appear here after a bill is added to khata.')}</Empty> : shown.map((row) => <RowCard key={row.id} row={row} />)}
@@ -43,6 +43,7 @@ export function Khata() {
         title={t('Sort')}
         open={picking}
         options={KHATA_SORTS}
+        labelOf={(option) => t(option)}
         value={sort}
         onPick={(option) => {
           setSort(option);

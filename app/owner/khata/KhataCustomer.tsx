@@ -80,7 +80,7 @@ export function KhataCustomer() {
                 </View>
               </View>
               <Text style={styles.balance}>{rupees(Math.abs(data.balance))}</Text>
-              <Text style={ownerStyles.meta}>{data.balance < 0 ? 'credit: the shop owes this to the customer' : 'pending'}</Text>
+              <Text style={ownerStyles.meta}>{t(data.balance < 0 ? 'credit: the shop owes this to the customer' : 'pending')}</Text>
             </View>
             {data.notice ? <NoticeCard shopId={data.shopId} notice={data.notice} onAnswered={() => void state.load()} /> : null}
             <View style={styles.steps}>

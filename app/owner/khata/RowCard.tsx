@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KhataRow } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { colors } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { Initials } from '../kit';
@@ -13,6 +14,7 @@ import { entriesText, unpaidText } from './rowText';
 
 /** One customer on the khata; a press opens their entries. */
 export function RowCard({ row }: { row: KhataRow }) {
+  const { t } = useT();
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,12 +27,12 @@ export function RowCard({ row }: { row: KhataRow }) {
           <Text numberOfLines={1} style={ownerStyles.name}>
             {row.name}
           </Text>
-          <Text style={ownerStyles.meta}>{entriesText(row.count)}</Text>
+          <Text style={ownerStyles.meta}>{entriesText(row.count, t)}</Text>
         </View>
-        <Text style={ownerStyles.amount}>{balanceText(row.balance)}</Text>
+        <Text style={ownerStyles.amount}>{balanceText(row.balance, t)}</Text>
       </View>
       <View style={styles.rule} />
-      <Text style={[ownerStyles.meta, row.age >= LATE_DAYS && styles.late]}>{unpaidText(row)}</Text>
+      <Text style={[ownerStyles.meta, row.age >= LATE_DAYS && styles.late]}>{unpaidText(row, t)}</Text>
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
 import type { KhataEntryKind, KhataRow } from '@kovalune/contract';
 import { isAmount } from '@kovalune/contract/app';
 
+import { translator } from '../../core/i18n';
+
 import { amountText } from './amountText';
 import { balanceText } from './balanceText';
 import { entryAmount, entryTitle } from './entryText';
@@ -54,7 +56,7 @@ describe('row texts', () => {
     [0, '0 entries'],
     [4, '4 entries'],
   ])('%d entries', (count, text) => {
-    expect(entriesText(count)).toBe(text);
+    expect(entriesText(count, translator('en'))).toBe(text);
   });
 
   it.each<[number, number, string]>([
@@ -63,7 +65,13 @@ describe('row texts', () => {
     [0, 0, 'Nothing pending'],
     [-200, 5, 'Nothing pending'],
   ])('balance %d unpaid %d days', (balance, age, text) => {
-    expect(unpaidText({ balance, age })).toBe(text);
+    expect(unpaidText({ balance, age }, translator('en'))).toBe(text);
+  });
+
+  it("reads in the owner's language", () => {
+    expect(entriesText(4, translator('hi'))).toBe('4 एंट्री');
+    expect(unpaidText({ balance: 500, age: 12 }, translator('hi'))).toBe('12 दिन से बाकी');
+    expect(unpaidText({ balance: 0, age: 0 }, translator('hi'))).toBe('कुछ बाकी नहीं');
   });
 });
 
@@ -82,6 +90,17 @@ describe('entries', () => {
     expect(entryTitle({ kind, delta, note }, (key) => key)).toBe(title);
     expect(entryAmount(delta)).toBe(amount);
   });
+
+  it.each<[KhataEntryKind, number, string, string]>([
+    ['pay', -5000, 'Cash', 'कैश से भुगतान'],
+    ['refund', 5000, 'Cash', 'कैश से रिफ़ंड'],
+    ['add', 12000, 'Sweets for Diwali', 'Sweets for Diwali'],
+    ['add', 12000, '', 'खाते में जोड़ा गया'],
+    ['bill-cancel', -5000, 'Bill cancelled', 'बिल रद्द हुआ'],
+    ['bill', 5000, 'Bill', 'बिल'],
+  ])("a %s entry with note %j reads %j in Hindi: the way paid translated, the owner's note as typed", (kind, delta, note, title) => {
+    expect(entryTitle({ kind, delta, note }, translator('hi'))).toBe(title);
+  });
 });
 
 describe('balanceText', () => {
@@ -90,7 +109,11 @@ describe('balanceText', () => {
     [0, '₹0'],
     [-10000, '₹100 credit'],
   ])('%d paise reads %j', (paise, text) => {
-    expect(balanceText(paise)).toBe(text);
+    expect(balanceText(paise, translator('en'))).toBe(text);
+  });
+
+  it("says credit in the owner's language", () => {
+    expect(balanceText(-10000, translator('hi'))).toBe('₹100 जमा');
   });
 });
 

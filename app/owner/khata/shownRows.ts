@@ -1,5 +1,6 @@
 import type { KhataRow } from '@kovalune/contract';
 
+// English, translated where they are shown.
 export const KHATA_SORTS = ['Highest amount first', 'Oldest unpaid first', 'Name'] as const;
 export type KhataSort = (typeof KHATA_SORTS)[number];
 

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { CustomersAnswer } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { keptDirectory, loadDirectory } from '../../core/keptDirectory';
 import type { LoadState } from '../../design';
 
@@ -17,6 +18,7 @@ export function useDirectory(): LoadState<CustomersAnswer> {
   const [data, setData] = useState<CustomersAnswer | undefined>(keptDirectory);
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(true);
+  const { t } = useT();
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -26,11 +28,11 @@ export function useDirectory(): LoadState<CustomersAnswer> {
     } catch (e) {
       // Still the list kept for the shop now chosen: none when the service refused the shop.
       setData(keptDirectory());
-      setError((e instanceof Error ? e.message : String(e ?? '')) || FALLBACK);
+      setError((e instanceof Error ? e.message : String(e ?? '')) || t(FALLBACK));
     } finally {
       setLoading(false);
     }
-  }, []);
+  }, [t]);
 
   useFocusEffect(
     useCallback(() => {

@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { QrAnswer } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { Button, ICON_INK, Loaded, Muted, Note, Screen, colors, useData } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { shareMessage } from '../../design/openOutside';
@@ -18,17 +19,18 @@ const QR_SIZE = 240;
 
 /** The shop's join QR code for the counter: shown, shared as a link or printed. */
 export function CounterQr() {
+  const { t } = useT();
   const state = useData('owner/qr');
   return (
-    <Screen title="Counter QR" back onRefresh={() => void state.load()} refreshing={state.loading}>
+    <Screen title={t('Counter QR')} back onRefresh={() => void state.load()} refreshing={state.loading}>
       <Loaded state={state} shape="block">
         {(qr) =>
           qr.enabled ? (
             <ShopQr qr={qr} />
           ) : (
             <>
-              <Note>Make a stamp card first in Cards.</Note>
-              <Button title="Open cards" onPress={() => router.push('/owner/cards')} />
+              <Note>{t('Make a stamp card first in Cards.')}</Note>
+              <Button title={t('Open cards')} onPress={() => router.push('/owner/cards')} />
             </>
           )
         }
@@ -38,6 +40,7 @@ export function CounterQr() {
 }
 
 function ShopQr({ qr }: { qr: QrAnswer }) {
+  const { t } = useT();
   const drawing = useRef<QrPicture>(null);
   const [printing, setPrinting] = useState(false);
 
@@ -46,9 +49,9 @@ function ShopQr({ qr }: { qr: QrAnswer }) {
     if (!picture || printing) return;
     setPrinting(true);
     try {
-      await printHtml(printSheet(qr.shop, await picture));
+      await printHtml(printSheet(qr.shop, await picture, t('Scan to get your card')));
     } catch (error) {
-      notify('Could not print', error instanceof Error ? error.message : String(error));
+      notify(t('Could not print'), error instanceof Error ? error.message : String(error));
     } finally {
       setPrinting(false);
     }
@@ -68,10 +71,10 @@ function ShopQr({ qr }: { qr: QrAnswer }) {
             drawing.current = ref;
           }}
         />
-        <Muted style={styles.hint}>Scan to get your card.</Muted>
+        <Muted style={styles.hint}>{t('Scan to get your card.')}</Muted>
       </View>
-      <Button title="Share the link" onPress={() => shareMessage(`Join ${qr.shop}'s card: ${qr.url}`)} />
-      <Button title="Print" plain busy={printing} onPress={() => void print()} />
+      <Button title={t('Share the link')} onPress={() => shareMessage(t("Join {shop}'s card: {link}").replace('{shop}', qr.shop).replace('{link}', qr.url))} />
+      <Button title={t('Print')} plain busy={printing} onPress={() => void print()} />
     </View>
   );
 }

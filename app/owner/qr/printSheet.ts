@@ -5,8 +5,11 @@ export function cleanShopName(name: string): string {
   return name.replace(/[&<>"']/g, '');
 }
 
-/** One printable page of HTML, given the QR code as PNG data in Base64. */
-export function printSheet(shop: string, pngBase64: string): string {
+/**
+ * One printable page of HTML, given the QR code as PNG data in Base64 and the line that asks
+ * to scan it, in the owner's language.
+ */
+export function printSheet(shop: string, pngBase64: string, scanLine: string): string {
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -21,7 +24,7 @@ img { width: 320px; height: 320px; }
 <body>
 <h1>${cleanShopName(shop)}</h1>
 <img src="data:image/png;base64,${pngBase64}" width="320" height="320" alt="">
-<h2>Scan to get your card</h2>
+<h2>${cleanShopName(scanLine)}</h2>
 <p>Kovalune</p>
 </body>
 </html>

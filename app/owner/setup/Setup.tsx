@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { setShopId } from '../../core/api';
+import { useT } from '../../core/i18n';
 import { useSession } from '../../core/session';
 import { Cta } from '../../design/Cta';
 import { Field } from '../../design/kit/Field';
@@ -18,6 +19,7 @@ import { TypeChips } from './TypeChips';
 
 /** Creates a shop for the signed-in person and opens its console. */
 export function Setup() {
+  const { t } = useT();
   const session = useSession();
   // Only the list of types is read; while it loads, or when it fails, the own list serves.
   const setup = useData('owner/native?screen=setup');
@@ -41,14 +43,14 @@ export function Setup() {
   return (
     <Screen
       back
-      title="Set up your shop"
-      rightAction={<Text style={styles.step}>Last step</Text>}
-      stickyFooter={<Cta title="Start my shop" disabled={!canStart(shop, owner, type)} busy={busy} onPress={start} />}
+      title={t('Set up your shop')}
+      rightAction={<Text style={styles.step}>{t('Last step')}</Text>}
+      stickyFooter={<Cta title={t('Start my shop')} disabled={!canStart(shop, owner, type)} busy={busy} onPress={start} />}
     >
-      <Text style={styles.lead}>Just 3 things. You can change them later.</Text>
-      <Field label="Shop name" placeholder="e.g. Sharma Kirana" maxLength={120} value={shop} onChangeText={setShop} />
-      <Field label="Your name" placeholder="e.g. Ramesh Sharma" maxLength={80} value={owner} onChangeText={setOwner} autoComplete="name" />
-      <Text style={styles.label}>Shop type</Text>
+      <Text style={styles.lead}>{t('Just 3 things. You can change them later.')}</Text>
+      <Field label={t('Shop name')} placeholder={t('e.g. Sharma Kirana')} maxLength={120} value={shop} onChangeText={setShop} />
+      <Field label={t('Your name')} placeholder={t('e.g. Ramesh Sharma')} maxLength={80} value={owner} onChangeText={setOwner} autoComplete="name" />
+      <Text style={styles.label}>{t('Shop type')}</Text>
       <TypeChips types={types} chosen={type} onChoose={setType} />
     </Screen>
   );

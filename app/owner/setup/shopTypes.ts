@@ -1,6 +1,6 @@
 import type { IconName } from '../../design/icons';
 
-/** Offered while the service's list loads, and when it sends none. */
+/** Offered while the service's list loads, and when it sends none; the service's list is the same. */
 export const OWN_TYPES: readonly string[] = ['Kirana', 'Tea / Cafe', 'Salon', 'Sweets', 'Clothes', 'Medical', 'Other'];
 
 const TYPE_ICON: Readonly<Record<string, IconName>> = {

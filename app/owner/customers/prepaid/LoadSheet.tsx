@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isAmount } from '@kovalune/contract/app';
 
+import { useT } from '../../../core/i18n';
 import { Button, Field, Sheet } from '../../../design';
 import { amountText } from '../../khata/amountText';
 
@@ -21,15 +22,16 @@ export type LoadSheetProps = {
 
 /** Money taken for prepaid ("prepaid") or for a package pass of some visits ("pass"). */
 export function LoadSheet({ draft, busy, onDraft, onSave, onClose }: LoadSheetProps) {
+  const { t } = useT();
   const kind = draft?.kind ?? 'prepaid';
   const ready = draft !== null && isAmount(draft.amount) && (kind === 'prepaid' || passVisits(draft.visits) !== null);
   return (
-    <Sheet title={kind === 'prepaid' ? 'Add prepaid' : 'Sell a package pass'} open={draft !== null} onClose={onClose}>
+    <Sheet title={t(kind === 'prepaid' ? 'Add prepaid' : 'Sell a package pass')} open={draft !== null} onClose={onClose}>
       {draft ? (
         <>
           {kind === 'pass' ? (
             <Field
-              label="Visits (1 to 100)"
+              label={t('Visits (1 to 100)')}
               value={draft.visits}
               onChangeText={(text) => onDraft({ ...draft, visits: text.replace(/\D/g, '').slice(0, 3) })}
               keyboardType="number-pad"
@@ -37,14 +39,14 @@ export function LoadSheet({ draft, busy, onDraft, onSave, onClose }: LoadSheetPr
             />
           ) : null}
           <Field
-            label={kind === 'prepaid' ? 'Amount received in rupees' : 'Price received in rupees'}
+            label={t(kind === 'prepaid' ? 'Amount received in rupees' : 'Price received in rupees')}
             value={draft.amount}
             onChangeText={(text) => onDraft({ ...draft, amount: amountText(text) })}
             keyboardType="decimal-pad"
             autoFocus={kind === 'prepaid'}
           />
           <View style={styles.save}>
-            <Button title={kind === 'prepaid' ? 'Add prepaid' : 'Sell pass'} red busy={busy} disabled={!ready} onPress={onSave} />
+            <Button title={t(kind === 'prepaid' ? 'Add prepaid' : 'Sell pass')} red busy={busy} disabled={!ready} onPress={onSave} />
           </View>
         </>
       ) : null}

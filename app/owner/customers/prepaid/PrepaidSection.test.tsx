@@ -5,6 +5,7 @@ import type { OwnerActionAnswer, PrepaidAnswer } from '@kovalune/contract';
 
 import { api } from '../../../core/api';
 import { answering, fakeApi } from '../../../core/fakeApi';
+import { translator } from '../../../core/i18n';
 import { confirm, notify } from '../../../design/write/alert';
 
 import { canCancelLoad, loadTitle, passVisits } from './loadText';
@@ -74,7 +75,12 @@ describe('loadText', () => {
     [{ kind: 'pass', amount: 150000, visits: 10 }, 'Pass of 10 visits, ₹1,500'],
     [{ kind: 'pass', amount: 9900, visits: 1 }, 'Pass of 1 visit, ₹99'],
   ] as const)('%j reads %j', (load, text) => {
-    expect(loadTitle(load)).toBe(text);
+    expect(loadTitle(load, translator('en'))).toBe(text);
+  });
+
+  it("names a load in the owner's language", () => {
+    expect(loadTitle({ kind: 'prepaid', amount: 50000, visits: 0 }, translator('hi'))).toBe('प्रीपेड ₹500');
+    expect(loadTitle({ kind: 'pass', amount: 150000, visits: 10 }, translator('hi'))).toBe('10 विज़िट का पास, ₹1,500');
   });
 
   it.each<[string, boolean, 'owner' | 'staff', number, boolean]>([
@@ -156,7 +162,7 @@ describe('PrepaidSection', () => {
   it('asks before a cancel, sends it to the load kind, and shows a refusal', async () => {
     await open(answer(), false, { ok: false, message: 'Visits of this pass were already used, so it cannot be cancelled.' });
     await press('Cancel');
-    expect(confirm).toHaveBeenLastCalledWith('Cancel this package pass?', 'Pass of 10 visits, ₹1,500', 'Cancel it', expect.any(Function));
+    expect(confirm).toHaveBeenLastCalledWith('Cancel this package pass?', 'Pass of 10 visits, ₹1,500', 'Cancel it', expect.any(Function), 'Cancel');
     expect(posts('owner/pass/cancel')).toEqual([{ shopId: 'shop1', id: 'l2' }]);
     expect(notify).toHaveBeenLastCalledWith('Not saved', 'Visits of this pass were already used, so it cannot be cancelled.');
     expect(onChanged).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord, PrepaidAnswer } from '@kovalune/contract';
 
+import { useT } from '../../../core/i18n';
 import { Button, Group, Heading, ListRow, Loaded, useData } from '../../../design';
 import { ownerStyles } from '../../../design/kit/ownerStyles';
 import { Small } from '../../../design/kit/Small';
@@ -10,7 +11,7 @@ import { confirm, newId, useAction } from '../../../design/write';
 import { dayTime } from '../../bill/dayTime';
 
 import { LoadSheet, type LoadDraft, type LoadKind } from './LoadSheet';
-import { canCancelLoad, loadTitle, visitsText } from './loadText';
+import { canCancelLoad, loadTitle, visitsLeftText } from './loadText';
 
 export type PrepaidSectionProps = { customerId: string; blocked: boolean; onChanged: () => void };
 
@@ -34,6 +35,7 @@ export function PrepaidSection({ customerId, blocked, onChanged }: PrepaidSectio
 }
 
 function PrepaidView({ answer, blocked, reload }: { answer: PrepaidAnswer; blocked: boolean; reload: () => void }) {
+  const { t } = useT();
   const { busy, run } = useAction();
   const [draft, setDraft] = useState<LoadDraft | null>(null);
   // One key per opening of the sheet, so a retried save takes the money once.
@@ -57,32 +59,36 @@ function PrepaidView({ answer, blocked, reload }: { answer: PrepaidAnswer; block
   };
 
   const cancel = (load: LoadRecord) =>
-    confirm(load.kind === 'prepaid' ? 'Cancel this prepaid money?' : 'Cancel this package pass?', loadTitle(load), 'Cancel it', () => {
-      void run(`${load.kind}/cancel`, { shopId: answer.shopId, id: load.id }, reload);
-    });
+    confirm(
+      t(load.kind === 'prepaid' ? 'Cancel this prepaid money?' : 'Cancel this package pass?'),
+      loadTitle(load, t),
+      t('Cancel it'),
+      () => void run(`${load.kind}/cancel`, { shopId: answer.shopId, id: load.id }, reload),
+      t('Cancel'),
+    );
 
   return (
     <View>
       <Group style={styles.group}>
-        <ListRow last title="Package pass" right={<Text style={ownerStyles.amount}>{`${visitsText(answer.passVisits)} left`}</Text>} />
+        <ListRow last title={t('Package pass')} right={<Text style={ownerStyles.amount}>{visitsLeftText(answer.passVisits, t)}</Text>} />
       </Group>
       {owner && !blocked ? (
         <>
-          <Button title="Add prepaid" plain onPress={() => open('prepaid')} />
-          <Button title="Sell a package pass" plain onPress={() => open('pass')} />
+          <Button title={t('Add prepaid')} plain onPress={() => open('prepaid')} />
+          <Button title={t('Sell a package pass')} plain onPress={() => open('pass')} />
         </>
       ) : null}
       {answer.loads.length > 0 ? (
         <>
-          <Heading>Prepaid and passes</Heading>
+          <Heading>{t('Prepaid and passes')}</Heading>
           <Group style={styles.group}>
             {answer.loads.map((load, index) => (
               <ListRow
                 key={load.id}
                 last={index === answer.loads.length - 1}
-                title={loadTitle(load)}
-                subtitle={`${dayTime(load.created_at)}${load.cancelled ? ', cancelled' : ''}`}
-                right={canCancelLoad(load, answer.now, answer.role) ? <Small title="Cancel" plain disabled={busy} onPress={() => cancel(load)} /> : undefined}
+                title={loadTitle(load, t)}
+                subtitle={`${dayTime(load.created_at)}${load.cancelled ? `, ${t('cancelled')}` : ''}`}
+                right={canCancelLoad(load, answer.now, answer.role) ? <Small title={t('Cancel')} plain disabled={busy} onPress={() => cancel(load)} /> : undefined}
               />
             ))}
           </Group>

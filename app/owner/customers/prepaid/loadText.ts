@@ -1,12 +1,18 @@
 import { type LoadRecord, type PrepaidAnswer, withinCancelWindow } from '@kovalune/contract/app';
 
-import { rupees, visitsText } from '../../../design/write';
+import { countText } from '../../../core/counts';
+import type { Translate } from '../../../core/i18n';
+import { rupees } from '../../../design/write';
 
-export { visitsText };
+/** "Prepaid ₹500", "Pass of 10 visits, ₹1,500", in the owner's language. */
+export function loadTitle(load: Pick<LoadRecord, 'kind' | 'amount' | 'visits'>, t: Translate): string {
+  if (load.kind === 'prepaid') return t('Prepaid {amount}').replace('{amount}', rupees(load.amount));
+  return `${countText(load.visits, 'Pass of {n} visit', 'Pass of {n} visits', t)}, ${rupees(load.amount)}`;
+}
 
-/** "Prepaid ₹500", "Pass of 10 visits, ₹1,500". */
-export function loadTitle(load: Pick<LoadRecord, 'kind' | 'amount' | 'visits'>): string {
-  return load.kind === 'prepaid' ? `Prepaid ${rupees(load.amount)}` : `Pass of ${visitsText(load.visits)}, ${rupees(load.amount)}`;
+/** "3 visits left" on a package pass. */
+export function visitsLeftText(visits: number, t: Translate): string {
+  return countText(visits, '{n} visit left', '{n} visits left', t);
 }
 
 /** A load the owner may still take back: not cancelled and younger than a bill's cancel window. */
