@@ -8,7 +8,7 @@ import { BadgePill, Button, Field, Heading, Loaded, Screen } from '../../design'
 import { spaced, visitsText } from '../../design/write';
 
 import { birthdayPeople } from './audiences';
-import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, type Person, useCampaignData } from './kit';
+import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, messageBox, type Person, useCampaignData } from './kit';
 import { birthdayPush, birthdayTemplate } from './templates';
 
 const subtitleIn = (t: Translate) => (p: Person) =>
@@ -44,6 +44,7 @@ export function BirthdaysScreen() {
                 onChangeText={setTemplate}
                 maxLength={200}
                 multiline
+                style={messageBox}
               />
               <FcmPushPreviewCard shopName={shopName} title={push.title} body={push.body} badge={t('Birthday FCM')} />
               <FcmSendPanel

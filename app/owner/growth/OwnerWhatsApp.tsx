@@ -8,7 +8,7 @@ import { rupees, visitsText } from '../../design/write';
 import { useDirectory } from '../kit';
 
 import { audienceLabel, type WhatsAppAudience, whatsappPeople, WHATSAPP_AUDIENCES } from './audiences';
-import { AudienceSendList, CampaignCard, CampaignNote, fillMessage, firstName, type Person, WhatsAppPreviewCard } from './kit';
+import { AudienceSendList, CampaignCard, CampaignNote, fillMessage, firstName, messageBox, type Person, WhatsAppPreviewCard } from './kit';
 import { whatsappStarters } from './templates';
 
 /** What {due} reads in the preview, beside the sample name "Ravi". */
@@ -65,6 +65,7 @@ export function OwnerWhatsApp() {
                 onChangeText={setMessage}
                 maxLength={300}
                 multiline
+                style={messageBox}
               />
               <Muted style={styles.hint}>{t("Use {name} for customer's first name, {shop} for your shop name and {due} for what they owe on khata.")}</Muted>
               <View style={styles.space} />

@@ -44,7 +44,10 @@ export function AudienceSendList({ people, messageFor, subtitleFor, actionLabel,
               <Initials name={name} size={40} />
               <View style={styles.text}>
                 <Text numberOfLines={1} style={ownerStyles.name}>{name}</Text>
-                <Text numberOfLines={1} style={ownerStyles.meta}>{subtitleFor ? subtitleFor(p) : defaultSubtitle(p, t)}</Text>
+                {/* Two lines, so a longer language's words show whole. */}
+                <Text numberOfLines={2} style={ownerStyles.meta}>
+                  {subtitleFor ? subtitleFor(p) : defaultSubtitle(p, t)}
+                </Text>
               </View>
             </Pressable>
             <View style={styles.right}>
