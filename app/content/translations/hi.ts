@@ -525,6 +525,7 @@ const hi: Readonly<Record<string, string>> = {
   "Special offers push straight to customers' phones through FCM push notifications.":
     'खास ऑफ़र FCM पुश नोटिफ़िकेशन से सीधे ग्राहकों के फ़ोन पर पहुंचते हैं।',
   'Our shop': 'हमारी दुकान',
+  'our shop': 'हमारी दुकान',
   'Chat from your own WhatsApp': 'अपने WhatsApp से बात करें',
   '{count} of {n} customer said yes to offers': '{n} में से {count} ग्राहक ने ऑफ़र के लिए हां कहा',
   '{count} of {n} customers said yes to offers': '{n} में से {count} ग्राहकों ने ऑफ़र के लिए हां कहा',

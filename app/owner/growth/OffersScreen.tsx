@@ -32,19 +32,20 @@ export function OffersScreen() {
       <Loaded state={customers} shape="list" rows={4}>
         {(data) => {
           const people = optedIn(data.directory);
+          const card = data.card;
           return (
             <View>
               <View style={[ownerStyles.card, ownerStyles.row]}>
                 <View style={styles.grow}>
-                  {data.card ? <BadgePill label={t('Active loyalty reward')} tone="good" /> : null}
-                  <Text style={[ownerStyles.name, data.card && styles.below]}>
-                    {data.card
-                      ? t('{n} for {reward}').replace('{n}', countText(data.card.required, '{n} stamp', '{n} stamps', t)).replace('{reward}', () => data.card!.reward)
+                  {card ? <BadgePill label={t('Active loyalty reward')} tone="good" /> : null}
+                  <Text style={[ownerStyles.name, card && styles.below]}>
+                    {card
+                      ? t('{n} for {reward}').replace('{n}', countText(card.required, '{n} stamp', '{n} stamps', t)).replace('{reward}', () => card.reward)
                       : t('Set up a reward card')}
                   </Text>
-                  <Text style={ownerStyles.meta}>{data.card ? t('Runs automatically on every customer bill') : t('Give stamps or points on every visit')}</Text>
+                  <Text style={ownerStyles.meta}>{card ? t('Runs automatically on every customer bill') : t('Give stamps or points on every visit')}</Text>
                 </View>
-                <Small title={data.card ? t('Edit card') : t('Set up')} plain={!!data.card} onPress={() => router.push('/owner/cards')} />
+                <Small title={card ? t('Edit card') : t('Set up')} plain={!!card} onPress={() => router.push('/owner/cards')} />
               </View>
 
               <Heading>{t('Create offer notification')}</Heading>

@@ -69,7 +69,7 @@ export function OwnerWhatsApp() {
               />
               <Muted style={styles.hint}>{t("Use {name} for customer's first name, {shop} for your shop name and {due} for what they owe on khata.")}</Muted>
               <View style={styles.space} />
-              <WhatsAppPreviewCard shopName={shopName} message={fillMessage(message, { shop: shopName, due: rupees(PREVIEW_DUE) })} badge={t('WhatsApp chat')} />
+              <WhatsAppPreviewCard shopName={shopName} message={fillMessage(message, { shop: shopName, due: rupees(PREVIEW_DUE) }, t)} badge={t('WhatsApp chat')} />
               <Heading>{t('Pick a customer to message')}</Heading>
               <SearchField compact label={t('Search customers for WhatsApp')} placeholder={t('Search name or number')} value={search} onChangeText={setSearch} />
               <View style={styles.chips}>
@@ -84,7 +84,7 @@ export function OwnerWhatsApp() {
                 actionLabel={t('Message')}
                 emptyText={audience === 'Said yes' ? t('No opted-in customers matched your search.') : t('No active customers matched your search.')}
                 subtitleFor={subtitleIn(t)}
-                messageFor={(p) => fillMessage(message, { name: firstName(p.name, t('there')), shop: shopName, due: dueText(p) })}
+                messageFor={(p) => fillMessage(message, { name: firstName(p.name, t('there')), shop: shopName, due: dueText(p) }, t)}
               />
               <CampaignNote>
                 {t('Tap Message next to any customer to open WhatsApp with your text ready. 1-click bulk broadcast turns on when official templates are approved.')}
