@@ -1,5 +1,6 @@
-// Reading a Hindi screen against the app's Hindi table: every text drawn on the page is held
-// against the table's English keys, so an English text the tables translate is caught.
+// A page read in Hindi: the app's Hindi table, and the check that no text on screen is the
+// English key of a translated text, with the words Indians say as they are and what the shop
+// and its people wrote themselves let through.
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,13 +9,18 @@ import ts from 'typescript';
 import { ROOT } from './service';
 
 /** The app's Hindi table, read from its source (the app's modules are not built for Node). */
-export function hindiTable(): Record<string, string> {
+function hindiTable(): Record<string, string> {
   const source = readFileSync(path.join(ROOT, 'app/content/translations/hi.ts'), 'utf8');
   const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS } }).outputText;
   const loaded = { exports: {} as { default?: Record<string, string> } };
   new Function('module', 'exports', js)(loaded, loaded.exports);
   return loaded.exports.default ?? {};
 }
+
+export const hi = hindiTable();
+
+/** Words written the same in Hindi. */
+const SAID_AS_THEY_ARE = ['UPI', 'QR', 'khata', 'Kovalune', 'WhatsApp'];
 
 export const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -34,16 +40,14 @@ async function shownTexts(page: Page): Promise<string[]> {
 }
 
 /**
- * A check that no text on the page is an English key of the table: each key a pattern for a
- * whole text, placeholders standing for anything; `kept` are the words written the same in
- * Hindi and what the shop and its customers wrote themselves.
+ * Fails when a text on the page is an English key of the Hindi table, each key a pattern for a
+ * whole text with its placeholders standing for anything; `kept` are the test's own words.
  */
-export function noEnglishKey(table: Record<string, string>, kept: ReadonlySet<string>) {
-  const patterns = Object.keys(table)
-    .filter((key) => !kept.has(key))
+export async function expectNoEnglishKey(page: Page, screen: string, kept: readonly string[]): Promise<void> {
+  const allowed = new Set([...SAID_AS_THEY_ARE, ...kept]);
+  const patterns = Object.keys(hi)
+    .filter((key) => !allowed.has(key))
     .map((key) => new RegExp(`^${escape(key).replace(/\\\{\w+\\\}/g, '.+')}$`));
-  return async (page: Page, screen: string): Promise<void> => {
-    const english = (await shownTexts(page)).filter((text) => patterns.some((pattern) => pattern.test(text)));
-    expect(english, `English texts on ${screen}`).toEqual([]);
-  };
+  const english = (await shownTexts(page)).filter((text) => patterns.some((pattern) => pattern.test(text)));
+  expect(english, `English texts on ${screen}`).toEqual([]);
 }

@@ -5,15 +5,13 @@ import { expect, test } from '@playwright/test';
 
 import { freshPhone, shopWithCard, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
-import { escape, hindiTable, noEnglishKey } from '../harness/hindi';
+import { escape, expectNoEnglishKey, hi } from '../harness/hindi';
 import { service } from '../harness/service';
 
-const hi = hindiTable();
 const SHOP = 'Chai Kona';
 const CUSTOMER = 'Asha';
-// Words written the same in Hindi, and what the shop and the customer wrote themselves.
-const KEPT = new Set(['UPI', 'QR', 'khata', 'Kovalune', 'WhatsApp', SHOP, 'Free chai', 'Tea / Cafe', CUSTOMER]);
-const expectNoEnglishKey = noEnglishKey(hi, KEPT);
+// What the shop and the customer wrote themselves.
+const KEPT = [SHOP, 'Free chai', 'Tea / Cafe', CUSTOMER];
 
 test('a customer in Hindi goes through Home, the card pass, My QR and History with no English left', async ({ page }) => {
   const shop = await shopWithCard(SHOP);
@@ -24,27 +22,27 @@ test('a customer in Hindi goes through Home, the card pass, My QR and History wi
   await page.goto(`${service().url}/card-pass?data=${encodeURIComponent(shop.joinUrl)}`);
   await afterSplash(page);
   await expect(page.getByText('झलक', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await expectNoEnglishKey(page, 'the card pass before joining');
+  await expectNoEnglishKey(page, 'the card pass before joining', KEPT);
   await page.getByRole('textbox', { name: hi.Name }).fill(CUSTOMER);
   await page.getByRole('switch', { name: hi['I agree to the Terms and Privacy Policy'] }).click();
   await page.getByRole('button', { name: hi['Add card to Home wallet'] }).click();
   await expect(page.getByRole('button', { name: hi['Add card to Home wallet'] })).toBeHidden({ timeout: 20_000 });
   await expect(page.getByText('0/6 स्टैम्प', { exact: true })).toBeVisible();
-  await expectNoEnglishKey(page, 'the card pass of a member');
+  await expectNoEnglishKey(page, 'the card pass of a member', KEPT);
 
   await page.goto(`${service().url}/`);
   await afterSplash(page);
   await expect(page.getByText(SHOP).first()).toBeVisible({ timeout: 20_000 });
-  await expectNoEnglishKey(page, 'Home');
+  await expectNoEnglishKey(page, 'Home', KEPT);
 
   await page.goto(`${service().url}/my-qr`);
   await afterSplash(page);
   await expect(page.getByRole('heading', { name: hi['My QR'] })).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveTitle(new RegExp(escape(hi['My QR'] ?? '')));
-  await expectNoEnglishKey(page, 'My QR');
+  await expectNoEnglishKey(page, 'My QR', KEPT);
 
   await page.goto(`${service().url}/history`);
   await afterSplash(page);
   await expect(page.getByRole('heading', { name: hi.History })).toBeVisible({ timeout: 20_000 });
-  await expectNoEnglishKey(page, 'History');
+  await expectNoEnglishKey(page, 'History', KEPT);
 });

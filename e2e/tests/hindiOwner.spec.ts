@@ -7,16 +7,14 @@ import { expect, test } from '@playwright/test';
 import { bearer, freshPhone, get, post, shopWithCard, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
 import { clippedLabels } from '../harness/clipped';
-import { hindiTable, noEnglishKey } from '../harness/hindi';
+import { expectNoEnglishKey, hi } from '../harness/hindi';
 import { service } from '../harness/service';
 
-const hi = hindiTable();
 const SHOP = 'Gupta Chai Corner';
 const CUSTOMER = 'Asha Verma';
 const STAFF = 'Sunil';
 // Words written the same in Hindi, and what the shop, its customer and its staff wrote themselves.
-const KEPT = new Set(['UPI', 'QR', 'khata', 'Kovalune', 'WhatsApp', SHOP, 'Free chai', 'Tea / Cafe', CUSTOMER, STAFF]);
-const expectNoEnglishKey = noEnglishKey(hi, KEPT);
+const KEPT = [SHOP, 'Free chai', 'Tea / Cafe', CUSTOMER, STAFF];
 
 test('an owner in Hindi goes through customers, khata, staff, the counter QR, bills and setup with no English left and no label cut', async ({ page }, info) => {
   const shop = await shopWithCard(SHOP);
@@ -47,7 +45,7 @@ test('an owner in Hindi goes through customers, khata, staff, the counter QR, bi
     await expect(page.getByText(shows ?? '', { exact: true }).filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 });
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: info.outputPath(`hi-${name}.png`), fullPage: true });
-    await expectNoEnglishKey(page, name);
+    await expectNoEnglishKey(page, name, KEPT);
     expect(await clippedLabels(page), name).toEqual([]);
   }
 
@@ -61,5 +59,5 @@ test('an owner in Hindi goes through customers, khata, staff, the counter QR, bi
   await page.getByRole('button', { name: hi.Filter }).click();
   await page.getByRole('radio', { name: hi.Blocked }).click();
   await expect(page.getByText(hi['No customer matches.'] ?? '', { exact: true })).toBeVisible();
-  await expectNoEnglishKey(page, 'customers, filtered');
+  await expectNoEnglishKey(page, 'customers, filtered', KEPT);
 });

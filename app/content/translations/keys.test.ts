@@ -83,8 +83,6 @@ const UNREAD: Readonly<Record<string, { reason: string; from: readonly KeySource
   'core/counts.ts: key': { reason: "a language's further plural forms, read as the other form with its category", from: [] },
   'core/cardOffers.ts: one': { reason: 'the units of a card offer', from: [{ file: 'core/cardOffers.ts', name: 'UNITS' }] },
   'core/cardOffers.ts: many': { reason: 'the units of a card offer', from: [{ file: 'core/cardOffers.ts', name: 'UNITS' }] },
-  'owner/growth/audiences.ts: `{n} ${one}`': { reason: 'the nouns the campaign screens count, in English for now', from: [] },
-  'owner/growth/audiences.ts: `{n} ${many}`': { reason: 'the nouns the campaign screens count, in English for now', from: [] },
   'storefront/action/OrderForm.tsx: labels': { reason: 'the order modes the shop offers', from: [{ file: 'storefront/action/OrderForm.tsx', name: 'MODE_LABEL' }] },
   'storefront/orders/ShopOrders.tsx: labels': { reason: 'the tabs of the order ladder with their counts', from: [] },
   'customer/shops/ShopsScreen.tsx: sort': {

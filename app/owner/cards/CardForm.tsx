@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { CardsAnswer } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { Button, Field, Note } from '../../design';
 import { Toggle } from '../../design/kit/Toggle';
 import { formOf, useSubmit } from '../../design/write';
@@ -17,6 +18,7 @@ const PLACEHOLDER: Record<CardKind, string> = { stamps: 'e.g. Free sweet box', p
 
 /** The form of one card kind with its live preview. */
 export function CardForm({ answer, kind, onSaved }: CardFormProps) {
+  const { t } = useT();
   const [draft, setDraft] = useState<CardDraft>(() => draftOf(answer, kind));
   const { busy, submit } = useSubmit();
 
@@ -34,23 +36,23 @@ export function CardForm({ answer, kind, onSaved }: CardFormProps) {
   return (
     <View>
       <CardPreview kind={kind} draft={draft} />
-      <Field label="Reward" maxLength={60} placeholder={PLACEHOLDER[kind]} value={draft.reward} onChangeText={(reward) => change({ reward })} />
+      <Field label={t('Reward')} maxLength={60} placeholder={t(PLACEHOLDER[kind])} value={draft.reward} onChangeText={(reward) => change({ reward })} />
       {kind === 'stamps' ? (
         <StampStepper value={stampsNeeded(draft.count)} onChange={(stamps) => change({ count: String(stamps) })} />
       ) : (
         <>
-          <Field label="Points needed" keyboardType="number-pad" value={draft.count} onChangeText={(text) => change({ count: digitsOnly(text) })} />
+          <Field label={t('Points needed')} keyboardType="number-pad" value={draft.count} onChangeText={(text) => change({ count: digitsOnly(text) })} />
           <Field
-            label="Points per ₹100"
+            label={t('Points per ₹100')}
             keyboardType="number-pad"
             value={draft.perHundred}
             onChangeText={(text) => change({ perHundred: digitsOnly(text) })}
           />
         </>
       )}
-      <Toggle title="Card is on" subtitle="Customers can join and collect" value={draft.on} onChange={(on) => change({ on })} />
-      {!answer.owner ? <Note>Only the owner can change cards.</Note> : null}
-      <Button title="Save card" busy={busy} disabled={!answer.owner || draft.reward.trim() === ''} onPress={save} />
+      <Toggle title={t('Card is on')} subtitle={t('Customers can join and collect')} value={draft.on} onChange={(on) => change({ on })} />
+      {!answer.owner ? <Note>{t('Only the owner can change cards.')}</Note> : null}
+      <Button title={t('Save card')} busy={busy} disabled={!answer.owner || draft.reward.trim() === ''} onPress={save} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
 
 import { previewOf, type CardDraft, type CardKind } from './cardForm';
@@ -8,12 +9,13 @@ const KIND_NAME: Record<CardKind, string> = { stamps: 'Stamp card', points: 'Poi
 
 /** The card as customers will see it, redrawn on every change of the form. */
 export function CardPreview({ kind, draft }: { kind: CardKind; draft: CardDraft }) {
-  const preview = previewOf(kind, draft);
+  const { t } = useT();
+  const preview = previewOf(kind, draft, t);
   return (
     <View style={[styles.card, { backgroundColor: kind === 'stamps' ? colors.red : colors.ink }]}>
       <View style={styles.top}>
-        <Text style={styles.caption}>Card preview</Text>
-        <Text style={styles.kind}>{KIND_NAME[kind]}</Text>
+        <Text style={styles.caption}>{t('Card preview')}</Text>
+        <Text style={styles.kind}>{t(KIND_NAME[kind])}</Text>
       </View>
       {kind === 'stamps' ? (
         <View style={styles.circles}>
@@ -24,7 +26,7 @@ export function CardPreview({ kind, draft }: { kind: CardKind; draft: CardDraft 
         </View>
       ) : (
         <View>
-          <Text style={styles.points}>{`${preview.points} pts`}</Text>
+          <Text style={styles.points}>{t('{n} pts').replace('{n}', preview.points)}</Text>
           <View style={styles.track}>
             <View style={styles.bar} />
           </View>

@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import type { CardsAnswer, OwnerActionAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
+import { englishLeft, KEPT_WORDS } from '../../core/englishLeft';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
 
@@ -12,9 +13,9 @@ import { BOTH_CARDS, NO_CARDS } from './cardsFixture';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
-jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'hi' }) }));
-// A translation that marks what went through it.
-jest.mock('../../core/i18n', () => ({ useT: () => ({ t: (key: string) => `hi:${key}`, language: 'hi' }) }));
+// The screen's language; each test starts in English.
+let mockLanguage = 'en';
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 
 const mockApi = fakeApi(api);
 const CARDS_PATH = 'owner/native?screen=cards';
@@ -37,18 +38,19 @@ function lastForm(): [string, unknown][] {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const disabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
-const kind = (label: string) => fireEvent.press(screen.getByText(`hi:${label}`));
+const kind = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
 beforeEach(() => {
   mockApi.mockReset();
+  mockLanguage = 'en';
   jest.mocked(notify).mockClear();
 });
 
 describe('Cards', () => {
-  it('starts on the stamp card with its segments translated and the texts as written', async () => {
+  it('starts on the stamp card with the card as the shop has it', async () => {
     await open(BOTH_CARDS);
     expect(screen.getByRole('header', { name: 'Loyalty cards' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'hi:Stamp card' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Stamp card' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByLabelText('Reward').props.value).toBe('Free sweet box');
     expect(screen.getByText('One stamp on every visit · reward at 8')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Card is on' }).props.value).toBe(false);
@@ -161,5 +163,18 @@ describe('Cards', () => {
     fireEvent.changeText(screen.getByLabelText('Reward'), '   ');
     expect(disabled('Save card')).toBe(true);
     expect(screen.getByText('Your reward')).toBeTruthy();
+  });
+
+  it('in Hindi shows every text of both kinds in Hindi, the rewards as the owner wrote them', async () => {
+    mockLanguage = 'hi';
+    await open(BOTH_CARDS);
+    expect(screen.getByRole('header', { name: 'लॉयल्टी कार्ड' })).toBeTruthy();
+    expect(screen.getByText('हर बार आने पर एक स्टैम्प · 8 पर रिवॉर्ड')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'स्टैम्प कम करें' })).toBeTruthy();
+    expect(englishLeft(screen.toJSON(), [...KEPT_WORDS, 'Free sweet box'])).toEqual([]);
+    kind('पॉइंट कार्ड');
+    expect(screen.getByText('250 पॉइंट')).toBeTruthy();
+    expect(screen.getByText('हर ₹100 पर 5 पॉइंट · 250 पर रिवॉर्ड')).toBeTruthy();
+    expect(englishLeft(screen.toJSON(), [...KEPT_WORDS, '₹100 off'])).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { colors, fonts } from '../../design';
 
 import { MAX_STAMPS, MIN_STAMPS } from './cardForm';
@@ -8,13 +9,14 @@ export type StampStepperProps = { value: number; onChange: (value: number) => vo
 
 /** "Stamps needed", one step at a time within the allowed range. */
 export function StampStepper({ value, onChange }: StampStepperProps) {
+  const { t } = useT();
   return (
     <View>
-      <Text style={styles.label}>Stamps needed</Text>
+      <Text style={styles.label}>{t('Stamps needed')}</Text>
       <View style={styles.row}>
-        <Step sign="−" name="Less stamps" disabled={value <= MIN_STAMPS} onPress={() => onChange(Math.max(MIN_STAMPS, value - 1))} />
+        <Step sign="−" name={t('Less stamps')} disabled={value <= MIN_STAMPS} onPress={() => onChange(Math.max(MIN_STAMPS, value - 1))} />
         <Text style={styles.value}>{String(value)}</Text>
-        <Step sign="+" name="More stamps" disabled={value >= MAX_STAMPS} onPress={() => onChange(Math.min(MAX_STAMPS, value + 1))} />
+        <Step sign="+" name={t('More stamps')} disabled={value >= MAX_STAMPS} onPress={() => onChange(Math.min(MAX_STAMPS, value + 1))} />
       </View>
     </View>
   );

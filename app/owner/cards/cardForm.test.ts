@@ -1,3 +1,4 @@
+import { translator } from '../../core/i18n';
 import { formOf } from '../../design/write';
 
 import { cardFields, draftOf, previewOf, stampsNeeded } from './cardForm';
@@ -74,7 +75,8 @@ describe('cardFields', () => {
 });
 
 describe('previewOf', () => {
-  const stamps = (count: string) => previewOf('stamps', { reward: '', count, perHundred: '10', on: true });
+  const en = translator('en');
+  const stamps = (count: string) => previewOf('stamps', { reward: '', count, perHundred: '10', on: true }, en);
 
   it.each<[string, number, number, number, string]>([
     ['12', 10, 2, 2, 'One stamp on every visit · reward at 12'],
@@ -86,7 +88,7 @@ describe('previewOf', () => {
   });
 
   it('previews empty points fields with the usual numbers', () => {
-    expect(previewOf('points', { reward: '   ', count: '', perHundred: '', on: true })).toMatchObject({
+    expect(previewOf('points', { reward: '   ', count: '', perHundred: '', on: true }, en)).toMatchObject({
       points: '100',
       reward: 'Your reward',
       line: '10 points per ₹100 · reward at 100',
@@ -94,11 +96,17 @@ describe('previewOf', () => {
   });
 
   it('names one point per ₹100 in the singular', () => {
-    expect(previewOf('points', { reward: 'Gift', count: '50', perHundred: '1', on: true }).line).toBe('1 point per ₹100 · reward at 50');
+    expect(previewOf('points', { reward: 'Gift', count: '50', perHundred: '1', on: true }, en).line).toBe('1 point per ₹100 · reward at 50');
+  });
+
+  it('writes the lines and the blank reward in the language', () => {
+    const hi = translator('hi');
+    expect(previewOf('stamps', { reward: ' ', count: '8', perHundred: '', on: true }, hi)).toMatchObject({ reward: 'आपका रिवॉर्ड', line: 'हर बार आने पर एक स्टैम्प · 8 पर रिवॉर्ड' });
+    expect(previewOf('points', { reward: 'Gift', count: '50', perHundred: '1', on: true }, hi).line).toBe('हर ₹100 पर 1 पॉइंट · 50 पर रिवॉर्ड');
   });
 
   it('shows the reward trimmed', () => {
     expect(stamps('6').reward).toBe('Your reward');
-    expect(previewOf('stamps', { reward: '  Free chai ', count: '6', perHundred: '', on: true }).reward).toBe('Free chai');
+    expect(previewOf('stamps', { reward: '  Free chai ', count: '6', perHundred: '', on: true }, en).reward).toBe('Free chai');
   });
 });

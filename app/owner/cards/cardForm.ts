@@ -1,5 +1,7 @@
 import type { CardsAnswer } from '@kovalune/contract';
 
+import { countText } from '../../core/counts';
+import type { Translate } from '../../core/i18n';
 import type { FormFieldsOf } from '../../design/write';
 
 export const CARD_KINDS = ['Stamp card', 'Points card'] as const;
@@ -82,14 +84,14 @@ export type CardPreviewModel = {
 
 const SHOWN_CIRCLES = 10;
 
-export function previewOf(kind: CardKind, draft: CardDraft): CardPreviewModel {
-  const reward = draft.reward.trim() || 'Your reward';
+export function previewOf(kind: CardKind, draft: CardDraft, t: Translate): CardPreviewModel {
+  const reward = draft.reward.trim() || t('Your reward');
   if (kind === 'stamps') {
     const needed = stampsNeeded(draft.count);
     const circles = Math.min(needed, SHOWN_CIRCLES);
     return {
       reward,
-      line: `One stamp on every visit · reward at ${needed}`,
+      line: t('One stamp on every visit · reward at {n}').replace('{n}', String(needed)),
       circles,
       filled: Math.min(2, circles),
       extra: Math.max(0, needed - SHOWN_CIRCLES),
@@ -98,5 +100,7 @@ export function previewOf(kind: CardKind, draft: CardDraft): CardPreviewModel {
   }
   const count = draft.count || DEFAULT_POINTS;
   const perHundred = draft.perHundred || DEFAULT_PER_HUNDRED;
-  return { reward, line: `${perHundred} ${Number(perHundred) === 1 ? 'point' : 'points'} per ₹100 · reward at ${count}`, circles: 0, filled: 0, extra: 0, points: count };
+  const line = countText(Number(perHundred), '{n} point per ₹100 · reward at {count}', '{n} points per ₹100 · reward at {count}', t)
+    .replace('{count}', count);
+  return { reward, line, circles: 0, filled: 0, extra: 0, points: count };
 }

@@ -4,11 +4,13 @@ import { api } from '../../core/api';
 import { fakeApi } from '../../core/fakeApi';
 
 import { AnnounceScreen } from './AnnounceScreen';
-import { customer, directoryAnswer, homeAnswer, loadsOf, openScreen, pending, posted, serve, statsAnswer, type Served } from './growthFixture';
+import { customer, directoryAnswer, englishOnScreen, homeAnswer, loadsOf, openScreen, pending, posted, serve, statsAnswer, type Served } from './growthFixture';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
-jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+// The screen's language; each test starts in English.
+let mockLanguage = 'en';
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 
 const mockApi = fakeApi(api);
 const STATS = 'owner/push?kind=announce';
@@ -28,7 +30,10 @@ const served = (over: Served = {}): Served => ({
 });
 const sendButton = () => screen.getByRole('button', { name: 'Send announcement push' });
 
-beforeEach(() => mockApi.mockReset());
+beforeEach(() => {
+  mockApi.mockReset();
+  mockLanguage = 'en';
+});
 
 describe('AnnounceScreen', () => {
   it('fills the chosen template with what was typed, or its placeholders, and keeps the text when switching', async () => {
@@ -136,5 +141,21 @@ describe('AnnounceScreen', () => {
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     // The preview names the shop as "Our shop" until the home answer comes.
     expect(screen.getByText('Fresh arrivals at Our shop')).toBeTruthy();
+  });
+
+  it('in Hindi shows every text in Hindi, the names and brands as they are, and sends the Hindi push', async () => {
+    mockLanguage = 'hi';
+    const campaigns = [{ id: 'p1', title: 'Diwali', sent_count: 2, queued_count: 0, failed_count: 1 }];
+    serve(mockApi, served({ [STATS]: statsAnswer({ tokenCount: 2, campaigns }) }));
+    await openScreen('/owner/announce', AnnounceScreen);
+    expect(screen.getByText('1 ग्राहक ने घोषणाओं के लिए हां कहा है')).toBeTruthy();
+    expect(screen.getByText('FCM पुश के लिए 2 फ़ोन जुड़े हैं')).toBeTruthy();
+    expect(screen.getByText('2 भेजे गए · 1 नहीं पहुंचे')).toBeTruthy();
+    expect(englishOnScreen('Asha Rao', 'Sharma Kirana', 'Diwali')).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'घोषणा का पुश भेजें' }));
+    await act(async () => {});
+    expect(posted(mockApi, 'owner/push')).toEqual([
+      { shopId: 'shop1', kind: 'announce', title: 'Sharma Kirana में नया माल', body: 'ताज़ा काजू कतली अभी तैयार है! रविवार शाम से पहले ज़रूर आएं।' },
+    ]);
   });
 });

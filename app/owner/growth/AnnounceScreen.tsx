@@ -1,46 +1,50 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { countText } from '../../core/counts';
+import { useT } from '../../core/i18n';
 import { BadgePill, Choice, ChoiceGroup, colors, Field, Heading, Loaded, Screen } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 
-import { count, optedIn } from './audiences';
+import { optedIn } from './audiences';
 import { AudienceSendList, CampaignCard, CampaignNote, FcmPushPreviewCard, FcmSendPanel, useCampaignData } from './kit';
-import { ANNOUNCE_TEMPLATES, announcePush, templateSketch } from './templates';
+import { announcePush, announceTemplates, templateSketch } from './templates';
 
 /** A push announcement to every customer who said yes to offers, from one of two templates. */
 export function AnnounceScreen() {
+  const { t } = useT();
   const { customers, campaign, refresh, refreshing, shopName, shopId } = useCampaignData('announce');
   const [chosen, setChosen] = useState(0);
   const [item, setItem] = useState('');
   const [when, setWhen] = useState('');
-  const template = ANNOUNCE_TEMPLATES[chosen]!;
+  const templates = announceTemplates(t);
+  const template = templates[chosen]!;
   const push = announcePush(template, shopName, item, when);
 
   return (
-    <Screen title="Announce" back onRefresh={refresh} refreshing={refreshing}>
+    <Screen title={t('Announce')} back onRefresh={refresh} refreshing={refreshing}>
       <CampaignCard
-        title="Broadcast announcement via FCM"
-        badge="FCM Push"
-        line="Send instant push alerts to customers with the Kovalune app — without using WhatsApp credits."
+        title={t('Broadcast announcement via FCM')}
+        badge={t('FCM Push')}
+        line={t('Send instant push alerts to customers with the Kovalune app — without using WhatsApp credits.')}
       />
 
-      <Heading>Announcement style</Heading>
-      <ChoiceGroup kind="radio" label="Announcement style">
-        {ANNOUNCE_TEMPLATES.map((t, i) => (
+      <Heading>{t('Announcement style')}</Heading>
+      <ChoiceGroup kind="radio" label={t('Announcement style')}>
+        {templates.map((option, i) => (
           <Choice
-            key={t.id}
+            key={option.id}
             kind="radio"
             on={i === chosen}
-            accessibilityLabel={t.label}
+            accessibilityLabel={option.label}
             onPress={() => setChosen(i)}
             style={[ownerStyles.card, i === chosen && styles.chosen]}
           >
             <View style={styles.templateHead}>
-              <Text style={[ownerStyles.name, styles.grow]}>{t.label}</Text>
-              <BadgePill label={i === chosen ? 'Selected' : 'Template'} tone={i === chosen ? 'good' : 'plain'} />
+              <Text style={[ownerStyles.name, styles.grow]}>{option.label}</Text>
+              <BadgePill label={i === chosen ? t('Selected') : t('Template')} tone={i === chosen ? 'good' : 'plain'} />
             </View>
-            <Text style={ownerStyles.meta}>{templateSketch(t)}</Text>
+            <Text style={ownerStyles.meta}>{templateSketch(option)}</Text>
           </Choice>
         ))}
       </ChoiceGroup>
@@ -52,29 +56,29 @@ export function AnnounceScreen() {
         shopId={shopId}
         title={push.title}
         body={push.body}
-        ctaLabel="Send announcement push"
+        ctaLabel={t('Send announcement push')}
         stats={campaign.stats}
         busy={campaign.busy}
         result={campaign.result}
         onSend={(id, title, body) => void campaign.sendPush(id, title, body)}
       />
 
-      <Heading>Opted-in audience</Heading>
+      <Heading>{t('Opted-in audience')}</Heading>
       <Loaded state={customers} shape="list" rows={4}>
         {(data) => {
           const people = optedIn(data.directory);
           return (
             <>
               <CampaignCard
-                title={`${count(people.length, 'customer', 'customers')} opted in for announcements`}
-                line="Delivered via Firebase Cloud Messaging to active phones"
+                title={countText(people.length, '{n} customer opted in for announcements', '{n} customers opted in for announcements', t)}
+                line={t('Delivered via Firebase Cloud Messaging to active phones')}
               />
-              <AudienceSendList people={people} emptyText="No customers have opted in to announcements yet." />
+              <AudienceSendList people={people} emptyText={t('No customers have opted in to announcements yet.')} />
             </>
           );
         }}
       </Loaded>
-      <CampaignNote>Announcements go to customers via FCM push notifications.</CampaignNote>
+      <CampaignNote>{t('Announcements go to customers via FCM push notifications.')}</CampaignNote>
     </Screen>
   );
 }

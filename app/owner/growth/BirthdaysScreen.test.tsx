@@ -4,11 +4,13 @@ import { api } from '../../core/api';
 import { fakeApi } from '../../core/fakeApi';
 
 import { BirthdaysScreen } from './BirthdaysScreen';
-import { customer, directoryAnswer, homeAnswer, openScreen, pending, posted, serve, statsAnswer, type Served } from './growthFixture';
+import { customer, directoryAnswer, englishOnScreen, homeAnswer, openScreen, pending, posted, serve, statsAnswer, type Served } from './growthFixture';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
-jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+// The screen's language; each test starts in English.
+let mockLanguage = 'en';
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 
 const mockApi = fakeApi(api);
 const served = (over: Served = {}): Served => ({
@@ -26,7 +28,10 @@ const served = (over: Served = {}): Served => ({
   ...over,
 });
 
-beforeEach(() => mockApi.mockReset());
+beforeEach(() => {
+  mockApi.mockReset();
+  mockLanguage = 'en';
+});
 
 describe('BirthdaysScreen', () => {
   it('counts this week’s birthdays without the blocked, and who can get the push', async () => {
@@ -87,5 +92,15 @@ describe('BirthdaysScreen', () => {
     await openScreen('/owner/birthdays', BirthdaysScreen);
     expect(screen.getByText('The service is busy.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Send birthday push' })).toBeNull();
+  });
+
+  it('in Hindi shows every text in Hindi, the names and brands as they are', async () => {
+    mockLanguage = 'hi';
+    serve(mockApi, served());
+    await openScreen('/owner/birthdays', BirthdaysScreen);
+    expect(screen.getByText('2 जन्मदिन')).toBeTruthy();
+    expect(screen.getByText('+91 98765 43210 · 5 बार आए · FCM पुश तैयार')).toBeTruthy();
+    expect(screen.getByLabelText('जन्मदिन का पुश मैसेज').props.value).toBe('जन्मदिन मुबारक! इस हफ़्ते {shop} पर आपके लिए {gift} रखा है।');
+    expect(englishOnScreen('Asha Rao', 'Chai Point')).toEqual([]);
   });
 });

@@ -3,12 +3,14 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { api } from '../../core/api';
 import { fakeApi } from '../../core/fakeApi';
 
-import { customer, directoryAnswer, homeAnswer, openScreen, posted, serve, statsAnswer, type Served } from './growthFixture';
+import { customer, directoryAnswer, englishOnScreen, homeAnswer, openScreen, posted, serve, statsAnswer, type Served } from './growthFixture';
 import { OffersScreen } from './OffersScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
-jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+// The screen's language; each test starts in English.
+let mockLanguage = 'en';
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 
 const mockApi = fakeApi(api);
 const served = (over: Served = {}): Served => ({
@@ -25,7 +27,10 @@ const served = (over: Served = {}): Served => ({
   ...over,
 });
 
-beforeEach(() => mockApi.mockReset());
+beforeEach(() => {
+  mockApi.mockReset();
+  mockLanguage = 'en';
+});
 
 describe('OffersScreen', () => {
   it('shows the active reward card, or asks to set one up; both open the cards', async () => {
@@ -87,5 +92,17 @@ describe('OffersScreen', () => {
     await openScreen('/owner/offers', OffersScreen);
     expect(screen.getByText('The service is busy.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Send offer via FCM' })).toBeNull();
+  });
+
+  it('in Hindi shows every text in Hindi, and a preset chip fills the offer in Hindi', async () => {
+    mockLanguage = 'hi';
+    serve(mockApi, served());
+    await openScreen('/owner/offers', OffersScreen);
+    expect(screen.getByText('ऑफ़र पाने वाले ग्राहक (1)')).toBeTruthy();
+    // The card's reward is the owner's own words.
+    expect(englishOnScreen('Asha Rao', 'Chai Point', 'Free chai')).toEqual([]);
+    fireEvent.press(screen.getByRole('radio', { name: 'त्योहार कॉम्बो' }));
+    expect(screen.getByLabelText('ऑफ़र क्या है').props.value).toBe('त्योहार कॉम्बो');
+    expect(screen.getByText('Chai Point पर त्योहार कॉम्बो')).toBeTruthy();
   });
 });

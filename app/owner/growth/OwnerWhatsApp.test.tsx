@@ -5,12 +5,14 @@ import { api } from '../../core/api';
 import { fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
 
-import { customer, directoryAnswer, homeAnswer, openScreen, serve, type Served } from './growthFixture';
+import { customer, directoryAnswer, englishOnScreen, homeAnswer, openScreen, serve, type Served } from './growthFixture';
 import { OwnerWhatsApp } from './OwnerWhatsApp';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
-jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+// The screen's language; each test starts in English.
+let mockLanguage = 'en';
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 
 const mockApi = fakeApi(api);
 const served = (over: Served = {}): Served => ({
@@ -29,6 +31,7 @@ const chatText = (call: number) => decodeURIComponent(new URL(String(openURL.moc
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
+  mockLanguage = 'en';
   mockApi.mockReset();
   jest.mocked(notify).mockClear();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -111,5 +114,20 @@ describe('OwnerWhatsApp', () => {
     await openScreen('/owner/whatsapp', OwnerWhatsApp);
     expect(screen.getByText('The service is busy.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('in Hindi shows every text in Hindi, its chips choose as in English, and the chat opens in Hindi', async () => {
+    mockLanguage = 'hi';
+    serve(mockApi, served());
+    await openScreen('/owner/whatsapp', OwnerWhatsApp);
+    expect(screen.getByText('3 में से 2 ग्राहकों ने ऑफ़र के लिए हां कहा')).toBeTruthy();
+    expect(screen.getByText('खाते में ₹50 बाकी · ऑफ़र के लिए हां')).toBeTruthy();
+    expect(englishOnScreen('Ramesh Sharma', 'Sharma Kirana', 'Ravi')).toEqual([]);
+    fireEvent.press(screen.getByRole('radio', { name: 'सभी' }));
+    expect(screen.getByText('7 बार आए · सिर्फ़ सीधी बात')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'खाते की याद' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ramesh Sharma को WhatsApp पर मैसेज' }));
+    await act(async () => {});
+    expect(chatText(0)).toBe('नमस्ते Ramesh, Sharma Kirana की ओर से याद दिला रहे हैं कि आपके खाते में ₹50 बाकी है।');
   });
 });

@@ -4,12 +4,14 @@ import { Share } from 'react-native';
 import { api } from '../../core/api';
 import { fakeApi } from '../../core/fakeApi';
 
-import { customer, directoryAnswer, openScreen, pending, posted, qrAnswer, serve, statsAnswer, type Served } from './growthFixture';
+import { customer, directoryAnswer, englishOnScreen, openScreen, pending, posted, qrAnswer, serve, statsAnswer, type Served } from './growthFixture';
 import { ReferralScreen } from './ReferralScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), API_URL: 'https://kovalune.in', chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
-jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+// The screen's language; each test starts in English.
+let mockLanguage = 'en';
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 
 const mockApi = fakeApi(api);
 const served = (over: Served = {}): Served => ({
@@ -28,7 +30,10 @@ const served = (over: Served = {}): Served => ({
 });
 const notifyButton = () => screen.getByRole('button', { name: 'Notify regulars via FCM' });
 
-beforeEach(() => mockApi.mockReset());
+beforeEach(() => {
+  mockApi.mockReset();
+  mockLanguage = 'en';
+});
 
 describe('ReferralScreen', () => {
   it('shares the shop’s invite link with the reward, and lists the regulars by visits', async () => {
@@ -104,5 +109,14 @@ describe('ReferralScreen', () => {
     expect(screen.getByText('Cannot reach Kovalune.')).toBeTruthy();
     expect(screen.getByText('The service is busy.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('in Hindi shows every text in Hindi, the link and names as they are', async () => {
+    mockLanguage = 'hi';
+    serve(mockApi, served());
+    await openScreen('/owner/referral', ReferralScreen);
+    expect(screen.getByText('3 ग्राहकों को रेफ़रल अलर्ट भेजा जा सकता है')).toBeTruthy();
+    expect(screen.getByText('दोस्त को साथ लाएं और आप दोनों को 10% छूट!')).toBeTruthy();
+    expect(englishOnScreen('Chai Point', 'Three Visits', 'Twelve Visits', 'Seven Visits', 'https://kovalune.in/join/ab12')).toEqual([]);
   });
 });

@@ -3,12 +3,14 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { api } from '../../core/api';
 import { fakeApi } from '../../core/fakeApi';
 
-import { customer, directoryAnswer, homeAnswer, openScreen, posted, serve, statsAnswer, type Served } from './growthFixture';
+import { customer, directoryAnswer, englishOnScreen, homeAnswer, openScreen, posted, serve, statsAnswer, type Served } from './growthFixture';
 import { WinBackScreen } from './WinBackScreen';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), chosenShopId: () => '' }));
 jest.mock('../../design/write/alert', () => ({ notify: jest.fn(), confirm: jest.fn() }));
-jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+// The screen's language; each test starts in English.
+let mockLanguage = 'en';
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 
 const mockApi = fakeApi(api);
 const DAY = 86400000;
@@ -30,7 +32,10 @@ const served = (over: Served = {}): Served => ({
   ...over,
 });
 
-beforeEach(() => mockApi.mockReset());
+beforeEach(() => {
+  mockApi.mockReset();
+  mockLanguage = 'en';
+});
 
 describe('WinBackScreen', () => {
   it('lists the customers away 30 days or more, longest away first, with their days away', async () => {
@@ -64,5 +69,13 @@ describe('WinBackScreen', () => {
     serve(mockApi, served({ 'owner/customers': directoryAnswer({ now: NOW, directory: [customer({ lastVisit: ago(3) })] }) }));
     await openScreen('/owner/win-back', WinBackScreen);
     expect(screen.getByText('Great news — everyone active has visited within the last 30 days.')).toBeTruthy();
+  });
+
+  it('in Hindi shows every text in Hindi, the days away counted in Hindi', async () => {
+    mockLanguage = 'hi';
+    serve(mockApi, served());
+    await openScreen('/owner/win-back', WinBackScreen);
+    expect(screen.getByText('31 दिन पहले · 1 बार आए · +91 98765 43210')).toBeTruthy();
+    expect(englishOnScreen('Chai Point', 'Thirty One', 'Joined Forty')).toEqual([]);
   });
 });

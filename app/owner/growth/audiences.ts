@@ -1,7 +1,5 @@
 // Who each campaign screen lists. The service decides which phones a push reaches; these
 // lists show the owner who is concerned.
-import { countText } from '../../core/counts';
-
 import { type Person, QUIET_MS } from './kit';
 
 /** Customers who agreed to offers and are not blocked: the push audience of most screens. */
@@ -41,6 +39,11 @@ export function regulars(directory: Person[]): Person[] {
 export const WHATSAPP_AUDIENCES = ['Said yes', 'All'] as const;
 export type WhatsAppAudience = (typeof WHATSAPP_AUDIENCES)[number];
 
+/** The chip of an audience, in the owner's language. */
+export function audienceLabel(audience: WhatsAppAudience, t: (key: string) => string): string {
+  return audience === 'All' ? t('All') : t('Said yes');
+}
+
 /** WhatsApp's list: active customers (or only the consenting ones) matching the search. */
 export function whatsappPeople(directory: Person[], audience: WhatsAppAudience, search: string): Person[] {
   const q = search.trim().toLowerCase();
@@ -48,5 +51,3 @@ export function whatsappPeople(directory: Person[], audience: WhatsAppAudience, 
     .filter((c) => !c.blocked && (audience === 'All' || c.offerConsent))
     .filter((c) => !q || `${c.name ?? ''} ${c.phone} ${c.cardNo}`.toLowerCase().includes(q));
 }
-
-export const count = (n: number, one: string, many: string) => countText(n, `{n} ${one}`, `{n} ${many}`);

@@ -1,12 +1,13 @@
 // Test helpers of the Grow screens: the answers they load, a fake service that serves them
 // by path, and the screen opened in a router with the places its buttons lead to.
 import { Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { OwnerHomeAnswer, PushStatsAnswer, QrAnswer } from '@kovalune/contract';
 
+import { englishLeft, KEPT_WORDS } from '../../core/englishLeft';
 import { answering, type FakeAnswers, type FakeApi } from '../../core/fakeApi';
 
 export { customer, directoryAnswer } from '../customers/customerFixture';
@@ -58,3 +59,6 @@ export async function openScreen(route: string, screen: ComponentType) {
   await act(async () => {});
   return rendered;
 }
+
+/** The Latin words the screen shows other than the test's names and the brands: none in Hindi. */
+export const englishOnScreen = (...names: string[]) => englishLeft(screen.toJSON(), [...KEPT_WORDS, ...names]);

@@ -4,12 +4,15 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import type { InsightPeriod, InsightsAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
+import { englishLeft, KEPT_WORDS } from '../../core/englishLeft';
 import { answering, fakeApi } from '../../core/fakeApi';
 
 import { Insights } from './Insights';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+// The screen's language; each test starts in English.
+let mockLanguage = 'en';
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 
 const mockApi = fakeApi(api);
 
@@ -58,7 +61,10 @@ const figure = (title: string) => {
 };
 const heights = () => screen.getAllByTestId('bar').map((bar) => [bar.props.style].flat(3).reduce((h, s) => s?.height ?? h, undefined));
 
-beforeEach(() => mockApi.mockReset());
+beforeEach(() => {
+  mockApi.mockReset();
+  mockLanguage = 'en';
+});
 
 describe('Insights', () => {
   it('shows the skeleton until the first answer, then the failure with a retry', async () => {
@@ -96,5 +102,15 @@ describe('Insights', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Month' }));
     expect(screen.getByText('₹0 last month by now')).toBeTruthy();
     expect(figure('Poha')).toBe('100%');
+  });
+
+  it('in Hindi shows every text in Hindi, the best sellers and the service\'s bar labels as sent', async () => {
+    mockLanguage = 'hi';
+    await open(ANSWER);
+    expect(screen.getByText('कल इस समय तक ₹1,250.5')).toBeTruthy();
+    expect(figure('काउंटर स्कैन')).toBe('12');
+    expect(englishLeft(screen.toJSON(), [...KEPT_WORDS, 'Masala chai', 'Samosa', 'am', 'pm'])).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: 'महीना' }));
+    expect(screen.getByText('पिछले महीने इस समय तक ₹0')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { InsightPeriod } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { Group } from '../../design/kit/Group';
 import { Heading } from '../../design/kit/Heading';
 import { ListRow } from '../../design/kit/ListRow';
@@ -20,10 +21,11 @@ import { BarChart } from './BarChart';
 import { PERIOD_TABS, type PeriodTab, periodOf, previousLine } from './insightRules';
 
 export function Insights() {
+  const { t } = useT();
   const state = useData('owner/insights');
   const [tab, setTab] = useState<PeriodTab>('Today');
   return (
-    <Screen title="Insights" back onRefresh={() => void state.load()} refreshing={state.loading && state.data !== undefined}>
+    <Screen title={t('Insights')} back onRefresh={() => void state.load()} refreshing={state.loading && state.data !== undefined}>
       <Loaded state={state} shape="block">
         {(data) => (
           <>
@@ -37,18 +39,19 @@ export function Insights() {
 }
 
 function Figures({ period, tab }: { period: InsightPeriod; tab: PeriodTab }) {
+  const { t } = useT();
   const rows: [string, string][] = [
-    ['Counter scans', String(period.scans)],
-    ['New customers', String(period.customers)],
-    ['Rewards given', String(period.rewards)],
-    ['Khata to collect', rupees(period.due)],
+    [t('Counter scans'), String(period.scans)],
+    [t('New customers'), String(period.customers)],
+    [t('Rewards given'), String(period.rewards)],
+    [t('Khata to collect'), rupees(period.due)],
   ];
   return (
     <>
       <View style={[ownerStyles.card, styles.sales]}>
-        <Text style={styles.label}>Sales</Text>
+        <Text style={styles.label}>{t('Sales')}</Text>
         <Text style={styles.amount}>{rupees(period.sales)}</Text>
-        <Text style={ownerStyles.meta}>{previousLine(period.previous, tab)}</Text>
+        <Text style={ownerStyles.meta}>{previousLine(period.previous, tab, t)}</Text>
         <BarChart bars={period.bars} />
       </View>
       <Group>
@@ -58,7 +61,7 @@ function Figures({ period, tab }: { period: InsightPeriod; tab: PeriodTab }) {
       </Group>
       {period.best.length > 0 ? (
         <>
-          <Heading>Best sellers</Heading>
+          <Heading>{t('Best sellers')}</Heading>
           <Group>
             {period.best.map((item, i) => (
               <ListRow key={`${i}-${item.name}`} title={item.name} right={<Text style={ownerStyles.amount}>{`${item.share}%`}</Text>} last={i === period.best.length - 1} />

@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import type { OwnerActionAnswer, ReviewEntry, ReviewsAnswer } from '@kovalune/contract';
 
 import { api } from '../../core/api';
+import { englishLeft, KEPT_WORDS } from '../../core/englishLeft';
 import { answering, fakeApi } from '../../core/fakeApi';
 import { notify } from '../../design/write/alert';
 
@@ -12,7 +13,9 @@ import { Reviews } from './Reviews';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../design/write/alert', () => ({ confirm: jest.fn(), notify: jest.fn() }));
-jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+// The screen's language; each test starts in English.
+let mockLanguage = 'en';
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 
 const mockApi = fakeApi(api);
 
@@ -49,6 +52,7 @@ const replyLinks = () => screen.queryAllByRole('button', { name: 'Reply' });
 const postButton = () => screen.getByRole('button', { name: 'Post reply' });
 
 beforeEach(() => {
+  mockLanguage = 'en';
   mockApi.mockReset();
   jest.mocked(notify).mockReset();
 });
@@ -162,5 +166,16 @@ describe('Reviews', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Feedback' }));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByRole('tab', { name: 'Feedback', selected: true })).toBeTruthy();
+  });
+
+  it('in Hindi shows every text in Hindi, the reviews as their writers wrote them', async () => {
+    mockLanguage = 'hi';
+    await open(ANSWER);
+    expect(screen.getByText('4 रिव्यू में औसत 4.3')).toBeTruthy();
+    expect(screen.getByText('आपका जवाब: Thank you, Bala!')).toBeTruthy();
+    expect(screen.getByLabelText('5 में से 3')).toBeTruthy();
+    fireEvent.press(within(card('Asha')).getByRole('button', { name: 'जवाब दें' }));
+    expect(screen.getByRole('button', { name: 'जवाब भेजें' })).toBeTruthy();
+    expect(englishLeft(screen.toJSON(), [...KEPT_WORDS, 'Asha', 'Bala', 'Chitra', 'Good chai, slow service', 'Best in town', 'Thank you, Bala!'])).toEqual([]);
   });
 });

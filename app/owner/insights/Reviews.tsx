@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReviewsAnswer } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { Empty } from '../../design/kit/Empty';
 import { Loaded } from '../../design/kit/Loaded';
 import { Screen } from '../../design/kit/Screen';
@@ -17,11 +18,12 @@ import { ReviewCard } from './ReviewCard';
 import { averageLine, canReply, REVIEW_TABS, type ReviewTab, startTab } from './reviewRules';
 
 export function Reviews({ view }: { view?: string }) {
+  const { t } = useT();
   const state = useData('owner/reviews');
   const [tab, setTab] = useState<ReviewTab>(() => startTab(view));
   const reload = () => void state.load();
   return (
-    <Screen title="Reviews" back onRefresh={reload} refreshing={state.loading && state.data !== undefined}>
+    <Screen title={t('Reviews')} back onRefresh={reload} refreshing={state.loading && state.data !== undefined}>
       <Loaded state={state} shape="cards">
         {(data) => <Lists data={data} tab={tab} onTab={setTab} reload={reload} />}
       </Loaded>
@@ -30,13 +32,14 @@ export function Reviews({ view }: { view?: string }) {
 }
 
 function Lists({ data, tab, onTab, reload }: { data: ReviewsAnswer; tab: ReviewTab; onTab: (tab: ReviewTab) => void; reload: () => void }) {
+  const { t } = useT();
   const { busy, run } = useAction();
   // The review whose reply box is open; one at a time, kept across reloads with its text.
   const [open, setOpen] = useState<string | null>(null);
   const [text, setText] = useState('');
 
   const entries = tab === 'Reviews' ? data.reviews : data.feedback;
-  const line = tab === 'Reviews' ? averageLine(data.count, data.average) : 'Only your shop sees this.';
+  const line = tab === 'Reviews' ? averageLine(data.count, data.average, t) : t('Only your shop sees this.');
 
   const post = (id: string) =>
     void run('reply', { shopId: data.shopId, id, body: text }, () => {
@@ -50,7 +53,7 @@ function Lists({ data, tab, onTab, reload }: { data: ReviewsAnswer; tab: ReviewT
       <Segmented options={REVIEW_TABS} value={tab} onChange={onTab} />
       {line ? <Text style={styles.line}>{line}</Text> : <View style={styles.gap} />}
       {entries.length === 0 ? (
-        <Empty>Nothing here yet.</Empty>
+        <Empty>{t('Nothing here yet.')}</Empty>
       ) : (
         entries.map((entry) => (
           <ReviewCard

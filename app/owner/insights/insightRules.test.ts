@@ -1,3 +1,5 @@
+import { translator } from '../../core/i18n';
+
 import { barHeights, barLabel, previousLine } from './insightRules';
 
 const bars = (...amounts: number[]) => amounts.map((amount, i) => ({ label: `B${i}`, amount }));
@@ -24,6 +26,13 @@ describe('the comparison under the sales', () => {
     ['Week', 'last week by now'],
     ['Month', 'last month by now'],
   ] as const)('%s compares with %s', (tab, words) => {
-    expect(previousLine(1_250_00, tab)).toBe(`₹1,250 ${words}`);
+    expect(previousLine(1_250_00, tab, translator('en'))).toBe(`₹1,250 ${words}`);
+  });
+
+  it.each([
+    ['Today', 'कल इस समय तक ₹1,23,450'],
+    ['Month', 'पिछले महीने इस समय तक ₹1,23,450'],
+  ] as const)('in Hindi, %s reads %s, the amount in the Indian grouping', (tab, line) => {
+    expect(previousLine(1_23_450_00, tab, translator('hi'))).toBe(line);
   });
 });

@@ -12,14 +12,14 @@ export function periodOf(answer: InsightsAnswer, tab: PeriodTab) {
 }
 
 const COMPARISON: Record<PeriodTab, string> = {
-  Today: 'yesterday by now',
-  Week: 'last week by now',
-  Month: 'last month by now',
+  Today: '{amount} yesterday by now',
+  Week: '{amount} last week by now',
+  Month: '{amount} last month by now',
 };
 
-/** "₹1,250 yesterday by now". */
-export function previousLine(previous: number, tab: PeriodTab): string {
-  return `${rupees(previous)} ${COMPARISON[tab]}`;
+/** "₹1,250 yesterday by now", in the owner's language. */
+export function previousLine(previous: number, tab: PeriodTab, t: (key: string) => string): string {
+  return t(COMPARISON[tab]).replace('{amount}', rupees(previous));
 }
 
 /** The tallest bar, in display points. */

@@ -1,6 +1,10 @@
 import type { ReviewEntry } from '@kovalune/contract';
 
+import { translator } from '../../core/i18n';
+
 import { averageLine, canPost, canReply, starsLabel, starsOf, startTab } from './reviewRules';
+
+const en = translator('en');
 
 describe('the average line', () => {
   it.each<[number, number, string | null]>([
@@ -10,7 +14,15 @@ describe('the average line', () => {
     [3, 11 / 3, '3.7 from 3 reviews'],
     [0, 0, null],
   ])('%i reviews averaging %d read %p', (count, average, line) => {
-    expect(averageLine(count, average)).toBe(line);
+    expect(averageLine(count, average, en)).toBe(line);
+  });
+});
+
+describe('in Hindi', () => {
+  it('reads the average and the stars in the language', () => {
+    const hi = translator('hi');
+    expect(averageLine(4, 4.25, hi)).toBe('4 रिव्यू में औसत 4.3');
+    expect(starsLabel(3, hi)).toBe('5 में से 3');
   });
 });
 
@@ -21,7 +33,7 @@ describe('the stars', () => {
     [5, '★★★★★', '5 out of 5'],
   ])('a rating of %i shows %s, read as %s', (rating, stars, label) => {
     expect(starsOf(rating)).toBe(stars);
-    expect(starsLabel(rating)).toBe(label);
+    expect(starsLabel(rating, en)).toBe(label);
   });
 });
 

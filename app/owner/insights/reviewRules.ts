@@ -2,6 +2,9 @@
 // when a review can be replied to.
 import type { ReviewEntry } from '@kovalune/contract';
 
+import { countText } from '../../core/counts';
+import type { Translate } from '../../core/i18n';
+
 export const REVIEW_TABS = ['Reviews', 'Feedback'] as const;
 export type ReviewTab = (typeof REVIEW_TABS)[number];
 
@@ -10,14 +13,16 @@ export function startTab(view: string | undefined): ReviewTab {
   return view === 'feedback' ? 'Feedback' : 'Reviews';
 }
 
+type T = Translate;
+
 /**
  * "4.3 from 4 reviews"; null when there are none. The average is rounded half up to one
  * place, a hair added so that a half written inexactly in binary (4.35) still rounds up.
  */
-export function averageLine(count: number, average: number): string | null {
+export function averageLine(count: number, average: number, t: T): string | null {
   if (count === 0) return null;
   const rounded = Math.round(average * 10 + 1e-9) / 10;
-  return `${rounded.toFixed(1)} from ${count} ${count === 1 ? 'review' : 'reviews'}`;
+  return countText(count, '{average} from {n} review', '{average} from {n} reviews', t).replace('{average}', rounded.toFixed(1));
 }
 
 /** Filled stars for the rating, then empty ones up to five. */
@@ -26,8 +31,8 @@ export function starsOf(rating: number): string {
   return '★'.repeat(filled) + '☆'.repeat(5 - filled);
 }
 
-export function starsLabel(rating: number): string {
-  return `${rating} out of 5`;
+export function starsLabel(rating: number, t: T): string {
+  return t('{n} out of 5').replace('{n}', String(rating));
 }
 
 /** Only the owner replies, only to public reviews, and only to those not yet answered. */

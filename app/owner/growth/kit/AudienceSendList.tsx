@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { CustomerRecord } from '@kovalune/contract';
 
+import { type Translate, useT } from '../../../core/i18n';
 import { BadgePill, colors, Empty, fonts, Group, WHATSAPP } from '../../../design';
 import { ownerStyles } from '../../../design/kit/ownerStyles';
 import { spaced, visitsText } from '../../../design/write';
@@ -24,13 +25,15 @@ type Props = {
   extraAction?: (p: Person) => ReactNode;
 };
 
-export function defaultSubtitle(p: Person): string {
-  return [p.name?.trim() ? spaced(p.phone) : '', p.visits ? visitsText(p.visits) : 'New member'].filter(Boolean).join(' · ');
+export function defaultSubtitle(p: Person, t: Translate): string {
+  return [p.name?.trim() ? spaced(p.phone) : '', p.visits ? visitsText(p.visits, t) : t('New member')].filter(Boolean).join(' · ');
 }
 
 /** The people a campaign concerns, each opening their customer page. */
-export function AudienceSendList({ people, messageFor, subtitleFor, actionLabel = 'Send', emptyText = 'No customers matched yet.', extraAction }: Props) {
-  if (people.length === 0) return <Empty>{emptyText}</Empty>;
+export function AudienceSendList({ people, messageFor, subtitleFor, actionLabel, emptyText, extraAction }: Props) {
+  const { t } = useT();
+  const action = actionLabel ?? t('Send');
+  if (people.length === 0) return <Empty>{emptyText ?? t('No customers matched yet.')}</Empty>;
   return (
     <Group>
       {people.map((p, i) => {
@@ -41,7 +44,10 @@ export function AudienceSendList({ people, messageFor, subtitleFor, actionLabel 
               <Initials name={name} size={40} />
               <View style={styles.text}>
                 <Text numberOfLines={1} style={ownerStyles.name}>{name}</Text>
-                <Text numberOfLines={1} style={ownerStyles.meta}>{subtitleFor ? subtitleFor(p) : defaultSubtitle(p)}</Text>
+                {/* Two lines, so a longer language's words show whole. */}
+                <Text numberOfLines={2} style={ownerStyles.meta}>
+                  {subtitleFor ? subtitleFor(p) : defaultSubtitle(p, t)}
+                </Text>
               </View>
             </Pressable>
             <View style={styles.right}>
@@ -50,17 +56,17 @@ export function AudienceSendList({ people, messageFor, subtitleFor, actionLabel 
               ) : messageFor ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`${actionLabel} on WhatsApp to ${name}`}
+                  accessibilityLabel={t('{action} on WhatsApp to {name}').replace('{action}', action).replace('{name}', () => name)}
                   style={styles.wa}
-                  onPress={() => void openWhatsAppChat(p.phone, messageFor(p))}
+                  onPress={() => void openWhatsAppChat(p.phone, messageFor(p), t)}
                 >
                   <Svg width={16} height={16} viewBox="0 0 24 24">
                     <Path d={WHATSAPP} fill={colors.white} />
                   </Svg>
-                  <Text style={styles.waText}>{actionLabel}</Text>
+                  <Text style={styles.waText}>{action}</Text>
                 </Pressable>
               ) : (
-                <BadgePill label="FCM ready" />
+                <BadgePill label={t('FCM ready')} />
               )}
             </View>
           </View>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PushStatsAnswer } from '@kovalune/contract';
 
+import { countText } from '../../../core/counts';
 import { useT } from '../../../core/i18n';
 import { BadgePill, Button, Note } from '../../../design';
 import { ownerStyles } from '../../../design/kit/ownerStyles';
@@ -24,7 +25,7 @@ type Props = {
  * Push status, the send button, the last send's outcome and the recent pushes with what became
  * of them. Staff see the button off with the reason: sending is the owner's.
  */
-export function FcmSendPanel({ shopId, title, body, ctaLabel = 'Send notification via FCM', stats, busy, result, onSend }: Props) {
+export function FcmSendPanel({ shopId, title, body, ctaLabel, stats, busy, result, onSend }: Props) {
   const { t } = useT();
   const staff = stats?.owner === false;
   const allowed = canSend(shopId, title, body) && !staff;
@@ -33,12 +34,12 @@ export function FcmSendPanel({ shopId, title, body, ctaLabel = 'Send notificatio
       {stats ? (
         <View style={[ownerStyles.card, ownerStyles.row]}>
           <Text style={[ownerStyles.body, styles.grow]}>
-            {stats.tokenCount === 1 ? '1 phone registered for FCM push' : `${stats.tokenCount} phones registered for FCM push`}
+            {countText(stats.tokenCount, '{n} phone registered for FCM push', '{n} phones registered for FCM push', t)}
           </Text>
-          <BadgePill label={stats.configured ? 'FCM connected' : 'Needs FCM keys'} tone={stats.configured ? 'good' : 'warn'} />
+          <BadgePill label={stats.configured ? t('FCM connected') : t('Needs FCM keys')} tone={stats.configured ? 'good' : 'warn'} />
         </View>
       ) : null}
-      <Button title={ctaLabel} busy={busy} disabled={!allowed} onPress={() => shopId && onSend(shopId, title, body)} />
+      <Button title={ctaLabel ?? t('Send notification via FCM')} busy={busy} disabled={!allowed} onPress={() => shopId && onSend(shopId, title, body)} />
       {staff ? (
         <View style={styles.result}>
           <Note>{t('Only the shop owner can send push notifications.')}</Note>
@@ -51,7 +52,7 @@ export function FcmSendPanel({ shopId, title, body, ctaLabel = 'Send notificatio
       ) : null}
       {stats && stats.campaigns.length > 0 ? (
         <View style={[ownerStyles.card, styles.recent]}>
-          <Text style={ownerStyles.name}>Recent push notifications</Text>
+          <Text style={ownerStyles.name}>{t('Recent push notifications')}</Text>
           {stats.campaigns.slice(0, 3).map((c) => (
             <View key={c.id} style={styles.campaign}>
               <View style={ownerStyles.row}>

@@ -1,22 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../../core/i18n';
 import { BadgePill, type BadgeTone, colors, fonts } from '../../../design';
 import { ownerStyles } from '../../../design/kit/ownerStyles';
 
 type Props = { shopName: string; message: string; title?: string; badge?: string; tone?: BadgeTone };
 
-export function WhatsAppPreviewCard({ shopName, message, title = 'Preview on WhatsApp', badge = 'Ready on WhatsApp', tone = 'good' }: Props) {
+export function WhatsAppPreviewCard({ shopName, message, title, badge, tone = 'good' }: Props) {
+  const { t } = useT();
   return (
     <View style={ownerStyles.card}>
       <View style={styles.head}>
-        <Text style={ownerStyles.name}>{title}</Text>
-        <BadgePill label={badge} tone={tone} />
+        <Text style={ownerStyles.name}>{title ?? t('Preview on WhatsApp')}</Text>
+        <BadgePill label={badge ?? t('Ready on WhatsApp')} tone={tone} />
       </View>
       <View style={styles.wall}>
         <View style={styles.bubble}>
           <Text style={styles.from}>{shopName}</Text>
-          <Text style={ownerStyles.body}>{message.trim() || 'Write a message to preview it here.'}</Text>
-          <Text style={styles.stop}>Reply STOP to stop offers</Text>
+          <Text style={ownerStyles.body}>{message.trim() || t('Write a message to preview it here.')}</Text>
+          <Text style={styles.stop}>{t('Reply STOP to stop offers')}</Text>
         </View>
       </View>
     </View>

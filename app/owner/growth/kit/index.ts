@@ -11,3 +11,4 @@ export { openWhatsAppChat } from './openWhatsAppChat';
 export { fillMessage, firstName, daysSinceVisit, QUIET_MS } from './messages';
 export { canSend, type PushResult } from './sendRule';
 export { CampaignNote } from './CampaignNote';
+export { messageBox } from './messageBox';

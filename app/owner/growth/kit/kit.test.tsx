@@ -156,7 +156,7 @@ describe('openWhatsAppChat', () => {
     ['98765 4321', null],
   ])('%s', async (phone, url) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openWhatsAppChat(phone, '  Hello there ');
+    await openWhatsAppChat(phone, '  Hello there ', (key) => key);
     expect(openURL.mock.calls).toEqual(url ? [[url]] : []);
     expect(jest.mocked(notify).mock.calls).toEqual(url ? [] : [['Invalid number', 'This customer does not have a valid 10-digit WhatsApp number.']]);
     openURL.mockRestore();

@@ -1,3 +1,5 @@
+import { translator } from '../../../core/i18n';
+
 import { daysSinceVisit, fillMessage, firstName, QUIET_MS } from './messages';
 
 const HOUR = 3600000;
@@ -15,7 +17,11 @@ describe('fillMessage', () => {
     ['every occurrence, left to right', '{name} {name} {offer_2}', { name: 'Sita' }, undefined, 'Sita Sita [offer_2]'],
     ['braces around nothing or a space stay', 'Keep {} and { name } and {na-me}', { name: 'X' }, undefined, 'Keep {} and { name } and {na-me}'],
   ])('%s', (_what, template, values, fallback, filled) => {
-    expect(fillMessage(template, values, fallback)).toBe(filled);
+    expect(fillMessage(template, values, translator('en'), fallback)).toBe(filled);
+  });
+
+  it("fills a blank shop in the owner's language", () => {
+    expect(fillMessage('{shop}: {name}', { shop: ' ' }, translator('hi'))).toBe('हमारी दुकान: Ravi');
   });
 });
 

@@ -4,13 +4,16 @@
 export const QUIET_MS = 2592000000;
 const DAY_MS = 86400000;
 
-/** Fills `{word}` placeholders; {name} and {shop} have fallbacks, others show as "[word]". */
-export function fillMessage(template: string, values: Record<string, string | undefined> = {}, fallbackName = 'Ravi'): string {
+/**
+ * Fills `{word}` placeholders; {name} (a sample name) and {shop} (in the owner's language) have
+ * fallbacks, others show as "[word]".
+ */
+export function fillMessage(template: string, values: Record<string, string | undefined>, t: (key: string) => string, fallbackName = 'Ravi'): string {
   return template.replace(/\{(\w+)\}/g, (_, word: string) => {
     const value = values[word]?.trim();
     if (value) return value;
     if (word === 'name') return fallbackName;
-    if (word === 'shop') return 'our shop';
+    if (word === 'shop') return t('our shop');
     return `[${word}]`;
   });
 }

@@ -1,4 +1,8 @@
+import { translator } from '../../../core/i18n';
+
 import { canSend, failureOf, resultOf } from './sendRule';
+
+const en = translator('en');
 
 describe('canSend', () => {
   it.each<[string, string | undefined, string, string, boolean]>([
@@ -22,7 +26,7 @@ describe('the result note', () => {
     ['a refusal', { ok: false, message: 'You already sent this kind of push today. Try again tomorrow.' }, { ok: false, message: 'You already sent this kind of push today. Try again tomorrow.' }],
     ['ok that is not a boolean', { ok: 1, message: 'Sent.' }, { ok: true, message: 'Sent.' }],
   ])('%s', (_what, answer, result) => {
-    expect(resultOf(answer)).toEqual(result);
+    expect(resultOf(answer, en)).toEqual(result);
   });
 
   it.each<[string, unknown, string]>([
@@ -30,6 +34,13 @@ describe('the result note', () => {
     ['a failure without one', new Error(''), 'Could not reach push notification service.'],
     ['something thrown that is no error', 'boom', 'Could not reach push notification service.'],
   ])('%s', (_what, error, message) => {
-    expect(failureOf(error)).toEqual({ ok: false, message });
+    expect(failureOf(error, en)).toEqual({ ok: false, message });
+  });
+
+  it("writes its own notes in the owner's language, a sentence sent as it came", () => {
+    const hi = translator('hi');
+    expect(resultOf({ ok: true }, hi).message).toBe('नोटिफ़िकेशन कतार में है।');
+    expect(failureOf(new Error(''), hi).message).toBe('पुश नोटिफ़िकेशन सेवा से जुड़ नहीं सके।');
+    expect(resultOf({ ok: true, message: 'Queued for 3 phones.' }, hi).message).toBe('Queued for 3 phones.');
   });
 });

@@ -6,11 +6,13 @@ export function canSend(shopId: string | undefined, title: string, body: string)
   return !!shopId && title.trim().length >= 2 && body.trim().length >= 4;
 }
 
-export function resultOf(answer: { ok?: unknown; message?: string | null }): PushResult {
-  return { ok: Boolean(answer.ok), message: answer.message || 'Notification queued.' };
+type T = (key: string) => string;
+
+export function resultOf(answer: { ok?: unknown; message?: string | null }, t: T): PushResult {
+  return { ok: Boolean(answer.ok), message: answer.message || t('Notification queued.') };
 }
 
-export function failureOf(error: unknown): PushResult {
+export function failureOf(error: unknown, t: T): PushResult {
   const message = error instanceof Error ? error.message : '';
-  return { ok: false, message: message || 'Could not reach push notification service.' };
+  return { ok: false, message: message || t('Could not reach push notification service.') };
 }

@@ -1,5 +1,6 @@
 import type { PushKind } from '@kovalune/contract';
 
+import { useT } from '../../../core/i18n';
 import { useData } from '../../../design';
 import { useDirectory } from '../../kit';
 
@@ -10,6 +11,7 @@ import { usePushCampaign } from './usePushCampaign';
  * answer for the shop's name and id, and the campaign of their kind.
  */
 export function useCampaignData(kind: PushKind) {
+  const { t } = useT();
   const customers = useDirectory();
   const home = useData('owner/home');
   const campaign = usePushCampaign(kind);
@@ -23,7 +25,7 @@ export function useCampaignData(kind: PushKind) {
     campaign,
     refresh,
     refreshing: customers.loading || home.loading,
-    shopName: home.data?.shop?.name || 'Our shop',
+    shopName: home.data?.shop?.name || t('Our shop'),
     shopId: home.data?.shop?.id || customers.data?.shopId,
   };
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PushKind, PushStatsAnswer } from '@kovalune/contract';
 
 import { api } from '../../../core/api';
+import { useT } from '../../../core/i18n';
 
 import { pollDelay, unsettled } from './delivery';
 import { failureOf, type PushResult, resultOf } from './sendRule';
@@ -21,6 +22,7 @@ export type PushCampaign = {
  * still has phones queued and the screen is in front, the stats are read again until it settles.
  */
 export function usePushCampaign(kind: PushKind): PushCampaign {
+  const { t } = useT();
   const [stats, setStats] = useState<PushStatsAnswer | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<PushResult | undefined>(undefined);
@@ -56,16 +58,16 @@ export function usePushCampaign(kind: PushKind): PushCampaign {
       setBusy(true);
       setResult(undefined);
       try {
-        setResult(resultOf(await api('owner/push', { shopId, kind, title: title.trim(), body: body.trim() })));
+        setResult(resultOf(await api('owner/push', { shopId, kind, title: title.trim(), body: body.trim() }), t));
         reads.current = 0;
         await loadStats();
       } catch (e) {
-        setResult(failureOf(e));
+        setResult(failureOf(e, t));
       } finally {
         setBusy(false);
       }
     },
-    [kind, loadStats],
+    [kind, loadStats, t],
   );
 
   return { stats, busy, result, sendPush, loadStats };
