@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { personOf } from '../http/context';
+import { personOf, sayOf } from '../http/context';
 import { routesOn } from '../http/routes';
 import { shopOf } from '../http/shopAccess';
 import { pushStats, sendPush } from '../services/campaigns';
@@ -11,5 +11,5 @@ export async function campaignRoutes(owner: FastifyInstance, s: Services): Promi
   const r = routesOn(owner, 'owner/');
   r.read('owner/push', async (req, query) => pushStats(s.db, shopOf(req), query.kind, s.push, s.now()));
   r.write('owner/push', async (req, body) => sendPush(s.db, shopOf(req), personOf(req), body, s.push, s.publicUrl, s.now()));
-  r.write('owner/referral', async (req, body) => saveReferralReward(s.db, shopOf(req), body));
+  r.write('owner/referral', async (req, body) => saveReferralReward(s.db, shopOf(req), body, sayOf(req)));
 }
