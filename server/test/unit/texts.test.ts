@@ -22,7 +22,7 @@ describe('the tables of the service', () => {
     expect([...customer, ...owner].filter((t) => !Object.hasOwn(TABLES.hi, t))).toEqual([]);
   });
 
-  describe.each(TEN)('%s', (language) => {
+  describe.each(TEN)('the %s table', (language) => {
     const table = TABLES[language];
     // A language whose table is still being written is left out until it has its first entry.
     it.skipIf(Object.keys(table).length === 0)('has every template a customer reads', () => {
@@ -30,7 +30,7 @@ describe('the tables of the service', () => {
     });
   });
 
-  it.each(Object.keys(TABLES) as (keyof typeof TABLES)[])('%s holds no template the service does not send, and keeps every placeholder', (language) => {
+  it.each(Object.keys(TABLES) as (keyof typeof TABLES)[])('the %s table holds no template the service does not send, and keeps every placeholder', (language) => {
     const table = TABLES[language];
     const declared = new Set([...customer, ...owner]);
     expect(Object.keys(table).filter((t) => !declared.has(t))).toEqual([]);
