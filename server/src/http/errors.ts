@@ -42,6 +42,7 @@ export function errorAnswer(err: unknown, language: Language): { status: number;
 export const VALIDATION_TEXTS = ownerTexts({
   invalid: 'The request is not valid.',
   notJson: 'The request body must be a JSON object.',
+  notForm: 'The request body must be a form.',
   unknownField: 'The field {key} is not known here.',
   unknownParameter: 'The query parameter {key} is not known here.',
   missingField: 'The field {key} is missing.',

@@ -44,17 +44,17 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
   });
 
   r.form('owner/native', {
-    setup: async (req, form) => setUpShop(s.db, personOf(req), form, s.now()),
-    cards: async (req, form) => saveCard(s.db, shopOf(req), form),
-    menu: async (req, form) => saveItem(s.db, shopOf(req), form, formFiles(req.body, 'photo'), s.now()),
+    setup: async (req, form) => setUpShop(s.db, personOf(req), form, s.now(), sayOf(req)),
+    cards: async (req, form) => saveCard(s.db, shopOf(req), form, sayOf(req)),
+    menu: async (req, form) => saveItem(s.db, shopOf(req), form, formFiles(req.body, 'photo'), s.now(), sayOf(req)),
     // A section's fields are the section's own: its description reads them.
-    'shop-page': async (req, form, values) => saveSection(s.db, shopOf(req), form.section, values, formFiles(req.body, 'photo'), s.publicUrl, s.now()),
-    website: async (req, form) => saveDesign(s.db, shopOf(req), form, s.now()),
+    'shop-page': async (req, form, values) => saveSection(s.db, shopOf(req), form.section, values, formFiles(req.body, 'photo'), s.publicUrl, s.now(), sayOf(req)),
+    website: async (req, form) => saveDesign(s.db, shopOf(req), form, s.now(), sayOf(req)),
     slots: async (req, form) => saveSlots(s.db, shopOf(req), form, s.push, s.now(), sayOf(req)),
   });
 
-  r.write('owner/shop-page/publish', async (req, body) => publishPage(s.db, shopOf(req), body.published, s.now()));
-  r.write('owner/taking', async (req, body) => taking(s.db, shopOf(req), body.on));
+  r.write('owner/shop-page/publish', async (req, body) => publishPage(s.db, shopOf(req), body.published, s.now(), sayOf(req)));
+  r.write('owner/taking', async (req, body) => taking(s.db, shopOf(req), body.on, sayOf(req)));
   r.write('owner/join', async (req, body) => answerJoin(s.db, shopOf(req), body.id, body.accept, s.now(), sayOf(req)));
   r.write('owner/block', async (req, body) => blockCustomer(s.db, shopOf(req), body.customerId, body.blocked, sayOf(req)));
   r.write('owner/stamp', async (req, body) => stampCustomer(s.db, shopOf(req), personOf(req), body.id, body.customerId, s.push, s.now(), sayOf(req)));

@@ -15,6 +15,8 @@ import {
 import type { Db } from '../db/database';
 import { saveShopPage, type ShopColumns, shopPageRow } from '../repositories/shopPage';
 import type { ShopAccessRow } from '../repositories/shops';
+import { ownerTexts } from '../texts/faces';
+import type { Say } from '../texts/text';
 
 import type { FormFile, FormValues } from './formInput';
 import { publishState } from './publishedPage';
@@ -32,14 +34,14 @@ import {
 } from './shopPageSections';
 import { positionOf, saveCoverPhoto, saveModes, SETTINGS_SECTIONS, settingsValues } from './shopSettings';
 
-export const SHOP_PAGE_TEXTS = {
+export const SHOP_PAGE_TEXTS = ownerTexts({
   ownerOnly: 'Only the owner can change the shop page.',
   noSection: 'This section is not on the shop page.',
-  saved: (title: string) => `${title} saved.`,
+  saved: '{title} saved.',
   designSaved: 'Design saved.',
   template: 'Choose one of the templates.',
   color: 'Choose one of the colours.',
-};
+});
 
 const length = (s: string) => Array.from(s).length;
 
@@ -175,12 +177,13 @@ export async function saveSection(
   files: FormFile[],
   publicUrl: string,
   now: Date,
+  say: Say,
 ): Promise<OwnerActionAnswer> {
-  if (shop.role !== 'owner') return { ok: false, message: SHOP_PAGE_TEXTS.ownerOnly };
+  if (shop.role !== 'owner') return { ok: false, message: say(SHOP_PAGE_TEXTS.ownerOnly) };
   const section = SHOP_PAGE_SECTIONS.find((s) => s.key === sectionKey);
-  if (!section) return { ok: false, message: SHOP_PAGE_TEXTS.noSection };
+  if (!section) return { ok: false, message: say(SHOP_PAGE_TEXTS.noSection) };
   // The modes and the cover are the shop's own columns, each with a rule of its own.
-  if (section.key === SETTINGS_SECTIONS.cover) return saveCoverPhoto(db, shop.id, fields, files, publicUrl, now);
+  if (section.key === SETTINGS_SECTIONS.cover) return saveCoverPhoto(db, shop.id, fields, files, publicUrl, now, say);
   const errors: Record<string, string> = {};
   const set: Record<string, ShopPageValue> = {};
   const cleared: string[] = [];
@@ -191,7 +194,7 @@ export async function saveSection(
     else set[f.key] = read.value;
   }
   if (Object.keys(errors).length > 0) return { ok: false, errors };
-  if (section.key === SETTINGS_SECTIONS.modes) return saveModes(db, shop.id, fields, now);
+  if (section.key === SETTINGS_SECTIONS.modes) return saveModes(db, shop.id, fields, now, say);
 
   const columns: ShopColumns = {};
   for (const key of SHOP_COLUMNS) {
@@ -212,15 +215,15 @@ export async function saveSection(
   }
   const touchesAddress = section.fields.some((f) => f.key === FULL_ADDRESS || (ADDRESS_PARTS as readonly string[]).includes(f.key));
   await saveShopPage(db, shop.id, set, cleared, columns, touchesAddress ? addressLine : null, now);
-  return { ok: true, message: SHOP_PAGE_TEXTS.saved(section.title) };
+  return { ok: true, message: say(SHOP_PAGE_TEXTS.saved, { title: section.title }) };
 }
 
-export async function saveDesign(db: Db, shop: ShopAccessRow, form: WebsiteDesignForm, now: Date): Promise<OwnerActionAnswer> {
-  if (shop.role !== 'owner') return { ok: false, message: SHOP_PAGE_TEXTS.ownerOnly };
+export async function saveDesign(db: Db, shop: ShopAccessRow, form: WebsiteDesignForm, now: Date, say: Say): Promise<OwnerActionAnswer> {
+  if (shop.role !== 'owner') return { ok: false, message: say(SHOP_PAGE_TEXTS.ownerOnly) };
   const errors: Record<string, string> = {};
-  if (!SHOP_PAGE_TEMPLATES.some((t) => t.key === form.template)) errors.template = SHOP_PAGE_TEXTS.template;
-  if (!SHOP_PAGE_COLORS.some(([, value]) => value.toLowerCase() === form.color.toLowerCase())) errors.color = SHOP_PAGE_TEXTS.color;
+  if (!SHOP_PAGE_TEMPLATES.some((t) => t.key === form.template)) errors.template = say(SHOP_PAGE_TEXTS.template);
+  if (!SHOP_PAGE_COLORS.some(([, value]) => value.toLowerCase() === form.color.toLowerCase())) errors.color = say(SHOP_PAGE_TEXTS.color);
   if (Object.keys(errors).length > 0) return { ok: false, errors };
   await saveShopPage(db, shop.id, { template: form.template, color: form.color.toUpperCase() }, [], {}, null, now);
-  return { ok: true, message: SHOP_PAGE_TEXTS.designSaved };
+  return { ok: true, message: say(SHOP_PAGE_TEXTS.designSaved) };
 }
