@@ -9,7 +9,7 @@ import { NUL_REFUSED } from '../../src/http/hostileInput';
 import { PART_HEADER_TEXTS } from '../../src/http/partHeaders';
 import { SHOP_NOT_FOUND } from '../../src/services/preview';
 import { SCAN_TEXTS } from '../../src/services/scan';
-import { bearer, makeShop, postForm, signIn, startService, type TestService } from '../harness';
+import { bearer, english, makeShop, postForm, signIn, startService, type TestService } from '../harness';
 import { picture } from '../photoForms';
 
 let s: TestService;
@@ -207,9 +207,9 @@ describe('form limits', () => {
 
   it.each([
     ['a file on a form that takes none', multipart(cardsForm()).replace(`--${BOUNDARY}--`, `${file('photo', 10)}--${BOUNDARY}--`), FORM_TEXTS.noFiles],
-    ['a field longer than the form takes', multipart(cardsForm([['reward', 'x'.repeat(1025)]])), FORM_TEXTS.fieldTooLong('reward')],
+    ['a field longer than the form takes', multipart(cardsForm([['reward', 'x'.repeat(1025)]])), english(FORM_TEXTS.fieldTooLong, { name: 'reward' })],
     ['more fields than the form takes', multipart(cardsForm(Array.from({ length: 20 }, (_, i): [string, string] => [`extra${i}`, 'x']))), FORM_TEXTS.tooManyFields],
-    ['a long field before the screen is known', multipart([['reward', 'x'.repeat(2000)], ...cardsForm()]), FORM_TEXTS.fieldTooLong('reward')],
+    ['a long field before the screen is known', multipart([['reward', 'x'.repeat(2000)], ...cardsForm()]), english(FORM_TEXTS.fieldTooLong, { name: 'reward' })],
   ])('answers 413 for %s', async (_, payload, message) => {
     const r = await sendForm(payload);
     expect(r.status).toBe(413);
@@ -219,7 +219,7 @@ describe('form limits', () => {
 
   it('holds a JSON form to the same limits', async () => {
     const r = await json('POST', 'owner/native', shop.owner, JSON.stringify({ screen: 'cards', kind: 'stamps', reward: 'x'.repeat(1025) }));
-    expect(r).toEqual({ status: 413, body: { message: FORM_TEXTS.fieldTooLong('reward') } });
+    expect(r).toEqual({ status: 413, body: { message: english(FORM_TEXTS.fieldTooLong, { name: 'reward' }) } });
   });
 
   it('still takes a form with every field a little under its limit', async () => {
@@ -277,7 +277,7 @@ describe('form limits', () => {
 describe('tick boxes', () => {
   it.each([
     ['a word', 'yes', 400, 'The field "active" must be "on" or left out.'],
-    ['a 2 KB value', 'on'.repeat(1024), 413, FORM_TEXTS.fieldTooLong('active')],
+    ['a 2 KB value', 'on'.repeat(1024), 413, english(FORM_TEXTS.fieldTooLong, { name: 'active' })],
     ['a 100 KB value', 'on'.repeat(50 * 1024), 413, FORM_TEXTS.tooLarge],
   ])('refuses %s in a tick box', async (_, value, status, message) => {
     const r = await sendForm(multipart(cardsForm([['active', value]])));

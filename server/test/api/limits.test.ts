@@ -15,7 +15,8 @@ import { SCAN_TEXTS } from '../../src/services/scan';
 import { STOREFRONT_TEXTS } from '../../src/services/storefront';
 import { MAX_WAITING_REQUESTS, WEBSITE_TEXTS } from '../../src/services/website';
 import { type FakeFcm, startFakeFcm } from '../fakeFcm';
-import { bearer, codeFor, get, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
+import { counted } from '../../src/texts/text';
+import { bearer, codeFor, english, get, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
 
 const PLAN = 3;
 let s: TestService;
@@ -171,8 +172,8 @@ const races: [string, () => Promise<Race>][] = [
       return {
         requests: Array.from({ length: 5 }, (_, i) => () => postForm(s.app, 'shop', ask(i), asker)),
         places: 1,
-        taken: (a) => a.body.message === STOREFRONT_TEXTS.requested('Busy Stores'),
-        refusal: { ok: true, message: STOREFRONT_TEXTS.requestWaiting('Busy Stores') },
+        taken: (a) => a.body.message === english(STOREFRONT_TEXTS.requested, { shop: 'Busy Stores' }),
+        refusal: { ok: true, message: english(STOREFRONT_TEXTS.requestWaiting, { shop: 'Busy Stores' }) },
         after: async () => expect((await get(s.app, 'owner/customers', shop.owner)).body.requests).toHaveLength(1),
       };
     },
@@ -185,7 +186,7 @@ const races: [string, () => Promise<Race>][] = [
         requests: Array.from({ length: 10 }, () => () => post(s.app, 'auth/send', { phone: number, agreed: true })),
         places: 1,
         taken: ok,
-        refusal: { ok: false, retryAfter: RESEND_IN_S, message: AUTH_TEXTS.wait(RESEND_IN_S) },
+        refusal: { ok: false, retryAfter: RESEND_IN_S, message: english(counted(RESEND_IN_S, AUTH_TEXTS.waitOne, AUTH_TEXTS.wait)) },
         after: async () => expect(s.lines.filter((l) => l.includes(number))).toHaveLength(1),
       };
     },
