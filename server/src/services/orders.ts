@@ -8,11 +8,10 @@ import { itemsByIds } from '../repositories/menu';
 import { insertOrder, ordersOfPerson, ordersOfShop, stepOrder } from '../repositories/orders';
 import type { ShopAccessRow } from '../repositories/shops';
 import { customerPrice } from '../rules/menuPrice';
-
-import type { PushState } from './campaigns';
 import { customerTexts, ownerTexts } from '../texts/faces';
 import type { Say } from '../texts/text';
 
+import type { PushState } from './campaigns';
 import { queueUpdate, UPDATE_TEXTS, type UpdateText } from './updates';
 
 export const ORDER_TEXTS = {

@@ -3,7 +3,6 @@ import { indiaDay } from '@kovalune/contract';
 
 import type { Db } from '../db/database';
 import { findPerson, updateDetails } from '../repositories/people';
-
 import { customerTexts } from '../texts/faces';
 import type { Say } from '../texts/text';
 

@@ -4,7 +4,6 @@ import type { Db } from '../db/database';
 import { setLanguage } from '../repositories/people';
 import { upsertPushToken } from '../repositories/push';
 import { saveUpdateSettings, updateSettingsOf } from '../repositories/updates';
-
 import type { Language } from '../texts/language';
 
 import { signedOut } from './errors';

@@ -5,9 +5,9 @@ import { normalisePhone, type OwnerActionAnswer, WEBSITE_LIMITS, type WebsitePla
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import type { ShopAccessRow } from '../repositories/shops';
+import { addWebsiteRequest, countWaitingRequests, lockWaitingRequests, shopWithOwnerPhone, websiteRequestsOf } from '../repositories/websiteRequests';
 import { ownerTexts } from '../texts/faces';
 import type { Say } from '../texts/text';
-import { addWebsiteRequest, countWaitingRequests, lockWaitingRequests, shopWithOwnerPhone, websiteRequestsOf } from '../repositories/websiteRequests';
 
 /** Requests waiting for the team at once: more is a mistake or a stuck button. */
 export const MAX_WAITING_REQUESTS = 5;

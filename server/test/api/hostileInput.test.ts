@@ -74,6 +74,25 @@ describe('text with a NUL character', () => {
   });
 });
 
+describe('accept-language headers', () => {
+  const HINDI = 'यह दुकान नहीं मिली।';
+  it.each([
+    ['none', undefined, SHOP_NOT_FOUND],
+    ['an empty one', '', SHOP_NOT_FOUND],
+    ['a region of a language spoken', 'hi-IN', HINDI],
+    ['weights that put Hindi first', 'ta;q=0.8, hi;q=0.9', HINDI],
+    ['only *', '*', SHOP_NOT_FOUND],
+    ['an unknown code', 'xx', SHOP_NOT_FOUND],
+    ['garbage', ';;==,,q=hi;', SHOP_NOT_FOUND],
+    ['a weight that is no number', 'hi;q=high', SHOP_NOT_FOUND],
+    ['a very long one', `hi-${'x'.repeat(20_000)}`, SHOP_NOT_FOUND],
+    ['a long list of choices', `${'fr;q=0.1, '.repeat(2000)}hi`, SHOP_NOT_FOUND],
+  ])('reads %s as the language of the answer, never failing', async (_, header, message) => {
+    const r = await json('GET', 'qr-preview?shopId=nosuchshop', header === undefined ? customer : { ...customer, 'accept-language': header });
+    expect(r).toEqual({ status: 404, body: { message } });
+  });
+});
+
 describe('links that decode to what no code holds', () => {
   // `%00` is a NUL only once the link's segment is decoded, after the request's own check.
   it.each(['/join/%00abc', '/s/%00abc', '/shop/%00abc', '/join/%E0%A4', 'https://x.in/s/ab%01', '/s/%C2%9Fab'])('reads %s as no shop code', async (data) => {

@@ -14,8 +14,8 @@ import { MENU_TEXTS } from '../../src/services/menu';
 import { SCAN_TEXTS } from '../../src/services/scan';
 import { STOREFRONT_TEXTS } from '../../src/services/storefront';
 import { MAX_WAITING_REQUESTS, WEBSITE_TEXTS } from '../../src/services/website';
-import { type FakeFcm, startFakeFcm } from '../fakeFcm';
 import { counted } from '../../src/texts/text';
+import { type FakeFcm, startFakeFcm } from '../fakeFcm';
 import { bearer, codeFor, english, get, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
 
 const PLAN = 3;
@@ -74,7 +74,7 @@ const races: [string, () => Promise<Race>][] = [
         requests: Array.from({ length: 20 }, () => () => post(s.app, 'owner/website-plans', ask, shop.owner)),
         places: MAX_WAITING_REQUESTS,
         taken: ok,
-        refusal: { ok: false, message: WEBSITE_TEXTS.waiting },
+        refusal: { ok: false, message: english(WEBSITE_TEXTS.waiting, { limit: MAX_WAITING_REQUESTS }) },
         after: async () => {
           const listed = (await get(s.app, 'owner/website-plans', shop.owner)).body.requests;
           expect(listed.filter((r) => r.status === 'Sent')).toHaveLength(MAX_WAITING_REQUESTS);
@@ -95,7 +95,7 @@ const races: [string, () => Promise<Race>][] = [
         requests: Array.from({ length: 12 }, (_, i) => () => postForm(s.app, 'owner/native', item(i), shop.owner)),
         places: 4,
         taken: ok,
-        refusal: { ok: false, message: MENU_TEXTS.full },
+        refusal: { ok: false, message: english(MENU_TEXTS.full, { limit: MENU_LIMITS.items }) },
         after: async () => {
           // The owner's list shows the menu's first N: an item past them would be missing there, yet orderable.
           const stored = await s.handle.db.selectFrom('menu_items').select('id').where('shop_id', '=', shop.shopId).execute();
@@ -122,7 +122,7 @@ const races: [string, () => Promise<Race>][] = [
         requests: Array.from({ length: 12 }, (_, i) => () => postForm(s.app, 'owner/native', add(i), shop.owner)),
         places: 4,
         taken: ok,
-        refusal: { ok: false, message: BOOKING_TEXTS.full },
+        refusal: { ok: false, message: english(BOOKING_TEXTS.full, { limit: FREE_TIMES_LIMIT }) },
         after: async () => expect((await get(s.app, 'owner/native?screen=slots', shop.owner)).body.rows).toHaveLength(FREE_TIMES_LIMIT),
       };
     },
@@ -144,7 +144,7 @@ const races: [string, () => Promise<Race>][] = [
         requests: kinds.map((kind) => () => post(s.app, 'owner/push', { kind, title: 'News from Busy Stores', body: 'Fresh stock is in today.' }, shop.owner)),
         places: CAMPAIGNS_PER_DAY,
         taken: ok,
-        refusal: { ok: false, message: PUSH_TEXTS.perDay },
+        refusal: { ok: false, message: english(PUSH_TEXTS.perDay, { limit: CAMPAIGNS_PER_DAY }) },
         after: async () => expect(await s.handle.db.selectFrom('campaigns').select('id').where('shop_id', '=', shop.shopId).execute()).toHaveLength(CAMPAIGNS_PER_DAY),
       };
     },
