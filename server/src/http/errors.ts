@@ -4,6 +4,8 @@
 // app.ts's error handler calls it.
 import type { ZodError } from 'zod';
 
+import { AMOUNT_TEXTS, NEAR_TEXTS, PLACE_TEXTS, UPI_TEXTS } from '@kovalune/contract';
+
 import { DomainError, type DomainErrorKind, SIGN_IN_AGAIN } from '../services/errors';
 import { ownerTexts } from '../texts/faces';
 import type { Language } from '../texts/language';
@@ -66,6 +68,10 @@ export const VALIDATION_TEXTS = ownerTexts({
   notValidField: 'The field {key} is not valid.',
   notValidParameter: 'The query parameter {key} is not valid.',
 });
+
+// The contract's own sentences: the rules the app and the service share (an amount, a place,
+// a UPI id) refuse in them, and the service answers them through its tables too.
+for (const texts of [AMOUNT_TEXTS, NEAR_TEXTS, PLACE_TEXTS, UPI_TEXTS]) ownerTexts(texts);
 
 const EXPECTED_TEXTS = ownerTexts({
   text: 'text',

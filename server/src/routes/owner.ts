@@ -35,7 +35,7 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
       case 'menu':
         return menuEditor(s.db, shopOf(req), query.id, s.publicUrl);
       case 'shop-page':
-        return shopPageAnswer(s.db, shopOf(req), s.publicUrl);
+        return shopPageAnswer(s.db, shopOf(req), s.publicUrl, sayOf(req));
       case 'slots':
         return slots(s.db, shopOf(req), s.now(), sayOf(req));
       default:

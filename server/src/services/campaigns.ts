@@ -10,7 +10,7 @@ import { shopRow } from '../repositories/shops';
 import type { ShopAccessRow } from '../repositories/shops';
 import { birthdayKeysOfWeek } from '../rules/birthdays';
 import { ownerTexts } from '../texts/faces';
-import { counted, type Say, text as sentence } from '../texts/text';
+import { counted, type Say, sentence } from '../texts/text';
 
 import { joinUrl } from './ownerHome';
 import { OWNER_ONLY } from './ownerTexts';

@@ -8,6 +8,7 @@ import {
   type ShopPageAnswer,
   type ShopPageFaq,
   type ShopPageField,
+  type ShopPageSection,
   type ShopPageValue,
   type WebsiteDesignForm,
 } from '@kovalune/contract';
@@ -16,7 +17,7 @@ import type { Db } from '../db/database';
 import { saveShopPage, type ShopColumns, shopPageRow } from '../repositories/shopPage';
 import type { ShopAccessRow } from '../repositories/shops';
 import { ownerTexts } from '../texts/faces';
-import type { Say } from '../texts/text';
+import { type Say, sentence, type Text } from '../texts/text';
 
 import type { FormFile, FormValues } from './formInput';
 import { publishState } from './publishedPage';
@@ -35,6 +36,24 @@ import {
 import { positionOf, saveCoverPhoto, saveModes, SETTINGS_SECTIONS, settingsValues } from './shopSettings';
 
 export const SHOP_PAGE_TEXTS = ownerTexts({
+  onOff: '{label} must be on or off.',
+  choose: 'Choose {label}.',
+  fromList: 'Choose {label} from the list.',
+  answerEach: 'Give each question an answer.',
+  questionLong: 'A question can be at most {limit} characters.',
+  answerLong: 'An answer can be at most {limit} characters.',
+  questions: 'Add at most {limit} questions.',
+  lines: '{label} can have at most {limit} lines.',
+  lineLong: 'Each line of {label} can be at most {limit} characters.',
+  needed: '{label} is needed.',
+  phone: '{label} must be a 10-digit mobile number.',
+  long: '{label} can be at most {limit} characters.',
+  pin: 'The PIN code must be 6 digits.',
+  number: '{label} must be a number.',
+  email: '{label} must be an e-mail address like shop@example.com.',
+  web: '{label} must be a web address.',
+  time: '{label} must be a time like 09:00.',
+  shopName: 'The shop name must be 2 to 120 characters long.',
   ownerOnly: 'Only the owner can change the shop page.',
   noSection: 'This section is not on the shop page.',
   saved: '{title} saved.',
@@ -45,7 +64,17 @@ export const SHOP_PAGE_TEXTS = ownerTexts({
 
 const length = (s: string) => Array.from(s).length;
 
-export async function shopPageAnswer(db: Db, shop: ShopAccessRow, publicUrl: string): Promise<ShopPageAnswer> {
+/** The editor's sections with their words in the owner's language; keys and choices as they are. */
+function sectionsIn(say: Say): ShopPageSection[] {
+  return SHOP_PAGE_SECTIONS.map((s) => ({
+    ...s,
+    title: say(s.title),
+    group: say(s.group),
+    fields: s.fields.map((f) => ({ ...f, label: say(f.label), hint: f.hint && say(f.hint) })),
+  }));
+}
+
+export async function shopPageAnswer(db: Db, shop: ShopAccessRow, publicUrl: string, say: Say): Promise<ShopPageAnswer> {
   const [{ shop: row, details }, publish] = await Promise.all([shopPageRow(db, shop.id), publishState(db, shop.id, publicUrl)]);
   const values: Record<string, ShopPageValue> = {};
   for (const [k, v] of Object.entries(details)) if (isValue(v)) values[k] = v;
@@ -56,17 +85,29 @@ export async function shopPageAnswer(db: Db, shop: ShopAccessRow, publicUrl: str
     else delete values[k];
   }
   Object.assign(values, settingsValues(row, publicUrl));
-  return { shopId: shop.id, owner: shop.role === 'owner', sections: SHOP_PAGE_SECTIONS, values, templates: SHOP_PAGE_TEMPLATES, colors: SHOP_PAGE_COLORS, ...publish };
+  return {
+    shopId: shop.id,
+    owner: shop.role === 'owner',
+    sections: sectionsIn(say),
+    values,
+    templates: SHOP_PAGE_TEMPLATES.map((t) => ({ ...t, name: say(t.name) })),
+    colors: SHOP_PAGE_COLORS.map(([name, value]): [string, string] => [say(name), value]),
+    ...publish,
+  };
 }
 
 function isValue(v: unknown): v is ShopPageValue {
   return typeof v === 'string' || typeof v === 'boolean' || Array.isArray(v);
 }
 
-type Read = { value: ShopPageValue | null } | { error: string };
+type Read = { value: ShopPageValue | null } | { error: Text | string };
 
 const list = (v: string | string[] | undefined): string[] => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
 const one = (v: string | string[] | undefined): string => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
+
+const T = SHOP_PAGE_TEXTS;
+/** A field's label as a sentence names it among others, lower-cased in English. */
+const lower = (f: ShopPageField) => sentence(f.label.toLowerCase());
 
 /** One field's value as sent, checked against its kind; null when left empty. */
 function readField(f: ShopPageField, fields: FormValues): Read {
@@ -75,33 +116,33 @@ function readField(f: ShopPageField, fields: FormValues): Read {
     case 'check': {
       const v = one(raw);
       if (v === '') return { value: null };
-      return v === 'on' ? { value: true } : { error: `${f.label} must be on or off.` };
+      return v === 'on' ? { value: true } : { error: sentence(T.onOff, { label: sentence(f.label) }) };
     }
     case 'select': {
       const v = one(raw).trim();
-      if (v === '') return f.required ? { error: `Choose ${f.label.toLowerCase()}.` } : { value: null };
-      return f.options.includes(v) ? { value: v } : { error: `Choose ${f.label.toLowerCase()} from the list.` };
+      if (v === '') return f.required ? { error: sentence(T.choose, { label: lower(f) }) } : { value: null };
+      return f.options.includes(v) ? { value: v } : { error: sentence(T.fromList, { label: lower(f) }) };
     }
     case 'many': {
       const chosen = [...new Set(list(raw).map((v) => v.trim()).filter(Boolean))];
-      if (chosen.some((v) => !f.options.includes(v))) return { error: `Choose ${f.label.toLowerCase()} from the list.` };
+      if (chosen.some((v) => !f.options.includes(v))) return { error: sentence(T.fromList, { label: lower(f) }) };
       return { value: chosen.length ? chosen : null };
     }
     case 'faqs': {
       const questions = list(fields.question);
       const answers = list(fields.answer);
-      if (questions.length !== answers.length) return { error: 'Give each question an answer.' };
+      if (questions.length !== answers.length) return { error: T.answerEach };
       const pairs: ShopPageFaq[] = [];
       for (let i = 0; i < questions.length; i++) {
         const q = questions[i]!.trim();
         const a = answers[i]!.trim();
         if (!q && !a) continue;
-        if (!q || !a) return { error: 'Give each question an answer.' };
-        if (length(q) > FAQ_QUESTION_MAX) return { error: `A question can be at most ${FAQ_QUESTION_MAX} characters.` };
-        if (length(a) > f.max) return { error: `An answer can be at most ${f.max} characters.` };
+        if (!q || !a) return { error: T.answerEach };
+        if (length(q) > FAQ_QUESTION_MAX) return { error: sentence(T.questionLong, { limit: FAQ_QUESTION_MAX }) };
+        if (length(a) > f.max) return { error: sentence(T.answerLong, { limit: f.max }) };
         pairs.push({ q, a });
       }
-      if (pairs.length > MAX_FAQS) return { error: `Add at most ${MAX_FAQS} questions.` };
+      if (pairs.length > MAX_FAQS) return { error: sentence(T.questions, { limit: MAX_FAQS }) };
       return { value: pairs.length ? pairs : null };
     }
     case 'position': {
@@ -114,8 +155,8 @@ function readField(f: ShopPageField, fields: FormValues): Read {
         .split(/\r?\n/)
         .map((l) => l.trim())
         .filter(Boolean);
-      if (lines.length > MAX_LINES) return { error: `${f.label} can have at most ${MAX_LINES} lines.` };
-      if (lines.some((l) => length(l) > LINE_MAX)) return { error: `Each line of ${f.label.toLowerCase()} can be at most ${LINE_MAX} characters.` };
+      if (lines.length > MAX_LINES) return { error: sentence(T.lines, { label: sentence(f.label), limit: MAX_LINES }) };
+      if (lines.some((l) => length(l) > LINE_MAX)) return { error: sentence(T.lineLong, { label: lower(f), limit: LINE_MAX }) };
       return { value: lines.length ? lines : null };
     }
     default:
@@ -125,19 +166,19 @@ function readField(f: ShopPageField, fields: FormValues): Read {
 }
 
 function readText(f: ShopPageField, text: string): Read {
-  if (text === '') return f.required ? { error: `${f.label} is needed.` } : { value: null };
+  if (text === '') return f.required ? { error: sentence(T.needed, { label: sentence(f.label) }) } : { value: null };
   // A number pasted as +91 98765 43210 is longer than its ten digits, and still one.
   if (f.kind === 'tel') {
     const phone = normalisePhone(text);
-    return phone ? { value: phone } : { error: `${f.label} must be a 10-digit mobile number.` };
+    return phone ? { value: phone } : { error: sentence(T.phone, { label: sentence(f.label) }) };
   }
-  if (f.max > 0 && length(text) > f.max) return { error: `${f.label} can be at most ${f.max} characters.` };
+  if (f.max > 0 && length(text) > f.max) return { error: sentence(T.long, { label: sentence(f.label), limit: f.max }) };
   switch (f.kind) {
     case 'number':
-      if (f.key === 'pin') return /^[1-9]\d{5}$/.test(text) ? { value: text } : { error: 'The PIN code must be 6 digits.' };
-      return /^\d+$/.test(text) ? { value: text } : { error: `${f.label} must be a number.` };
+      if (f.key === 'pin') return /^[1-9]\d{5}$/.test(text) ? { value: text } : { error: T.pin };
+      return /^\d+$/.test(text) ? { value: text } : { error: sentence(T.number, { label: sentence(f.label) }) };
     case 'email':
-      return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) ? { value: text } : { error: `${f.label} must be an e-mail address like shop@example.com.` };
+      return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) ? { value: text } : { error: sentence(T.email, { label: sentence(f.label) }) };
     case 'url': {
       const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `https://${text}`;
       try {
@@ -146,17 +187,17 @@ function readText(f: ShopPageField, text: string): Read {
       } catch {
         // answered below
       }
-      return { error: `${f.label} must be a web address.` };
+      return { error: sentence(T.web, { label: sentence(f.label) }) };
     }
     case 'upi':
       return isVpa(text) ? { value: text } : { error: UPI_TEXTS.notVpa };
     case 'time': {
       const m = /^(\d{1,2}):(\d{2})$/.exec(text);
-      if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return { error: `${f.label} must be a time like 09:00.` };
+      if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return { error: sentence(T.time, { label: sentence(f.label) }) };
       return { value: `${m[1]!.padStart(2, '0')}:${m[2]}` };
     }
     default:
-      if (f.key === 'name' && length(text) < 2) return { error: 'The shop name must be 2 to 120 characters long.' };
+      if (f.key === 'name' && length(text) < 2) return { error: T.shopName };
       return { value: text };
   }
 }
@@ -189,7 +230,7 @@ export async function saveSection(
   const cleared: string[] = [];
   for (const f of section.fields) {
     const read = readField(f, fields);
-    if ('error' in read) errors[f.key] = read.error;
+    if ('error' in read) errors[f.key] = say(read.error);
     else if (read.value === null) cleared.push(f.key);
     else set[f.key] = read.value;
   }

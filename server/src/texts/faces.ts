@@ -19,6 +19,11 @@ export const customerTexts = <T extends Templates>(templates: T): T => declare(c
 /** Templates only a shop's owner or staff read (and the HTTP floor's, which no working app shows a customer). */
 export const ownerTexts = <T extends Templates>(templates: T): T => declare(owner, templates);
 
+/** Words of an owner's form listed where the form is (labels, hints, the names of choices). */
+export function ownerWords(words: Iterable<string>): void {
+  for (const word of words) if (word !== '') owner.add(word);
+}
+
 /** The templates declared so far, by face; every module that declares some must be loaded first. */
 export function declaredTemplates(): { customer: ReadonlySet<string>; owner: ReadonlySet<string> } {
   return { customer, owner };

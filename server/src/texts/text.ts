@@ -14,6 +14,9 @@ export interface Text {
 
 export const text = (template: string, values: Readonly<Record<string, TextValue>> = {}): Text => ({ template, values });
 
+/** `text` under another name, for code where `text` is a word of its own. */
+export const sentence = text;
+
 /** The template in `language`, the English one when its table has none. */
 function templateIn(language: Language, template: string): string {
   if (language === 'en') return template;
