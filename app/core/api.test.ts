@@ -1,4 +1,4 @@
-import { API_URL, ApiError, api, chosenShopId, endSignIn, loadTokens, onSignedOut, saveTokens, SIGN_OUT_WAIT_MS, setShopId, signedInPerson } from './api';
+import { API_URL, ApiError, api, chosenShopId, endSignIn, holdLanguage, loadTokens, onSignedOut, saveTokens, SIGN_OUT_WAIT_MS, setShopId, signedInPerson } from './api';
 
 jest.mock('./storage');
 const storage = jest.requireMock<typeof import('./__mocks__/storage')>('./storage');
@@ -56,6 +56,21 @@ describe('request shape', () => {
     expect(calls[0]?.method).toBe('POST');
     expect(calls[0]?.body).toBe(form);
     expect(calls[0]?.headers['Content-Type']).toBeUndefined();
+  });
+
+  it('names the chosen language in every request once the session has read it', async () => {
+    await api('home');
+    expect(calls[0]?.headers['accept-language']).toBeUndefined();
+    try {
+      holdLanguage('ta');
+      await api('home');
+      await api('owner/native', new FormData());
+      holdLanguage('hi');
+      await api('history');
+      expect(calls.slice(1).map((call) => call.headers['accept-language'])).toEqual(['ta', 'ta', 'hi']);
+    } finally {
+      holdLanguage('');
+    }
   });
 
   it('adds the bearer token and the chosen shop, and neither after sign-out', async () => {

@@ -69,9 +69,19 @@ function parsePair(text: string): TokenPair {
   throw new Error('The stored sign-in is unreadable.');
 }
 
+// The language the person chose, so the service's own sentences (refusals, notes, the lines
+// of cards and history) come in it; empty until the session has read the choice.
+let language = '';
+
+/** Names `code` in every request from now on (the session calls it as the choice changes). */
+export function holdLanguage(code: string): void {
+  language = code;
+}
+
 /** One request; resolves as soon as the status and headers are in. */
 async function attempt(path: string, body: ApiBody | undefined): Promise<Response> {
   const headers: Record<string, string> = {};
+  if (language !== '') headers['accept-language'] = language;
   if (body !== undefined && !isForm(body)) headers['Content-Type'] = 'application/json';
   if (tokens) headers.Authorization = `Bearer ${tokens.access}`;
   const shopId = chosenShop();

@@ -92,6 +92,20 @@ describe('operations', () => {
     );
   });
 
+  it('names the stored language, then each new choice, in the requests to the service', async () => {
+    storage.reset({ kv_language: 'ta' });
+    const { result } = await startSession();
+    const sent = () => (jest.mocked(global.fetch).mock.calls.at(-1)?.[1]?.headers as Record<string, string>)['accept-language'];
+    await api('home');
+    expect(sent()).toBe('ta');
+    act(() => result.current?.setLanguage('hi'));
+    await api('home');
+    expect(sent()).toBe('hi');
+    act(() => result.current?.finishWelcome('ur'));
+    await api('home');
+    expect(sent()).toBe('ur');
+  });
+
   it('keeps the new value in memory when its write fails', async () => {
     const { result } = await startSession();
     storage.failing.set = true;

@@ -2,7 +2,7 @@
 // secure storage once at start-up and offered to every screen.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { endSignIn, loadTokens, onSignedOut, saveTokens, type TokenPair } from './api';
+import { endSignIn, holdLanguage, loadTokens, onSignedOut, saveTokens, type TokenPair } from './api';
 import { forgetKeptDirectories } from './keptDirectory';
 import { resetPushSync } from './push';
 import { getItem, setItem } from './storage';
@@ -61,16 +61,22 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     });
 
     Promise.all([loadTokens(), getItem(WELCOMED_KEY), getItem(MODE_KEY), getItem(LANGUAGE_KEY)]).then(
-      ([pair, welcomed, mode, language]) =>
+      ([pair, welcomed, mode, language]) => {
+        // Named before any screen can ask the service anything in it.
+        holdLanguage(language || 'en');
         setRecord({
           ready: true,
           signedIn: pair !== null,
           welcomed: !!welcomed,
           mode: mode === 'owner' ? 'owner' : 'customer',
           language: language || 'en',
-        }),
+        });
+      },
       // Unreadable storage starts the app signed out with every default, whatever else is stored.
-      () => setRecord({ ...DEFAULTS, ready: true }),
+      () => {
+        holdLanguage(DEFAULTS.language);
+        setRecord({ ...DEFAULTS, ready: true });
+      },
     );
   }, []);
 
@@ -80,11 +86,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const setLanguage = useCallback((code: string) => {
+    holdLanguage(code);
     setRecord((current) => ({ ...current, language: code }));
     writeLater(LANGUAGE_KEY, code);
   }, []);
 
   const finishWelcome = useCallback((code: string) => {
+    holdLanguage(code);
     setRecord((current) => ({ ...current, welcomed: true, language: code }));
     writeLater(WELCOMED_KEY, '1');
     writeLater(LANGUAGE_KEY, code);

@@ -10,6 +10,7 @@ import { ShopDirectory } from './caches/shopDirectory';
 import type { Config } from './config';
 import type { Db } from './db/database';
 import { requireSignIn } from './http/auth';
+import { readLanguage } from './http/context';
 import { errorAnswer } from './http/errors';
 import { refuseNul } from './http/hostileInput';
 import { gzipBigAnswers } from './http/parallelGzip';
@@ -40,6 +41,9 @@ import { storefrontRoutes } from './routes/storefront';
 import { AuthService } from './services/auth';
 import type { Services } from './services/services';
 import { Tokens } from './services/tokens';
+import { customerTexts, ownerTexts } from './texts/faces';
+import { languageOf } from './texts/language';
+import { render } from './texts/text';
 import { assetLinks } from './web/assetLinks';
 import { serveWebApp } from './web/webApp';
 import { OutboxSender } from './workers/outboxSender';
@@ -71,7 +75,7 @@ declare module 'fastify' {
   }
 }
 
-const CLIENT_ERRORS: Record<string, string> = {
+const CLIENT_ERRORS: Record<string, string> = ownerTexts({
   FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large.',
@@ -79,7 +83,16 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its declared length.',
   FST_CP_ERR_INVALID_CONTENT_ENCODING: 'The request body is compressed in a way that is not accepted.',
   FST_CP_ERR_INVALID_CONTENT: 'The request body could not be decompressed.',
-};
+});
+
+const FLOOR_TEXTS = ownerTexts({
+  badAddress: 'This address is not valid.',
+  unreadable: 'The request body could not be read.',
+  unhandled: 'The request could not be handled.',
+  notFound: 'Not found.',
+});
+
+const FAILED = customerTexts({ ours: 'Something went wrong on our side. Please try again.' }).ours;
 
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const { config, db } = deps;
@@ -93,8 +106,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     return503OnClosing: true,
     // An address that is not even a valid URL (a broken percent escape) never reaches a route
     // or a hook: it is answered here, as the error handler would.
-    frameworkErrors: (_err, _req, reply) => {
-      void (reply as FastifyReply).status(400).headers({ 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' }).send({ message: 'This address is not valid.' });
+    frameworkErrors: (_err, req, reply) => {
+      void (reply as FastifyReply).status(400).headers({ 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' }).send({ message: render(languageOf(req.headers['accept-language']), FLOOR_TEXTS.badAddress) });
     },
   });
 
@@ -107,6 +120,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   app.decorateRequest('personId', null);
   app.decorateRequest('shop', null);
+  readLanguage(app);
 
   // One line per request. Only the path: queries may carry codes or numbers.
   app.addHook('onResponse', async (req, reply) => {
@@ -117,28 +131,29 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   });
 
   app.setErrorHandler((err: FastifyError | Error, req, reply) => {
-    const known = errorAnswer(err);
+    const known = errorAnswer(err, req.language);
     // The rest of a refused oversized body is not read: the connection ends with the answer.
     if ((known ? known.status : (err as FastifyError).statusCode) === 413) reply.header('connection', 'close');
     if (known) return reply.status(known.status).send({ message: known.message });
     const fe = err as FastifyError;
-    if (fe.code && CLIENT_ERRORS[fe.code]) {
-      return reply.status(fe.statusCode ?? 400).send({ message: CLIENT_ERRORS[fe.code] });
+    const clientError = fe.code ? CLIENT_ERRORS[fe.code] : undefined;
+    if (clientError) {
+      return reply.status(fe.statusCode ?? 400).send({ message: render(req.language, clientError) });
     }
     if (err instanceof SyntaxError || fe.code?.startsWith('FST_ERR_CTP')) {
-      return reply.status(fe.statusCode ?? 400).send({ message: 'The request body could not be read.' });
+      return reply.status(fe.statusCode ?? 400).send({ message: render(req.language, FLOOR_TEXTS.unreadable) });
     }
     if (fe.statusCode && fe.statusCode >= 400 && fe.statusCode < 500) {
-      return reply.status(fe.statusCode).send({ message: 'The request could not be handled.' });
+      return reply.status(fe.statusCode).send({ message: render(req.language, FLOOR_TEXTS.unhandled) });
     }
     req.log.error({ err }, 'request failed');
-    return reply.status(500).send({ message: 'Something went wrong on our side. Please try again.' });
+    return reply.status(500).send({ message: render(req.language, FAILED) });
   });
 
   app.setNotFoundHandler((req, reply) => {
     // The app reads a bare 404 under the API as "this server lacks the feature".
     if (req.url === API_PREFIX || req.url.startsWith(`${API_PREFIX}/`)) return reply.status(404).send({});
-    return reply.status(404).send({ message: 'Not found.' });
+    return reply.status(404).send({ message: render(req.language, FLOOR_TEXTS.notFound) });
   });
 
   const pushSender = deps.pushSender ?? (config.fcm ? fcmSender(config.fcm) : undefined);

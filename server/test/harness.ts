@@ -14,6 +14,7 @@ import { type DatabaseHandle, openPglite, openPostgres } from '../src/db/databas
 import { migrate } from '../src/db/migrate';
 import { consoleSender } from '../src/messaging/consoleSender';
 import type { OtpSender } from '../src/messaging/OtpSender';
+import { sayIn } from '../src/texts/text';
 
 import { createDatabase, dropDatabase } from './throwawayDatabase';
 
@@ -173,6 +174,9 @@ export async function getRaw(app: FastifyInstance, url: string, headers: Record<
 }
 
 export const bearer = (access: string) => ({ authorization: `Bearer ${access}` });
+
+/** A sentence of the service as it reads in English, the language of a request that names none. */
+export const english = sayIn('en');
 
 /** The code of the last line the console sender printed for this number. */
 export function codeFor(lines: string[], phone: string): string {

@@ -22,6 +22,8 @@ export interface PeopleTable {
   /** Whether the person's phone is told of khata entries and of cards complete. */
   khata_updates: Generated<boolean>;
   card_updates: Generated<boolean>;
+  /** The language of the person's own updates: the app's, as of their last sign-in or push registration. */
+  language: Generated<string>;
   /** When the person erased their account; the row then holds the shops' records anonymously. */
   erased_at: Timestamp | null;
 }

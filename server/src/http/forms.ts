@@ -12,6 +12,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FormScreen, PathFormPath } from '@kovalune/contract';
 
 import { type FormFile, type FormValues, shownFileName } from '../services/formInput';
+import { ownerTexts } from '../texts/faces';
+import { counted, type Text, text } from '../texts/text';
 
 import { AppError, badRequest } from './errors';
 import { PART_HEADER_BYTES, PART_HEADER_LINES, PartHeaders } from './partHeaders';
@@ -71,18 +73,24 @@ const UNKNOWN_FORM = pick(Math.min);
 /** What the parser itself never goes past, whatever the form. */
 const LARGEST = pick(Math.max);
 
-export const FORM_TEXTS = {
+export const FORM_TEXTS = ownerTexts({
   malformed: 'The form could not be read. Please send it again.',
   tooLarge: 'The form is too large.',
   tooManyFields: 'The form has more fields than it takes.',
-  fieldTooLong: (name: string) => `The field "${name}" is too long for this form.`,
+  fieldTooLong: 'The field "{name}" is too long for this form.',
   noFiles: 'This form takes no files.',
-  tooManyFiles: (n: number) => `This form takes at most ${n} ${n === 1 ? 'file' : 'files'}.`,
-  fileTooLarge: (bytes: number, filename = '') =>
-    `${filename ? `"${shownFileName(filename)}" is too large. ` : ''}Each file on this form can be at most ${Math.floor(bytes / (KB * KB))} MB.`,
-};
+  oneFile: 'This form takes at most 1 file.',
+  files: 'This form takes at most {count} files.',
+  fileTooLarge: 'Each file on this form can be at most {megabytes} MB.',
+  namedFileTooLarge: '"{name}" is too large. Each file on this form can be at most {megabytes} MB.',
+});
 
-const tooLarge = (message: string) => new AppError(413, message);
+const tooLarge = (t: Text | string) => new AppError(413, t);
+
+function fileTooLarge(bytes: number, filename: string): Text {
+  const megabytes = Math.floor(bytes / (KB * KB));
+  return filename ? text(FORM_TEXTS.namedFileTooLarge, { name: shownFileName(filename), megabytes }) : text(FORM_TEXTS.fileTooLarge, { megabytes });
+}
 
 
 function limitsOf(screen: string | undefined): FormLimits {
@@ -160,7 +168,7 @@ export function readMultipart(req: FastifyRequest, payload: NodeJS.ReadableStrea
     busboy.on('field', (name, value, _nameTruncated, valueTruncated) => {
       parts++;
       if (++fieldCount > limits.fields) return stop(tooLarge(FORM_TEXTS.tooManyFields));
-      if (valueTruncated || Buffer.byteLength(value) > limits.fieldSize) return stop(tooLarge(FORM_TEXTS.fieldTooLong(name)));
+      if (valueTruncated || Buffer.byteLength(value) > limits.fieldSize) return stop(tooLarge(text(FORM_TEXTS.fieldTooLong, { name })));
       if (name === 'screen' && limits === UNKNOWN_FORM) {
         limits = limitsOf(value);
         checkDeclared();
@@ -172,7 +180,7 @@ export function readMultipart(req: FastifyRequest, payload: NodeJS.ReadableStrea
       parts++;
       if (++fileCount > limits.files) {
         stream.resume();
-        return stop(tooLarge(limits.files === 0 ? FORM_TEXTS.noFiles : FORM_TEXTS.tooManyFiles(limits.files)));
+        return stop(tooLarge(limits.files === 0 ? FORM_TEXTS.noFiles : counted(limits.files, FORM_TEXTS.oneFile, FORM_TEXTS.files)));
       }
       const chunks: Buffer[] = [];
       let size = 0;
@@ -180,7 +188,7 @@ export function readMultipart(req: FastifyRequest, payload: NodeJS.ReadableStrea
         size += chunk.length;
         if (size > limits.fileSize) {
           stream.resume();
-          return stop(tooLarge(FORM_TEXTS.fileTooLarge(limits.fileSize, filename)));
+          return stop(tooLarge(fileTooLarge(limits.fileSize, filename)));
         }
         chunks.push(chunk);
       });
@@ -233,7 +241,7 @@ export function formValues(body: unknown, fixed?: FormLimits): FormValues {
   const values = Object.entries(out).flatMap(([name, v]) => (Array.isArray(v) ? v : [v]).map((one) => [name, one] as const));
   if (values.length > limits.fields) throw tooLarge(FORM_TEXTS.tooManyFields);
   const long = values.find(([, one]) => Buffer.byteLength(one) > limits.fieldSize);
-  if (long) throw tooLarge(FORM_TEXTS.fieldTooLong(long[0]));
+  if (long) throw tooLarge(text(FORM_TEXTS.fieldTooLong, { name: long[0] }));
   return out;
 }
 

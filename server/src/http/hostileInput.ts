@@ -4,9 +4,11 @@
 // and before the shop check and the routes' own schemas.
 import type { FastifyInstance } from 'fastify';
 
+import { ownerTexts } from '../texts/faces';
+
 import { badRequest } from './errors';
 
-export const NUL_REFUSED = 'The request contains a character that is not allowed (NUL).';
+export const NUL_REFUSED = ownerTexts({ nul: 'The request contains a character that is not allowed (NUL).' }).nul;
 
 /** Whether any text in the value, keys included, holds a NUL. Walked without recursion: a deep body must not overflow the stack. */
 export function containsNul(value: unknown): boolean {

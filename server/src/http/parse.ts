@@ -2,7 +2,7 @@
 // runs; a 400 with one sentence naming what is wrong otherwise.
 import type { z } from 'zod';
 
-import { badRequest, type InputKind, JSON_BODY, validationMessage } from './errors';
+import { badRequest, type InputKind, JSON_BODY, validationMessage, VALIDATION_TEXTS } from './errors';
 
 const QUERY: InputKind = { noun: 'query parameter', keysRepeat: true };
 const FORM: InputKind = { noun: 'field', keysRepeat: true };
@@ -15,7 +15,7 @@ function check<S extends z.ZodType>(schema: S, input: unknown, kind: InputKind):
 
 /** A JSON body. */
 export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.infer<S> {
-  if (body == null || typeof body !== 'object' || Array.isArray(body)) throw badRequest('The request body must be a JSON object.');
+  if (body == null || typeof body !== 'object' || Array.isArray(body)) throw badRequest(VALIDATION_TEXTS.notJson);
   return check(schema, body, JSON_BODY);
 }
 

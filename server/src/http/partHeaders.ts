@@ -4,14 +4,16 @@
 // word: the form would be saved without that field or photo. Each chunk passes here before
 // the parser sees it, so such a part refuses the form first.
 
+import { ownerTexts } from '../texts/faces';
+
 export const PART_HEADER_LINES = 8;
 export const PART_HEADER_BYTES = 2 * 1024;
 
-export const PART_HEADER_TEXTS = {
+export const PART_HEADER_TEXTS = ownerTexts({
   lines: `A part of the form has more than ${PART_HEADER_LINES} header lines.`,
   size: `A part of the form has headers longer than ${PART_HEADER_BYTES / 1024} KB.`,
   unreadable: 'A part of the form has headers that could not be read.',
-};
+});
 
 const CRLF = Buffer.from('\r\n');
 const HEADER_END = Buffer.from('\r\n\r\n');

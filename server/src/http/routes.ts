@@ -29,7 +29,7 @@ import {
 
 import type { FormValues } from '../services/formInput';
 
-import { badRequest } from './errors';
+import { badRequest, VALIDATION_TEXTS } from './errors';
 import { acceptMultipart, formValues, PATH_FORM_LIMITS } from './forms';
 import { parseBody, parseForm, parseQuery } from './parse';
 import { checkFormShop, checkWriteShop } from './shopAccess';
@@ -89,7 +89,7 @@ export function routesOn<Prefix extends '' | 'owner/'>(scope: FastifyInstance, p
         acceptMultipart(formScope);
         formScope.post(local(path), async (req, reply) => {
           parseQuery(NoQuery, req.query);
-          if (req.body == null || typeof req.body !== 'object' || Array.isArray(req.body)) throw badRequest('The request body must be a form.');
+          if (req.body == null || typeof req.body !== 'object' || Array.isArray(req.body)) throw badRequest(VALIDATION_TEXTS.notForm);
           const values = formValues(req.body);
           const screen = values.screen;
           // An unknown screen is, to the app, a feature this server does not have yet.
@@ -108,7 +108,7 @@ export function routesOn<Prefix extends '' | 'owner/'>(scope: FastifyInstance, p
         acceptMultipart(formScope, PATH_FORM_LIMITS[name]);
         formScope.post(local(path), async (req) => {
           parseQuery(NoQuery, req.query);
-          if (req.body == null || typeof req.body !== 'object' || Array.isArray(req.body)) throw badRequest('The request body must be a form.');
+          if (req.body == null || typeof req.body !== 'object' || Array.isArray(req.body)) throw badRequest(VALIDATION_TEXTS.notForm);
           return handler(req, parseForm(schema, formValues(req.body, PATH_FORM_LIMITS[name])) as PathFormFields<typeof path>);
         });
       });

@@ -7,6 +7,7 @@ import type { FormScreen } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { firstShopOf, shopAccess, type ShopAccessRow } from '../repositories/shops';
 import { NOT_YOUR_SHOP } from '../services/errors';
+import { ownerTexts } from '../texts/faces';
 
 import { personOf } from './context';
 import { AppError, forbidden } from './errors';
@@ -31,9 +32,11 @@ export function requireShopAccess(scope: FastifyInstance, db: Db): void {
   });
 }
 
+const NO_SHOP = ownerTexts({ noShop: 'Set up your shop first.' }).noShop;
+
 /** The shop of an owner route that cannot work without one. */
 export function shopOf(req: FastifyRequest): ShopAccessRow {
-  if (!req.shop) throw new AppError(409, 'Set up your shop first.');
+  if (!req.shop) throw new AppError(409, NO_SHOP);
   return req.shop;
 }
 

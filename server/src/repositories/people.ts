@@ -108,3 +108,12 @@ export async function recordConsent(
 export async function updateName(db: Db, id: string, name: string): Promise<void> {
   await db.updateTable('people').set({ name }).where('id', '=', id).execute();
 }
+
+/** Keeps the language of the person's own updates; a write only when it changed. */
+export async function setLanguage(db: Db, id: string, language: string): Promise<void> {
+  await db.updateTable('people').set({ language }).where('id', '=', id).where('language', '<>', language).execute();
+}
+
+export async function languageOfPerson(db: Db, id: string): Promise<string | undefined> {
+  return (await db.selectFrom('people').select('language').where('id', '=', id).executeTakeFirst())?.language;
+}

@@ -3,7 +3,7 @@
 // checks for every owner route before its handler runs.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { personOf } from '../http/context';
+import { personOf, sayOf } from '../http/context';
 import { formFiles } from '../http/forms';
 import { routesOn } from '../http/routes';
 import { shopOf } from '../http/shopAccess';
@@ -35,27 +35,27 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
       case 'menu':
         return menuEditor(s.db, shopOf(req), query.id, s.publicUrl);
       case 'shop-page':
-        return shopPageAnswer(s.db, shopOf(req), s.publicUrl);
+        return shopPageAnswer(s.db, shopOf(req), s.publicUrl, sayOf(req));
       case 'slots':
-        return slots(s.db, shopOf(req), s.now());
+        return slots(s.db, shopOf(req), s.now(), sayOf(req));
       default:
         return unknownScreen(reply);
     }
   });
 
   r.form('owner/native', {
-    setup: async (req, form) => setUpShop(s.db, personOf(req), form, s.now()),
-    cards: async (req, form) => saveCard(s.db, shopOf(req), form),
-    menu: async (req, form) => saveItem(s.db, shopOf(req), form, formFiles(req.body, 'photo'), s.now()),
+    setup: async (req, form) => setUpShop(s.db, personOf(req), form, s.now(), sayOf(req)),
+    cards: async (req, form) => saveCard(s.db, shopOf(req), form, sayOf(req)),
+    menu: async (req, form) => saveItem(s.db, shopOf(req), form, formFiles(req.body, 'photo'), s.now(), sayOf(req)),
     // A section's fields are the section's own: its description reads them.
-    'shop-page': async (req, form, values) => saveSection(s.db, shopOf(req), form.section, values, formFiles(req.body, 'photo'), s.publicUrl, s.now()),
-    website: async (req, form) => saveDesign(s.db, shopOf(req), form, s.now()),
-    slots: async (req, form) => saveSlots(s.db, shopOf(req), form, s.push, s.now()),
+    'shop-page': async (req, form, values) => saveSection(s.db, shopOf(req), form.section, values, formFiles(req.body, 'photo'), s.publicUrl, s.now(), sayOf(req)),
+    website: async (req, form) => saveDesign(s.db, shopOf(req), form, s.now(), sayOf(req)),
+    slots: async (req, form) => saveSlots(s.db, shopOf(req), form, s.push, s.now(), sayOf(req)),
   });
 
-  r.write('owner/shop-page/publish', async (req, body) => publishPage(s.db, shopOf(req), body.published, s.now()));
-  r.write('owner/taking', async (req, body) => taking(s.db, shopOf(req), body.on));
-  r.write('owner/join', async (req, body) => answerJoin(s.db, shopOf(req), body.id, body.accept, s.now()));
-  r.write('owner/block', async (req, body) => blockCustomer(s.db, shopOf(req), body.customerId, body.blocked));
-  r.write('owner/stamp', async (req, body) => stampCustomer(s.db, shopOf(req), personOf(req), body.id, body.customerId, s.push, s.now()));
+  r.write('owner/shop-page/publish', async (req, body) => publishPage(s.db, shopOf(req), body.published, s.now(), sayOf(req)));
+  r.write('owner/taking', async (req, body) => taking(s.db, shopOf(req), body.on, sayOf(req)));
+  r.write('owner/join', async (req, body) => answerJoin(s.db, shopOf(req), body.id, body.accept, s.now(), sayOf(req)));
+  r.write('owner/block', async (req, body) => blockCustomer(s.db, shopOf(req), body.customerId, body.blocked, sayOf(req)));
+  r.write('owner/stamp', async (req, body) => stampCustomer(s.db, shopOf(req), personOf(req), body.id, body.customerId, s.push, s.now(), sayOf(req)));
 }

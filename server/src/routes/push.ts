@@ -7,7 +7,7 @@ import type { Services } from '../services/services';
 
 export async function pushRoutes(app: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(app, '');
-  r.write('push/register', async (req, body) => registerPush(s.db, personOf(req), body));
+  r.write('push/register', async (req, body) => registerPush(s.db, personOf(req), body, req.language));
   r.read('notifications', async (req) => notificationSettings(s.db, personOf(req)));
   r.write('notifications', async (req, body) => saveNotificationSettings(s.db, personOf(req), body));
 }

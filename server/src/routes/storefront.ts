@@ -1,7 +1,7 @@
 // The customer's side of a shop: detail, saved shops, the shop actions form, own orders.
 import type { FastifyInstance } from 'fastify';
 
-import { personOf } from '../http/context';
+import { personOf, sayOf } from '../http/context';
 import { routesOn } from '../http/routes';
 import { customerOrders } from '../services/orders';
 import type { Services } from '../services/services';
@@ -12,8 +12,8 @@ export async function storefrontRoutes(app: FastifyInstance, s: Services): Promi
   r.read('shop', async (req, query) => shopDetail(s.db, personOf(req), query.id, s.publicUrl, s.now()));
   r.read('shop/reviews', async (_req, query) => shopReviews(s.db, query));
   r.read('saved', async (req) => savedShops(s.db, personOf(req)));
-  r.write('saved', async (req, body) => setSaved(s.db, personOf(req), body.id, body.save, s.now()));
+  r.write('saved', async (req, body) => setSaved(s.db, personOf(req), body.id, body.save, s.now(), sayOf(req)));
   r.read('orders', async (req) => customerOrders(s.db, personOf(req)));
-  r.pathForm('shop', async (req, form) => shopAction(s.db, personOf(req), form, s.now()));
+  r.pathForm('shop', async (req, form) => shopAction(s.db, personOf(req), form, s.now(), sayOf(req)));
 }
 

@@ -1,5 +1,17 @@
 // What a bill does to a member's card, decided before anything is written.
+import { ownerTexts } from '../texts/faces';
+import { type Text, text } from '../texts/text';
+
 import { stampNote } from './stampCard';
+
+const EFFECT_TEXTS = ownerTexts({
+  stampReward: '{reward} given · the card starts again',
+  pointsReward: '{reward} given',
+  onePoint: '+1 point · {progress}',
+  points: '+{count} points · {progress}',
+  ready: '{reward} is ready',
+  progress: '{have} of {needed} for {reward}',
+});
 
 export interface CardRules {
   stamp?: { required: number; reward: string };
@@ -9,7 +21,8 @@ export interface CardRules {
 export interface BillEffect {
   stampsDelta: number;
   pointsDelta: bigint;
-  note: string;
+  /** What the bill did to the card, part by part (joined with " · " in the note shown). */
+  notes: Text[];
   /** The reward a reward bill gives; empty for a sale. */
   rewardName: string;
 }
@@ -19,9 +32,7 @@ export function pointsFor(amountPaise: bigint, perHundred: number): bigint {
   return (amountPaise * BigInt(perHundred)) / 10_000n;
 }
 
-const plural = (n: bigint | number, one: string, many: string) => `${n} ${BigInt(n) === 1n ? one : many}`;
-
-const NOTHING: BillEffect = { stampsDelta: 0, pointsDelta: 0n, note: '', rewardName: '' };
+const NOTHING: BillEffect = { stampsDelta: 0, pointsDelta: 0n, notes: [], rewardName: '' };
 
 /**
  * A sale earns a stamp and its points. A reward bill is a redemption: it uses one full card
@@ -37,14 +48,14 @@ export function billEffect(
   if (reward === 'stamp') {
     if (!rules.stamp) return NOTHING;
     const name = rules.stamp.reward;
-    return { stampsDelta: -rules.stamp.required, pointsDelta: 0n, note: `${name} given · the card starts again`, rewardName: name };
+    return { stampsDelta: -rules.stamp.required, pointsDelta: 0n, notes: [text(EFFECT_TEXTS.stampReward, { reward: name })], rewardName: name };
   }
   if (reward === 'points') {
     if (!rules.points) return NOTHING;
     const name = rules.points.reward;
-    return { stampsDelta: 0, pointsDelta: -BigInt(rules.points.needed), note: `${name} given`, rewardName: name };
+    return { stampsDelta: 0, pointsDelta: -BigInt(rules.points.needed), notes: [text(EFFECT_TEXTS.pointsReward, { reward: name })], rewardName: name };
   }
-  const notes: string[] = [];
+  const notes: Text[] = [];
   let stampsDelta = 0;
   let pointsDelta = 0n;
   if (rules.stamp) {
@@ -56,8 +67,9 @@ export function billEffect(
     const after = member.points + pointsDelta;
     if (pointsDelta > 0n) {
       const ready = after >= BigInt(rules.points.needed);
-      notes.push(`+${plural(pointsDelta, 'point', 'points')} · ${ready ? `${rules.points.reward} is ready` : `${after} of ${rules.points.needed} for ${rules.points.reward}`}`);
+      const progress = ready ? text(EFFECT_TEXTS.ready, { reward: rules.points.reward }) : text(EFFECT_TEXTS.progress, { have: String(after), needed: rules.points.needed, reward: rules.points.reward });
+      notes.push(text(pointsDelta === 1n ? EFFECT_TEXTS.onePoint : EFFECT_TEXTS.points, { count: String(pointsDelta), progress }));
     }
   }
-  return { stampsDelta, pointsDelta, note: notes.join(' · '), rewardName: '' };
+  return { stampsDelta, pointsDelta, notes, rewardName: '' };
 }

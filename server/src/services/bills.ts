@@ -20,10 +20,12 @@ import { lockBill, markReversed, ORDER_BILLED_INDEX, orderToRingUp, recentBills,
 import { cardsOf } from '../repositories/cards';
 import { findMember, findMemberWithCards, lockMember, lockMemberWithCards, type MemberWithCards } from '../repositories/memberships';
 import type { ShopAccessRow } from '../repositories/shops';
-import { billEffect, type CardRules } from '../rules/billEffect';
+import { type BillEffect, billEffect, type CardRules } from '../rules/billEffect';
 import { type Holdings, methodBar } from '../rules/billMethods';
 import { madeBy } from '../rules/madeBy';
 import { stampCardOf } from '../rules/stampCard';
+import { ownerTexts } from '../texts/faces';
+import { counted, type Say, type Text, text } from '../texts/text';
 
 import type { PushState } from './campaigns';
 import { refused } from './errors';
@@ -35,10 +37,10 @@ import { fingerprint, replayOf } from './writeOnce';
 /** Unlocked reads of a member that other writes keep changing, before the save locks it. */
 const OPTIMISTIC_ATTEMPTS = 3;
 
-export const BILL_TEXTS = {
+export const BILL_TEXTS = ownerTexts({
   walkIn: 'Choose a customer for this payment method.',
   blocked: 'This customer is blocked, so khata is not allowed.',
-  prepaid: (balance: bigint, amount: bigint) => `The prepaid balance of ${rupees(balance)} does not cover ${rupees(amount)}.`,
+  prepaid: 'The prepaid balance of {balance} does not cover {amount}.',
   pass: 'No package pass visits are left.',
   rewardNotReady: 'The reward is not ready yet.',
   notFound: 'This bill was not found.',
@@ -49,7 +51,36 @@ export const BILL_TEXTS = {
   busy: 'The bill could not be saved just now. Please try again.',
   orderNotDone: 'Only a finished order can be rung up.',
   orderBilled: 'This order is already rung up. Cancel its bill first to ring it up again.',
-};
+  blockedNote: 'No stamps for a blocked customer',
+  saved: 'Bill saved.',
+  cancelledNow: 'Bill cancelled.',
+  walkInLabel: 'Walk-in',
+  blockedSub: '{phone} · blocked',
+});
+
+/** The bill desk's payment options, as the desk shows them. */
+const OPTION_TEXTS = ownerTexts({
+  paid: 'Paid',
+  cashOrUpi: 'Cash or UPI',
+  chooseCustomer: 'Choose a customer first',
+  khata: 'Khata',
+  fromPrepaid: 'From prepaid',
+  pass: 'Package pass',
+  give: 'Give {reward}',
+  oneStamp: 'Uses one full card of 1 stamp',
+  stamps: 'Uses one full card of {count} stamps',
+  onePoint: 'Uses 1 point',
+  points: 'Uses {count} points',
+  notBlocked: 'Not for a blocked customer',
+  addPending: 'Add to khata · {amount} pending',
+  addCredit: 'Add to khata · {amount} credit',
+  add: 'Add to khata',
+  short: 'Balance {amount} is not enough',
+  balance: 'Balance {amount}',
+  noPass: 'No package pass',
+  oneVisit: '1 visit left',
+  visits: '{count} visits left',
+});
 
 function rulesOf(cards: Awaited<ReturnType<typeof cardsOf>>): CardRules {
   const on = stampCardOf(cards);
@@ -87,9 +118,9 @@ export async function billDesk(db: Db, shop: ShopAccessRow, now: Date): Promise<
   };
 }
 
-export async function findCustomers(db: Db, shop: ShopAccessRow, query: string): Promise<BillCustomersAnswer> {
+export async function findCustomers(db: Db, shop: ShopAccessRow, query: string, say: Say): Promise<BillCustomersAnswer> {
   const rows = await searchMembers(db, shop.id, query.trim());
-  return { customers: rows.map((r) => ({ id: r.id, name: r.name, sub: `${spaced(r.phone)}${r.blocked ? ' · blocked' : ''}` })) };
+  return { customers: rows.map((r) => ({ id: r.id, name: r.name, sub: r.blocked ? say(BILL_TEXTS.blockedSub, { phone: spaced(r.phone) }) : spaced(r.phone) })) };
 }
 
 export async function stampPreview(db: Db, shop: ShopAccessRow, customerId: string): Promise<BillStampsAnswer> {
@@ -99,18 +130,19 @@ export async function stampPreview(db: Db, shop: ShopAccessRow, customerId: stri
   return { stamps: { stamps: member.stamps, target: rules.stamp.required } };
 }
 
-export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: string, amountText: string): Promise<BillOptionsAnswer> {
+export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: string, amountText: string, say: Say): Promise<BillOptionsAnswer> {
   const amount = parseRupees(amountText);
   if ('error' in amount) throw refused(amount.error);
-  const paid: PaymentOption = { key: 'paid', name: 'Paid', note: 'Cash or UPI', disabled: false };
+  const T = OPTION_TEXTS;
+  const paid: PaymentOption = { key: 'paid', name: say(T.paid), note: say(T.cashOrUpi), disabled: false };
   if (customerId === '') {
-    const reason = 'Choose a customer first';
+    const reason = say(T.chooseCustomer);
     return {
       options: [
         paid,
-        { key: 'credit', name: 'Khata', note: reason, disabled: true },
-        { key: 'prepaid', name: 'From prepaid', note: reason, disabled: true },
-        { key: 'pass', name: 'Package pass', note: reason, disabled: true },
+        { key: 'credit', name: say(T.khata), note: reason, disabled: true },
+        { key: 'prepaid', name: say(T.fromPrepaid), note: reason, disabled: true },
+        { key: 'pass', name: say(T.pass), note: reason, disabled: true },
       ],
     };
   }
@@ -123,29 +155,35 @@ export async function paymentOptions(db: Db, shop: ShopAccessRow, customerId: st
   const due = BigInt(member.due_paise);
   const options: PaymentOption[] = [];
   if (rules.stamp && bar('reward') === null) {
-    options.push({ key: 'reward', name: `Give ${rules.stamp.reward}`, note: `Uses one full card of ${rules.stamp.required} ${rules.stamp.required === 1 ? 'stamp' : 'stamps'}`, disabled: false });
+    const required = rules.stamp.required;
+    options.push({ key: 'reward', name: say(T.give, { reward: rules.stamp.reward }), note: say(counted(required, T.oneStamp, T.stamps)), disabled: false });
   }
   if (rules.points && bar('points-reward') === null) {
-    options.push({ key: 'points-reward', name: `Give ${rules.points.reward}`, note: `Uses ${rules.points.needed} ${rules.points.needed === 1 ? 'point' : 'points'}`, disabled: false });
+    options.push({ key: 'points-reward', name: say(T.give, { reward: rules.points.reward }), note: say(counted(rules.points.needed, T.onePoint, T.points)), disabled: false });
   }
   options.push(paid);
   options.push(
     bar('credit') === 'blocked'
-      ? { key: 'credit', name: 'Khata', note: 'Not for a blocked customer', disabled: true }
-      : { key: 'credit', name: 'Khata', note: due > 0n ? `Add to khata · ${rupees(due)} pending` : due < 0n ? `Add to khata · ${rupees(-due)} credit` : 'Add to khata', disabled: false },
+      ? { key: 'credit', name: say(T.khata), note: say(T.notBlocked), disabled: true }
+      : {
+          key: 'credit',
+          name: say(T.khata),
+          note: due > 0n ? say(T.addPending, { amount: rupees(due) }) : due < 0n ? say(T.addCredit, { amount: rupees(-due) }) : say(T.add),
+          disabled: false,
+        },
   );
   const prepaidShort = bar('prepaid') !== null;
   options.push({
     key: 'prepaid',
-    name: 'From prepaid',
-    note: prepaidShort ? `Balance ${rupees(prepaid)} is not enough` : `Balance ${rupees(prepaid)}`,
+    name: say(T.fromPrepaid),
+    note: say(prepaidShort ? T.short : T.balance, { amount: rupees(prepaid) }),
     disabled: prepaidShort,
   });
   const noPass = bar('pass') !== null;
   options.push({
     key: 'pass',
-    name: 'Package pass',
-    note: noPass ? 'No package pass' : `${member.pass_visits} ${member.pass_visits === 1 ? 'visit' : 'visits'} left`,
+    name: say(T.pass),
+    note: noPass ? say(T.noPass) : say(counted(member.pass_visits, T.oneVisit, T.visits)),
     disabled: noPass,
   });
   return { options };
@@ -165,7 +203,7 @@ function holdingsOf(m: { blocked: boolean; stamps: number; points: string; prepa
 }
 
 /** The refusal of a bill for this member, or null when it can be saved. */
-export function billRefusal(method: BillMethod, amount: bigint, member: MemberWithCards): string | null {
+export function billRefusal(method: BillMethod, amount: bigint, member: MemberWithCards): Text | string | null {
   const holdings = holdingsOf(member);
   switch (methodBar(method, rulesOfMember(member), holdings, amount)) {
     case null:
@@ -173,7 +211,7 @@ export function billRefusal(method: BillMethod, amount: bigint, member: MemberWi
     case 'blocked':
       return BILL_TEXTS.blocked;
     case 'prepaidShort':
-      return BILL_TEXTS.prepaid(holdings.prepaid, amount);
+      return text(BILL_TEXTS.prepaid, { balance: rupees(holdings.prepaid), amount: rupees(amount) });
     case 'noPass':
       return BILL_TEXTS.pass;
     case 'rewardNotReady':
@@ -197,9 +235,9 @@ function billUpdates(shop: ShopAccessRow, member: MemberWithCards, change: { sta
   return updates;
 }
 
-export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: BillSaveBody, push: PushState, now: Date): Promise<BillSaveAnswer> {
+export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: BillSaveBody, push: PushState, now: Date, say: Say): Promise<BillSaveAnswer> {
   const amount = parseRupees(body.amount);
-  if ('error' in amount) return { ok: false, message: amount.error };
+  if ('error' in amount) return { ok: false, message: say(amount.error) };
   const paise = amount.paise;
   const method = body.method;
   const kind = billKindOf(method);
@@ -210,7 +248,7 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
 
   // A repeat of a bill that went through answers as it did, even where the bill itself
   // would now be refused (the prepaid it used is spent, say).
-  const refuse = async (message: string, q: Db = db): Promise<BillSaveAnswer> => (await replayOf<BillSaveAnswer>(q, shop.id, body.id, fp)) ?? { ok: false, message };
+  const refuse = async (message: Text | string, q: Db = db): Promise<BillSaveAnswer> => (await replayOf<BillSaveAnswer>(q, shop.id, body.id, fp, say)) ?? { ok: false, message: say(message) };
   if (walkIn && method !== 'paid') return refuse(BILL_TEXTS.walkIn);
   if (orderId) {
     const order = await orderToRingUp(db, shop.id, orderId);
@@ -234,7 +272,7 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
       const answer = await trySave(db, false);
       if (answer) return told(answer);
     }
-    return told(await db.transaction().execute(async (trx) => (await trySave(trx, true)) ?? { ok: false, message: BILL_TEXTS.busy }));
+    return told(await db.transaction().execute(async (trx) => (await trySave(trx, true)) ?? { ok: false, message: say(BILL_TEXTS.busy) }));
   } catch (error) {
     // Another bill rang up the same order a moment before; the database let one stand.
     if (isUniqueViolation(error, ORDER_BILLED_INDEX)) return refuse(BILL_TEXTS.orderBilled);
@@ -250,18 +288,20 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
 
     // A blocked customer's bill is recorded but earns nothing.
     const reward = method === 'reward' ? 'stamp' : method === 'points-reward' ? 'points' : null;
-    const effect = !member
-      ? { stampsDelta: 0, pointsDelta: 0n, note: '', rewardName: '' }
+    const effect: BillEffect = !member
+      ? { stampsDelta: 0, pointsDelta: 0n, notes: [], rewardName: '' }
       : member.blocked
-        ? { stampsDelta: 0, pointsDelta: 0n, note: 'No stamps for a blocked customer', rewardName: '' }
+        ? { stampsDelta: 0, pointsDelta: 0n, notes: [text(BILL_TEXTS.blockedNote)], rewardName: '' }
         : billEffect(rulesOfMember(member), { stamps: member.stamps, points: BigInt(member.points) }, paise, reward);
+    // Kept with the bill as written, in the language of the desk that saved it.
+    const note = effect.notes.map((n) => say(n)).join(' · ');
     const billId = newId();
-    const label = member ? member.name || spaced(member.phone) : walkName || 'Walk-in';
+    const label = member ? member.name || spaced(member.phone) : walkName || say(BILL_TEXTS.walkInLabel);
     const answer: BillSaveAnswer = {
       ok: true,
-      message: 'Bill saved.',
+      message: say(BILL_TEXTS.saved),
       // A reward bill collects nothing: the amount typed with it is kept on the bill only.
-      bill: { id: billId, customer_label: label, amount_paise: kind === 'reward' ? 0 : Number(paise), ...(effect.note ? { result_note: effect.note } : {}) },
+      bill: { id: billId, customer_label: label, amount_paise: kind === 'reward' ? 0 : Number(paise), ...(note ? { result_note: note } : {}) },
     };
     const visit = member ? !member.blocked : false;
     const due = method === 'credit' ? paise : 0n;
@@ -292,7 +332,7 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
         label,
         method: kind,
         amountPaise: paise,
-        note: effect.note,
+        note,
         visit,
         reward,
         rewardName: effect.rewardName,
@@ -306,21 +346,21 @@ export async function saveBill(db: Db, shop: ShopAccessRow, by: string, body: Bi
     }
     // Not written: either the key was taken (by this bill, or by other content), or the
     // member changed since the read.
-    return replayOf<BillSaveAnswer>(q, shop.id, body.id, fp);
+    return replayOf<BillSaveAnswer>(q, shop.id, body.id, fp, say);
   }
 }
 
-export async function cancelBill(db: Db, shop: ShopAccessRow, by: string, billId: string, now: Date): Promise<OwnerActionAnswer> {
+export async function cancelBill(db: Db, shop: ShopAccessRow, by: string, billId: string, now: Date, say: Say): Promise<OwnerActionAnswer> {
   return db.transaction().execute(async (trx): Promise<OwnerActionAnswer> => {
     const bill = await lockBill(trx, shop.id, billId);
-    if (!bill) return { ok: false, message: BILL_TEXTS.notFound };
-    if (bill.reversed_at) return { ok: false, message: BILL_TEXTS.cancelled };
-    if (!withinCancelWindow(bill.created_at.getTime(), now.getTime())) return { ok: false, message: BILL_TEXTS.late };
-    if (bill.method === 'credit' && shop.role !== 'owner') return { ok: false, message: BILL_TEXTS.ownerCredit };
+    if (!bill) return { ok: false, message: say(BILL_TEXTS.notFound) };
+    if (bill.reversed_at) return { ok: false, message: say(BILL_TEXTS.cancelled) };
+    if (!withinCancelWindow(bill.created_at.getTime(), now.getTime())) return { ok: false, message: say(BILL_TEXTS.late) };
+    if (bill.method === 'credit' && shop.role !== 'owner') return { ok: false, message: say(BILL_TEXTS.ownerCredit) };
     const member = bill.membership_id ? await lockMember(trx, shop.id, bill.membership_id) : undefined;
     const stampsAfter = member ? member.stamps - bill.stamps_delta : 0;
     const pointsAfter = member ? BigInt(member.points) - BigInt(bill.points_delta) : 0n;
-    if (stampsAfter < 0 || pointsAfter < 0n) return { ok: false, message: BILL_TEXTS.used };
+    if (stampsAfter < 0 || pointsAfter < 0n) return { ok: false, message: say(BILL_TEXTS.used) };
     // Marked cancelled first, so the walk back to the last visit that stands skips this bill
     // along with any cancelled before it.
     await markReversed(trx, bill.id, by, now);
@@ -343,6 +383,6 @@ export async function cancelBill(db: Db, shop: ShopAccessRow, by: string, billId
         credit ? { kind: 'bill-cancel', note: 'Bill cancelled', billId: bill.id } : undefined,
       );
     }
-    return { ok: true, message: 'Bill cancelled.' };
+    return { ok: true, message: say(BILL_TEXTS.cancelledNow) };
   });
 }

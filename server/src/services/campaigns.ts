@@ -9,6 +9,8 @@ import { type AudienceFilter, audienceSize, insertCampaign, kindsSentOn, lockSho
 import { shopRow } from '../repositories/shops';
 import type { ShopAccessRow } from '../repositories/shops';
 import { birthdayKeysOfWeek } from '../rules/birthdays';
+import { ownerTexts } from '../texts/faces';
+import { counted, type Say, sentence } from '../texts/text';
 
 import { joinUrl } from './ownerHome';
 import { OWNER_ONLY } from './ownerTexts';
@@ -17,16 +19,17 @@ export const QUIET_MS = 30 * 24 * 60 * 60 * 1000;
 export const CAMPAIGNS_PER_DAY = 3;
 const RECENT = 10;
 
-export const PUSH_TEXTS = {
+export const PUSH_TEXTS = ownerTexts({
   notSetUp: 'Push notifications are not set up on this server yet. Ask your Kovalune admin to add the FCM keys.',
-  title: `Write a title of ${PUSH_TITLE_MIN} to ${PUSH_TITLE_MAX} characters.`,
-  body: `Write a message of ${PUSH_BODY_MIN} to ${PUSH_BODY_MAX} characters.`,
+  title: 'Write a title of {min} to {max} characters.',
+  body: 'Write a message of {min} to {max} characters.',
   kindToday: 'You already sent this kind of push today. Try again tomorrow.',
-  perDay: `You can send at most ${CAMPAIGNS_PER_DAY} push campaigns a day. Try again tomorrow.`,
+  perDay: 'You can send at most {limit} push campaigns a day. Try again tomorrow.',
   nobody: 'No customer can get this push yet: customers need the Kovalune app and to say yes to offers.',
-  queued: (n: number) => (n === 1 ? 'Queued for 1 phone.' : `Queued for ${n} phones.`),
+  queuedOne: 'Queued for 1 phone.',
+  queued: 'Queued for {count} phones.',
   misconfigured: "Push is misconfigured: FCM refused this server's keys for the app, so those phones got nothing. Ask your Kovalune admin to fix the FCM keys.",
-};
+});
 
 export function audienceOf(kind: PushKind, now: Date): AudienceFilter {
   if (kind === 'birthdays') return { kind: 'birthdays', monthDays: birthdayKeysOfWeek(now) };
@@ -40,7 +43,7 @@ export interface PushState {
   wake(): void;
 }
 
-export async function pushStats(db: Db, shop: ShopAccessRow, kind: PushKind, push: PushState, now: Date): Promise<PushStatsAnswer> {
+export async function pushStats(db: Db, shop: ShopAccessRow, kind: PushKind, push: PushState, now: Date, say: Say): Promise<PushStatsAnswer> {
   const [tokenCount, recent] = await Promise.all([audienceSize(db, shop.id, audienceOf(kind, now)), recentCampaigns(db, shop.id, kind, RECENT)]);
   const campaigns = recent.map((c): PushCampaign => ({
     id: c.id,
@@ -48,7 +51,7 @@ export async function pushStats(db: Db, shop: ShopAccessRow, kind: PushKind, pus
     sent_count: c.sent_count,
     queued_count: Math.max(0, c.recipients - c.sent_count - c.failed_count),
     failed_count: c.failed_count,
-    ...(c.misconfigured_count > 0 ? { problem: PUSH_TEXTS.misconfigured } : {}),
+    ...(c.misconfigured_count > 0 ? { problem: say(PUSH_TEXTS.misconfigured) } : {}),
   }));
   return { tokenCount, configured: push.configured, owner: shop.role === 'owner', campaigns };
 }
@@ -64,15 +67,18 @@ export async function sendPush(
   push: PushState,
   publicUrl: string,
   now: Date,
+  say: Say,
 ): Promise<PushSendAnswer> {
-  if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
-  if (!push.configured) return { ok: false, message: PUSH_TEXTS.notSetUp };
+  if (shop.role !== 'owner') return { ok: false, message: say(OWNER_ONLY) };
+  if (!push.configured) return { ok: false, message: say(PUSH_TEXTS.notSetUp) };
   const title = body.title.trim();
   const text = body.body.trim();
   const titleLength = Array.from(title).length;
   const bodyLength = Array.from(text).length;
-  if (titleLength < PUSH_TITLE_MIN || titleLength > PUSH_TITLE_MAX) return { ok: false, message: PUSH_TEXTS.title, errors: { title: PUSH_TEXTS.title } };
-  if (bodyLength < PUSH_BODY_MIN || bodyLength > PUSH_BODY_MAX) return { ok: false, message: PUSH_TEXTS.body, errors: { body: PUSH_TEXTS.body } };
+  const titleRule = sentence(PUSH_TEXTS.title, { min: PUSH_TITLE_MIN, max: PUSH_TITLE_MAX });
+  const bodyRule = sentence(PUSH_TEXTS.body, { min: PUSH_BODY_MIN, max: PUSH_BODY_MAX });
+  if (titleLength < PUSH_TITLE_MIN || titleLength > PUSH_TITLE_MAX) return { ok: false, message: say(titleRule), errors: { title: say(titleRule) } };
+  if (bodyLength < PUSH_BODY_MIN || bodyLength > PUSH_BODY_MAX) return { ok: false, message: say(bodyRule), errors: { body: say(bodyRule) } };
 
   const day = indiaDay(now);
   // A referral carries each member's own invite: the join link that their code completes.
@@ -82,16 +88,16 @@ export async function sendPush(
     answer = await db.transaction().execute(async (trx): Promise<PushSendAnswer> => {
       await lockShopCampaigns(trx, shop.id);
       const today = await kindsSentOn(trx, shop.id, day);
-      if (today.some((c) => c.kind === body.kind)) return { ok: false, message: PUSH_TEXTS.kindToday };
-      if (today.length >= CAMPAIGNS_PER_DAY) return { ok: false, message: PUSH_TEXTS.perDay };
+      if (today.some((c) => c.kind === body.kind)) return { ok: false, message: say(PUSH_TEXTS.kindToday) };
+      if (today.length >= CAMPAIGNS_PER_DAY) return { ok: false, message: say(PUSH_TEXTS.perDay, { limit: CAMPAIGNS_PER_DAY }) };
       const id = newId();
       await insertCampaign(trx, { id, shopId: shop.id, kind: body.kind, title, body: text, indiaDay: day, by, at: now });
       const count = await queueAudience(trx, id, shop.id, audienceOf(body.kind, now), inviteBase);
       if (count === 0) throw new NobodyToSend();
-      return { ok: true, message: PUSH_TEXTS.queued(count), count };
+      return { ok: true, message: say(counted(count, PUSH_TEXTS.queuedOne, PUSH_TEXTS.queued)), count };
     });
   } catch (err) {
-    if (err instanceof NobodyToSend) return { ok: false, message: PUSH_TEXTS.nobody };
+    if (err instanceof NobodyToSend) return { ok: false, message: say(PUSH_TEXTS.nobody) };
     throw err;
   }
   if (answer.ok) push.wake();

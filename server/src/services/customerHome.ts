@@ -5,6 +5,8 @@ import type { ShopDirectory } from '../caches/shopDirectory';
 import type { Db } from '../db/database';
 import { homeRow, type ListedShop } from '../repositories/listings';
 import { cardsOfPerson, type PersonCard } from '../repositories/memberships';
+import { customerTexts } from '../texts/faces';
+import { counted, type Say } from '../texts/text';
 
 // The directory asks on every request; the answer changes once a minute.
 let lastMinute = NaN;
@@ -19,9 +21,22 @@ export function timeInIndia(now: Date): string {
   return lastTime;
 }
 
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+const CARD_TEXTS = customerTexts({
+  ready: '{reward} is ready',
+  oneStamp: '1 stamp to {reward}',
+  stamps: '{count} stamps to {reward}',
+  onePoint: '1 point to {reward}',
+  points: '{count} points to {reward}',
+  stampCard: 'Stamp card',
+  both: 'Stamps and points',
+  pointsCard: 'Points card',
+  memberCard: 'Member card',
+  pts: '{points} pts',
+  noCard: 'No card is on at this shop right now',
+});
 
-export function homeCard(c: PersonCard): HomeCard {
+/** One card of the deck, its lines in the request's language. */
+export function homeCard(c: PersonCard, say: Say): HomeCard {
   const points = Number(c.points);
   const pointsCard = c.points_reward !== null && c.points_needed !== null ? { have: points, need: c.points_needed } : null;
   const base = { key: c.id, shopId: c.shop_id, shop: c.name, logo: c.photo, points: pointsCard };
@@ -29,25 +44,27 @@ export function homeCard(c: PersonCard): HomeCard {
     const need = c.stamps_required;
     const have = c.stamps;
     const value = `${Math.min(have, need)} / ${need}`;
-    const line = have >= need ? `${c.stamp_reward} is ready` : `${plural(need - have, 'stamp', 'stamps')} to ${c.stamp_reward}`;
-    if (!pointsCard) return { ...base, peek: 'Stamp card', value, line, stamps: { have, need } };
+    const reward = c.stamp_reward;
+    const line = have >= need ? say(CARD_TEXTS.ready, { reward }) : say(counted(need - have, CARD_TEXTS.oneStamp, CARD_TEXTS.stamps, { reward }));
+    if (!pointsCard) return { ...base, peek: say(CARD_TEXTS.stampCard), value, line, stamps: { have, need } };
     // The stamps are drawn and the points beside them; the line tells of a points reward
     // that is ready while the stamps are still short of theirs.
     const pointsReady = have < need && points >= pointsCard.need;
-    return { ...base, peek: 'Stamps and points', value, line: pointsReady ? `${c.points_reward} is ready` : line, stamps: { have, need } };
+    return { ...base, peek: say(CARD_TEXTS.both), value, line: pointsReady ? say(CARD_TEXTS.ready, { reward: c.points_reward ?? '' }) : line, stamps: { have, need } };
   }
   if (c.points_reward !== null && c.points_needed !== null) {
     const left = c.points_needed - points;
-    const line = left <= 0 ? `${c.points_reward} is ready` : `${plural(left, 'point', 'points')} to ${c.points_reward}`;
-    return { ...base, peek: 'Points card', value: `${points} pts`, line, stamps: null };
+    const reward = c.points_reward;
+    const line = left <= 0 ? say(CARD_TEXTS.ready, { reward }) : say(counted(left, CARD_TEXTS.onePoint, CARD_TEXTS.points, { reward }));
+    return { ...base, peek: say(CARD_TEXTS.pointsCard), value: say(CARD_TEXTS.pts, { points }), line, stamps: null };
   }
-  return { ...base, peek: 'Member card', value: `${points} pts`, line: 'No card is on at this shop right now', stamps: null };
+  return { ...base, peek: say(CARD_TEXTS.memberCard), value: say(CARD_TEXTS.pts, { points }), line: say(CARD_TEXTS.noCard), stamps: null };
 }
 
 /** Shops the home suggests. */
 export const HOME_SUGGESTIONS = 6;
 
-export async function home(db: Db, directory: ShopDirectory, personId: string, nearText: string | undefined): Promise<HomeAnswer> {
+export async function home(db: Db, directory: ShopDirectory, personId: string, nearText: string | undefined, say: Say): Promise<HomeAnswer> {
   const place = placeOf(nearText);
   const { cards, version, areas, held } = await homeRow(db, personId);
   const nearest = place ? await directory.nearestTo(db, place, BigInt(version)) : [];
@@ -65,7 +82,7 @@ export async function home(db: Db, directory: ShopDirectory, personId: string, n
   };
   for (const s of nearest) suggest(s, s.metres);
   for (const s of others.shops) suggest(s);
-  return { cards: cards.map(homeCard), near };
+  return { cards: cards.map((c) => homeCard(c, say)), near };
 }
 
 /** The position of a `near` query the contract's schema has already let through. */

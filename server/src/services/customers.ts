@@ -13,18 +13,25 @@ import type { ShopAccessRow } from '../repositories/shops';
 import { birthdayKeysMoved, birthdayKeysOfWeek } from '../rules/birthdays';
 import { answerableAsChanges, readVersion, versionText } from '../rules/customerVersion';
 import { stampCardOf, stampNote } from '../rules/stampCard';
+import { ownerTexts } from '../texts/faces';
+import { type Say, text } from '../texts/text';
 
 import type { PushState } from './campaigns';
 import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER, OWNER_ONLY } from './ownerTexts';
 import { becameComplete, queueUpdate, UPDATE_TEXTS } from './updates';
 import { writeOnce } from './writeOnce';
 
-export const JOIN_TEXTS = {
+export const JOIN_TEXTS = ownerTexts({
   added: 'Added to your customers.',
   declined: 'Request declined.',
   answered: 'This request was already answered.',
-  alreadyMember: (name: string) => `${name.trim() || 'This person'} is already your customer, so the request is closed.`,
-};
+  alreadyMember: '{name} is already your customer, so the request is closed.',
+  someone: 'This person',
+  gone: 'This request is no longer waiting.',
+  blocked: 'Customer blocked.',
+  unblocked: 'Customer unblocked.',
+  noStampCard: 'Turn on a stamp card in Cards first.',
+});
 
 /**
  * The directory answer as JSON text: the customer list comes ready-made from the database.
@@ -68,44 +75,44 @@ async function answerRest(db: Db, shop: ShopAccessRow, now: Date): Promise<strin
  * held back by the plan's limit (that limit turns scan-joins into requests); the plan then
  * shows more customers than it allows.
  */
-export async function answerJoin(db: Db, shop: ShopAccessRow, requestId: string, accept: boolean, now: Date): Promise<OwnerActionAnswer> {
+export async function answerJoin(db: Db, shop: ShopAccessRow, requestId: string, accept: boolean, now: Date, say: Say): Promise<OwnerActionAnswer> {
   return db.transaction().execute(async (trx) => {
     const request = await lockOpenRequest(trx, shop.id, requestId);
-    if (!request) return { ok: false, message: 'This request is no longer waiting.' };
+    if (!request) return { ok: false, message: say(JOIN_TEXTS.gone) };
     // The person may have joined meanwhile (a scan of the counter QR). A decline would not
     // take them off the card, so it says what is true instead, and the request is closed.
     if (await findMemberOfPerson(trx, shop.id, request.person_id)) {
-      if (request.answered_at && accept) return { ok: false, message: JOIN_TEXTS.answered };
+      if (request.answered_at && accept) return { ok: false, message: say(JOIN_TEXTS.answered) };
       if (!request.answered_at) await answerRequest(trx, request.id, true, now);
       const name = (await findPerson(trx, request.person_id))?.name ?? '';
-      return { ok: accept, message: JOIN_TEXTS.alreadyMember(name) };
+      return { ok: accept, message: say(JOIN_TEXTS.alreadyMember, { name: name.trim() || text(JOIN_TEXTS.someone) }) };
     }
-    if (request.answered_at) return { ok: false, message: JOIN_TEXTS.answered };
+    if (request.answered_at) return { ok: false, message: say(JOIN_TEXTS.answered) };
     if (accept) await addMember(trx, shop.id, request.person_id, now);
     await answerRequest(trx, request.id, accept, now);
-    return { ok: true, message: accept ? JOIN_TEXTS.added : JOIN_TEXTS.declined };
+    return { ok: true, message: say(accept ? JOIN_TEXTS.added : JOIN_TEXTS.declined) };
   });
 }
 
-export async function blockCustomer(db: Db, shop: ShopAccessRow, customerId: string, blocked: boolean): Promise<OwnerActionAnswer> {
-  if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
-  if (!(await setBlocked(db, shop.id, customerId, blocked))) return { ok: false, message: NOT_A_CUSTOMER };
-  return { ok: true, message: blocked ? 'Customer blocked.' : 'Customer unblocked.' };
+export async function blockCustomer(db: Db, shop: ShopAccessRow, customerId: string, blocked: boolean, say: Say): Promise<OwnerActionAnswer> {
+  if (shop.role !== 'owner') return { ok: false, message: say(OWNER_ONLY) };
+  if (!(await setBlocked(db, shop.id, customerId, blocked))) return { ok: false, message: say(NOT_A_CUSTOMER) };
+  return { ok: true, message: say(blocked ? JOIN_TEXTS.blocked : JOIN_TEXTS.unblocked) };
 }
 
-export async function stampCustomer(db: Db, shop: ShopAccessRow, by: string, key: string, customerId: string, push: PushState, now: Date): Promise<StampAnswer> {
+export async function stampCustomer(db: Db, shop: ShopAccessRow, by: string, key: string, customerId: string, push: PushState, now: Date, say: Say): Promise<StampAnswer> {
   const answer = await writeOnce(db, shop.id, key, 'stamp', { customerId }, async (trx): Promise<StampAnswer> => {
     const card = stampCardOf(await cardsOf(trx, shop.id));
-    if (!card) return { ok: false, message: 'Turn on a stamp card in Cards first.' };
+    if (!card) return { ok: false, message: say(JOIN_TEXTS.noStampCard) };
     const member = await lockMember(trx, shop.id, customerId);
-    if (!member) return { ok: false, message: NOT_A_CUSTOMER };
-    if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
+    if (!member) return { ok: false, message: say(NOT_A_CUSTOMER) };
+    if (member.blocked) return { ok: false, message: say(BLOCKED_CUSTOMER) };
     const stamps = (await addStamp(trx, { shopId: shop.id, membershipId: member.id, by, now }))!;
     if (becameComplete(stamps - 1, stamps, card.stamps_required ?? 0)) {
       await queueUpdate(trx, push, { kind: 'card', personId: member.person_id, shopId: shop.id, text: UPDATE_TEXTS.cardComplete(card.reward, shop.name), at: now });
     }
-    return { ok: true, message: stampNote(stamps, card.stamps_required ?? 0, card.reward), stamps };
-  });
+    return { ok: true, message: say(stampNote(stamps, card.stamps_required ?? 0, card.reward)), stamps };
+  }, say);
   if (answer.ok) push.wake();
   return answer;
 }

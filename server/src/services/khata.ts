@@ -20,6 +20,8 @@ import { closeNotice, openNoticeOf, openNoticesOfShop } from '../repositories/pa
 import type { ShopAccessRow } from '../repositories/shops';
 import { type AgeEntry, khataAge } from '../rules/khataAge';
 import { madeBy } from '../rules/madeBy';
+import { ownerTexts } from '../texts/faces';
+import { type Say, type Text, text } from '../texts/text';
 
 import type { PushState } from './campaigns';
 import { notFound } from './errors';
@@ -27,21 +29,27 @@ import { BLOCKED_CUSTOMER, NOT_A_CUSTOMER } from './ownerTexts';
 import { queueUpdate, UPDATE_TEXTS } from './updates';
 import { writeOnce } from './writeOnce';
 
-export const KHATA_TEXTS = {
+export const KHATA_TEXTS = ownerTexts({
+  nothingPending: 'Nothing is pending on this khata.',
   /** A balance below 0 is credit: a khata bill cancelled after it was paid. */
-  nothingPending: (due: bigint) =>
-    due < 0n ? `Nothing is pending on this khata: the customer has ${rupees(-due)} of credit.` : 'Nothing is pending on this khata.',
-  overpaid: (due: bigint) => `The payment is more than the ${rupees(due)} pending.`,
+  creditOnly: 'Nothing is pending on this khata: the customer has {amount} of credit.',
+  overpaid: 'The payment is more than the {amount} pending.',
   noCredit: 'There is no credit to refund on this khata.',
-  overRefund: (credit: bigint) => `The refund is more than the ${rupees(credit)} of credit.`,
+  overRefund: 'The refund is more than the {amount} of credit.',
   noticeGone: 'This payment notice was already answered.',
   declined: 'Marked as not received. The customer is told.',
-};
+  nothingNow: 'Nothing pending now.',
+  pending: '{amount} pending.',
+  creditLeft: '{amount} of credit left.',
+  added: 'Added. {balance}',
+  refunded: 'Refund saved. {balance}',
+  paid: 'Payment saved. {balance}',
+});
 
 /** What the balance is after an entry, as the end of its answer. */
-export function balanceSentence(balance: bigint): string {
-  if (balance === 0n) return 'Nothing pending now.';
-  return balance > 0n ? `${rupees(balance)} pending.` : `${rupees(-balance)} of credit left.`;
+export function balanceSentence(balance: bigint): Text {
+  if (balance === 0n) return text(KHATA_TEXTS.nothingNow);
+  return balance > 0n ? text(KHATA_TEXTS.pending, { amount: rupees(balance) }) : text(KHATA_TEXTS.creditLeft, { amount: rupees(-balance) });
 }
 
 export async function khataList(db: Db, shop: ShopAccessRow, now: Date): Promise<KhataListAnswer> {
@@ -87,31 +95,31 @@ export async function khataCustomer(db: Db, shop: ShopAccessRow, customerId: str
   };
 }
 
-export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, body: KhataBody, push: PushState, now: Date): Promise<OwnerActionAnswer> {
+export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, body: KhataBody, push: PushState, now: Date, say: Say): Promise<OwnerActionAnswer> {
   const amount = parseRupees(body.amount);
-  if ('error' in amount) return { ok: false, message: amount.error };
+  if ('error' in amount) return { ok: false, message: say(amount.error) };
   const note = body.kind === 'add' ? body.note.trim().slice(0, 40) : body.method;
   const content = { customerId: body.customerId, kind: body.kind, amount: amount.paise.toString(), note };
   const answer = await writeOnce(db, shop.id, body.id, 'khata', content, async (trx): Promise<OwnerActionAnswer> => {
     const member = await lockMember(trx, shop.id, body.customerId);
-    if (!member) return { ok: false, message: NOT_A_CUSTOMER };
+    if (!member) return { ok: false, message: say(NOT_A_CUSTOMER) };
     const due = BigInt(member.due_paise);
     const writer = { shopId: shop.id, membershipId: member.id, by, at: now };
     if (body.kind === 'add') {
-      if (member.blocked) return { ok: false, message: BLOCKED_CUSTOMER };
+      if (member.blocked) return { ok: false, message: say(BLOCKED_CUSTOMER) };
       const after = await changeBalances(trx, writer, { due: amount.paise }, { kind: 'add', note, billId: null });
       await queueUpdate(trx, push, { kind: 'khata', personId: member.person_id, shopId: shop.id, text: UPDATE_TEXTS.khataAdded(amount.paise, after.due), at: now });
-      return { ok: true, message: `Added. ${balanceSentence(after.due)}` };
+      return { ok: true, message: say(KHATA_TEXTS.added, { balance: balanceSentence(after.due) }) };
     }
     if (body.kind === 'refund') {
       // Money the shop gives back raises the balance towards 0, never past it.
-      if (due >= 0n) return { ok: false, message: KHATA_TEXTS.noCredit };
-      if (amount.paise > -due) return { ok: false, message: KHATA_TEXTS.overRefund(-due) };
+      if (due >= 0n) return { ok: false, message: say(KHATA_TEXTS.noCredit) };
+      if (amount.paise > -due) return { ok: false, message: say(KHATA_TEXTS.overRefund, { amount: rupees(-due) }) };
       const after = await changeBalances(trx, writer, { due: amount.paise }, { kind: 'refund', note, billId: null });
-      return { ok: true, message: `Refund saved. ${balanceSentence(after.due)}` };
+      return { ok: true, message: say(KHATA_TEXTS.refunded, { balance: balanceSentence(after.due) }) };
     }
-    return payKhata(trx, writer, member.person_id, due, amount.paise, note, push);
-  });
+    return payKhata(trx, writer, member.person_id, due, amount.paise, note, push, say);
+  }, say);
   if (answer.ok) push.wake();
   return answer;
 }
@@ -120,12 +128,12 @@ export async function addKhataEntry(db: Db, shop: ShopAccessRow, by: string, bod
  * A payment received, never more than is pending: the one write of a khata "pay", by hand or
  * from a customer's notice, and the customer's update about it.
  */
-async function payKhata(trx: Db, writer: BalanceWriter, personId: string, due: bigint, paise: bigint, method: string, push: PushState): Promise<OwnerActionAnswer> {
-  if (due <= 0n) return { ok: false, message: KHATA_TEXTS.nothingPending(due) };
-  if (paise > due) return { ok: false, message: KHATA_TEXTS.overpaid(due) };
+async function payKhata(trx: Db, writer: BalanceWriter, personId: string, due: bigint, paise: bigint, method: string, push: PushState, say: Say): Promise<OwnerActionAnswer> {
+  if (due <= 0n) return { ok: false, message: due < 0n ? say(KHATA_TEXTS.creditOnly, { amount: rupees(-due) }) : say(KHATA_TEXTS.nothingPending) };
+  if (paise > due) return { ok: false, message: say(KHATA_TEXTS.overpaid, { amount: rupees(due) }) };
   const after = await changeBalances(trx, writer, { due: -paise }, { kind: 'pay', note: method, billId: null });
   await queueUpdate(trx, push, { kind: 'khata', personId, shopId: writer.shopId, text: UPDATE_TEXTS.khataPaid(paise, after.due), at: writer.at });
-  return { ok: true, message: `Payment saved. ${balanceSentence(after.due)}` };
+  return { ok: true, message: say(KHATA_TEXTS.paid, { balance: balanceSentence(after.due) }) };
 }
 
 /** The shop's open "I have paid" notices, oldest first, for the owner home. */
@@ -146,18 +154,18 @@ export async function paymentNotices(db: Db, shop: ShopAccessRow): Promise<Payme
  * notice is closed in the same transaction as the payment, by an update that takes its row:
  * of two taps at once, by one phone or two, one records and the other finds it answered.
  */
-export async function answerNotice(db: Db, shop: ShopAccessRow, by: string, body: NoticeAnswerBody, push: PushState, now: Date): Promise<OwnerActionAnswer> {
+export async function answerNotice(db: Db, shop: ShopAccessRow, by: string, body: NoticeAnswerBody, push: PushState, now: Date, say: Say): Promise<OwnerActionAnswer> {
   const content = { noticeId: body.noticeId, answer: body.answer };
   const answer = await writeOnce(db, shop.id, body.id, 'khata-notice', content, async (trx): Promise<OwnerActionAnswer> => {
     const status = body.answer === 'record' ? 'recorded' : 'declined';
     const notice = await closeNotice(trx, { shopId: shop.id, noticeId: body.noticeId, status, by, at: now });
-    if (!notice) return { ok: false, message: KHATA_TEXTS.noticeGone };
-    if (body.answer === 'decline') return { ok: true, message: KHATA_TEXTS.declined };
+    if (!notice) return { ok: false, message: say(KHATA_TEXTS.noticeGone) };
+    if (body.answer === 'decline') return { ok: true, message: say(KHATA_TEXTS.declined) };
     const member = await lockMember(trx, shop.id, notice.membership_id);
-    if (!member) return { ok: false, message: NOT_A_CUSTOMER };
+    if (!member) return { ok: false, message: say(NOT_A_CUSTOMER) };
     const writer = { shopId: shop.id, membershipId: member.id, by, at: now };
-    return payKhata(trx, writer, member.person_id, BigInt(member.due_paise), BigInt(notice.amount_paise), 'UPI', push);
-  });
+    return payKhata(trx, writer, member.person_id, BigInt(member.due_paise), BigInt(notice.amount_paise), 'UPI', push, say);
+  }, say);
   if (answer.ok) push.wake();
   return answer;
 }

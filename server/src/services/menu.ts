@@ -27,31 +27,40 @@ import {
 } from '../repositories/menu';
 import type { ShopAccessRow } from '../repositories/shops';
 import { categoriesOffered, MENU_TAGS, MENU_TYPES, MENU_UNITS } from '../rules/menuChoices';
+import { ownerTexts } from '../texts/faces';
+import { type Say, text } from '../texts/text';
 
 import { type FormFile, shownFileName } from './formInput';
 
-export const MENU_TEXTS = {
+export const MENU_TEXTS = ownerTexts({
   ownerOnly: 'Only the owner can change the menu.',
   gone: 'This item is no longer on the menu. Pull to refresh.',
-  full: `A menu can have at most ${MENU_LIMITS.items} items.`,
+  full: 'A menu can have at most {limit} items.',
   name: 'Give the item a name.',
-  nameLong: `The item name can be at most ${MENU_LIMITS.name} characters.`,
-  descriptionLong: `The description can be at most ${MENU_LIMITS.description} characters.`,
+  nameLong: 'The item name can be at most {limit} characters.',
+  descriptionLong: 'The description can be at most {limit} characters.',
   offerAbove: 'The offer price must be below the price.',
   category: 'Choose a category from the list.',
   unit: 'Choose how the item is sold from the list.',
   foodType: 'Choose a food type from the list.',
   tag: 'Choose tags from the list.',
-  tooManyTags: `An item can have at most ${MENU_LIMITS.tags} tags.`,
+  tooManyTags: 'An item can have at most {limit} tags.',
   sizesUneven: 'Give each size a name and a price.',
-  tooManySizes: `An item can have at most ${MENU_LIMITS.sizes} sizes.`,
-  sizeName: `Each size needs a name of at most ${MENU_LIMITS.sizeName} characters.`,
-  tooManyPhotos: `An item can have at most ${MENU_LIMITS.photos} photos.`,
+  tooManySizes: 'An item can have at most {limit} sizes.',
+  sizeName: 'Each size needs a name of at most {limit} characters.',
+  sizePrice: '{size}: {problem}',
+  tooManyPhotos: 'An item can have at most {limit} photos.',
   notKept: 'A photo to keep is not one of this item’s photos. Open the item again and retry.',
-  notPicture: (name: string) => `"${shownFileName(name)}" is not a JPEG, PNG or WebP picture.`,
-  tooLarge: (name: string) => `"${shownFileName(name)}" is larger than ${MENU_LIMITS.photoBytes / (1024 * 1024)} MB.`,
-  unreadable: (name: string) => `"${shownFileName(name)}" could not be read as a picture.`,
-};
+  notPicture: '"{name}" is not a JPEG, PNG or WebP picture.',
+  tooLarge: '"{name}" is larger than {megabytes} MB.',
+  unreadable: '"{name}" could not be read as a picture.',
+  available: 'Marked available.',
+  soldOut: 'Marked sold out.',
+  saved: '{name} saved.',
+  added: '{name} added to the menu.',
+});
+
+const MEGABYTES = MENU_LIMITS.photoBytes / (1024 * 1024);
 
 const length = (s: string) => Array.from(s).length;
 
@@ -70,10 +79,10 @@ export async function menuAnswer(db: Db, shop: ShopAccessRow, publicUrl: string)
   };
 }
 
-export async function setAvailable(db: Db, shop: ShopAccessRow, body: MenuAvailableBody, now: Date): Promise<OwnerActionAnswer> {
-  if (shop.role !== 'owner') return { ok: false, message: MENU_TEXTS.ownerOnly };
-  if (!(await setItemAvailable(db, shop.id, body.id, body.available, now))) return { ok: false, message: MENU_TEXTS.gone };
-  return { ok: true, message: body.available ? 'Marked available.' : 'Marked sold out.' };
+export async function setAvailable(db: Db, shop: ShopAccessRow, body: MenuAvailableBody, now: Date, say: Say): Promise<OwnerActionAnswer> {
+  if (shop.role !== 'owner') return { ok: false, message: say(MENU_TEXTS.ownerOnly) };
+  if (!(await setItemAvailable(db, shop.id, body.id, body.available, now))) return { ok: false, message: say(MENU_TEXTS.gone) };
+  return { ok: true, message: say(body.available ? MENU_TEXTS.available : MENU_TEXTS.soldOut) };
 }
 
 async function choices(db: Db, shopId: string) {
@@ -113,10 +122,10 @@ export async function menuEditor(db: Db, shop: ShopAccessRow, id: string | undef
 }
 
 /** The new photos checked by content and size, each with the sentence that refuses it. */
-function checkUploads(files: FormFile[], errors: Record<string, string>): void {
+function checkUploads(files: FormFile[], errors: Record<string, string>, say: Say): void {
   for (const f of files) {
-    if (f.data.length > MENU_LIMITS.photoBytes) errors.photo = MENU_TEXTS.tooLarge(f.filename);
-    else if (photoKindOf(f.data) === null) errors.photo = MENU_TEXTS.notPicture(f.filename);
+    if (f.data.length > MENU_LIMITS.photoBytes) errors.photo = say(MENU_TEXTS.tooLarge, { name: shownFileName(f.filename), megabytes: MEGABYTES });
+    else if (photoKindOf(f.data) === null) errors.photo = say(MENU_TEXTS.notPicture, { name: shownFileName(f.filename) });
     if (errors.photo) return;
   }
 }
@@ -125,50 +134,50 @@ async function menuFull(db: Db, shopId: string): Promise<boolean> {
   return (await countItems(db, shopId)) >= MENU_LIMITS.items;
 }
 
-export async function saveItem(db: Db, shop: ShopAccessRow, form: MenuForm, files: FormFile[], now: Date): Promise<OwnerActionAnswer> {
-  if (shop.role !== 'owner') return { ok: false, message: MENU_TEXTS.ownerOnly };
+export async function saveItem(db: Db, shop: ShopAccessRow, form: MenuForm, files: FormFile[], now: Date, say: Say): Promise<OwnerActionAnswer> {
+  if (shop.role !== 'owner') return { ok: false, message: say(MENU_TEXTS.ownerOnly) };
   const id = form.item?.trim() || null;
   const existing = id ? await menuItemOf(db, shop.id, id) : undefined;
-  if (id && !existing) return { ok: false, message: MENU_TEXTS.gone };
+  if (id && !existing) return { ok: false, message: say(MENU_TEXTS.gone) };
   // Told at once, before any photo is worked on; the count that holds is the one under the lock.
-  if (!id && (await menuFull(db, shop.id))) return { ok: false, message: MENU_TEXTS.full };
+  if (!id && (await menuFull(db, shop.id))) return { ok: false, message: say(MENU_TEXTS.full, { limit: MENU_LIMITS.items }) };
 
   const errors: Record<string, string> = {};
   const name = form.name.trim().replace(/\s+/g, ' ');
-  if (name === '') errors.name = MENU_TEXTS.name;
-  else if (length(name) > MENU_LIMITS.name) errors.name = MENU_TEXTS.nameLong;
+  if (name === '') errors.name = say(MENU_TEXTS.name);
+  else if (length(name) > MENU_LIMITS.name) errors.name = say(MENU_TEXTS.nameLong, { limit: MENU_LIMITS.name });
   // Multipart sends every line break as CRLF.
   const description = form.description.replace(/\r\n?/g, '\n').trim();
-  if (length(description) > MENU_LIMITS.description) errors.description = MENU_TEXTS.descriptionLong;
+  if (length(description) > MENU_LIMITS.description) errors.description = say(MENU_TEXTS.descriptionLong, { limit: MENU_LIMITS.description });
 
   const price = parseRupees(form.price);
-  if ('error' in price) errors.price = price.error;
+  if ('error' in price) errors.price = say(price.error);
   let offerPaise: bigint | null = null;
   if (form.offer.trim() !== '') {
     const offer = parseRupees(form.offer);
-    if ('error' in offer) errors.offer = offer.error;
-    else if ('paise' in price && offer.paise >= price.paise) errors.offer = MENU_TEXTS.offerAbove;
+    if ('error' in offer) errors.offer = say(offer.error);
+    else if ('paise' in price && offer.paise >= price.paise) errors.offer = say(MENU_TEXTS.offerAbove);
     else offerPaise = offer.paise;
   }
 
   const offered = await choices(db, shop.id);
   const category = form.category.trim();
-  if (category && !offered.categories.includes(category)) errors.category = MENU_TEXTS.category;
-  if (form.unit && !offered.units.includes(form.unit)) errors.unit = MENU_TEXTS.unit;
-  if (form.food_type && !offered.types.includes(form.food_type)) errors.food_type = MENU_TEXTS.foodType;
+  if (category && !offered.categories.includes(category)) errors.category = say(MENU_TEXTS.category);
+  if (form.unit && !offered.units.includes(form.unit)) errors.unit = say(MENU_TEXTS.unit);
+  if (form.food_type && !offered.types.includes(form.food_type)) errors.food_type = say(MENU_TEXTS.foodType);
   const tags = [...new Set(form.tag)];
-  if (tags.some((t) => !offered.tags.includes(t))) errors.tag = MENU_TEXTS.tag;
-  else if (tags.length > MENU_LIMITS.tags) errors.tag = MENU_TEXTS.tooManyTags;
+  if (tags.some((t) => !offered.tags.includes(t))) errors.tag = say(MENU_TEXTS.tag);
+  else if (tags.length > MENU_LIMITS.tags) errors.tag = say(MENU_TEXTS.tooManyTags, { limit: MENU_LIMITS.tags });
 
   const sizes: { name: string; paise: number }[] = [];
-  if (form.sizeName.length !== form.sizePrice.length) errors.sizes = MENU_TEXTS.sizesUneven;
-  else if (form.sizeName.length > MENU_LIMITS.sizes) errors.sizes = MENU_TEXTS.tooManySizes;
+  if (form.sizeName.length !== form.sizePrice.length) errors.sizes = say(MENU_TEXTS.sizesUneven);
+  else if (form.sizeName.length > MENU_LIMITS.sizes) errors.sizes = say(MENU_TEXTS.tooManySizes, { limit: MENU_LIMITS.sizes });
   else {
     form.sizeName.forEach((raw, i) => {
       const sizeName = raw.trim();
       const sizePrice = parseRupees(form.sizePrice[i] ?? '');
-      if (sizeName === '' || length(sizeName) > MENU_LIMITS.sizeName) errors.sizes = MENU_TEXTS.sizeName;
-      else if ('error' in sizePrice) errors.sizes = `${sizeName}: ${sizePrice.error}`;
+      if (sizeName === '' || length(sizeName) > MENU_LIMITS.sizeName) errors.sizes = say(MENU_TEXTS.sizeName, { limit: MENU_LIMITS.sizeName });
+      else if ('error' in sizePrice) errors.sizes = say(MENU_TEXTS.sizePrice, { size: sizeName, problem: text(sizePrice.error) });
       else sizes.push({ name: sizeName, paise: Number(sizePrice.paise) });
     });
   }
@@ -176,9 +185,9 @@ export async function saveItem(db: Db, shop: ShopAccessRow, form: MenuForm, file
   // Only the item's own photos can be kept: a key from elsewhere would let one shop show
   // another's pictures as its own.
   const kept = [...new Set(form.retain)];
-  if (kept.some((k) => !existing?.photos.includes(k))) errors.photo = MENU_TEXTS.notKept;
-  else if (kept.length + files.length > MENU_LIMITS.photos) errors.photo = MENU_TEXTS.tooManyPhotos;
-  else checkUploads(files, errors);
+  if (kept.some((k) => !existing?.photos.includes(k))) errors.photo = say(MENU_TEXTS.notKept);
+  else if (kept.length + files.length > MENU_LIMITS.photos) errors.photo = say(MENU_TEXTS.tooManyPhotos, { limit: MENU_LIMITS.photos });
+  else checkUploads(files, errors, say);
 
   if (Object.keys(errors).length > 0 || !('paise' in price)) return { ok: false, errors };
 
@@ -187,7 +196,7 @@ export async function saveItem(db: Db, shop: ShopAccessRow, form: MenuForm, file
     try {
       uploads.push(await storedPhotoOf(f.data));
     } catch {
-      return { ok: false, errors: { photo: MENU_TEXTS.unreadable(f.filename) } };
+      return { ok: false, errors: { photo: say(MENU_TEXTS.unreadable, { name: shownFileName(f.filename) }) } };
     }
   }
 
@@ -213,8 +222,8 @@ export async function saveItem(db: Db, shop: ShopAccessRow, form: MenuForm, file
     };
     return saveMenuItem(trx, shop.id, id, newId(), values, keys, uploads, now);
   });
-  if (saved === 'full') return { ok: false, message: MENU_TEXTS.full };
-  if (!saved) return { ok: false, message: MENU_TEXTS.gone };
+  if (saved === 'full') return { ok: false, message: say(MENU_TEXTS.full, { limit: MENU_LIMITS.items }) };
+  if (!saved) return { ok: false, message: say(MENU_TEXTS.gone) };
   await deleteUnusedPhotos(db, saved.dropped);
-  return { ok: true, message: id ? `${name} saved.` : `${name} added to the menu.` };
+  return { ok: true, message: say(id ? MENU_TEXTS.saved : MENU_TEXTS.added, { name }) };
 }

@@ -17,17 +17,19 @@ import { entriesOf, type PersonsKhataRow, personsKhata, personsKhataAt } from '.
 import { lockName } from '../repositories/locks';
 import { findMember, findMemberOfPerson } from '../repositories/memberships';
 import { addNotice, openNoticeOf } from '../repositories/paymentNotices';
+import { customerTexts } from '../texts/faces';
+import type { Say } from '../texts/text';
 
 import { notFound } from './errors';
 import { writeOnce } from './writeOnce';
 
-export const MY_KHATA_TEXTS = {
+export const MY_KHATA_TEXTS = customerTexts({
   noCard: 'You do not have a card at this shop.',
   nothingOwed: 'Nothing is pending on your khata at this shop.',
-  overBalance: (due: bigint) => `You owe ${rupees(due)} at this shop; the payment cannot be more.`,
-  alreadyOpen: (amount: bigint) => `The shop has not answered your notice of ${rupees(amount)} yet.`,
-  sent: (amount: bigint) => `The shop is told you paid ${rupees(amount)}. Your khata changes when the shop records it.`,
-};
+  overBalance: 'You owe {due} at this shop; the payment cannot be more.',
+  alreadyOpen: 'The shop has not answered your notice of {amount} yet.',
+  sent: 'The shop is told you paid {amount}. Your khata changes when the shop records it.',
+});
 
 function shopOf(row: PersonsKhataRow): MyKhataShop {
   const balance = Number(row.due_paise);
@@ -71,21 +73,21 @@ export async function myKhataAt(db: Db, personId: string, shopId: string): Promi
  * per customer and shop, counted and written under the member's lock; the amount is between
  * 1 paisa and what is owed.
  */
-export async function sendPaidNotice(db: Db, personId: string, body: PaidNoticeBody, now: Date): Promise<PaidNoticeAnswer> {
+export async function sendPaidNotice(db: Db, personId: string, body: PaidNoticeBody, now: Date, say: Say): Promise<PaidNoticeAnswer> {
   const member = await findMemberOfPerson(db, body.shopId, personId);
   if (!member) throw notFound(MY_KHATA_TEXTS.noCard);
   const content = { personId, amount: body.amount };
   const answer = await writeOnce(db, body.shopId, body.id, 'paid-notice', content, async (trx): Promise<PaidNoticeAnswer> => {
     await lockName(trx, `payment-notice:${member.id}`);
     const open = await openNoticeOf(trx, member.id);
-    if (open) return { ok: false, message: MY_KHATA_TEXTS.alreadyOpen(BigInt(open.amount_paise)) };
+    if (open) return { ok: false, message: say(MY_KHATA_TEXTS.alreadyOpen, { amount: rupees(BigInt(open.amount_paise)) }) };
     const held = await findMember(trx, body.shopId, member.id);
     const due = BigInt(held?.due_paise ?? '0');
     const amount = BigInt(body.amount);
-    if (due <= 0n) return { ok: false, message: MY_KHATA_TEXTS.nothingOwed };
-    if (amount > due) return { ok: false, message: MY_KHATA_TEXTS.overBalance(due) };
+    if (due <= 0n) return { ok: false, message: say(MY_KHATA_TEXTS.nothingOwed) };
+    if (amount > due) return { ok: false, message: say(MY_KHATA_TEXTS.overBalance, { due: rupees(due) }) };
     await addNotice(trx, { shopId: body.shopId, membershipId: member.id, amount, at: now });
-    return { ok: true, message: MY_KHATA_TEXTS.sent(amount) };
-  });
+    return { ok: true, message: say(MY_KHATA_TEXTS.sent, { amount: rupees(amount) }) };
+  }, say);
   return { ok: answer.ok, message: answer.message ?? '' };
 }

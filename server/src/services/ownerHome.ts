@@ -5,6 +5,8 @@ import type { Db } from '../db/database';
 import { cardsOf } from '../repositories/cards';
 import { ownerHomeRow, type ShopAccessRow, shopRow, setTakingOrders } from '../repositories/shops';
 import { planLimit } from '../rules/plan';
+import { ownerTexts } from '../texts/faces';
+import type { Say } from '../texts/text';
 
 import { forbidden, NOT_YOUR_SHOP } from './errors';
 import { minutesSince } from './orders';
@@ -49,10 +51,12 @@ export async function ownerHome(db: Db, personId: string, wanted: string | null,
   };
 }
 
-export async function taking(db: Db, shop: ShopAccessRow, on: boolean): Promise<OwnerActionAnswer> {
-  if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
-  if (!(await setTakingOrders(db, shop.id, on))) return { ok: false, message: SETTINGS_TEXTS.noModeToTake };
-  return { ok: true, message: on ? 'Taking orders.' : 'Orders paused.' };
+const TAKING_TEXTS = ownerTexts({ on: 'Taking orders.', off: 'Orders paused.' });
+
+export async function taking(db: Db, shop: ShopAccessRow, on: boolean, say: Say): Promise<OwnerActionAnswer> {
+  if (shop.role !== 'owner') return { ok: false, message: say(OWNER_ONLY) };
+  if (!(await setTakingOrders(db, shop.id, on))) return { ok: false, message: say(SETTINGS_TEXTS.noModeToTake) };
+  return { ok: true, message: say(on ? TAKING_TEXTS.on : TAKING_TEXTS.off) };
 }
 
 export async function counterQr(db: Db, shop: ShopAccessRow, publicUrl: string): Promise<QrAnswer> {

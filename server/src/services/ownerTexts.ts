@@ -1,4 +1,12 @@
 // Refusals shared by several owner actions.
-export const OWNER_ONLY = 'Only the shop owner can do this.';
-export const NOT_A_CUSTOMER = 'This customer is not at this shop.';
-export const BLOCKED_CUSTOMER = 'This customer is blocked.';
+import { ownerTexts } from '../texts/faces';
+
+const SHARED = ownerTexts({
+  ownerOnly: 'Only the shop owner can do this.',
+  notACustomer: 'This customer is not at this shop.',
+  blocked: 'This customer is blocked.',
+});
+
+export const OWNER_ONLY = SHARED.ownerOnly;
+export const NOT_A_CUSTOMER = SHARED.notACustomer;
+export const BLOCKED_CUSTOMER = SHARED.blocked;

@@ -6,11 +6,12 @@ import type { Db } from '../db/database';
 import { itemPhoto, photoAddress } from '../media/photoAddress';
 import { previewRow, type ShopFinder } from '../repositories/shops';
 import { customerPrice } from '../rules/menuPrice';
+import { customerTexts } from '../texts/faces';
 
 import { notFound } from './errors';
 
 
-export const SHOP_NOT_FOUND = 'This shop could not be found.';
+export const SHOP_NOT_FOUND = customerTexts({ notFound: 'This shop could not be found.' }).notFound;
 
 export function finderFor(query: { data?: string; shopId?: string }): ShopFinder | null {
   if (query.data) {

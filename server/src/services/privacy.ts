@@ -5,16 +5,18 @@ import type { Db } from '../db/database';
 import { withdrawOpenRequests } from '../repositories/joinRequests';
 import { erasePerson, findPerson, lockPersonForErasure, offersConsentOf, personForErasure, recordConsent, setOffersConsent } from '../repositories/people';
 import { lockSignInsOf, revokeAllOf } from '../repositories/tokens';
+import { customerTexts } from '../texts/faces';
+import type { Say } from '../texts/text';
 
 import type { AuthService } from './auth';
 import { signedOut } from './errors';
 
-export const PRIVACY_TEXTS = {
+export const PRIVACY_TEXTS = customerTexts({
   offersOn: 'You will get offers and updates from your shops.',
   offersOff: 'No more offers from your shops. Updates about your own orders still come.',
   ownsShop: 'You own a shop on Kovalune. Ask us to close or hand over the shop before you delete your account.',
   erased: 'Your account is deleted.',
-};
+});
 
 export async function privacy(db: Db, personId: string): Promise<PrivacyAnswer> {
   const p = await offersConsentOf(db, personId);
@@ -23,22 +25,22 @@ export async function privacy(db: Db, personId: string): Promise<PrivacyAnswer> 
 }
 
 /** Stored at once, and kept as a consent record: the next campaign's audience follows it. */
-export async function setOffers(db: Db, personId: string, offers: boolean, now: Date): Promise<PrivacyOffersAnswer> {
+export async function setOffers(db: Db, personId: string, offers: boolean, now: Date, say: Say): Promise<PrivacyOffersAnswer> {
   return db.transaction().execute(async (trx): Promise<PrivacyOffersAnswer> => {
     const person = await findPerson(trx, personId);
     if (!person) throw signedOut();
     await setOffersConsent(trx, personId, offers, now);
     await recordConsent(trx, { phone: person.phone, personId, kind: 'offers', granted: offers, requestId: null, at: now });
-    return { ok: true, offers, message: offers ? PRIVACY_TEXTS.offersOn : PRIVACY_TEXTS.offersOff };
+    return { ok: true, offers, message: say(offers ? PRIVACY_TEXTS.offersOn : PRIVACY_TEXTS.offersOff) };
   });
 }
 
 /** A fresh WhatsApp code to the person's own number, under the sign-in codes' limits. */
-export async function sendEraseCode(db: Db, auth: AuthService, personId: string, address: string): Promise<AuthSendAnswer> {
+export async function sendEraseCode(db: Db, auth: AuthService, personId: string, address: string, say: Say): Promise<AuthSendAnswer> {
   const person = await personForErasure(db, personId);
   if (!person) throw signedOut();
-  if (person.owns_shop) return { ok: false, message: PRIVACY_TEXTS.ownsShop };
-  return auth.sendCode(person.phone, 'erase', address);
+  if (person.owns_shop) return { ok: false, message: say(PRIVACY_TEXTS.ownsShop) };
+  return auth.sendCode(person.phone, 'erase', address, say);
 }
 
 /**
@@ -47,19 +49,19 @@ export async function sendEraseCode(db: Db, auth: AuthService, personId: string,
  * already given out are refused from the next call, as the bearer check asks for a live person.
  * A shop's bills, khata entries and balances stay on the memberships, now held by the erased row.
  */
-export async function eraseAccount(db: Db, auth: AuthService, personId: string, body: { requestId: string; code: string }, now: Date): Promise<EraseAnswer> {
+export async function eraseAccount(db: Db, auth: AuthService, personId: string, body: { requestId: string; code: string }, now: Date, say: Say): Promise<EraseAnswer> {
   return db.transaction().execute(async (trx): Promise<EraseAnswer> => {
     // The sign-ins' lock before the person's row, in the order rotations and sign-ins take
     // them, so none of them waits on this one in a circle.
     await lockSignInsOf(trx, personId);
     const person = await lockPersonForErasure(trx, personId);
     if (!person) throw signedOut();
-    if (person.owns_shop) return { ok: false, message: PRIVACY_TEXTS.ownsShop };
-    const refusal = await auth.useCode(trx, body.requestId, person.phone, 'erase', body.code);
+    if (person.owns_shop) return { ok: false, message: say(PRIVACY_TEXTS.ownsShop) };
+    const refusal = await auth.useCode(trx, body.requestId, person.phone, 'erase', body.code, say);
     if (refusal) return refusal;
     await revokeAllOf(trx, personId, now);
     await erasePerson(trx, personId, person.phone, now);
     await withdrawOpenRequests(trx, personId, now);
-    return { ok: true, message: PRIVACY_TEXTS.erased };
+    return { ok: true, message: say(PRIVACY_TEXTS.erased) };
   });
 }

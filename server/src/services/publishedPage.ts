@@ -14,6 +14,8 @@ import { shopPageRow } from '../repositories/shopPage';
 import type { ShopAccessRow } from '../repositories/shops';
 import { customerPrice } from '../rules/menuPrice';
 import { slugBase, slugCandidates } from '../rules/pageSlug';
+import { ownerTexts } from '../texts/faces';
+import type { Say } from '../texts/text';
 import { qrSvg } from '../web/shopPage/joinQr';
 import { PAGE_TEXTS, type PageLanguage } from '../web/shopPage/pageTexts';
 import { renderMissingPage, renderShopPage, type PageView } from '../web/shopPage/renderShopPage';
@@ -21,10 +23,10 @@ import { renderMissingPage, renderShopPage, type PageView } from '../web/shopPag
 import { joinUrl } from './ownerHome';
 import { OWNER_ONLY } from './ownerTexts';
 
-export const PUBLISH_TEXTS = {
+export const PUBLISH_TEXTS = ownerTexts({
   published: 'Your page is published.',
   hidden: 'Your page is hidden.',
-};
+});
 
 /** Reviews the page shows under its rating. */
 export const PAGE_REVIEWS = 5;
@@ -50,9 +52,9 @@ export async function publishState(db: Db, shopId: string, publicUrl: string): P
  * Opens or hides the page. The first publish makes the slug from the name and area as they
  * are then; it stays the page's address whatever the shop is renamed to later.
  */
-export async function publishPage(db: Db, shop: ShopAccessRow, published: boolean, now: Date): Promise<OwnerActionAnswer> {
-  if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
-  const done = { ok: true, message: published ? PUBLISH_TEXTS.published : PUBLISH_TEXTS.hidden };
+export async function publishPage(db: Db, shop: ShopAccessRow, published: boolean, now: Date, say: Say): Promise<OwnerActionAnswer> {
+  if (shop.role !== 'owner') return { ok: false, message: say(OWNER_ONLY) };
+  const done = { ok: true, message: say(published ? PUBLISH_TEXTS.published : PUBLISH_TEXTS.hidden) };
   if (await pageOfShop(db, shop.id)) {
     await setPublished(db, shop.id, published, now);
     return done;

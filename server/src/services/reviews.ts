@@ -7,6 +7,8 @@ import { findReview, publicRating, publicReviews, type ReviewsAfter, reviewsOfSh
 import type { ShopAccessRow } from '../repositories/shops';
 import { cursorText, cursorTime, readCursor } from '../rules/reviewCursor';
 import { reviewerName } from '../rules/reviewerName';
+import { customerTexts, ownerTexts } from '../texts/faces';
+import type { Say } from '../texts/text';
 
 import { refused } from './errors';
 import { OWNER_ONLY } from './ownerTexts';
@@ -14,13 +16,13 @@ import { OWNER_ONLY } from './ownerTexts';
 /** Each list holds the newest entries; the count and average are of every public review. */
 export const REVIEWS_SHOWN = 200;
 
-export const REVIEW_TEXTS = {
+export const REVIEW_TEXTS = ownerTexts({
   length: 'Write a reply of 2 to 200 characters.',
   notFound: 'This review is not at this shop.',
   feedback: 'Feedback is only for you and cannot be replied to.',
   changed: 'The customer has just changed this review. Pull to refresh and reply again.',
   replied: 'Reply posted.',
-};
+});
 
 export async function reviews(db: Db, shop: ShopAccessRow): Promise<ReviewsAnswer> {
   const [shown, hidden, rating] = await Promise.all([
@@ -40,26 +42,26 @@ export async function reviews(db: Db, shop: ShopAccessRow): Promise<ReviewsAnswe
 }
 
 /** One reply per public review; a second one takes the first one's place. */
-export async function reply(db: Db, shop: ShopAccessRow, by: string, body: ReplyBody, now: Date): Promise<OwnerActionAnswer> {
-  if (shop.role !== 'owner') return { ok: false, message: OWNER_ONLY };
+export async function reply(db: Db, shop: ShopAccessRow, by: string, body: ReplyBody, now: Date, say: Say): Promise<OwnerActionAnswer> {
+  if (shop.role !== 'owner') return { ok: false, message: say(OWNER_ONLY) };
   const text = body.body.trim();
   const length = Array.from(text).length;
-  if (length < 2 || length > 200) return { ok: false, errors: { body: REVIEW_TEXTS.length } };
+  if (length < 2 || length > 200) return { ok: false, errors: { body: say(REVIEW_TEXTS.length) } };
   const review = await findReview(db, shop.id, body.id);
-  if (!review) return { ok: false, message: REVIEW_TEXTS.notFound };
-  if (review.private) return { ok: false, message: REVIEW_TEXTS.feedback };
+  if (!review) return { ok: false, message: say(REVIEW_TEXTS.notFound) };
+  if (review.private) return { ok: false, message: say(REVIEW_TEXTS.feedback) };
   if (!(await setReply(db, { shopId: shop.id, id: review.id, seen: review.updated_at, reply: text, by, now }))) {
-    return { ok: false, message: REVIEW_TEXTS.changed };
+    return { ok: false, message: say(REVIEW_TEXTS.changed) };
   }
-  return { ok: true, message: REVIEW_TEXTS.replied };
+  return { ok: true, message: say(REVIEW_TEXTS.replied) };
 }
 
 /** Public reviews one page of the shop page holds, newest first. */
 export const REVIEWS_PAGE = 20;
 
-export const PAGE_TEXTS = {
+export const PAGE_TEXTS = customerTexts({
   badCursor: 'These reviews could not be read. Open the shop again.',
-};
+});
 
 /** Where the page after the one `before` names starts; refused for a text no page gave. */
 export function pageAfter(before: string | undefined): ReviewsAfter | null {

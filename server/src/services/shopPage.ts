@@ -8,6 +8,7 @@ import {
   type ShopPageAnswer,
   type ShopPageFaq,
   type ShopPageField,
+  type ShopPageSection,
   type ShopPageValue,
   type WebsiteDesignForm,
 } from '@kovalune/contract';
@@ -15,6 +16,8 @@ import {
 import type { Db } from '../db/database';
 import { saveShopPage, type ShopColumns, shopPageRow } from '../repositories/shopPage';
 import type { ShopAccessRow } from '../repositories/shops';
+import { ownerTexts } from '../texts/faces';
+import { type Say, sentence, type Text } from '../texts/text';
 
 import type { FormFile, FormValues } from './formInput';
 import { publishState } from './publishedPage';
@@ -32,18 +35,46 @@ import {
 } from './shopPageSections';
 import { positionOf, saveCoverPhoto, saveModes, SETTINGS_SECTIONS, settingsValues } from './shopSettings';
 
-export const SHOP_PAGE_TEXTS = {
+export const SHOP_PAGE_TEXTS = ownerTexts({
+  onOff: '{label} must be on or off.',
+  choose: 'Choose {label}.',
+  fromList: 'Choose {label} from the list.',
+  answerEach: 'Give each question an answer.',
+  questionLong: 'A question can be at most {limit} characters.',
+  answerLong: 'An answer can be at most {limit} characters.',
+  questions: 'Add at most {limit} questions.',
+  lines: '{label} can have at most {limit} lines.',
+  lineLong: 'Each line of {label} can be at most {limit} characters.',
+  needed: '{label} is needed.',
+  phone: '{label} must be a 10-digit mobile number.',
+  long: '{label} can be at most {limit} characters.',
+  pin: 'The PIN code must be 6 digits.',
+  number: '{label} must be a number.',
+  email: '{label} must be an e-mail address like shop@example.com.',
+  web: '{label} must be a web address.',
+  time: '{label} must be a time like 09:00.',
+  shopName: 'The shop name must be 2 to 120 characters long.',
   ownerOnly: 'Only the owner can change the shop page.',
   noSection: 'This section is not on the shop page.',
-  saved: (title: string) => `${title} saved.`,
+  saved: '{title} saved.',
   designSaved: 'Design saved.',
   template: 'Choose one of the templates.',
   color: 'Choose one of the colours.',
-};
+});
 
 const length = (s: string) => Array.from(s).length;
 
-export async function shopPageAnswer(db: Db, shop: ShopAccessRow, publicUrl: string): Promise<ShopPageAnswer> {
+/** The editor's sections with their words in the owner's language; keys and choices as they are. */
+function sectionsIn(say: Say): ShopPageSection[] {
+  return SHOP_PAGE_SECTIONS.map((s) => ({
+    ...s,
+    title: say(s.title),
+    group: say(s.group),
+    fields: s.fields.map((f) => ({ ...f, label: say(f.label), hint: f.hint && say(f.hint) })),
+  }));
+}
+
+export async function shopPageAnswer(db: Db, shop: ShopAccessRow, publicUrl: string, say: Say): Promise<ShopPageAnswer> {
   const [{ shop: row, details }, publish] = await Promise.all([shopPageRow(db, shop.id), publishState(db, shop.id, publicUrl)]);
   const values: Record<string, ShopPageValue> = {};
   for (const [k, v] of Object.entries(details)) if (isValue(v)) values[k] = v;
@@ -54,17 +85,29 @@ export async function shopPageAnswer(db: Db, shop: ShopAccessRow, publicUrl: str
     else delete values[k];
   }
   Object.assign(values, settingsValues(row, publicUrl));
-  return { shopId: shop.id, owner: shop.role === 'owner', sections: SHOP_PAGE_SECTIONS, values, templates: SHOP_PAGE_TEMPLATES, colors: SHOP_PAGE_COLORS, ...publish };
+  return {
+    shopId: shop.id,
+    owner: shop.role === 'owner',
+    sections: sectionsIn(say),
+    values,
+    templates: SHOP_PAGE_TEMPLATES.map((t) => ({ ...t, name: say(t.name) })),
+    colors: SHOP_PAGE_COLORS.map(([name, value]): [string, string] => [say(name), value]),
+    ...publish,
+  };
 }
 
 function isValue(v: unknown): v is ShopPageValue {
   return typeof v === 'string' || typeof v === 'boolean' || Array.isArray(v);
 }
 
-type Read = { value: ShopPageValue | null } | { error: string };
+type Read = { value: ShopPageValue | null } | { error: Text | string };
 
 const list = (v: string | string[] | undefined): string[] => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
 const one = (v: string | string[] | undefined): string => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
+
+const T = SHOP_PAGE_TEXTS;
+/** A field's label as a sentence names it among others, lower-cased in English. */
+const lower = (f: ShopPageField) => sentence(f.label.toLowerCase());
 
 /** One field's value as sent, checked against its kind; null when left empty. */
 function readField(f: ShopPageField, fields: FormValues): Read {
@@ -73,33 +116,33 @@ function readField(f: ShopPageField, fields: FormValues): Read {
     case 'check': {
       const v = one(raw);
       if (v === '') return { value: null };
-      return v === 'on' ? { value: true } : { error: `${f.label} must be on or off.` };
+      return v === 'on' ? { value: true } : { error: sentence(T.onOff, { label: sentence(f.label) }) };
     }
     case 'select': {
       const v = one(raw).trim();
-      if (v === '') return f.required ? { error: `Choose ${f.label.toLowerCase()}.` } : { value: null };
-      return f.options.includes(v) ? { value: v } : { error: `Choose ${f.label.toLowerCase()} from the list.` };
+      if (v === '') return f.required ? { error: sentence(T.choose, { label: lower(f) }) } : { value: null };
+      return f.options.includes(v) ? { value: v } : { error: sentence(T.fromList, { label: lower(f) }) };
     }
     case 'many': {
       const chosen = [...new Set(list(raw).map((v) => v.trim()).filter(Boolean))];
-      if (chosen.some((v) => !f.options.includes(v))) return { error: `Choose ${f.label.toLowerCase()} from the list.` };
+      if (chosen.some((v) => !f.options.includes(v))) return { error: sentence(T.fromList, { label: lower(f) }) };
       return { value: chosen.length ? chosen : null };
     }
     case 'faqs': {
       const questions = list(fields.question);
       const answers = list(fields.answer);
-      if (questions.length !== answers.length) return { error: 'Give each question an answer.' };
+      if (questions.length !== answers.length) return { error: T.answerEach };
       const pairs: ShopPageFaq[] = [];
       for (let i = 0; i < questions.length; i++) {
         const q = questions[i]!.trim();
         const a = answers[i]!.trim();
         if (!q && !a) continue;
-        if (!q || !a) return { error: 'Give each question an answer.' };
-        if (length(q) > FAQ_QUESTION_MAX) return { error: `A question can be at most ${FAQ_QUESTION_MAX} characters.` };
-        if (length(a) > f.max) return { error: `An answer can be at most ${f.max} characters.` };
+        if (!q || !a) return { error: T.answerEach };
+        if (length(q) > FAQ_QUESTION_MAX) return { error: sentence(T.questionLong, { limit: FAQ_QUESTION_MAX }) };
+        if (length(a) > f.max) return { error: sentence(T.answerLong, { limit: f.max }) };
         pairs.push({ q, a });
       }
-      if (pairs.length > MAX_FAQS) return { error: `Add at most ${MAX_FAQS} questions.` };
+      if (pairs.length > MAX_FAQS) return { error: sentence(T.questions, { limit: MAX_FAQS }) };
       return { value: pairs.length ? pairs : null };
     }
     case 'position': {
@@ -112,8 +155,8 @@ function readField(f: ShopPageField, fields: FormValues): Read {
         .split(/\r?\n/)
         .map((l) => l.trim())
         .filter(Boolean);
-      if (lines.length > MAX_LINES) return { error: `${f.label} can have at most ${MAX_LINES} lines.` };
-      if (lines.some((l) => length(l) > LINE_MAX)) return { error: `Each line of ${f.label.toLowerCase()} can be at most ${LINE_MAX} characters.` };
+      if (lines.length > MAX_LINES) return { error: sentence(T.lines, { label: sentence(f.label), limit: MAX_LINES }) };
+      if (lines.some((l) => length(l) > LINE_MAX)) return { error: sentence(T.lineLong, { label: lower(f), limit: LINE_MAX }) };
       return { value: lines.length ? lines : null };
     }
     default:
@@ -123,19 +166,19 @@ function readField(f: ShopPageField, fields: FormValues): Read {
 }
 
 function readText(f: ShopPageField, text: string): Read {
-  if (text === '') return f.required ? { error: `${f.label} is needed.` } : { value: null };
+  if (text === '') return f.required ? { error: sentence(T.needed, { label: sentence(f.label) }) } : { value: null };
   // A number pasted as +91 98765 43210 is longer than its ten digits, and still one.
   if (f.kind === 'tel') {
     const phone = normalisePhone(text);
-    return phone ? { value: phone } : { error: `${f.label} must be a 10-digit mobile number.` };
+    return phone ? { value: phone } : { error: sentence(T.phone, { label: sentence(f.label) }) };
   }
-  if (f.max > 0 && length(text) > f.max) return { error: `${f.label} can be at most ${f.max} characters.` };
+  if (f.max > 0 && length(text) > f.max) return { error: sentence(T.long, { label: sentence(f.label), limit: f.max }) };
   switch (f.kind) {
     case 'number':
-      if (f.key === 'pin') return /^[1-9]\d{5}$/.test(text) ? { value: text } : { error: 'The PIN code must be 6 digits.' };
-      return /^\d+$/.test(text) ? { value: text } : { error: `${f.label} must be a number.` };
+      if (f.key === 'pin') return /^[1-9]\d{5}$/.test(text) ? { value: text } : { error: T.pin };
+      return /^\d+$/.test(text) ? { value: text } : { error: sentence(T.number, { label: sentence(f.label) }) };
     case 'email':
-      return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) ? { value: text } : { error: `${f.label} must be an e-mail address like shop@example.com.` };
+      return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) ? { value: text } : { error: sentence(T.email, { label: sentence(f.label) }) };
     case 'url': {
       const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `https://${text}`;
       try {
@@ -144,17 +187,17 @@ function readText(f: ShopPageField, text: string): Read {
       } catch {
         // answered below
       }
-      return { error: `${f.label} must be a web address.` };
+      return { error: sentence(T.web, { label: sentence(f.label) }) };
     }
     case 'upi':
       return isVpa(text) ? { value: text } : { error: UPI_TEXTS.notVpa };
     case 'time': {
       const m = /^(\d{1,2}):(\d{2})$/.exec(text);
-      if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return { error: `${f.label} must be a time like 09:00.` };
+      if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return { error: sentence(T.time, { label: sentence(f.label) }) };
       return { value: `${m[1]!.padStart(2, '0')}:${m[2]}` };
     }
     default:
-      if (f.key === 'name' && length(text) < 2) return { error: 'The shop name must be 2 to 120 characters long.' };
+      if (f.key === 'name' && length(text) < 2) return { error: T.shopName };
       return { value: text };
   }
 }
@@ -175,23 +218,24 @@ export async function saveSection(
   files: FormFile[],
   publicUrl: string,
   now: Date,
+  say: Say,
 ): Promise<OwnerActionAnswer> {
-  if (shop.role !== 'owner') return { ok: false, message: SHOP_PAGE_TEXTS.ownerOnly };
+  if (shop.role !== 'owner') return { ok: false, message: say(SHOP_PAGE_TEXTS.ownerOnly) };
   const section = SHOP_PAGE_SECTIONS.find((s) => s.key === sectionKey);
-  if (!section) return { ok: false, message: SHOP_PAGE_TEXTS.noSection };
+  if (!section) return { ok: false, message: say(SHOP_PAGE_TEXTS.noSection) };
   // The modes and the cover are the shop's own columns, each with a rule of its own.
-  if (section.key === SETTINGS_SECTIONS.cover) return saveCoverPhoto(db, shop.id, fields, files, publicUrl, now);
+  if (section.key === SETTINGS_SECTIONS.cover) return saveCoverPhoto(db, shop.id, fields, files, publicUrl, now, say);
   const errors: Record<string, string> = {};
   const set: Record<string, ShopPageValue> = {};
   const cleared: string[] = [];
   for (const f of section.fields) {
     const read = readField(f, fields);
-    if ('error' in read) errors[f.key] = read.error;
+    if ('error' in read) errors[f.key] = say(read.error);
     else if (read.value === null) cleared.push(f.key);
     else set[f.key] = read.value;
   }
   if (Object.keys(errors).length > 0) return { ok: false, errors };
-  if (section.key === SETTINGS_SECTIONS.modes) return saveModes(db, shop.id, fields, now);
+  if (section.key === SETTINGS_SECTIONS.modes) return saveModes(db, shop.id, fields, now, say);
 
   const columns: ShopColumns = {};
   for (const key of SHOP_COLUMNS) {
@@ -212,15 +256,15 @@ export async function saveSection(
   }
   const touchesAddress = section.fields.some((f) => f.key === FULL_ADDRESS || (ADDRESS_PARTS as readonly string[]).includes(f.key));
   await saveShopPage(db, shop.id, set, cleared, columns, touchesAddress ? addressLine : null, now);
-  return { ok: true, message: SHOP_PAGE_TEXTS.saved(section.title) };
+  return { ok: true, message: say(SHOP_PAGE_TEXTS.saved, { title: section.title }) };
 }
 
-export async function saveDesign(db: Db, shop: ShopAccessRow, form: WebsiteDesignForm, now: Date): Promise<OwnerActionAnswer> {
-  if (shop.role !== 'owner') return { ok: false, message: SHOP_PAGE_TEXTS.ownerOnly };
+export async function saveDesign(db: Db, shop: ShopAccessRow, form: WebsiteDesignForm, now: Date, say: Say): Promise<OwnerActionAnswer> {
+  if (shop.role !== 'owner') return { ok: false, message: say(SHOP_PAGE_TEXTS.ownerOnly) };
   const errors: Record<string, string> = {};
-  if (!SHOP_PAGE_TEMPLATES.some((t) => t.key === form.template)) errors.template = SHOP_PAGE_TEXTS.template;
-  if (!SHOP_PAGE_COLORS.some(([, value]) => value.toLowerCase() === form.color.toLowerCase())) errors.color = SHOP_PAGE_TEXTS.color;
+  if (!SHOP_PAGE_TEMPLATES.some((t) => t.key === form.template)) errors.template = say(SHOP_PAGE_TEXTS.template);
+  if (!SHOP_PAGE_COLORS.some(([, value]) => value.toLowerCase() === form.color.toLowerCase())) errors.color = say(SHOP_PAGE_TEXTS.color);
   if (Object.keys(errors).length > 0) return { ok: false, errors };
   await saveShopPage(db, shop.id, { template: form.template, color: form.color.toUpperCase() }, [], {}, null, now);
-  return { ok: true, message: SHOP_PAGE_TEXTS.designSaved };
+  return { ok: true, message: say(SHOP_PAGE_TEXTS.designSaved) };
 }

@@ -4,6 +4,8 @@
 import type { ShopPageSection, ShopPageTemplate } from '@kovalune/contract';
 import { VPA_MAX } from '@kovalune/contract';
 
+import { ownerWords } from '../texts/faces';
+
 import { SHOP_TYPES } from './shopSetup';
 
 const field = (key: string, label: string, kind: ShopPageSection['fields'][number]['kind'], more: Partial<ShopPageSection['fields'][number]> = {}) => ({
@@ -26,6 +28,9 @@ export const MAX_LINES = 20;
 export const LINE_MAX = 120;
 export const DELIVERY_NOTE_MAX = 120;
 export const FULL_ADDRESS_MAX = 200;
+
+/** The kinds of field whose label a sentence names in lower case. */
+export const LOWER_CASED: ReadonlySet<string> = new Set(['select', 'many', 'lines']);
 
 export const SHOP_PAGE_SECTIONS: ShopPageSection[] = [
   {
@@ -165,6 +170,18 @@ export const SHOP_PAGE_COLORS: [string, string][] = [
   ['Plum', '#7A3E6C'],
   ['Cocoa', '#6B4330'],
 ];
+
+// What the editor shows is written in the owner's language: titles, labels and hints, and
+// the labels lower-cased where a sentence names a choice ("Choose shop type from the list.").
+ownerWords(
+  SHOP_PAGE_SECTIONS.flatMap((s) => [
+    s.title,
+    s.group,
+    // A hint that is only an example value (a number, an address) reads the same everywhere.
+    ...s.fields.flatMap((f) => [f.label, ...(f.hint.includes(' ') ? [f.hint] : []), ...(LOWER_CASED.has(f.kind) ? [f.label.toLowerCase()] : [])]),
+  ]),
+);
+ownerWords([...SHOP_PAGE_TEMPLATES.map((t) => t.name), ...SHOP_PAGE_COLORS.map(([name]) => name)]);
 
 /** Values kept in the shop's own row, where the directory and shop page read them. */
 export const SHOP_COLUMNS = ['name', 'type', 'area', 'phone', 'opens', 'closes'] as const;

@@ -9,21 +9,23 @@ import { photoKindOf } from '../media/photoKind';
 import { storedPhotoOf } from '../media/storedPhoto';
 import { deleteUnusedPhotos } from '../repositories/menu';
 import { type OrderModes, saveCover, saveOrderModes } from '../repositories/shopPage';
+import { ownerTexts } from '../texts/faces';
+import type { Say } from '../texts/text';
 
 import type { FormFile, FormValues } from './formInput';
 import { shownFileName } from './formInput';
 
-export const SETTINGS_TEXTS = {
+export const SETTINGS_TEXTS = ownerTexts({
   oneMode: 'Keep at least one way to order on while you take orders, or pause orders first.',
   noModeToTake: 'Turn on at least one way to order (pickup, at table or delivery) in the shop page first.',
   modesSaved: 'Ways to order saved.',
   noPhoto: 'Choose a photo for the cover.',
-  notPicture: (name: string) => `"${shownFileName(name)}" is not a JPEG, PNG or WebP picture.`,
-  unreadable: (name: string) => `"${shownFileName(name)}" could not be read as a picture.`,
-  tooLarge: (name: string) => `"${shownFileName(name)}" is larger than ${MENU_LIMITS.photoBytes / (1024 * 1024)} MB.`,
+  notPicture: '"{name}" is not a JPEG, PNG or WebP picture.',
+  unreadable: '"{name}" could not be read as a picture.',
+  tooLarge: '"{name}" is larger than {megabytes} MB.',
   coverSaved: 'Cover photo saved.',
   coverRemoved: 'Cover photo removed.',
-};
+});
 
 /** The fields of the order modes section that are the shop's own columns. */
 export const MODE_FIELDS = ['pickup', 'dine_in', 'delivery'] as const;
@@ -34,13 +36,13 @@ export const SETTINGS_SECTIONS = { modes: 'orders', cover: 'cover', place: 'plac
 const one = (v: string | string[] | undefined): string => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
 
 /** The modes as sent: a ticked box is "on", one left out is off. */
-export async function saveModes(db: Db, shopId: string, fields: FormValues, now: Date): Promise<OwnerActionAnswer> {
+export async function saveModes(db: Db, shopId: string, fields: FormValues, now: Date, say: Say): Promise<OwnerActionAnswer> {
   const modes = Object.fromEntries(MODE_FIELDS.map((k) => [k, one(fields[k]) === 'on'])) as unknown as OrderModes;
   // Its length is checked against the section's description before this.
   const note = one(fields.delivery_note).trim().replace(/\s+/g, ' ');
   const saved = await saveOrderModes(db, shopId, modes, note ? { delivery_note: note } : {}, note ? [] : ['delivery_note'], now);
-  if (!saved) return { ok: false, message: SETTINGS_TEXTS.oneMode };
-  return { ok: true, message: SETTINGS_TEXTS.modesSaved };
+  if (!saved) return { ok: false, message: say(SETTINGS_TEXTS.oneMode) };
+  return { ok: true, message: say(SETTINGS_TEXTS.modesSaved) };
 }
 
 /**
@@ -48,26 +50,26 @@ export async function saveModes(db: Db, shopId: string, fields: FormValues, now:
  * through the menu's checks and pipeline; the one it replaces stops being served unless
  * something else still shows it.
  */
-export async function saveCoverPhoto(db: Db, shopId: string, fields: FormValues, files: FormFile[], publicUrl: string, now: Date): Promise<OwnerActionAnswer> {
+export async function saveCoverPhoto(db: Db, shopId: string, fields: FormValues, files: FormFile[], publicUrl: string, now: Date, say: Say): Promise<OwnerActionAnswer> {
   const removing = one(fields.remove) === 'on';
   const file = files[0];
-  if (!removing && !file) return { ok: false, errors: { cover: SETTINGS_TEXTS.noPhoto } };
+  if (!removing && !file) return { ok: false, errors: { cover: say(SETTINGS_TEXTS.noPhoto) } };
   let before: string | null;
   if (removing) before = await saveCover(db, shopId, null, '', now);
   else {
-    if (file!.data.length > MENU_LIMITS.photoBytes) return { ok: false, errors: { cover: SETTINGS_TEXTS.tooLarge(file!.filename) } };
-    if (photoKindOf(file!.data) === null) return { ok: false, errors: { cover: SETTINGS_TEXTS.notPicture(file!.filename) } };
+    if (file!.data.length > MENU_LIMITS.photoBytes) return { ok: false, errors: { cover: say(SETTINGS_TEXTS.tooLarge, { name: shownFileName(file!.filename), megabytes: MENU_LIMITS.photoBytes / (1024 * 1024) }) } };
+    if (photoKindOf(file!.data) === null) return { ok: false, errors: { cover: say(SETTINGS_TEXTS.notPicture, { name: shownFileName(file!.filename) }) } };
     let photo;
     try {
       photo = await storedPhotoOf(file!.data);
     } catch {
-      return { ok: false, errors: { cover: SETTINGS_TEXTS.unreadable(file!.filename) } };
+      return { ok: false, errors: { cover: say(SETTINGS_TEXTS.unreadable, { name: shownFileName(file!.filename) }) } };
     }
     before = await saveCover(db, shopId, photo, photoAddress(publicUrl, photo.key, 'thumb'), now);
     if (before === photo.key) before = null;
   }
   if (before) await deleteUnusedPhotos(db, [before]);
-  return { ok: true, message: removing ? SETTINGS_TEXTS.coverRemoved : SETTINGS_TEXTS.coverSaved };
+  return { ok: true, message: say(removing ? SETTINGS_TEXTS.coverRemoved : SETTINGS_TEXTS.coverSaved) };
 }
 
 /** The position as sent in `lat` and `lng`, for the shop's own columns. */

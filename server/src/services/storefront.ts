@@ -14,6 +14,8 @@ import { saveShop, savedShopsOf, unsaveShop } from '../repositories/savedShops';
 import { shopPageDetail } from '../repositories/shopPage';
 import { storefrontShop } from '../repositories/shops';
 import { customerPrice } from '../rules/menuPrice';
+import { customerTexts } from '../texts/faces';
+import type { Say } from '../texts/text';
 
 import { bookSlot } from './bookings';
 import { notFound } from './errors';
@@ -23,20 +25,22 @@ import { publishState } from './publishedPage';
 import { pageAfter, publicReviewsPage } from './reviews';
 import { writeOnce } from './writeOnce';
 
-export const STOREFRONT_TEXTS = {
+export const STOREFRONT_TEXTS = customerTexts({
   unknownShop: 'This shop is not on Kovalune.',
   goneShop: 'This shop is not on Kovalune any more.',
   blocked: 'Please ask at the shop counter.',
-  joinFirst: (shop: string) => `Join ${shop} first. You can continue once the owner approves your request.`,
+  joinFirst: 'Join {shop} first. You can continue once the owner approves your request.',
   name: 'Enter your name (2 to 80 characters) so the shop knows you.',
-  alreadyMember: (shop: string) => `You have already joined ${shop}.`,
-  requestWaiting: (shop: string) => `Your request to join ${shop} is already waiting for the owner.`,
-  requested: (shop: string) => `Request sent. ${shop} will approve it shortly.`,
+  alreadyMember: 'You have already joined {shop}.',
+  requestWaiting: 'Your request to join {shop} is already waiting for the owner.',
+  requested: 'Request sent. {shop} will approve it shortly.',
   rating: 'Choose a rating from 1 to 5 stars.',
   reviewBody: 'Write 2 to 1000 characters.',
   reviewed: 'Thank you! Your review is saved.',
   feedback: 'Thank you! Your feedback went to the shop.',
-};
+  unsaved: 'Removed from your saved shops.',
+  saved: 'Saved.',
+});
 
 export async function shopDetail(db: Db, personId: string, shopId: string | undefined, publicUrl: string, now: Date): Promise<ShopDetailAnswer> {
   const shop = shopId ? await storefrontShop(db, shopId) : undefined;
@@ -95,14 +99,14 @@ export async function savedShops(db: Db, personId: string): Promise<SavedAnswer>
 }
 
 /** Saving twice is one save; removing a shop that is not saved is fine too. */
-export async function setSaved(db: Db, personId: string, shopId: string, save: boolean, now: Date): Promise<OwnerActionAnswer> {
+export async function setSaved(db: Db, personId: string, shopId: string, save: boolean, now: Date, say: Say): Promise<OwnerActionAnswer> {
   if (!save) {
     await unsaveShop(db, personId, shopId);
-    return { ok: true, message: 'Removed from your saved shops.' };
+    return { ok: true, message: say(STOREFRONT_TEXTS.unsaved) };
   }
-  if (!(await storefrontShop(db, shopId))) return { ok: false, message: STOREFRONT_TEXTS.unknownShop };
+  if (!(await storefrontShop(db, shopId))) return { ok: false, message: say(STOREFRONT_TEXTS.unknownShop) };
   await saveShop(db, personId, shopId, now);
-  return { ok: true, message: 'Saved.' };
+  return { ok: true, message: say(STOREFRONT_TEXTS.saved) };
 }
 
 /** What each action reads of the form; the other fields do not change what it does. */
@@ -119,49 +123,49 @@ function contentOf(form: ShopForm, quantities: Record<string, string>): unknown 
   }
 }
 
-export async function shopAction(db: Db, personId: string, form: ShopForm, now: Date): Promise<OwnerActionAnswer> {
+export async function shopAction(db: Db, personId: string, form: ShopForm, now: Date, say: Say): Promise<OwnerActionAnswer> {
   const shop = await storefrontShop(db, form.shop);
-  if (!shop) return { ok: false, message: STOREFRONT_TEXTS.goneShop };
+  if (!shop) return { ok: false, message: say(STOREFRONT_TEXTS.goneShop) };
   const quantities = form.qty;
   // Keys of customers are kept apart from one another and from the shop's own write keys.
   const key = `shop-form:${personId}:${form.request}`;
   return writeOnce(db, shop.id, key, `shop-${form.action}`, contentOf(form, quantities), async (trx) => {
     const member = await findMemberOfPerson(trx, shop.id, personId);
-    if (member?.blocked) return { ok: false, message: STOREFRONT_TEXTS.blocked };
+    if (member?.blocked) return { ok: false, message: say(STOREFRONT_TEXTS.blocked) };
     switch (form.action) {
       case 'order':
-        return placeOrder(trx, { shop, personId, mode: form.mode, detail: form.detail, quantities, now });
+        return placeOrder(trx, { shop, personId, mode: form.mode, detail: form.detail, quantities, now, say });
       case 'book':
-        if (!member) return { ok: false, message: STOREFRONT_TEXTS.joinFirst(shop.name) };
-        return bookSlot(trx, { shopId: shop.id, personId, slotId: form.slot, now });
+        if (!member) return { ok: false, message: say(STOREFRONT_TEXTS.joinFirst, { shop: shop.name }) };
+        return bookSlot(trx, { shopId: shop.id, personId, slotId: form.slot, now }, say);
       case 'review':
-        if (!member) return { ok: false, message: STOREFRONT_TEXTS.joinFirst(shop.name) };
-        return review(trx, shop.id, personId, form, now);
+        if (!member) return { ok: false, message: say(STOREFRONT_TEXTS.joinFirst, { shop: shop.name }) };
+        return review(trx, shop.id, personId, form, now, say);
       case 'join':
-        if (member) return { ok: true, message: STOREFRONT_TEXTS.alreadyMember(shop.name) };
-        return askToJoin(trx, shop, personId, form.name, now);
+        if (member) return { ok: true, message: say(STOREFRONT_TEXTS.alreadyMember, { shop: shop.name }) };
+        return askToJoin(trx, shop, personId, form.name, now, say);
     }
-  });
+  }, say);
 }
 
-async function askToJoin(db: Db, shop: { id: string; name: string }, personId: string, typed: string, now: Date): Promise<OwnerActionAnswer> {
+async function askToJoin(db: Db, shop: { id: string; name: string }, personId: string, typed: string, now: Date, say: Say): Promise<OwnerActionAnswer> {
   const name = typed.trim().replace(/\s+/g, ' ');
   const length = Array.from(name).length;
-  if (length < 2 || length > 80) return { ok: false, errors: { name: STOREFRONT_TEXTS.name } };
+  if (length < 2 || length > 80) return { ok: false, errors: { name: say(STOREFRONT_TEXTS.name) } };
   const person = await findPerson(db, personId);
   // The name typed here is what the owner sees; a name the person already has stays.
   if (person && person.name.trim() === '') await updateName(db, personId, name);
-  if (!(await requestToJoin(db, shop.id, personId, now))) return { ok: true, message: STOREFRONT_TEXTS.requestWaiting(shop.name) };
-  return { ok: true, message: STOREFRONT_TEXTS.requested(shop.name) };
+  if (!(await requestToJoin(db, shop.id, personId, now))) return { ok: true, message: say(STOREFRONT_TEXTS.requestWaiting, { shop: shop.name }) };
+  return { ok: true, message: say(STOREFRONT_TEXTS.requested, { shop: shop.name }) };
 }
 
-async function review(db: Db, shopId: string, personId: string, form: ShopForm, now: Date): Promise<OwnerActionAnswer> {
+async function review(db: Db, shopId: string, personId: string, form: ShopForm, now: Date, say: Say): Promise<OwnerActionAnswer> {
   const rating = /^[1-5]$/.test(form.rating.trim()) ? Number(form.rating.trim()) : 0;
-  if (rating === 0) return { ok: false, errors: { rating: STOREFRONT_TEXTS.rating } };
+  if (rating === 0) return { ok: false, errors: { rating: say(STOREFRONT_TEXTS.rating) } };
   const body = form.body.trim();
   const length = Array.from(body).length;
-  if (length < 2 || length > 1000) return { ok: false, errors: { body: STOREFRONT_TEXTS.reviewBody } };
+  if (length < 2 || length > 1000) return { ok: false, errors: { body: say(STOREFRONT_TEXTS.reviewBody) } };
   const hidden = form.private === 'on';
   await putReview(db, { shopId, personId, rating, body, private: hidden, now });
-  return { ok: true, message: hidden ? STOREFRONT_TEXTS.feedback : STOREFRONT_TEXTS.reviewed };
+  return { ok: true, message: say(hidden ? STOREFRONT_TEXTS.feedback : STOREFRONT_TEXTS.reviewed) };
 }

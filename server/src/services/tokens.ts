@@ -19,6 +19,8 @@ import type { AuthSignoutAnswer } from '@kovalune/contract';
 import type { Db } from '../db/database';
 import { newId } from '../ids';
 import { consumeRefreshToken, findRefreshToken, insertRefreshToken, lockSignInsOf, revokeAllOf, revokeFamily } from '../repositories/tokens';
+import { customerTexts } from '../texts/faces';
+import type { Say } from '../texts/text';
 
 import { signedOut } from './errors';
 
@@ -27,7 +29,7 @@ export const REFRESH_TTL_MS = 60 * 24 * 60 * 60 * 1000;
 /** How long after its rotation a refresh token may come again and get the same new pair. */
 export const REFRESH_GRACE_MS = 30 * 1000;
 
-const SIGN_IN_ENDED = 'Your sign-in has ended. Please sign in again.';
+const SIGN_IN_ENDED = customerTexts({ ended: 'Your sign-in has ended. Please sign in again.' }).ended;
 
 export interface TokenPair {
   access: string;
@@ -139,19 +141,19 @@ export class Tokens {
    * token's person ends too; that takes a token the phone could still refresh with, since
    * the person is known only from it.
    */
-  async signOut(db: Db, refresh: string, everywhere: boolean): Promise<AuthSignoutAnswer> {
+  async signOut(db: Db, refresh: string, everywhere: boolean, say: Say): Promise<AuthSignoutAnswer> {
     const hash = hashToken(refresh);
     const now = this.now();
     return db.transaction().execute(async (trx): Promise<AuthSignoutAnswer> => {
       const known = await findRefreshToken(trx, hash);
-      if (!known) return everywhere ? { ok: false, message: SIGN_IN_ENDED } : { ok: true };
+      if (!known) return everywhere ? { ok: false, message: say(SIGN_IN_ENDED) } : { ok: true };
       // After this lock no rotation of the person is half-way: every token it wrote is seen.
       await lockSignInsOf(trx, known.person_id);
       const current = (await findRefreshToken(trx, hash)) ?? known;
       const live = !current.revoked_at && current.expires_at.getTime() > now.getTime() && (!current.used_at || (await this.isRetry(trx, current, refresh, now)));
       await revokeFamily(trx, current.family_id, now);
       if (!everywhere) return { ok: true };
-      if (!live) return { ok: false, message: SIGN_IN_ENDED };
+      if (!live) return { ok: false, message: say(SIGN_IN_ENDED) };
       await revokeAllOf(trx, current.person_id, now);
       return { ok: true };
     });

@@ -9,13 +9,15 @@ import { createHash } from 'node:crypto';
 
 import type { Db } from '../db/database';
 import { claimKey, claimedKey, storeAnswer } from '../repositories/writeKeys';
+import { customerTexts } from '../texts/faces';
+import type { Say } from '../texts/text';
 
 export interface Answer {
   ok: boolean;
   message?: string;
 }
 
-export const KEY_REUSED = 'This write was already sent with other details. Please try again.';
+export const KEY_REUSED = customerTexts({ reused: 'This write was already sent with other details. Please try again.' }).reused;
 
 class Refused {
   constructor(readonly answer: Answer) {}
@@ -41,10 +43,10 @@ export function fingerprint(action: string, content: unknown): string {
  * KEY_REUSED for other content (or a claim whose answer is not stored); null when no write
  * holds the key.
  */
-export async function replayOf<A extends Answer>(db: Db, shopId: string, key: string, fp: string): Promise<A | Answer | null> {
+export async function replayOf<A extends Answer>(db: Db, shopId: string, key: string, fp: string, say: Say): Promise<A | Answer | null> {
   const first = await claimedKey(db, shopId, key);
   if (!first) return null;
-  if (first.fingerprint !== fp || first.answer == null) return { ok: false, message: KEY_REUSED };
+  if (first.fingerprint !== fp || first.answer == null) return { ok: false, message: say(KEY_REUSED) };
   return first.answer as A;
 }
 
@@ -55,11 +57,12 @@ export async function writeOnce<A extends Answer>(
   action: string,
   content: unknown,
   work: (trx: Db) => Promise<A>,
+  say: Say,
 ): Promise<A | Answer> {
   const fp = fingerprint(action, content);
   try {
     return await db.transaction().execute(async (trx) => {
-      if (!(await claimKey(trx, shopId, key, action, fp))) return (await replayOf<A>(trx, shopId, key, fp)) ?? { ok: false, message: KEY_REUSED };
+      if (!(await claimKey(trx, shopId, key, action, fp))) return (await replayOf<A>(trx, shopId, key, fp, say)) ?? { ok: false, message: say(KEY_REUSED) };
       const answer = await work(trx);
       if (!answer.ok) throw new Refused(answer);
       await storeAnswer(trx, shopId, key, answer);

@@ -1,11 +1,13 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { rupees } from '@kovalune/contract';
+
 import { newId } from '../../src/ids';
 import { BILL_TEXTS } from '../../src/services/bills';
 import { ORDER_TEXTS } from '../../src/services/orders';
 import { KEY_REUSED } from '../../src/services/writeOnce';
-import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
+import { bearer, english, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let shop: Awaited<ReturnType<typeof makeShop>>;
@@ -135,7 +137,7 @@ describe('saving bills', () => {
     const opts = await options(m.id, '150');
     expect(opts.map((o) => [o.key, o.disabled])).toEqual([['paid', false], ['credit', false], ['prepaid', true], ['pass', false]]);
     expect(opts.find((o) => o.key === 'prepaid')!.note).toBe('Balance ₹100 is not enough');
-    expect((await save({ customerId: m.id, amount: '150', method: 'prepaid' })).body).toEqual({ ok: false, message: BILL_TEXTS.prepaid(10_000n, 15_000n) });
+    expect((await save({ customerId: m.id, amount: '150', method: 'prepaid' })).body).toEqual({ ok: false, message: english(BILL_TEXTS.prepaid, { balance: rupees(10_000n), amount: rupees(15_000n) }) });
     expect((await save({ customerId: m.id, amount: '60', method: 'prepaid' })).body.ok).toBe(true);
     expect((await save({ customerId: m.id, amount: '60', method: 'pass' })).body.ok).toBe(true);
     expect((await save({ customerId: m.id, amount: '60', method: 'pass' })).body).toEqual({ ok: false, message: BILL_TEXTS.pass });
@@ -199,7 +201,7 @@ describe('exactly once', () => {
     await s.handle.db.updateTable('memberships').set({ prepaid_paise: 10_000 }).where('id', '=', m.id).execute();
     const answers = await Promise.all(Array.from({ length: 5 }, () => save({ customerId: m.id, amount: '30', method: 'prepaid' })));
     expect(answers.filter((a) => a.body.ok)).toHaveLength(3);
-    expect(answers.filter((a) => !a.body.ok).map((a) => a.body.message)).toEqual(Array(2).fill(BILL_TEXTS.prepaid(1_000n, 3_000n)));
+    expect(answers.filter((a) => !a.body.ok).map((a) => a.body.message)).toEqual(Array(2).fill(english(BILL_TEXTS.prepaid, { balance: rupees(1_000n), amount: rupees(3_000n) })));
     expect(await record(m.id)).toMatchObject({ prepaid: 1_000, visits: 3 });
   });
 

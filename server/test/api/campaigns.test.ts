@@ -287,10 +287,10 @@ describe('push campaigns through FCM', () => {
     const staff = { ...bearer((await signIn(s, staffPhone)).access), 'x-shop': shop.shopId };
 
     const cases: [string, Record<string, unknown>, string | undefined][] = [
-      ['a one-letter title', { kind: 'announce', title: ' K ', body: 'Open late today.' }, PUSH_TEXTS.title],
-      ['a 66-letter title', { kind: 'announce', title: 'x'.repeat(66), body: 'Open late today.' }, PUSH_TEXTS.title],
-      ['a three-letter body', { kind: 'announce', title: 'Kirana news', body: ' abc ' }, PUSH_TEXTS.body],
-      ['a 241-letter body', { kind: 'announce', title: 'Kirana news', body: 'y'.repeat(241) }, PUSH_TEXTS.body],
+      ['a one-letter title', { kind: 'announce', title: ' K ', body: 'Open late today.' }, 'Write a title of 2 to 65 characters.'],
+      ['a 66-letter title', { kind: 'announce', title: 'x'.repeat(66), body: 'Open late today.' }, 'Write a title of 2 to 65 characters.'],
+      ['a three-letter body', { kind: 'announce', title: 'Kirana news', body: ' abc ' }, 'Write a message of 4 to 240 characters.'],
+      ['a 241-letter body', { kind: 'announce', title: 'Kirana news', body: 'y'.repeat(241) }, 'Write a message of 4 to 240 characters.'],
     ];
     for (const [, body, message] of cases) expect((await send(s, shop.owner, body)).body).toMatchObject({ ok: false, message });
     expect((await send(s, staff, announce)).body).toEqual({ ok: false, message: OWNER_ONLY });
@@ -309,10 +309,10 @@ describe('push campaigns through FCM', () => {
     expect((await send(s, shop.owner, announce)).body).toEqual({ ok: false, message: PUSH_TEXTS.kindToday });
     expect((await send(s, shop.owner, { ...announce, kind: 'offers' })).body.ok).toBe(true);
     expect((await send(s, shop.owner, { ...announce, kind: 'referral' })).body.ok).toBe(true);
-    expect((await send(s, shop.owner, { ...announce, kind: 'win-back' })).body).toEqual({ ok: false, message: PUSH_TEXTS.perDay });
+    expect((await send(s, shop.owner, { ...announce, kind: 'win-back' })).body).toEqual({ ok: false, message: 'You can send at most 3 push campaigns a day. Try again tomorrow.' });
     // A minute before the next India midnight is still the same day; a minute after, the next.
     at(DAY - 60_000);
-    expect((await send(s, shop.owner, { ...announce, kind: 'birthdays' })).body).toEqual({ ok: false, message: PUSH_TEXTS.perDay });
+    expect((await send(s, shop.owner, { ...announce, kind: 'birthdays' })).body).toEqual({ ok: false, message: 'You can send at most 3 push campaigns a day. Try again tomorrow.' });
     // A send that reaches nobody is not recorded and takes nothing from the day's limit.
     at(DAY + 60_000);
     expect((await send(s, shop.owner, { ...announce, kind: 'birthdays' })).body).toEqual({ ok: false, message: PUSH_TEXTS.nobody });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { WriteBody } from '@kovalune/contract';
 
 import { SCAN_TEXTS } from '../../src/services/scan';
-import { bearer, get, makeShop, post, signIn, startService, type TestService } from '../harness';
+import { bearer, english, get, makeShop, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 
@@ -105,10 +105,10 @@ describe('stamps from the shop\'s stamp code', () => {
     await scan(c.headers, { data: day.joinUrl, agreed: true });
     const first = await Promise.all(Array.from({ length: 5 }, () => scan(c.headers, { data: day.stampUrl })));
     expect(first.filter((a) => a.body.message === '+1 stamp · 1 of 3 for Free chai')).toHaveLength(1);
-    expect(first.filter((a) => a.body.message === SCAN_TEXTS.stampedToday('Day Shop'))).toHaveLength(4);
+    expect(first.filter((a) => a.body.message === english(SCAN_TEXTS.stampedToday, { shop: 'Day Shop' }))).toHaveLength(4);
     // 23:59 the same day in India: still today.
     s.clock.current = new Date('2026-12-30T18:29:00Z');
-    expect((await scan(c.headers, { data: day.stampUrl })).body.message).toBe(SCAN_TEXTS.stampedToday('Day Shop'));
+    expect((await scan(c.headers, { data: day.stampUrl })).body.message).toBe(english(SCAN_TEXTS.stampedToday, { shop: 'Day Shop' }));
     // Past midnight in India, though still the 30th in UTC.
     s.clock.current = new Date('2026-12-30T18:31:00Z');
     expect((await scan(c.headers, { data: day.stampUrl })).body).toEqual({ ok: true, message: '+1 stamp · 2 of 3 for Free chai' });

@@ -10,7 +10,8 @@ import { forms, pathForms, readQueries, writes } from '@kovalune/contract';
 import { FORM_LIMITS, FORM_TEXTS, PATH_FORM_LIMITS } from '../../src/http/forms';
 import { NUL_REFUSED } from '../../src/http/hostileInput';
 import { PART_HEADER_TEXTS } from '../../src/http/partHeaders';
-import { makeShop, startService, type TestService } from '../harness';
+import { counted } from '../../src/texts/text';
+import { english, makeShop, startService, type TestService } from '../harness';
 
 let s: TestService;
 let owner: Record<string, string>;
@@ -180,7 +181,7 @@ describe.each(Object.keys(forms))('the %s form', (screen) => {
   });
 
   it.each([
-    ['a field one byte over its size', withScreen([[keys[0]!, 'x'.repeat(limits.fieldSize + 1)]]), FORM_TEXTS.fieldTooLong(keys[0]!)],
+    ['a field one byte over its size', withScreen([[keys[0]!, 'x'.repeat(limits.fieldSize + 1)]]), english(FORM_TEXTS.fieldTooLong, { name: keys[0]! })],
     ['one field more than it takes', withScreen(Array.from({ length: limits.fields }, (_, i): [string, string] => [`extra${i}`, 'x'])), FORM_TEXTS.tooManyFields],
     ['150 fields of 64 KB', withScreen(Array.from({ length: 150 }, (_, i): [string, string] => [`extra${i}`, 'x'.repeat(64 * 1024)])), /too long for this form|too large/],
   ])('answers 413 for %s', async (_, fields, message) => {
@@ -192,9 +193,9 @@ describe.each(Object.keys(forms))('the %s form', (screen) => {
   it('answers 413 for one file more than it takes, a file over its size, and ten files under 5 MB', async () => {
     const files = (n: number, bytes: number) => rawMultipart(`${part('screen', screen)}${Array.from({ length: n }, () => filePart('photo', bytes)).join('')}--${BOUNDARY}--\r\n`);
     const refusals = [
-      [files(limits.files + 1, 10), limits.files === 0 ? FORM_TEXTS.noFiles : FORM_TEXTS.tooManyFiles(limits.files)],
+      [files(limits.files + 1, 10), limits.files === 0 ? FORM_TEXTS.noFiles : english(counted(limits.files, FORM_TEXTS.oneFile, FORM_TEXTS.files))],
       [files(10, 4.9 * 1024 * 1024), /./],
-      ...(limits.files > 0 ? [[files(1, limits.fileSize + 1), FORM_TEXTS.fileTooLarge(limits.fileSize, 'photo.jpg')] as const] : []),
+      ...(limits.files > 0 ? [[files(1, limits.fileSize + 1), english(FORM_TEXTS.namedFileTooLarge, { name: 'photo.jpg', megabytes: Math.floor(limits.fileSize / (1024 * 1024)) })] as const] : []),
     ] as const;
     for (const [req, message] of refusals) {
       const a = await post(req);
@@ -256,7 +257,7 @@ describe.each(Object.keys(pathForms))('the form of %s', (path) => {
   });
 
   it.each([
-    ['a field one byte over its size', [[keys[0]!, 'x'.repeat(limits.fieldSize + 1)]] as [string, string][], FORM_TEXTS.fieldTooLong(keys[0]!)],
+    ['a field one byte over its size', [[keys[0]!, 'x'.repeat(limits.fieldSize + 1)]] as [string, string][], english(FORM_TEXTS.fieldTooLong, { name: keys[0]! })],
     ['one field more than it takes', Array.from({ length: limits.fields + 1 }, (_, i): [string, string] => [`qty_${i}`, '1']), FORM_TEXTS.tooManyFields],
   ])('answers 413 for %s', async (_, fields, message) => {
     const a = await post(multipart(fields));

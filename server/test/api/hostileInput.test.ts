@@ -9,7 +9,7 @@ import { NUL_REFUSED } from '../../src/http/hostileInput';
 import { PART_HEADER_TEXTS } from '../../src/http/partHeaders';
 import { SHOP_NOT_FOUND } from '../../src/services/preview';
 import { SCAN_TEXTS } from '../../src/services/scan';
-import { bearer, makeShop, postForm, signIn, startService, type TestService } from '../harness';
+import { bearer, english, makeShop, postForm, signIn, startService, type TestService } from '../harness';
 import { picture } from '../photoForms';
 
 let s: TestService;
@@ -71,6 +71,25 @@ describe('text with a NUL character', () => {
   it('reads a JSON body nested far deeper than any form, without failing', async () => {
     const deep = `{"name":"Raj","extra":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
     expect((await json('POST', 'details', customer, deep)).status).toBeLessThan(500);
+  });
+});
+
+describe('accept-language headers', () => {
+  const HINDI = 'यह दुकान नहीं मिली।';
+  it.each([
+    ['none', undefined, SHOP_NOT_FOUND],
+    ['an empty one', '', SHOP_NOT_FOUND],
+    ['a region of a language spoken', 'hi-IN', HINDI],
+    ['weights that put Hindi first', 'ta;q=0.8, hi;q=0.9', HINDI],
+    ['only *', '*', SHOP_NOT_FOUND],
+    ['an unknown code', 'xx', SHOP_NOT_FOUND],
+    ['garbage', ';;==,,q=hi;', SHOP_NOT_FOUND],
+    ['a weight that is no number', 'hi;q=high', SHOP_NOT_FOUND],
+    ['a very long one', `hi-${'x'.repeat(20_000)}`, SHOP_NOT_FOUND],
+    ['a long list of choices', `${'fr;q=0.1, '.repeat(2000)}hi`, SHOP_NOT_FOUND],
+  ])('reads %s as the language of the answer, never failing', async (_, header, message) => {
+    const r = await json('GET', 'qr-preview?shopId=nosuchshop', header === undefined ? customer : { ...customer, 'accept-language': header });
+    expect(r).toEqual({ status: 404, body: { message } });
   });
 });
 
@@ -207,9 +226,9 @@ describe('form limits', () => {
 
   it.each([
     ['a file on a form that takes none', multipart(cardsForm()).replace(`--${BOUNDARY}--`, `${file('photo', 10)}--${BOUNDARY}--`), FORM_TEXTS.noFiles],
-    ['a field longer than the form takes', multipart(cardsForm([['reward', 'x'.repeat(1025)]])), FORM_TEXTS.fieldTooLong('reward')],
+    ['a field longer than the form takes', multipart(cardsForm([['reward', 'x'.repeat(1025)]])), english(FORM_TEXTS.fieldTooLong, { name: 'reward' })],
     ['more fields than the form takes', multipart(cardsForm(Array.from({ length: 20 }, (_, i): [string, string] => [`extra${i}`, 'x']))), FORM_TEXTS.tooManyFields],
-    ['a long field before the screen is known', multipart([['reward', 'x'.repeat(2000)], ...cardsForm()]), FORM_TEXTS.fieldTooLong('reward')],
+    ['a long field before the screen is known', multipart([['reward', 'x'.repeat(2000)], ...cardsForm()]), english(FORM_TEXTS.fieldTooLong, { name: 'reward' })],
   ])('answers 413 for %s', async (_, payload, message) => {
     const r = await sendForm(payload);
     expect(r.status).toBe(413);
@@ -219,7 +238,7 @@ describe('form limits', () => {
 
   it('holds a JSON form to the same limits', async () => {
     const r = await json('POST', 'owner/native', shop.owner, JSON.stringify({ screen: 'cards', kind: 'stamps', reward: 'x'.repeat(1025) }));
-    expect(r).toEqual({ status: 413, body: { message: FORM_TEXTS.fieldTooLong('reward') } });
+    expect(r).toEqual({ status: 413, body: { message: english(FORM_TEXTS.fieldTooLong, { name: 'reward' }) } });
   });
 
   it('still takes a form with every field a little under its limit', async () => {
@@ -277,7 +296,7 @@ describe('form limits', () => {
 describe('tick boxes', () => {
   it.each([
     ['a word', 'yes', 400, 'The field "active" must be "on" or left out.'],
-    ['a 2 KB value', 'on'.repeat(1024), 413, FORM_TEXTS.fieldTooLong('active')],
+    ['a 2 KB value', 'on'.repeat(1024), 413, english(FORM_TEXTS.fieldTooLong, { name: 'active' })],
     ['a 100 KB value', 'on'.repeat(50 * 1024), 413, FORM_TEXTS.tooLarge],
   ])('refuses %s in a tick box', async (_, value, status, message) => {
     const r = await sendForm(multipart(cardsForm([['active', value]])));

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rupees as rupeeText } from '@kovalune/contract';
 
 import { KHATA_TEXTS } from '../../src/services/khata';
-import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
+import { bearer, english, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let shop: Awaited<ReturnType<typeof makeShop>>;
@@ -145,7 +145,7 @@ describe('refunding credit', () => {
 
   it('pays back at most the credit, in parts, and nothing once the balance is 0', async () => {
     const id = await withCredit('Refund Rani');
-    expect((await entry(id, 'refund', '100.01')).body).toEqual({ ok: false, message: KHATA_TEXTS.overRefund(10_000n) });
+    expect((await entry(id, 'refund', '100.01')).body).toEqual({ ok: false, message: english(KHATA_TEXTS.overRefund, { amount: rupeeText(10_000n) }) });
     expect((await entry(id, 'refund', '60', { method: 'UPI' })).body).toEqual({ ok: true, message: 'Refund saved. ₹40 of credit left.' });
     expect((await entry(id, 'refund', '40')).body).toEqual({ ok: true, message: 'Refund saved. Nothing pending now.' });
     expect((await entry(id, 'refund', '1')).body).toEqual({ ok: false, message: KHATA_TEXTS.noCredit });

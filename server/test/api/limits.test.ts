@@ -14,8 +14,9 @@ import { MENU_TEXTS } from '../../src/services/menu';
 import { SCAN_TEXTS } from '../../src/services/scan';
 import { STOREFRONT_TEXTS } from '../../src/services/storefront';
 import { MAX_WAITING_REQUESTS, WEBSITE_TEXTS } from '../../src/services/website';
+import { counted } from '../../src/texts/text';
 import { type FakeFcm, startFakeFcm } from '../fakeFcm';
-import { bearer, codeFor, get, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
+import { bearer, codeFor, english, get, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
 
 const PLAN = 3;
 let s: TestService;
@@ -73,7 +74,7 @@ const races: [string, () => Promise<Race>][] = [
         requests: Array.from({ length: 20 }, () => () => post(s.app, 'owner/website-plans', ask, shop.owner)),
         places: MAX_WAITING_REQUESTS,
         taken: ok,
-        refusal: { ok: false, message: WEBSITE_TEXTS.waiting },
+        refusal: { ok: false, message: english(WEBSITE_TEXTS.waiting, { limit: MAX_WAITING_REQUESTS }) },
         after: async () => {
           const listed = (await get(s.app, 'owner/website-plans', shop.owner)).body.requests;
           expect(listed.filter((r) => r.status === 'Sent')).toHaveLength(MAX_WAITING_REQUESTS);
@@ -94,7 +95,7 @@ const races: [string, () => Promise<Race>][] = [
         requests: Array.from({ length: 12 }, (_, i) => () => postForm(s.app, 'owner/native', item(i), shop.owner)),
         places: 4,
         taken: ok,
-        refusal: { ok: false, message: MENU_TEXTS.full },
+        refusal: { ok: false, message: english(MENU_TEXTS.full, { limit: MENU_LIMITS.items }) },
         after: async () => {
           // The owner's list shows the menu's first N: an item past them would be missing there, yet orderable.
           const stored = await s.handle.db.selectFrom('menu_items').select('id').where('shop_id', '=', shop.shopId).execute();
@@ -121,7 +122,7 @@ const races: [string, () => Promise<Race>][] = [
         requests: Array.from({ length: 12 }, (_, i) => () => postForm(s.app, 'owner/native', add(i), shop.owner)),
         places: 4,
         taken: ok,
-        refusal: { ok: false, message: BOOKING_TEXTS.full },
+        refusal: { ok: false, message: english(BOOKING_TEXTS.full, { limit: FREE_TIMES_LIMIT }) },
         after: async () => expect((await get(s.app, 'owner/native?screen=slots', shop.owner)).body.rows).toHaveLength(FREE_TIMES_LIMIT),
       };
     },
@@ -143,7 +144,7 @@ const races: [string, () => Promise<Race>][] = [
         requests: kinds.map((kind) => () => post(s.app, 'owner/push', { kind, title: 'News from Busy Stores', body: 'Fresh stock is in today.' }, shop.owner)),
         places: CAMPAIGNS_PER_DAY,
         taken: ok,
-        refusal: { ok: false, message: PUSH_TEXTS.perDay },
+        refusal: { ok: false, message: english(PUSH_TEXTS.perDay, { limit: CAMPAIGNS_PER_DAY }) },
         after: async () => expect(await s.handle.db.selectFrom('campaigns').select('id').where('shop_id', '=', shop.shopId).execute()).toHaveLength(CAMPAIGNS_PER_DAY),
       };
     },
@@ -171,8 +172,8 @@ const races: [string, () => Promise<Race>][] = [
       return {
         requests: Array.from({ length: 5 }, (_, i) => () => postForm(s.app, 'shop', ask(i), asker)),
         places: 1,
-        taken: (a) => a.body.message === STOREFRONT_TEXTS.requested('Busy Stores'),
-        refusal: { ok: true, message: STOREFRONT_TEXTS.requestWaiting('Busy Stores') },
+        taken: (a) => a.body.message === english(STOREFRONT_TEXTS.requested, { shop: 'Busy Stores' }),
+        refusal: { ok: true, message: english(STOREFRONT_TEXTS.requestWaiting, { shop: 'Busy Stores' }) },
         after: async () => expect((await get(s.app, 'owner/customers', shop.owner)).body.requests).toHaveLength(1),
       };
     },
@@ -185,7 +186,7 @@ const races: [string, () => Promise<Race>][] = [
         requests: Array.from({ length: 10 }, () => () => post(s.app, 'auth/send', { phone: number, agreed: true })),
         places: 1,
         taken: ok,
-        refusal: { ok: false, retryAfter: RESEND_IN_S, message: AUTH_TEXTS.wait(RESEND_IN_S) },
+        refusal: { ok: false, retryAfter: RESEND_IN_S, message: english(counted(RESEND_IN_S, AUTH_TEXTS.waitOne, AUTH_TEXTS.wait)) },
         after: async () => expect(s.lines.filter((l) => l.includes(number))).toHaveLength(1),
       };
     },

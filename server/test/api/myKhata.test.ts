@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { rupees } from '@kovalune/contract';
+
 import { KHATA_TEXTS } from '../../src/services/khata';
 import { MY_KHATA_TEXTS } from '../../src/services/myKhata';
-import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
+import { bearer, english, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let shop: Awaited<ReturnType<typeof makeShop>>;
@@ -132,7 +134,7 @@ describe('"I have paid"', () => {
   it('tells the shop without moving the balance, one open notice at a time, never more than is owed', async () => {
     const { me, id } = await owing('Notice Sender');
     expect((await paid(me, 25_001)).body).toEqual({ ok: false, message: 'You owe ₹250 at this shop; the payment cannot be more.' });
-    expect((await paid(me, 25_000)).body).toEqual({ ok: true, message: MY_KHATA_TEXTS.sent(25_000n) });
+    expect((await paid(me, 25_000)).body).toEqual({ ok: true, message: english(MY_KHATA_TEXTS.sent, { amount: rupees(25_000n) }) });
     expect((await paid(me, 100)).body).toEqual({ ok: false, message: 'The shop has not answered your notice of ₹250 yet.' });
     const own = await mine(me);
     expect(own).toMatchObject({ balance: 25_000, notice: { amount: 25_000, status: 'open' } });

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { BillMethod } from '@kovalune/contract';
+import { type BillMethod, rupees } from '@kovalune/contract';
 
 import { BILL_TEXTS } from '../../src/services/bills';
 import { PREPAID_TEXTS } from '../../src/services/prepaid';
-import { bearer, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
+import { bearer, english, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let shop: Awaited<ReturnType<typeof makeShop>>;
@@ -134,7 +134,7 @@ describe('cancelling a load', () => {
       expect([cancelled.status, billed.status]).toEqual([200, 200]);
       // One of the two, with the other refused in its own words.
       expect([cancelled.body.ok, billed.body.ok].filter(Boolean)).toHaveLength(1);
-      if (cancelled.body.ok) expect(billed.body).toEqual({ ok: false, message: BILL_TEXTS.prepaid(0n, 10_000n) });
+      if (cancelled.body.ok) expect(billed.body).toEqual({ ok: false, message: english(BILL_TEXTS.prepaid, { balance: rupees(0n), amount: rupees(10_000n) }) });
       else expect(cancelled.body).toEqual({ ok: false, message: PREPAID_TEXTS.prepaidUsed });
       expect(await money(ids[i]!)).toMatchObject({ prepaid: 0 });
     }

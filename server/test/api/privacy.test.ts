@@ -4,7 +4,8 @@ import { audienceSize } from '../../src/repositories/campaigns';
 import { TEXTS } from '../../src/services/auth';
 import { PRIVACY_TEXTS } from '../../src/services/privacy';
 import { REFERRAL_TEXTS } from '../../src/services/referrals';
-import { bearer, codeFor, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
+import { counted } from '../../src/texts/text';
+import { bearer, codeFor, english, get, makeShop, personIdOf, post, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let keyNo = 0;
@@ -153,7 +154,7 @@ describe('erasing an account', () => {
     const wrong = own.code === '000000' ? '111111' : '000000';
 
     const cases: [string, { requestId: string; code: string }, object][] = [
-      ['a wrong code', { requestId: own.requestId, code: wrong }, { ok: false, wrong: true, message: TEXTS.wrong(4) }],
+      ['a wrong code', { requestId: own.requestId, code: wrong }, { ok: false, wrong: true, message: english(counted(4, TEXTS.wrongOne, TEXTS.wrong)) }],
       ['the code of another number', theirs, { ok: false, dead: true, message: TEXTS.expired }],
       ['a sign-in code of the same number', ownSignIn, { ok: false, dead: true, message: TEXTS.expired }],
     ];

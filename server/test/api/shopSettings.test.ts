@@ -6,7 +6,7 @@ import { newId } from '../../src/ids';
 import { ORDER_TEXTS } from '../../src/services/orders';
 import { SHOP_PAGE_TEXTS } from '../../src/services/shopPage';
 import { SETTINGS_TEXTS } from '../../src/services/shopSettings';
-import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
+import { bearer, english, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 import { picture, postWithFiles, type Upload } from '../photoForms';
 
 const PUBLIC = 'https://kovalune.example';
@@ -165,11 +165,11 @@ describe('the cover photo', () => {
 
   it.each([
     ['no photo', async () => [] as Upload[], SETTINGS_TEXTS.noPhoto],
-    ['a file that is no picture', async () => [{ name: 'menu.pdf', type: 'image/png', data: Buffer.from('%PDF-1.4 not a picture') }], SETTINGS_TEXTS.notPicture('menu.pdf')],
+    ['a file that is no picture', async () => [{ name: 'menu.pdf', type: 'image/png', data: Buffer.from('%PDF-1.4 not a picture') }], english(SETTINGS_TEXTS.notPicture, { name: 'menu.pdf' })],
     [
       'a picture that does not decode',
       async () => [{ name: 'broken.png', type: 'image/png', data: Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64)]) }],
-      SETTINGS_TEXTS.unreadable('broken.png'),
+      english(SETTINGS_TEXTS.unreadable, { name: 'broken.png' }),
     ],
   ])('refuses %s with a sentence and keeps the letter', async (_, files, message) => {
     const shop = await shopWithTea();

@@ -64,7 +64,7 @@ describe('staff', () => {
     ['a member of the staff again', 'Ravi again', '9700000002', STAFF_TEXTS.already],
     ['a number that is not a mobile', 'Nobody', '12345', STAFF_TEXTS.phone],
     ['a blank name', '   ', '9700000009', STAFF_TEXTS.name],
-    ['a name over 40 letters', 'n'.repeat(41), '9700000009', STAFF_TEXTS.nameLong],
+    ['a name over 40 letters', 'n'.repeat(41), '9700000009', 'A name can be at most 40 characters.'],
   ])('refuses to add %s', async (_case, name, phone, message) => {
     expect((await add(name, phone)).body).toMatchObject({ ok: false, message });
     expect((await list()).members.map((m: { name: string }) => m.name)).toEqual(['Ravi Kumar']);
@@ -113,7 +113,7 @@ describe('staff', () => {
     for (let i = 0; i < STAFF_LIMIT; i++) {
       expect((await post(s.app, 'owner/staff/add', { name: `Staff ${i}`, phone: String(9720000000 + i) }, full.owner)).body.ok).toBe(true);
     }
-    expect((await post(s.app, 'owner/staff/add', { name: 'One more', phone: '9729999999' }, full.owner)).body).toEqual({ ok: false, message: STAFF_TEXTS.full });
+    expect((await post(s.app, 'owner/staff/add', { name: 'One more', phone: '9729999999' }, full.owner)).body).toEqual({ ok: false, message: 'A shop can have at most 50 staff members.' });
     expect((await get(s.app, 'owner/staff', full.owner)).body.members).toHaveLength(STAFF_LIMIT);
   });
 

@@ -5,7 +5,7 @@ import { BOOKING_TEXTS } from '../../src/services/bookings';
 import { JOIN_TEXTS } from '../../src/services/customers';
 import { ORDER_TEXTS } from '../../src/services/orders';
 import { STOREFRONT_TEXTS } from '../../src/services/storefront';
-import { bearer, get, getRaw, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
+import { bearer, english, get, getRaw, makeShop, post, postForm, signIn, startService, type TestService } from '../harness';
 
 let s: TestService;
 let chai: Awaited<ReturnType<typeof makeShop>>;
@@ -79,7 +79,7 @@ describe('placing an order', () => {
       expect(refused).toEqual({ status: 400, body: { message: sentence } });
     }
     const r = await send(c.headers, shopForm('order', { mode: 'pickup', ...quantities }));
-    expect(r.body).toEqual({ ok: true, message: ORDER_TEXTS.placed('Chai Point') });
+    expect(r.body).toEqual({ ok: true, message: english(ORDER_TEXTS.placed, { shop: 'Chai Point' }) });
     expect(await myOrders(c.headers)).toEqual([
       { id: expect.any(String), shop: 'Chai Point', logo: '', items: '2 × Masala chai, 1 × Samosa', total: 5500, status: 'New', date: expect.stringMatching(/^30 Dec, 10:\d\d am$/) },
     ]);
@@ -150,7 +150,7 @@ describe('placing an order', () => {
     const c = await customer();
     const form = shopForm('order', { mode: 'pickup', [`qty_${menu.tea}`]: '1' });
     const answers = await Promise.all(Array.from({ length: 5 }, () => send(c.headers, form)));
-    expect(answers.map((a) => a.body)).toEqual(Array(5).fill({ ok: true, message: ORDER_TEXTS.placed('Chai Point') }));
+    expect(answers.map((a) => a.body)).toEqual(Array(5).fill({ ok: true, message: english(ORDER_TEXTS.placed, { shop: 'Chai Point' }) }));
     // A field the order does not read changes nothing; another quantity is another write.
     expect((await send(c.headers, { ...form, rating: '2', slot: 'x' })).body.ok).toBe(true);
     expect((await send(c.headers, { ...form, [`qty_${menu.tea}`]: '2' })).body.ok).toBe(false);
@@ -278,7 +278,7 @@ describe('free times and bookings', () => {
     await addTime('Bulk pickup', '2027-01-02T14:00');
     const slot = (await times()).find((t) => t.service === 'Bulk pickup')!.id;
     const stranger = await customer();
-    expect((await book(stranger.headers, slot)).body).toEqual({ ok: false, message: STOREFRONT_TEXTS.joinFirst('Chai Point') });
+    expect((await book(stranger.headers, slot)).body).toEqual({ ok: false, message: english(STOREFRONT_TEXTS.joinFirst, { shop: 'Chai Point' }) });
     const [a, b] = [await member('Anu'), await member('Bela')];
     const answers = await Promise.all([book(a.headers, slot), book(b.headers, slot)]);
     expect(answers.map((r) => r.body.ok).sort()).toEqual([false, true]);
@@ -371,16 +371,16 @@ describe('joining and reviewing from the shop page', () => {
     const c = await customer('');
     const ask = () => send(c.headers, shopForm('join', { name: '  Esha  Nair ' }));
     expect((await send(c.headers, shopForm('join', { name: 'E' }))).body).toEqual({ ok: false, errors: { name: STOREFRONT_TEXTS.name } });
-    expect((await ask()).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.requested('Chai Point') });
-    expect((await ask()).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.requestWaiting('Chai Point') });
+    expect((await ask()).body).toEqual({ ok: true, message: english(STOREFRONT_TEXTS.requested, { shop: 'Chai Point' }) });
+    expect((await ask()).body).toEqual({ ok: true, message: english(STOREFRONT_TEXTS.requestWaiting, { shop: 'Chai Point' }) });
     const waiting = () => get(s.app, 'owner/customers', chai.owner).then((r) => r.body.requests.filter((q: { phone: string }) => q.phone === c.phone));
     expect(await waiting()).toEqual([{ id: expect.any(String), name: 'Esha Nair', phone: c.phone }]);
     const request = (await waiting())[0]!.id;
     await post(s.app, 'scan', { data: chai.joinUrl, agreed: true }, c.headers);
     expect(await waiting()).toEqual([]);
-    expect((await send(c.headers, shopForm('join', { name: 'Esha Nair' }))).body).toEqual({ ok: true, message: STOREFRONT_TEXTS.alreadyMember('Chai Point') });
+    expect((await send(c.headers, shopForm('join', { name: 'Esha Nair' }))).body).toEqual({ ok: true, message: english(STOREFRONT_TEXTS.alreadyMember, { shop: 'Chai Point' }) });
     // An owner answering the old request from a stale list is told the person is a customer.
-    expect((await post(s.app, 'owner/join', { id: request, accept: false }, chai.owner)).body).toEqual({ ok: false, message: JOIN_TEXTS.alreadyMember('Esha Nair') });
+    expect((await post(s.app, 'owner/join', { id: request, accept: false }, chai.owner)).body).toEqual({ ok: false, message: english(JOIN_TEXTS.alreadyMember, { name: 'Esha Nair' }) });
   });
 
   it('answers a decline truthfully when the person is already a member', async () => {
@@ -390,13 +390,13 @@ describe('joining and reviewing from the shop page', () => {
     // A member made some other way while the request stayed open.
     const personId = (await s.handle.db.selectFrom('people').select('id').where('phone', '=', c.phone).executeTakeFirstOrThrow()).id;
     await s.handle.db.insertInto('memberships').values({ id: newId(), shop_id: chai.shopId, person_id: personId, joined_at: new Date() }).execute();
-    expect((await post(s.app, 'owner/join', { id: request, accept: false }, chai.owner)).body).toEqual({ ok: false, message: JOIN_TEXTS.alreadyMember('Farah') });
+    expect((await post(s.app, 'owner/join', { id: request, accept: false }, chai.owner)).body).toEqual({ ok: false, message: english(JOIN_TEXTS.alreadyMember, { name: 'Farah' }) });
     expect((await get(s.app, 'owner/customers', chai.owner)).body.requests.filter((q: { phone: string }) => q.phone === c.phone)).toEqual([]);
   });
 
   it('checks a review, for members only', async () => {
     const stranger = await customer();
-    expect((await send(stranger.headers, shopForm('review', { body: 'Lovely' }))).body).toEqual({ ok: false, message: STOREFRONT_TEXTS.joinFirst('Chai Point') });
+    expect((await send(stranger.headers, shopForm('review', { body: 'Lovely' }))).body).toEqual({ ok: false, message: english(STOREFRONT_TEXTS.joinFirst, { shop: 'Chai Point' }) });
     const c = await member('Gita');
     expect((await send(c.headers, shopForm('review', { rating: '6', body: 'Lovely' }))).body).toEqual({ ok: false, errors: { rating: STOREFRONT_TEXTS.rating } });
     expect((await send(c.headers, shopForm('review', { body: ' x ' }))).body).toEqual({ ok: false, errors: { body: STOREFRONT_TEXTS.reviewBody } });

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { CAMPAIGNS_PER_DAY, PUSH_TEXTS } from '../../src/services/campaigns';
+import { CAMPAIGNS_PER_DAY } from '../../src/services/campaigns';
 import { type FakeFcm, startFakeFcm, until } from '../fakeFcm';
-import { bearer, get, makeShop, personIdOf, post, postForm, postRaw, signIn, startService, type TestService } from '../harness';
+import { bearer, codeFor, get, makeShop, personIdOf, post, postForm, postRaw, signIn, startService, type TestService } from '../harness';
 
 const DAY = 24 * 60 * 60 * 1000;
 let phones = 0;
@@ -20,7 +20,7 @@ async function customer(s: TestService, shop: Shop, o: { offers?: boolean; token
   if (token !== null) await post(s.app, 'push/register', { token, platform: 'android', mode: 'customer' }, headers);
   const personId = await personIdOf(s, phone);
   const m = await s.handle.db.selectFrom('memberships').select('id').where('shop_id', '=', shop.shopId).where('person_id', '=', personId).executeTakeFirstOrThrow();
-  return { headers, personId, memberId: m.id, token: token ?? '' };
+  return { headers, phone, personId, memberId: m.id, token: token ?? '' };
 }
 type Customer = Awaited<ReturnType<typeof customer>>;
 
@@ -178,6 +178,38 @@ describe('the person’s own updates with push set up', () => {
     expect(await updatesOf(s, bystander.token)).toEqual([]);
   });
 
+  describe('in the person’s own language', () => {
+    const inHindi = { update_kind: 'khata', title: 'आपके खाते में जोड़ा गया', body: '₹250 जोड़े गए। आपके ₹250 बाकी हैं।', campaign_id: null };
+
+    it('writes it in the language the phone registered with, not the shop’s, and not that of a later ordinary call', async () => {
+      const shop = await makeShop(s, nextPhone('98'), { name: 'Sharma Chai' });
+      const c = await customer(s, shop);
+      await post(s.app, 'push/register', { token: c.token, platform: 'android', mode: 'customer' }, { ...c.headers, 'accept-language': 'hi-IN' });
+      await get(s.app, 'home', { ...c.headers, 'accept-language': 'en' });
+      await ok(post(s.app, 'owner/khata', khata(shop, c, 'add', '250'), { ...shop.owner, 'accept-language': 'en' }));
+      expect(await updatesOf(s, c.token)).toEqual([{ ...inHindi, link: `/card-pass?shopId=${shop.shopId}` }]);
+    });
+
+    it('follows the language of the latest sign-in', async () => {
+      const shop = await makeShop(s, nextPhone('98'), { name: 'Sharma Chai' });
+      const c = await customer(s, shop);
+      const sent = await post(s.app, 'auth/send', { phone: c.phone, agreed: true }, { 'accept-language': 'hi' });
+      if (!sent.body.ok) throw new Error(sent.body.message);
+      s.clock.advance(31_000);
+      const verified = await post(s.app, 'auth/verify', { requestId: sent.body.requestId, phone: c.phone, code: codeFor(s.lines, c.phone) }, { 'accept-language': 'hi' });
+      expect(verified.body.ok).toBe(true);
+      await ok(post(s.app, 'owner/khata', khata(shop, c, 'add', '250'), shop.owner));
+      expect(await updatesOf(s, c.token)).toEqual([{ ...inHindi, link: `/card-pass?shopId=${shop.shopId}` }]);
+    });
+
+    it('writes it in English for a person whose app never named a language', async () => {
+      const shop = await makeShop(s, nextPhone('98'), { name: 'Sharma Chai' });
+      const c = await customer(s, shop);
+      await ok(post(s.app, 'owner/khata', khata(shop, c, 'add', '250'), { ...shop.owner, 'accept-language': 'hi' }));
+      expect((await updatesOf(s, c.token)).map((u) => [u.title, u.body])).toEqual([['Added to your khata', '₹250 added. You owe ₹250.']]);
+    });
+  });
+
   it.each(events)('after both switches are off, $what is queued only for orders and bookings', async (e) => {
     const shop = await shopFor(e);
     const c = await customer(s, shop);
@@ -275,7 +307,7 @@ describe('the person’s own updates with push set up', () => {
     for (const [i, kind] of kinds.entries()) {
       // The quiet customer makes the win-back audience; it is refused for the day's limit anyway.
       const answer = (await postRaw(s.app, 'owner/push', { kind, title: `Campaign number ${i}`, body: 'Come and see us today.' }, shop.owner)).body;
-      expect(answer).toEqual(i < CAMPAIGNS_PER_DAY ? { ok: true, message: 'Queued for 1 phone.', count: 1 } : { ok: false, message: PUSH_TEXTS.perDay });
+      expect(answer).toEqual(i < CAMPAIGNS_PER_DAY ? { ok: true, message: 'Queued for 1 phone.', count: 1 } : { ok: false, message: 'You can send at most 3 push campaigns a day. Try again tomorrow.' });
     }
     await ok(post(s.app, 'owner/khata', khata(shop, c, 'add', '30'), shop.owner));
     await ok(post(s.app, 'owner/orders', { id: await orderAt(s, shop, c, 'New'), from: 'New' }, shop.owner));

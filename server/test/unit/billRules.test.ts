@@ -2,6 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { billEffect, pointsFor } from '../../src/rules/billEffect';
 import { khataAge } from '../../src/rules/khataAge';
+import { render } from '../../src/texts/text';
+
+/** The effect with its note as the desk shows it in English. */
+function shown({ notes, ...effect }: ReturnType<typeof billEffect>) {
+  return { ...effect, note: notes.map((n) => render('en', n)).join(' · ') };
+}
 
 describe('what a bill does to a card', () => {
   const rules = { stamp: { required: 3, reward: 'Free chai' }, points: { needed: 50, perHundred: 10, reward: '₹20 off' } };
@@ -22,11 +28,11 @@ describe('what a bill does to a card', () => {
     ['a stamp reward with stamps above the card', { stamps: 4, points: 0n }, 30_000n, 'stamp', { stampsDelta: -3, pointsDelta: 0n, note: 'Free chai given · the card starts again', rewardName: 'Free chai' }],
     ['a points reward', { stamps: 0, points: 60n }, 25_000n, 'points', { stampsDelta: 0, pointsDelta: -50n, note: '₹20 off given', rewardName: '₹20 off' }],
   ] as const)('%s', (_, member, paise, reward, effect) => {
-    expect(billEffect(rules, member, paise, reward)).toEqual(effect);
+    expect(shown(billEffect(rules, member, paise, reward))).toEqual(effect);
   });
 
   it('does nothing to a shop without cards', () => {
-    expect(billEffect({}, { stamps: 0, points: 0n }, 10_000n, null)).toEqual({ stampsDelta: 0, pointsDelta: 0n, note: '', rewardName: '' });
+    expect(shown(billEffect({}, { stamps: 0, points: 0n }, 10_000n, null))).toEqual({ stampsDelta: 0, pointsDelta: 0n, note: '', rewardName: '' });
   });
 });
 
