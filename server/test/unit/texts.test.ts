@@ -68,10 +68,14 @@ describe('rendering a sentence', () => {
   it.each([
     ['en', 'Order sent to Sharma Sweets.'],
     ['hi', 'ऑर्डर Sharma Sweets को भेज दिया।'],
-    // No entry in a table yet: the English.
-    ['ta', 'Order sent to Sharma Sweets.'],
+    ['ta', 'ஆர்டர் Sharma Sweets-க்கு அனுப்பப்பட்டது.'],
   ] as const)('in %s', (language, said) => {
     expect(render(language, text('Order sent to {shop}.', { shop: 'Sharma Sweets' }))).toBe(said);
+  });
+
+  it('falls back to the English where a table leaves a sentence out', () => {
+    // Only the owner reads it, so the ten customer tables need not hold it.
+    expect(render('ta', text('The payment is more than the {amount} pending.', { amount: '₹50' }))).toBe('The payment is more than the ₹50 pending.');
   });
 
   it('renders a sentence inside another in the same language', () => {
