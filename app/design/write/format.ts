@@ -3,6 +3,7 @@
 import { parseRupees, rupees } from '@kovalune/contract/app';
 
 import { countText } from '../../core/counts';
+import type { Translate } from '../../core/i18n';
 import { initials } from '../../design/kit/initials';
 
 
@@ -14,9 +15,9 @@ export function typedRupees(text: string): string {
   return 'paise' in read ? rupees(read.paise) : `₹${text.trim()}`;
 }
 
-/** "1 visit", "12 visits". */
-export function visitsText(count: number): string {
-  return countText(count, '{n} visit', '{n} visits');
+/** "1 visit", "12 visits"; through `t`, in the plural rules of its language. */
+export function visitsText(count: number, t?: Translate): string {
+  return countText(count, '{n} visit', '{n} visits', t);
 }
 
 /** One or two capital letters of a name, "#" when the name is blank. */
