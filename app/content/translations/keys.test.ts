@@ -70,6 +70,11 @@ const UNREAD: Readonly<Record<string, { reason: string; from: readonly KeySource
   'core/cardOffers.ts: many': { reason: 'the units of a card offer', from: [{ file: 'core/cardOffers.ts', name: 'UNITS' }] },
   'owner/growth/audiences.ts: `{n} ${one}`': { reason: 'the nouns the campaign screens count, in English for now', from: [] },
   'owner/growth/audiences.ts: `{n} ${many}`': { reason: 'the nouns the campaign screens count, in English for now', from: [] },
+  'customer/welcome/TourWords.tsx: title': { reason: 'the pages of the tour', from: [{ file: 'customer/welcome/tourPages.ts', name: 'TOUR_PAGES', property: 'title' }] },
+  'customer/welcome/TourWords.tsx: text': { reason: 'the pages of the tour', from: [{ file: 'customer/welcome/tourPages.ts', name: 'TOUR_PAGES', property: 'text' }] },
+  'customer/welcome/TourWords.tsx: choice.label': { reason: 'the ways out of the tour', from: [{ file: 'customer/welcome/tourChoices.ts', name: 'TOUR_CHOICES', property: 'label' }] },
+  'storefront/shop/Shop.tsx: invite.kind': { reason: 'the kind of card a shop invites to', from: [{ keys: ['Stamp card', 'Points card'] }] },
+  'storefront/mine/MyOrders.tsx: step.label': { reason: "the steps of an order's progress", from: [{ file: 'storefront/mine/mineRules.ts', name: 'STEPS', property: 'label' }] },
   'storefront/action/OrderForm.tsx: labels': { reason: 'the order modes the shop offers', from: [{ file: 'storefront/action/OrderForm.tsx', name: 'MODE_LABEL' }] },
   'storefront/orders/ShopOrders.tsx: labels': { reason: 'the tabs of the order ladder with their counts', from: [] },
   'customer/shops/ShopsScreen.tsx: sort': {

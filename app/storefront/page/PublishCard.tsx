@@ -37,7 +37,7 @@ export function PublishCard({ answer, onChanged }: { answer: ShopPageAnswer; onC
               <Button title={t('Share')} onPress={() => shareMessage(publishShareText(name, answer.pageUrl))} />
             </View>
             <View style={styles.button}>
-              <Button plain title={t('Open')} onPress={() => void openOutside(answer.pageUrl)} />
+              <Button plain title={t('Open::page')} onPress={() => void openOutside(answer.pageUrl)} />
             </View>
           </View>
         </View>

@@ -133,7 +133,7 @@ describe('publishing the page', () => {
     await open('/owner/shop-page', { ...ANSWER, published: true, pageUrl: PAGE });
     fireEvent.press(button('hi:Share'));
     expect(share).toHaveBeenCalledWith({ message: `Chai Point on Kovalune: ${PAGE}` });
-    fireEvent.press(button('hi:Open'));
+    fireEvent.press(button('hi:Open::page'));
     expect(openOutside).toHaveBeenCalledWith(PAGE);
   });
 
