@@ -327,7 +327,6 @@ const bn: Readonly<Record<string, string>> = {
   'Retry shop details': 'দোকানের তথ্য আবার আনুন',
   'Shop hours': 'দোকানের সময়',
   'Closed now': 'এখন বন্ধ',
-  '{opens} to {closes}': '{opens} থেকে {closes}',
   'Services': 'পরিষেবা',
   'After {count}': '{count} পরে',
   'Show my QR at counter': 'কাউন্টারে আমার QR দেখান',

@@ -327,7 +327,6 @@ const gu: Readonly<Record<string, string>> = {
   'Retry shop details': 'દુકાનની વિગતો ફરી લાવો',
   'Shop hours': 'દુકાનનો સમય',
   'Closed now': 'હમણાં બંધ',
-  '{opens} to {closes}': '{opens} થી {closes}',
   'Services': 'સેવાઓ',
   'After {count}': '{count} પછી',
   'Show my QR at counter': 'કાઉન્ટર પર મારો QR બતાવો',

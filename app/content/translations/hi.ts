@@ -464,7 +464,6 @@ const hi: Readonly<Record<string, string>> = {
   'Retry shop details': 'दुकान की जानकारी फिर लाएं',
   'Shop hours': 'दुकान का समय',
   'Closed now': 'अभी बंद',
-  '{opens} to {closes}': '{opens} से {closes}',
   'Services': 'सेवाएं',
   'After {count}': '{count} के बाद',
   'Show my QR at counter': 'काउंटर पर मेरा QR दिखाएं',

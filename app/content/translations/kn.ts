@@ -327,7 +327,6 @@ const kn: Readonly<Record<string, string>> = {
   'Retry shop details': 'ಅಂಗಡಿ ವಿವರ ಮತ್ತೆ ತನ್ನಿ',
   'Shop hours': 'ಅಂಗಡಿ ಸಮಯ',
   'Closed now': 'ಈಗ ಮುಚ್ಚಿದೆ',
-  '{opens} to {closes}': '{opens} ರಿಂದ {closes}',
   'Services': 'ಸೇವೆಗಳು',
   'After {count}': '{count} ನಂತರ',
   'Show my QR at counter': 'ಕೌಂಟರ್‌ನಲ್ಲಿ ನನ್ನ QR ತೋರಿಸಿ',

@@ -327,7 +327,6 @@ const ml: Readonly<Record<string, string>> = {
   'Retry shop details': 'കടയുടെ വിവരങ്ങൾ വീണ്ടും ലോഡ് ചെയ്യുക',
   'Shop hours': 'കട സമയം',
   'Closed now': 'ഇപ്പോൾ അടച്ചിരിക്കുന്നു',
-  '{opens} to {closes}': '{opens} മുതൽ {closes} വരെ',
   'Services': 'സേവനങ്ങൾ',
   'After {count}': '{count} കഴിഞ്ഞാൽ',
   'Show my QR at counter': 'കൗണ്ടറിൽ എന്റെ QR കാണിക്കുക',

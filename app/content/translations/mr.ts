@@ -327,7 +327,6 @@ const mr: Readonly<Record<string, string>> = {
   'Retry shop details': 'दुकानाची माहिती पुन्हा आणा',
   'Shop hours': 'दुकानाची वेळ',
   'Closed now': 'आत्ता बंद',
-  '{opens} to {closes}': '{opens} ते {closes}',
   'Services': 'सेवा',
   'After {count}': '{count} नंतर',
   'Show my QR at counter': 'काउंटरवर माझा QR दाखवा',

@@ -327,7 +327,6 @@ const or: Readonly<Record<string, string>> = {
   'Retry shop details': 'ଦୋକାନ ବିବରଣୀ ପୁଣି ଆଣନ୍ତୁ',
   'Shop hours': 'ଦୋକାନ ସମୟ',
   'Closed now': 'ଏବେ ବନ୍ଦ',
-  '{opens} to {closes}': '{opens}ରୁ {closes}',
   'Services': 'ସେବା',
   'After {count}': '{count} ପରେ',
   'Show my QR at counter': 'କାଉଣ୍ଟରରେ ମୋ QR ଦେଖାନ୍ତୁ',

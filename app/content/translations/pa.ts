@@ -327,7 +327,6 @@ const pa: Readonly<Record<string, string>> = {
   'Retry shop details': 'ਦੁਕਾਨ ਦੀ ਜਾਣਕਾਰੀ ਫਿਰ ਲਿਆਓ',
   'Shop hours': 'ਦੁਕਾਨ ਦਾ ਸਮਾਂ',
   'Closed now': 'ਹੁਣ ਬੰਦ',
-  '{opens} to {closes}': '{opens} ਤੋਂ {closes}',
   'Services': 'ਸੇਵਾਵਾਂ',
   'After {count}': '{count} ਤੋਂ ਬਾਅਦ',
   'Show my QR at counter': 'ਕਾਊਂਟਰ ਤੇ ਮੇਰਾ QR ਦਿਖਾਓ',

@@ -327,7 +327,6 @@ const ta: Readonly<Record<string, string>> = {
   'Retry shop details': 'கடை விவரங்களை மீண்டும் ஏற்று',
   'Shop hours': 'கடை நேரம்',
   'Closed now': 'இப்போது மூடியுள்ளது',
-  '{opens} to {closes}': '{opens} முதல் {closes} வரை',
   'Services': 'சேவைகள்',
   'After {count}': '{count} பிறகு',
   'Show my QR at counter': 'கவுண்டரில் என் QR-ஐக் காட்டு',

@@ -327,7 +327,6 @@ const te: Readonly<Record<string, string>> = {
   'Retry shop details': 'షాప్ వివరాలు మళ్లీ తెండి',
   'Shop hours': 'షాప్ సమయం',
   'Closed now': 'ఇప్పుడు మూసి ఉంది',
-  '{opens} to {closes}': '{opens} నుండి {closes}',
   'Services': 'సేవలు',
   'After {count}': '{count} తర్వాత',
   'Show my QR at counter': 'కౌంటర్‌లో నా QR చూపించు',

@@ -327,7 +327,6 @@ const ur: Readonly<Record<string, string>> = {
   'Retry shop details': 'دکان کی تفصیل دوبارہ لائیں',
   'Shop hours': 'دکان کا وقت',
   'Closed now': 'ابھی بند',
-  '{opens} to {closes}': '{opens} سے {closes}',
   'Services': 'خدمات',
   'After {count}': '{count} کے بعد',
   'Show my QR at counter': 'کاؤنٹر پر میرا QR دکھائیں',

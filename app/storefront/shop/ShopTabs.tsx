@@ -36,7 +36,8 @@ export function Overview({ listing, detail, open, services, member, blocked }: O
       key: 'hours',
       icon: 'clock',
       title: t(open === null ? 'Shop hours' : open ? 'Open now' : 'Closed now'),
-      subtitle: t('{opens} to {closes}').replace('{opens}', clock(listing.opens)).replace('{closes}', clock(listing.closes)),
+      // The hours read the same in every language, as beside the shop's name.
+      subtitle: `${clock(listing.opens)} – ${clock(listing.closes)}`,
     });
   }
   if (services.length > 0) rows.push({ key: 'services', icon: 'package', title: t('Services'), subtitle: services.join(' · ') });
