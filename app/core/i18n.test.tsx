@@ -27,6 +27,17 @@ describe('translate', () => {
   it('in Hindi translates a Hindi-only key', () => {
     expect(translate('hi', 'Staff')).not.toBe('Staff');
   });
+
+  // Two meanings of one English text: each its own translation, the same English.
+  it.each([
+    ['en', 'Open', 'Open'],
+    ['en', 'Open::page', 'Open'],
+    ['ta', 'Open::page', 'Open'],
+    ['hi', 'Open', 'खुला है'],
+    ['hi', 'Open::page', 'खोलें'],
+  ])('in %s reads %p as %p', (language, key, expected) => {
+    expect(translate(language, key)).toBe(expected);
+  });
 });
 
 describe('LANGUAGES', () => {

@@ -30,10 +30,24 @@ function own<T>(record: Readonly<Partial<Record<string, T>>>, key: string): T | 
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
-/** The text for `key` in `language`, or the key itself when there is no entry. */
+/**
+ * The text for `key` in `language`, or the English text itself when there is no entry.
+ *
+ * One English text that means two things ("Open" the shop is, "Open" the page) is written with
+ * what it means after "::" ("Open::page"): each meaning is a key of its own in the tables, and
+ * English, which has no table, shows the text before the "::".
+ */
 export function translate(language: string, key: string): string {
   const table = own(TABLES, language);
-  return (table && own(table, key)) ?? key;
+  return (table && own(table, key)) ?? englishOf(key);
+}
+
+const MEANING = '::';
+
+/** The English text of a key, without the meaning a key shared by two texts carries. */
+function englishOf(key: string): string {
+  const at = key.indexOf(MEANING);
+  return at < 0 ? key : key.slice(0, at);
 }
 
 /** The own-script name of a language for the account rows; "English" for unknown codes. */

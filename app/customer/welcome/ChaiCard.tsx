@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { fonts, Icon } from '../../design';
 
 import { CardHead } from './CardHead';
@@ -12,13 +13,14 @@ const SPOTS: Spot[] = [...Array<Spot>(STAMPED).fill('stamped'), 'empty', 'gift']
 
 /** The demo stamp card of a chai stall: six of eight stamps, the eighth a gift. */
 export function ChaiCard() {
+  const { t } = useT();
   return (
     <View style={styles.card}>
       <CardHead
         icon="cup"
         tile="rgba(255,246,236,0.16)"
         name="Vuri Dedev"
-        kind="Stamp card"
+        kind={t('Stamp card')}
         nameColor={CREAM}
         kindColor="rgba(255,246,236,0.75)"
       />
@@ -31,7 +33,7 @@ export function ChaiCard() {
         ))}
       </View>
       <View style={styles.rule} />
-      <Text style={styles.line}>2 more for a free masala chai</Text>
+      <Text style={styles.line}>{t('2 more for a free masala chai')}</Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { fonts, Icon } from '../../design';
 
 import { CardHead } from './CardHead';
@@ -9,21 +10,22 @@ const MUTED = '#6B5E58';
 
 /** The demo khata of a kirana store: what is owed and the last entry. */
 export function KhataCard() {
+  const { t } = useT();
   return (
     <View style={styles.card}>
-      <CardHead icon="store" tile="#FFF1E8" name="Sharma Kirana" kind="Khata" nameColor="#2A1A14" kindColor={MUTED} />
+      <CardHead icon="store" tile="#FFF1E8" name="Sharma Kirana" kind={t('Khata')} nameColor="#2A1A14" kindColor={MUTED} />
       <View style={styles.amounts}>
         <View>
-          <Text style={styles.label}>You owe</Text>
+          <Text style={styles.label}>{t('You owe')}</Text>
           <Text style={styles.owed}>₹350</Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.label}>Last entry</Text>
-          <Text style={styles.entry}>₹120, 26 Nov</Text>
+          <Text style={styles.label}>{t('Last entry')}</Text>
+          <Text style={styles.entry}>{t('₹120, 26 Nov')}</Text>
         </View>
       </View>
       <View style={styles.pay}>
-        <Text style={styles.payText}>Pay with UPI</Text>
+        <Text style={styles.payText}>{t('Pay with UPI')}</Text>
         <Icon name="arrow" size={14} color={MAROON} />
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../core/i18n';
 import { fonts } from '../../design';
 
 import { CardHead } from './CardHead';
@@ -9,25 +10,26 @@ const PEACH = '#F7A383';
 
 /** The demo points card of a sweet shop, 84 % of the way to its next reward. */
 export function PointsCard() {
+  const { t } = useT();
   return (
     <View style={styles.card}>
       <CardHead
         icon="cake"
         tile="rgba(255,246,236,0.10)"
         name="Gupta Sweets"
-        kind="Points card"
+        kind={t('Points card')}
         nameColor={CREAM}
         kindColor="rgba(255,246,236,0.7)"
       />
       <View style={styles.points}>
         <Text style={styles.value}>420</Text>
-        <Text style={styles.unit}>points</Text>
+        <Text style={styles.unit}>{t('points')}</Text>
       </View>
       <View>
         <View style={styles.track}>
           <View style={styles.fill} />
         </View>
-        <Text style={styles.line}>80 more points for ₹100 off</Text>
+        <Text style={styles.line}>{t('80 more points for ₹100 off')}</Text>
       </View>
     </View>
   );

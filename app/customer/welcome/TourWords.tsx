@@ -33,20 +33,20 @@ export function TourWords({ page, current, values, onNext, onChoose }: TourWords
       aria-hidden={!current}
     >
       <Text accessibilityRole="header" style={styles.title}>
-        {title}
+        {t(title)}
       </Text>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{t(text)}</Text>
       <View style={styles.buttons}>
         {page < LAST_PAGE ? (
           <Cta title={t('Next')} arrow onPress={onNext} />
         ) : (
           TOUR_CHOICES.map((choice) =>
             choice.look === 'cta' ? (
-              <Cta key={choice.label} title={choice.label} onPress={() => onChoose(choice)} />
+              <Cta key={choice.label} title={t(choice.label)} onPress={() => onChoose(choice)} />
             ) : (
               <PillButton
                 key={choice.label}
-                title={choice.label}
+                title={t(choice.label)}
                 tone="plain"
                 size="large"
                 left={choice.icon ? <Icon name={choice.icon} size={20} color={colors.ink} /> : null}

@@ -12,8 +12,9 @@ import { Welcome } from './Welcome';
 jest.mock('../../design/motion/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 const mockLog: string[] = [];
+let mockLanguage = 'en';
 jest.mock('../../core/session', () => ({
-  useSession: () => ({ setMode: (mode: string) => mockLog.push(`mode ${mode}`) }),
+  useSession: () => ({ language: mockLanguage, setMode: (mode: string) => mockLog.push(`mode ${mode}`) }),
 }));
 
 function LanguageProbe() {
@@ -165,5 +166,24 @@ describe('gestures on the card stack', () => {
     expect(wordsOpacity(0) === 0).toBe(instant);
     finishMotion();
     expect([wordsOpacity(0), wordsOpacity(1), wordsOpacity(2)]).toEqual([0, 1, 0]);
+  });
+
+  describe('on a phone whose language is chosen', () => {
+    afterEach(() => {
+      mockLanguage = 'en';
+    });
+
+    it('shows the words, the sample cards and the ways out in that language', async () => {
+      mockLanguage = 'hi';
+      await open();
+      expect(screen.getByRole('header').props.children).toBe('अपनी पसंदीदा दुकानों से रिवॉर्ड');
+      // The sample cards are hidden from accessibility, so they are found with the hidden ones.
+      expect(screen.getByText('2 और, फिर मसाला चाय मुफ़्त', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByText('₹120, 26 नवंबर', { includeHiddenElements: true })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'छोड़ें' }));
+      finishMotion();
+      expect(screen.getByRole('button', { name: 'शुरू करें' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'मेरी दुकान है' })).toBeTruthy();
+    });
   });
 });

@@ -1,5 +1,5 @@
-// The three pages of the first-run tour. Its texts stay English: no language has been
-// chosen yet when it shows.
+// The three pages of the first-run tour. Its texts are keys of the translation tables: a
+// first run shows them in English, and a phone that has chosen its language in that language.
 
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';

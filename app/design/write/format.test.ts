@@ -1,4 +1,8 @@
+import { translator } from '../../core/i18n';
+
 import { initialsOf, typedRupees, visitsText } from './format';
+
+jest.mock('../../core/session', () => ({ useSession: () => null }));
 
 describe('initialsOf', () => {
   it.each([
@@ -19,6 +23,15 @@ describe('visitsText', () => {
     [12, '12 visits'],
   ])('reads %p as %s', (n, text) => {
     expect(visitsText(n)).toBe(text);
+  });
+
+  // Punjabi reads 0 with the form of one, as English does not.
+  it.each([
+    [0, '0 ਫੇਰਾ'],
+    [1, '1 ਫੇਰਾ'],
+    [3, '3 ਫੇਰੇ'],
+  ])('reads %p in Punjabi as %s', (n, text) => {
+    expect(visitsText(n, translator('pa'))).toBe(text);
   });
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { OpenSlot } from '@kovalune/contract';
 import { indiaClock } from '@kovalune/contract/rules/indiaTime';
 
+import { useT } from '../../core/i18n';
 import { Choice, ChoiceGroup, colors, Empty, fonts, PillChips } from '../../design';
 
 import type { BookingDay } from './actionRules';
@@ -18,12 +19,13 @@ type Props = {
 };
 
 export function BookForm({ days, day, onDay, slots, slot, onSlot }: Props) {
-  if (days.length === 0) return <Empty>No free times. Check again later.</Empty>;
+  const { t } = useT();
+  if (days.length === 0) return <Empty>{t('No free times. Check again later.')}</Empty>;
   const labels = days.map((d) => d.label);
   const chosen = days.find((d) => d.key === day)?.label;
   return (
     <>
-      <Text style={styles.label}>Day</Text>
+      <Text style={styles.label}>{t('Day')}</Text>
       <PillChips
         options={labels}
         selected={chosen}
@@ -32,8 +34,8 @@ export function BookForm({ days, day, onDay, slots, slot, onSlot }: Props) {
           if (picked) onDay(picked.key);
         }}
       />
-      <Text style={styles.label}>Free times</Text>
-      <ChoiceGroup kind="radio" label="Free times" style={styles.grid}>
+      <Text style={styles.label}>{t('Free times')}</Text>
+      <ChoiceGroup kind="radio" label={t('Free times')} style={styles.grid}>
         {slots.map((s) => {
           const on = s.id === slot;
           const time = indiaClock(s.starts_at);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderMode } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { colors, Empty, Face, Field, fonts, Note, Segmented } from '../../design';
 import { rupees } from '../../design/write/format';
 
@@ -22,6 +23,7 @@ type Props = {
 };
 
 export function OrderForm({ detail, offered, mode, onMode, quantities, onStep, detailText, onDetailText, busy }: Props) {
+  const { t } = useT();
   const labels = offered.map((m) => MODE_LABEL[m]);
   return (
     <>
@@ -35,15 +37,15 @@ export function OrderForm({ detail, offered, mode, onMode, quantities, onStep, d
           }}
         />
       ) : (
-        <Note>No order options are available.</Note>
+        <Note>{t('No order options are available.')}</Note>
       )}
       {!detail.shop.taking_orders ? (
         <View style={styles.gap}>
-          <Note tone="bad">Orders are paused right now.</Note>
+          <Note tone="bad">{t('Orders are paused right now.')}</Note>
         </View>
       ) : null}
       <View style={styles.items}>
-        {detail.items.length === 0 ? <Empty>No available menu items.</Empty> : null}
+        {detail.items.length === 0 ? <Empty>{t('No available menu items.')}</Empty> : null}
         {detail.items.map((item) => {
           const qty = quantities[item.id] ?? 0;
           return (
@@ -56,14 +58,14 @@ export function OrderForm({ detail, offered, mode, onMode, quantities, onStep, d
                 <Text style={styles.price}>{rupees(item.price)}</Text>
               </View>
               {qty === 0 ? (
-                <StepButton label={`Add ${item.name}`} text="Add" wide disabled={busy} onPress={() => onStep(item.id, 'add')} />
+                <StepButton label={t('Add {item}').replace('{item}', item.name)} text={t('Add')} wide disabled={busy} onPress={() => onStep(item.id, 'add')} />
               ) : (
                 <View style={styles.stepper}>
-                  <StepButton label={`Decrease ${item.name}`} text="−" disabled={busy} onPress={() => onStep(item.id, 'less')} />
-                  <Text accessibilityLabel="Quantity" style={styles.qty}>
+                  <StepButton label={t('Decrease {item}').replace('{item}', item.name)} text="−" disabled={busy} onPress={() => onStep(item.id, 'less')} />
+                  <Text accessibilityLabel={t('Quantity')} style={styles.qty}>
                     {qty}
                   </Text>
-                  <StepButton label={`Increase ${item.name}`} text="+" disabled={busy || qty >= MAX_QTY} onPress={() => onStep(item.id, 'more')} />
+                  <StepButton label={t('Increase {item}').replace('{item}', item.name)} text="+" disabled={busy || qty >= MAX_QTY} onPress={() => onStep(item.id, 'more')} />
                 </View>
               )}
             </View>
@@ -72,9 +74,9 @@ export function OrderForm({ detail, offered, mode, onMode, quantities, onStep, d
       </View>
       {mode === 'delivery' && detail.shop.delivery_note ? <Note>{detail.shop.delivery_note}</Note> : null}
       {mode === 'delivery' ? (
-        <Field label="Delivery address" placeholder="House no, street, landmark" maxLength={300} value={detailText} onChangeText={onDetailText} multiline />
+        <Field label={t('Delivery address')} placeholder={t('House no, street, landmark')} maxLength={300} value={detailText} onChangeText={onDetailText} multiline />
       ) : null}
-      {mode === 'table' ? <Field label="Table number" placeholder="e.g. Table 4" maxLength={300} value={detailText} onChangeText={onDetailText} /> : null}
+      {mode === 'table' ? <Field label={t('Table number')} placeholder={t('e.g. Table 4')} maxLength={300} value={detailText} onChangeText={onDetailText} /> : null}
     </>
   );
 }

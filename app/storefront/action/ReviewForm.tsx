@@ -1,6 +1,8 @@
 // The review form: public or only to the shop, a rating of one to five stars, and the words.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { countText } from '../../core/counts';
+import { useT } from '../../core/i18n';
 import { colors, Field, fonts, Icon, Segmented } from '../../design';
 
 import { REVIEW_KINDS, type ReviewKind } from './actionRules';
@@ -19,17 +21,18 @@ type Props = {
 };
 
 export function ReviewForm({ kind, onKind, rating, onRating, body, onBody }: Props) {
+  const { t } = useT();
   const hidden = kind === 'Only to the shop';
   return (
     <>
       <Segmented options={REVIEW_KINDS} value={kind} onChange={onKind} />
-      <Text style={styles.line}>{hidden ? 'Only the shop owner sees this feedback.' : 'Shown on the shop page in Kovalune. It is not sent to Google.'}</Text>
+      <Text style={styles.line}>{t(hidden ? 'Only the shop owner sees this feedback.' : 'Shown on the shop page in Kovalune. It is not sent to Google.')}</Text>
       <View style={styles.stars}>
         {STARS.map((n) => (
           <Pressable
             key={n}
             accessibilityRole="button"
-            accessibilityLabel={`${n} ${n === 1 ? 'star' : 'stars'}`}
+            accessibilityLabel={countText(n, '{n} star', '{n} stars', t)}
             accessibilityState={{ selected: n <= rating }}
             onPress={() => onRating(n)}
             style={styles.star}
@@ -39,8 +42,8 @@ export function ReviewForm({ kind, onKind, rating, onRating, body, onBody }: Pro
         ))}
       </View>
       <Field
-        label="Your words"
-        placeholder="What did you like?"
+        label={t('Your words')}
+        placeholder={t('What did you like?')}
         maxLength={1000}
         multiline
         value={body}

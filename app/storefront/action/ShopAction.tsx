@@ -72,7 +72,7 @@ export function ShopAction({ id, action: param }: Props) {
   const offered = detail ? offeredModes(detail) : [];
   const mode = modeInForce(chosenMode, offered);
   const total = detail ? orderTotal(detail.items, quantities) : 0;
-  const days = bookingDays(detail?.slots ?? [], now);
+  const days = bookingDays(detail?.slots ?? [], now, t);
   const day = dayInForce(chosenDay, days);
   const daySlots = slotsOfDay(detail?.slots ?? [], day);
   const privateReview = kind === 'Only to the shop';
@@ -98,22 +98,23 @@ export function ShopAction({ id, action: param }: Props) {
   const button = footerButton(
     { action, total, mode, takingOrders: detail?.shop.taking_orders ?? false, detailText, slot, name, body, privateReview },
     rupees,
+    t,
   );
   const footer =
     form && hasFooter(form) ? <Button title={button.title} red={button.red} disabled={button.disabled} busy={busy} onPress={send} /> : undefined;
 
   return (
-    <Screen back title={screenTitle(action, detail?.shop.name)} stickyFooter={footer} onRefresh={() => void Promise.all([detailState.load(), shops.load()])} refreshing={detailState.loading && detail !== undefined}>
+    <Screen back title={screenTitle(action, detail?.shop.name, t)} stickyFooter={footer} onRefresh={() => void Promise.all([detailState.load(), shops.load()])} refreshing={detailState.loading && detail !== undefined}>
       <Loaded state={state} shape="list">
         {(shown) => {
           switch (formKind(action, shown)) {
             case 'blocked':
-              return <Note tone="bad">Please contact the shop.</Note>;
+              return <Note tone="bad">{t('Please contact the shop.')}</Note>;
             case 'joined':
               return (
                 <>
-                  <Note tone="good">{`You have already joined ${shown.shop.name}.`}</Note>
-                  <Button title="Show my QR" onPress={() => router.replace('/my-qr')} />
+                  <Note tone="good">{t('You have already joined {shop}.').replace('{shop}', shown.shop.name)}</Note>
+                  <Button title={t('Show my QR')} onPress={() => router.replace('/my-qr')} />
                 </>
               );
             case 'requested':
@@ -121,11 +122,11 @@ export function ShopAction({ id, action: param }: Props) {
             case 'joinFirst':
               return (
                 <>
-                  <Note>{`Join ${shown.shop.name} first. You can continue once the owner approves your request.`}</Note>
+                  <Note>{t('Join {shop} first. You can continue once the owner approves your request.').replace('{shop}', shown.shop.name)}</Note>
                   {shown.requested ? (
                     <Note tone="good">{requestSent(t, shown.shop.name)}</Note>
                   ) : (
-                    <Button red title="Request to join" onPress={() => router.replace(`/shop-action?id=${id}&action=join`)} />
+                    <Button red title={t('Request to join')} onPress={() => router.replace(`/shop-action?id=${id}&action=join`)} />
                   )}
                 </>
               );

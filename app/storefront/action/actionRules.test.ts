@@ -1,8 +1,12 @@
+import { translator } from '../../core/i18n';
 import { rupees } from '../../design/write/format';
 import { formOf } from '../../design/write/formOf';
 import { detail, listing, slot } from '../storefrontFixture';
 
 import { actionOf, bookingDays, dayInForce, footerButton, type FooterInput, formKind, modeInForce, offeredModes, orderTotal, provisionalDetail, reviewDraft, screenTitle, shopFormRecord, slotsOfDay, stepQuantity } from './actionRules';
+
+// The translation rule reads no session here.
+jest.mock('../../core/session', () => ({ useSession: () => null }));
 
 describe('which form shows', () => {
   const stranger = { member: false, blocked: false, requested: false };
@@ -103,6 +107,13 @@ describe('the footer button', () => {
       'Shop',
     ]);
   });
+
+  it('words the button and the title in the language of t', () => {
+    const hi = translator('hi');
+    expect(footerButton({ ...base, total: 15000 }, rupees, hi).title).toBe('ऑर्डर करें · ₹150');
+    expect(footerButton({ ...base, action: 'review', privateReview: true }, rupees, hi).title).toBe('निजी राय भेजें');
+    expect([screenTitle('order', undefined, hi), screenTitle('book', 'x', hi), screenTitle('tip', 'x', hi)]).toEqual(['ऑर्डर करें', 'विज़िट बुक करें', 'दुकान']);
+  });
 });
 
 describe('booking days in India time', () => {
@@ -116,6 +127,10 @@ describe('booking days in India time', () => {
       { key: '2027-01-19', label: 'Tomorrow' },
       { key: '2027-01-21', label: 'Thu, 21 Jan' },
     ]);
+  });
+
+  it('labels Today and Tomorrow in the language of t', () => {
+    expect(bookingDays(slots, now, translator('hi')).map((d) => d.label)).toEqual(['आज', 'कल', 'Thu, 21 Jan']);
   });
 
   it('keeps a slot at 00:30 India time on its Indian day whatever the phone\'s zone', () => {

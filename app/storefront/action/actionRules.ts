@@ -104,26 +104,31 @@ export interface FooterInput {
   privateReview: boolean;
 }
 
-export function footerButton(f: FooterInput, rupees: (paise: number) => string): { title: string; disabled: boolean; red: boolean } {
+type T = (key: string) => string;
+const english: T = (key) => key;
+
+export function footerButton(f: FooterInput, rupees: (paise: number) => string, t: T = english): { title: string; disabled: boolean; red: boolean } {
   switch (f.action) {
     case 'order':
       return {
-        title: f.total === 0 ? 'Add something to order' : `Place order · ${rupees(f.total)}`,
+        title: f.total === 0 ? t('Add something to order') : t('Place order · {amount}').replace('{amount}', rupees(f.total)),
         disabled: f.total === 0 || f.mode === '' || !f.takingOrders || (f.mode !== 'pickup' && f.detailText.trim().length < 2),
         red: false,
       };
     case 'book':
-      return { title: 'Ask for this time', disabled: f.slot === '', red: false };
+      return { title: t('Ask for this time'), disabled: f.slot === '', red: false };
     case 'join':
-      return { title: 'Join and get my card', disabled: f.name.trim().length < 2, red: true };
+      return { title: t('Join and get my card'), disabled: f.name.trim().length < 2, red: true };
     default:
-      return { title: f.privateReview ? 'Send private feedback' : 'Send review', disabled: f.body.trim().length < 2, red: false };
+      return { title: t(f.privateReview ? 'Send private feedback' : 'Send review'), disabled: f.body.trim().length < 2, red: false };
   }
 }
 
-export function screenTitle(action: string, shopName: string | undefined): string {
-  if (action === 'order') return shopName ?? 'Order';
-  return { book: 'Book a visit', review: 'Write a review', join: 'Join shop' }[action] ?? 'Shop';
+const TITLES: Readonly<Record<string, string>> = { book: 'Book a visit', review: 'Write a review', join: 'Join shop' };
+
+export function screenTitle(action: string, shopName: string | undefined, t: T = english): string {
+  if (action === 'order') return shopName ?? t('Order');
+  return t(TITLES[action] ?? 'Shop');
 }
 
 export interface BookingDay {
@@ -132,13 +137,13 @@ export interface BookingDay {
 }
 
 /** One day per distinct India date of the slots, in order of first appearance. */
-export function bookingDays(slots: readonly OpenSlot[], now: number): BookingDay[] {
+export function bookingDays(slots: readonly OpenSlot[], now: number, t: T = english): BookingDay[] {
   const today = indiaDay(now);
   const tomorrow = indiaDay(now + DAY_MS);
   const keys = [...new Set(slots.map((s) => indiaDay(new Date(s.starts_at))))];
   return keys.map((key) => ({
     key,
-    label: key === today ? 'Today' : key === tomorrow ? 'Tomorrow' : indiaWeekday(key),
+    label: key === today ? t('Today') : key === tomorrow ? t('Tomorrow') : indiaWeekday(key),
   }));
 }
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuEditorAnswer, MenuEditorItem } from '@kovalune/contract';
 import { MENU_LIMITS } from '@kovalune/contract/app';
 
+import { useT } from '../../core/i18n';
 import { appendPhoto, pickPhotos } from '../../core/media';
 import { Button, colors, Field, fonts, Heading, Icon, mutedText } from '../../design';
 import { Choices, toggledChoice } from '../../design/kit/Choices';
@@ -19,6 +20,7 @@ type Props = { answer: MenuEditorAnswer; item: MenuEditorItem | undefined; onSav
 /** The item form: photos, name, prices, choices, sizes and the two switches. */
 export function Editor({ answer, item, onSaved }: Props) {
   const [e, setE] = useState<EditorEntries>(() => entriesOf(item));
+  const { t } = useT();
   const { busy, submit } = useSubmit();
   const set = <K extends keyof EditorEntries>(key: K, value: EditorEntries[K]) => setE((old) => ({ ...old, [key]: value }));
 
@@ -28,13 +30,13 @@ export function Editor({ answer, item, onSaved }: Props) {
     try {
       picked = await pickPhotos(places);
     } catch (error) {
-      notify('Could not open photos', error instanceof Error ? error.message : String(error));
+      notify(t('Could not open photos'), error instanceof Error ? error.message : String(error));
       return;
     }
     if (!picked) return;
     const added = withPicked(e, picked);
     if (!added) {
-      notify('Photos too large', 'Choose photos totaling 2.4 MB or less.');
+      notify(t('Photos too large'), t('Choose photos totaling 2.4 MB or less.'));
       return;
     }
     set('added', added);
@@ -57,7 +59,7 @@ export function Editor({ answer, item, onSaved }: Props) {
 
   return (
     <View>
-      <Heading>Photos (first one is the cover)</Heading>
+      <Heading>{t('Photos (first one is the cover)')}</Heading>
       <View style={styles.grid}>
         {e.kept.map((key) => (
           <PhotoTile key={key} uri={answer.urls?.[key]} onRemove={() => set('kept', e.kept.filter((k) => k !== key))} />
@@ -66,18 +68,18 @@ export function Editor({ answer, item, onSaved }: Props) {
           <PhotoTile key={`${photo.uri}-${i}`} uri={photo.uri} onRemove={() => set('added', e.added.filter((_, j) => j !== i))} />
         ))}
         {freePlaces(e) > 0 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Add photo" onPress={() => void pick()} style={[styles.tile, styles.addTile]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('Add photo')} onPress={() => void pick()} style={[styles.tile, styles.addTile]}>
             <Icon name="camera" size={24} color={colors.brown} />
-            <Text style={styles.addText}>Add</Text>
+            <Text style={styles.addText}>{t('Add')}</Text>
           </Pressable>
         ) : null}
       </View>
-      <Text style={[mutedText, styles.caption]}>Up to 4 photos, totaling 2.4 MB or less.</Text>
+      <Text style={[mutedText, styles.caption]}>{t('Up to 4 photos, totaling 2.4 MB or less.')}</Text>
 
-      <Field label="Item name" placeholder="e.g. Kaju katli" value={e.name} onChangeText={(v) => set('name', v)} maxLength={MENU_LIMITS.name} />
+      <Field label={t('Item name')} placeholder={t('e.g. Kaju katli')} value={e.name} onChangeText={(v) => set('name', v)} maxLength={MENU_LIMITS.name} />
       <Field
-        label="Description"
-        placeholder="Taste, ingredients, what makes it special"
+        label={t('Description')}
+        placeholder={t('Taste, ingredients, what makes it special')}
         value={e.description}
         onChangeText={(v) => set('description', v)}
         maxLength={MENU_LIMITS.description}
@@ -85,53 +87,54 @@ export function Editor({ answer, item, onSaved }: Props) {
       />
       <View style={styles.side}>
         <View style={styles.half}>
-          <Field label="Price (₹)" placeholder="0" keyboardType="decimal-pad" value={e.price} onChangeText={(v) => set('price', v)} />
+          <Field label={t('Price (₹)')} placeholder="0" keyboardType="decimal-pad" value={e.price} onChangeText={(v) => set('price', v)} />
         </View>
         <View style={styles.half}>
-          <Field label="Offer price (optional)" placeholder="0" keyboardType="decimal-pad" value={e.offer} onChangeText={(v) => set('offer', v)} />
+          <Field label={t('Offer price (optional)')} placeholder="0" keyboardType="decimal-pad" value={e.offer} onChangeText={(v) => set('offer', v)} />
         </View>
       </View>
 
-      <Heading>Category</Heading>
+      <Heading>{t('Category')}</Heading>
       <Choices values={answer.categories ?? []} selected={e.category} onChange={(v) => set('category', v)} />
-      <Heading>Sold per</Heading>
+      <Heading>{t('Sold per')}</Heading>
       <Choices values={answer.units ?? []} selected={e.unit} onChange={(v) => set('unit', v)} />
-      <Heading>Food type</Heading>
+      <Heading>{t('Food type')}</Heading>
       <Choices values={answer.types ?? []} selected={e.foodType} onChange={(v) => set('foodType', v)} />
-      <Heading>Tags</Heading>
+      <Heading>{t('Tags')}</Heading>
       <Choices values={answer.tags ?? []} selected={e.tags} onChange={(v) => set('tags', toggledChoice(e.tags, v))} />
 
-      <Heading>Sizes (optional)</Heading>
+      <Heading>{t('Sizes (optional)')}</Heading>
       {e.sizes.map((size, i) => (
         <View key={i} style={ownerStyles.card}>
-          <Field label="Size name" placeholder="e.g. 250 g" value={size.name} onChangeText={(v) => setSize(i, 'name', v)} maxLength={MENU_LIMITS.sizeName} />
-          <Field label="Size price (₹)" placeholder="0" keyboardType="decimal-pad" value={size.price} onChangeText={(v) => setSize(i, 'price', v)} />
+          <Field label={t('Size name')} placeholder={t('e.g. 250 g')} value={size.name} onChangeText={(v) => setSize(i, 'name', v)} maxLength={MENU_LIMITS.sizeName} />
+          <Field label={t('Size price (₹)')} placeholder="0" keyboardType="decimal-pad" value={size.price} onChangeText={(v) => setSize(i, 'price', v)} />
           <View style={styles.removeSize}>
-            <Small plain title="Remove size" onPress={() => set('sizes', e.sizes.filter((_, j) => j !== i))} />
+            <Small plain title={t('Remove size')} onPress={() => set('sizes', e.sizes.filter((_, j) => j !== i))} />
           </View>
         </View>
       ))}
       {e.sizes.length < MENU_LIMITS.sizes ? (
         <Pressable accessibilityRole="link" onPress={() => set('sizes', [...e.sizes, { name: '', price: '' }])}>
-          <Text style={styles.link}>Add a size</Text>
+          <Text style={styles.link}>{t('Add a size')}</Text>
         </Pressable>
       ) : null}
 
-      <Toggle title="Available now" subtitle="Turn off when sold out" value={e.available} onChange={(v) => set('available', v)} />
-      <Toggle title="Show to customers" subtitle="Appears in your shop's menu" value={e.visible} onChange={(v) => set('visible', v)} />
+      <Toggle title={t('Available now')} subtitle={t('Turn off when sold out')} value={e.available} onChange={(v) => set('available', v)} />
+      <Toggle title={t('Show to customers')} subtitle={t("Appears in your shop's menu")} value={e.visible} onChange={(v) => set('visible', v)} />
 
       <View style={styles.save}>
-        <Button title="Save item" busy={busy} disabled={!canSave(e)} onPress={() => void save()} />
+        <Button title={t('Save item')} busy={busy} disabled={!canSave(e)} onPress={() => void save()} />
       </View>
     </View>
   );
 }
 
 function PhotoTile({ uri, onRemove }: { uri: string | undefined; onRemove: () => void }) {
+  const { t } = useT();
   return (
     <View style={styles.tile}>
       {uri ? <Image source={{ uri }} style={styles.picture} accessibilityIgnoresInvertColors /> : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={onRemove} style={styles.remove} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('Remove photo')} onPress={onRemove} style={styles.remove} hitSlop={8}>
         <Icon name="trash" size={14} color={colors.white} />
       </Pressable>
     </View>

@@ -54,7 +54,7 @@ function OrderCard({ order }: { order: CustomerOrder }) {
           {STEPS.map((step, i) => (
             <View key={step.status} style={styles.step}>
               <View testID={i <= at ? 'step-filled' : 'step-empty'} style={[styles.bar, i <= at && styles.filled]} />
-              <Text style={[styles.stepLabel, i === at && styles.current]}>{step.label}</Text>
+              <Text style={[styles.stepLabel, i === at && styles.current]}>{t(step.label)}</Text>
             </View>
           ))}
         </View>

@@ -48,7 +48,7 @@ export function Rewards() {
                         key={reward.id}
                         lead={<Face name={reward.shop} uri={reward.logo || null} />}
                         title={reward.title}
-                        subtitle={nearLine(reward)}
+                        subtitle={nearLine(reward, t)}
                         last={i === near.length - 1}
                       />
                     ))}

@@ -27,7 +27,7 @@ export function SavedShops() {
       const answer = await api('saved', { id: shop.id, save: false });
       if (answer.ok) readsChanged();
       if (answer.ok) await saved.load();
-      else setMessage(answer.message || 'Could not update your saved shops.');
+      else setMessage(answer.message || t('Could not update your saved shops.'));
     } catch (error) {
       setMessage(failureOf(error));
     } finally {
@@ -59,7 +59,7 @@ export function SavedShops() {
                   </View>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`Remove ${shop.shop} from saved`}
+                    accessibilityLabel={t('Remove {shop} from saved').replace('{shop}', shop.shop)}
                     onPress={() => void remove(shop)}
                     style={styles.heart}
                   >

@@ -1,8 +1,12 @@
 import type { CustomerOrder, RewardEntry } from '@kovalune/contract';
 
+import { translator } from '../../core/i18n';
 import { rupees } from '../../design/write/format';
 
 import { nearLine, ordersOfGroup, pastLine, splitRewards, stepIndex } from './mineRules';
+
+// The translation rule reads no session here.
+jest.mock('../../core/session', () => ({ useSession: () => null }));
 
 const order = (id: string, status: CustomerOrder['status']): CustomerOrder => ({ id, shop: 'Chai Point', logo: '', items: '2 × Chai', total: 4000, status, date: '30 Dec, 10:05 am' });
 const reward = (id: string, left: number, unit = 'stamps'): RewardEntry => ({ id, shop: 'Chai Point', logo: '', title: 'Free chai', left, unit });
@@ -51,5 +55,16 @@ describe('rewards by how near they are', () => {
     [reward('x', 1, 'points'), 'Chai Point, 1 more point'],
   ])('words %j as %s', (r, line) => {
     expect(nearLine(r)).toBe(line);
+  });
+
+  // Tamil has a plural of its own, and Punjabi reads 0 and 1 alike: each counts by its own rules.
+  it.each([
+    ['ta', reward('x', 1), 'Chai Point, இன்னும் 1 ஸ்டாம்ப்'],
+    ['ta', reward('x', 3), 'Chai Point, இன்னும் 3 ஸ்டாம்ப்கள்'],
+    ['ta', reward('x', 1, 'points'), 'Chai Point, இன்னும் 1 பாயிண்ட்'],
+    ['ta', reward('x', 2, 'points'), 'Chai Point, இன்னும் 2 பாயிண்ட்கள்'],
+    ['hi', reward('x', 2), 'Chai Point, 2 स्टैम्प और'],
+  ])('in %s words %j as %s', (language, r, line) => {
+    expect(nearLine(r, translator(language))).toBe(line);
   });
 });

@@ -1,6 +1,9 @@
 // The customer's orders by progress and rewards by how near they are.
 import type { CustomerOrder, RewardEntry } from '@kovalune/contract';
 
+import { countText } from '../../core/counts';
+import type { Translate } from '../../core/i18n';
+
 export const ORDER_GROUPS = ['In progress', 'Past'] as const;
 export type OrderGroup = (typeof ORDER_GROUPS)[number];
 
@@ -20,7 +23,7 @@ export function ordersOfGroup(orders: readonly CustomerOrder[], group: OrderGrou
 
 /** Only the shop cancels an order, by declining it. */
 export function pastLine(order: CustomerOrder, t: (key: string) => string): string {
-  return `${order.status === 'Cancelled' ? t('Declined by the shop') : 'Done'}, ${order.date}`;
+  return `${t(order.status === 'Cancelled' ? 'Declined by the shop' : 'Done')}, ${order.date}`;
 }
 
 export function splitRewards(rewards: readonly RewardEntry[]): { ready: RewardEntry[]; near: RewardEntry[] } {
@@ -30,8 +33,8 @@ export function splitRewards(rewards: readonly RewardEntry[]): { ready: RewardEn
   return { ready, near };
 }
 
-/** "Chai Point, 1 more stamp". */
-export function nearLine(r: RewardEntry): string {
-  const unit = r.left === 1 ? r.unit.slice(0, -1) : r.unit;
-  return `${r.shop}, ${r.left} more ${unit}`;
+/** "Chai Point, 1 more stamp", in the plural rules of the language `t` carries. */
+export function nearLine(r: RewardEntry, t: Translate = (key) => key): string {
+  const left = r.unit === 'points' ? countText(r.left, '{n} more point', '{n} more points', t) : countText(r.left, '{n} more stamp', '{n} more stamps', t);
+  return `${r.shop}, ${left}`;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BookingRow } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { BadgePill, Button, Empty, Loaded, Screen, useData } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { confirm } from '../../design/write/alert';
@@ -12,18 +13,19 @@ import { useAction } from '../../design/write/useAction';
 import { bookingTone } from './bookingTone';
 
 export function Bookings() {
+  const { t } = useT();
   const bookings = useData('owner/bookings');
   const { busy, run } = useAction();
   const reload = () => void bookings.load();
 
   return (
-    <Screen back title="Bookings" onRefresh={reload} refreshing={bookings.loading && bookings.data !== undefined}>
+    <Screen back title={t('Bookings')} onRefresh={reload} refreshing={bookings.loading && bookings.data !== undefined}>
       <Loaded state={bookings} shape="list" rows={4}>
         {(data) => {
           const answer = (row: BookingRow, next: 'Confirmed' | 'Declined') => void run('booking', { shopId: data.shopId, id: row.id, next }, reload);
           return (
             <>
-              {data.rows.length === 0 ? <Empty>No bookings yet.</Empty> : null}
+              {data.rows.length === 0 ? <Empty>{t('No bookings yet.')}</Empty> : null}
               {data.rows.map((row) => (
                 <View key={row.id} style={ownerStyles.card}>
                   <View style={ownerStyles.row}>
@@ -33,26 +35,26 @@ export function Bookings() {
                       </Text>
                       <Text style={ownerStyles.meta}>{[row.service, row.when].join(' · ')}</Text>
                     </View>
-                    <BadgePill label={row.status} tone={bookingTone(row.status)} />
+                    <BadgePill label={t(row.status)} tone={bookingTone(row.status)} />
                   </View>
                   {data.owner && row.status === 'Pending' ? (
                     <View style={styles.actions}>
                       <View style={styles.half}>
                         <Button
                           plain
-                          title="Decline"
+                          title={t('Decline')}
                           disabled={busy}
-                          onPress={() => confirm('Decline this booking?', `${row.name}, ${row.when}`, 'Decline', () => answer(row, 'Declined'))}
+                          onPress={() => confirm(t('Decline this booking?'), `${row.name}, ${row.when}`, t('Decline'), () => answer(row, 'Declined'))}
                         />
                       </View>
                       <View style={styles.half}>
-                        <Button title="Confirm" disabled={busy} onPress={() => answer(row, 'Confirmed')} />
+                        <Button title={t('Confirm')} disabled={busy} onPress={() => answer(row, 'Confirmed')} />
                       </View>
                     </View>
                   ) : null}
                 </View>
               ))}
-              <Button plain title="Manage free times" onPress={() => router.push('/owner/slots')} />
+              <Button plain title={t('Manage free times')} onPress={() => router.push('/owner/slots')} />
             </>
           );
         }}

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShopOrder } from '@kovalune/contract';
 import { orderMove } from '@kovalune/contract/rules/orders';
 
+import { useT } from '../../core/i18n';
 import { colors, Empty, fonts, Icon, Loaded, Screen, Segmented, useData } from '../../design';
 import { dialLink } from '../../design/contactLinks';
 import { ownerStyles } from '../../design/kit/ownerStyles';
@@ -19,9 +20,10 @@ import { confirm } from '../../design/write/alert';
 import { rupees } from '../../design/write/format';
 import { useAction } from '../../design/write/useAction';
 
-import { orderLine, ordersOfTab, STEP_BUTTON, tabLabels, tabOfLabel, type OrderTab } from './orderTabs';
+import { EMPTY_TAB, orderLine, ordersOfTab, STEP_BUTTON, tabLabels, tabOfLabel, type OrderTab } from './orderTabs';
 
 export function ShopOrders() {
+  const { t } = useT();
   const orders = useData('owner/orders');
   const { busy, run } = useAction();
   const [tab, setTab] = useState<OrderTab>('New');
@@ -49,10 +51,10 @@ export function ShopOrders() {
   };
 
   return (
-    <Screen tab title="Orders" onRefresh={reload} refreshing={orders.loading && orders.data !== undefined}>
+    <Screen tab title={t('Orders')} onRefresh={reload} refreshing={orders.loading && orders.data !== undefined}>
       <Loaded state={orders} shape="list">
         {(data) => {
-          const labels = tabLabels(data.orders);
+          const labels = tabLabels(data.orders, t);
           const shown = ordersOfTab(data.orders, tab);
           const move = (order: ShopOrder) =>
             void run('orders', { id: order.id, from: order.status, shopId: data.shopId }, () => {
@@ -61,15 +63,15 @@ export function ShopOrders() {
             });
           const offered = data.orders.find((o) => o.id === done && canRingUp(o));
           const decline = (order: ShopOrder) =>
-            confirm('Decline this order?', `${order.name}, ${rupees(order.total)}`, 'Decline', () => {
+            confirm(t('Decline this order?'), `${order.name}, ${rupees(order.total)}`, t('Decline'), () => {
               void run('orders', { id: order.id, from: 'New', decline: true, shopId: data.shopId }, moved);
             });
           return (
             <>
-              <Segmented fit options={labels} value={labels.find((l) => tabOfLabel(l) === tab) ?? labels[0] ?? ''} onChange={(label) => setTab(tabOfLabel(label))} />
+              <Segmented fit options={labels} value={labels.find((l) => tabOfLabel(l, labels) === tab) ?? labels[0] ?? ''} onChange={(label) => setTab(tabOfLabel(label, labels))} />
               {offered ? <RingUpOffer order={offered} onRingUp={() => ringUp(offered)} onLater={() => setDone('')} /> : null}
               <View style={styles.list}>
-                {shown.length === 0 ? <Empty>{`No ${tab.toLowerCase()} orders.`}</Empty> : null}
+                {shown.length === 0 ? <Empty>{t(EMPTY_TAB[tab])}</Empty> : null}
                 {shown.map((order) => (
                   <OrderCard key={order.id} order={order} busy={busy} onMove={() => move(order)} onDecline={() => decline(order)} onRingUp={() => ringUp(order)} />
                 ))}
@@ -85,6 +87,7 @@ export function ShopOrders() {
 type CardProps = { order: ShopOrder; busy: boolean; onMove: () => void; onDecline: () => void; onRingUp: () => void };
 
 function OrderCard({ order, busy, onMove, onDecline, onRingUp }: CardProps) {
+  const { t } = useT();
   const step = STEP_BUTTON[order.status];
   return (
     <View style={ownerStyles.card}>
@@ -93,7 +96,7 @@ function OrderCard({ order, busy, onMove, onDecline, onRingUp }: CardProps) {
           <Text numberOfLines={1} style={ownerStyles.name}>
             {order.name}
           </Text>
-          <Text style={ownerStyles.meta}>{orderLine(order)}</Text>
+          <Text style={ownerStyles.meta}>{orderLine(order, t)}</Text>
         </View>
         <Text style={ownerStyles.amount}>{rupees(order.total)}</Text>
       </View>
@@ -102,12 +105,12 @@ function OrderCard({ order, busy, onMove, onDecline, onRingUp }: CardProps) {
       {step ? (
         <View style={styles.actions}>
           {order.phone ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={`Call ${order.name}`} onPress={() => openOutside(dialLink(order.phone))} style={styles.call}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('Call {name}').replace('{name}', order.name)} onPress={() => openOutside(dialLink(order.phone))} style={styles.call}>
               <Icon name="phone" size={20} color={colors.ink} />
             </Pressable>
           ) : null}
           <View style={styles.step}>
-            <Small title={step} disabled={busy} onPress={onMove} />
+            <Small title={t(step)} disabled={busy} onPress={onMove} />
           </View>
         </View>
       ) : null}
@@ -119,8 +122,8 @@ function OrderCard({ order, busy, onMove, onDecline, onRingUp }: CardProps) {
         </View>
       ) : null}
       {order.status === 'New' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Decline" disabled={busy} onPress={onDecline} style={styles.decline}>
-          <Text style={[styles.declineText, busy && styles.off]}>Decline</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('Decline')} disabled={busy} onPress={onDecline} style={styles.decline}>
+          <Text style={[styles.declineText, busy && styles.off]}>{t('Decline')}</Text>
         </Pressable>
       ) : null}
     </View>

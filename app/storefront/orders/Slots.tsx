@@ -22,13 +22,14 @@ export function Slots() {
   const [day, setDay] = useState<QuickDay>('Tomorrow');
   const [when, setWhen] = useState(() => initialWhen(Date.now()));
   const reload = () => void slots.load();
+  const dayLabels = QUICK_DAYS.map((quick) => t(quick));
 
   return (
-    <Screen back title="Free times" onRefresh={reload} refreshing={slots.loading && slots.data !== undefined}>
+    <Screen back title={t('Free times')} onRefresh={reload} refreshing={slots.loading && slots.data !== undefined}>
       <Loaded state={slots} shape="list" rows={3}>
         {(data) => {
           const remove = (row: SlotRow) =>
-            confirm('Remove time?', row.service, 'Remove', () => {
+            confirm(t('Remove time?'), row.service, t('Remove'), () => {
               void submit(formOf('slots', { shop: data.shopId, remove: row.id }), reload);
             });
           const add = () =>
@@ -39,7 +40,7 @@ export function Slots() {
           return (
             <>
               {data.rows.length === 0 ? (
-                <Empty>No free times yet.</Empty>
+                <Empty>{t('No free times yet.')}</Empty>
               ) : (
                 <Group>
                   {data.rows.map((row, i) => (
@@ -48,7 +49,7 @@ export function Slots() {
                       title={row.service}
                       subtitle={slotLine(row, t)}
                       // A confirmed booking keeps its time: the service refuses to remove it.
-                      right={data.owner && row.booking?.status !== 'Confirmed' ? <Small plain title="Remove" disabled={busy} onPress={() => remove(row)} /> : undefined}
+                      right={data.owner && row.booking?.status !== 'Confirmed' ? <Small plain title={t('Remove')} disabled={busy} onPress={() => remove(row)} /> : undefined}
                       last={i === data.rows.length - 1}
                     />
                   ))}
@@ -56,13 +57,15 @@ export function Slots() {
               )}
               {data.owner ? (
                 <>
-                  <Heading>Add a time</Heading>
-                  <Field label="Service" placeholder="e.g. Haircut, bulk order pickup" maxLength={80} value={service} onChangeText={setService} />
-                  <Text style={styles.label}>Quick pick (IST)</Text>
+                  <Heading>{t('Add a time')}</Heading>
+                  <Field label={t('Service')} placeholder={t('e.g. Haircut, bulk order pickup')} maxLength={80} value={service} onChangeText={setService} />
+                  <Text style={styles.label}>{t('Quick pick (IST)')}</Text>
                   <PillChips
-                    options={QUICK_DAYS}
-                    selected={day}
-                    onChange={(picked) => {
+                    options={dayLabels}
+                    selected={dayLabels[QUICK_DAYS.indexOf(day)]}
+                    onChange={(label) => {
+                      const picked = QUICK_DAYS[dayLabels.indexOf(label)];
+                      if (!picked) return;
                       setDay(picked);
                       setWhen((text) => pickDay(text, picked, Date.now()));
                     }}
@@ -71,7 +74,7 @@ export function Slots() {
                     <PillChips options={QUICK_TIMES} selected={timeOf(when)} onChange={(time) => setWhen((text) => pickTime(text, time, day, Date.now()))} />
                   </View>
                   <Field
-                    label="Date and time (IST)"
+                    label={t('Date and time (IST)')}
                     placeholder="YYYY-MM-DDTHH:mm"
                     autoCapitalize="characters"
                     autoCorrect={false}
@@ -79,9 +82,9 @@ export function Slots() {
                     onChangeText={setWhen}
                   />
                   <View style={styles.note}>
-                    <Note>Format: 2026-12-10T14:30. Customers can book future times.</Note>
+                    <Note>{t('Format: 2026-12-10T14:30. Customers can book future times.')}</Note>
                   </View>
-                  <Button title="Add time" busy={busy} disabled={!service.trim() || !when.trim()} onPress={add} />
+                  <Button title={t('Add time')} busy={busy} disabled={!service.trim() || !when.trim()} onPress={add} />
                 </>
               ) : null}
             </>

@@ -1,6 +1,11 @@
 import type { ShopOrder } from '@kovalune/contract';
 
+import { translator } from '../../core/i18n';
+
 import { orderLine, ordersOfTab, STEP_BUTTON, tabLabels, tabOfLabel } from './orderTabs';
+
+// The translation rule reads no session here.
+jest.mock('../../core/session', () => ({ useSession: () => null }));
 
 const order = (id: string, status: ShopOrder['status'], over: Partial<ShopOrder> = {}): ShopOrder => ({
   id,
@@ -23,8 +28,15 @@ describe('the status tabs', () => {
     expect(tabLabels(orders)).toEqual(['New 2', 'Preparing 1', 'Ready 0', 'Done']);
   });
 
-  it('chooses the status named by the label\'s first word', () => {
-    expect(tabLabels(orders).map(tabOfLabel)).toEqual(['New', 'Preparing', 'Ready', 'Done']);
+  it('chooses the status by the label\'s place', () => {
+    const labels = tabLabels(orders);
+    expect(labels.map((label) => tabOfLabel(label, labels))).toEqual(['New', 'Preparing', 'Ready', 'Done']);
+  });
+
+  it('names the tabs in the language of t and still finds each tab by its label', () => {
+    const labels = tabLabels(orders, translator('hi'));
+    expect(labels).toEqual(['नए 2', 'बन रहे 1', 'तैयार 0', 'पूरा हुआ']);
+    expect(labels.map((label) => tabOfLabel(label, labels))).toEqual(['New', 'Preparing', 'Ready', 'Done']);
   });
 
   it('lists each status in the order sent, Done with the cancelled ones', () => {
@@ -44,5 +56,14 @@ describe('an order card', () => {
   ])('%j reads %s with the step %s', (o, line, step) => {
     expect(orderLine(o)).toBe(line);
     expect(STEP_BUTTON[o.status]).toBe(step);
+  });
+});
+
+describe('an order card in the language of t', () => {
+  it.each([
+    [order('a', 'New'), 'खुद ले जाएं, 5 मिनट पहले'],
+    [order('a', 'Cancelled', { mode: 'table' }), 'टेबल पर, मना किया'],
+  ])('%j reads %s', (o, line) => {
+    expect(orderLine(o, translator('hi'))).toBe(line);
   });
 });

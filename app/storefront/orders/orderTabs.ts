@@ -10,14 +10,27 @@ export type OrderTab = (typeof ORDER_TABS)[number];
 export const STEP_BUTTON: Partial<Record<OrderStatus, string>> = { New: 'Accept and prepare', Preparing: 'Mark ready', Ready: 'Mark done' };
 export const MODE_TEXT: Readonly<Record<ShopOrder['mode'], string>> = { pickup: 'Pickup', delivery: 'Delivery', table: 'At table' };
 
-/** "New 2", "Preparing 1", "Ready 0", "Done". */
-export function tabLabels(orders: readonly ShopOrder[]): string[] {
-  return ORDER_TABS.map((tab) => (tab === 'Done' ? tab : `${tab} ${orders.filter((o) => o.status === tab).length}`));
+type T = (key: string) => string;
+const english: T = (key) => key;
+
+const TAB_NAME: Readonly<Record<OrderTab, string>> = { New: 'New', Preparing: 'Preparing', Ready: 'Ready', Done: 'Done' };
+
+/** What an empty tab says. */
+export const EMPTY_TAB: Readonly<Record<OrderTab, string>> = {
+  New: 'No new orders.',
+  Preparing: 'No preparing orders.',
+  Ready: 'No ready orders.',
+  Done: 'No done orders.',
+};
+
+/** "New 2", "Preparing 1", "Ready 0", "Done", in the language of `t`. */
+export function tabLabels(orders: readonly ShopOrder[], t: T = english): string[] {
+  return ORDER_TABS.map((tab) => (tab === 'Done' ? t(TAB_NAME[tab]) : `${t(TAB_NAME[tab])} ${orders.filter((o) => o.status === tab).length}`));
 }
 
-export function tabOfLabel(label: string): OrderTab {
-  const first = label.split(' ')[0];
-  return ORDER_TABS.find((tab) => tab === first) ?? 'New';
+/** The tab of a label, by its place among the labels: a translated name is not the status. */
+export function tabOfLabel(label: string, labels: readonly string[]): OrderTab {
+  return ORDER_TABS[labels.indexOf(label)] ?? 'New';
 }
 
 export function ordersOfTab(orders: readonly ShopOrder[], tab: OrderTab): ShopOrder[] {
@@ -25,6 +38,7 @@ export function ordersOfTab(orders: readonly ShopOrder[], tab: OrderTab): ShopOr
 }
 
 /** "Pickup, 5 min ago", or "At table, declined" for a cancelled order. */
-export function orderLine(order: ShopOrder): string {
-  return `${MODE_TEXT[order.mode]}, ${order.status === 'Cancelled' ? 'declined' : `${order.minutes} min ago`}`;
+export function orderLine(order: ShopOrder, t: T = english): string {
+  const when = order.status === 'Cancelled' ? t('declined') : t('{n} min ago').replace('{n}', String(order.minutes));
+  return `${t(MODE_TEXT[order.mode])}, ${when}`;
 }

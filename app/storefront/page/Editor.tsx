@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ShopPageAnswer, ShopPageFaq, ShopPageField, ShopPageSection } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { Button, Field, Heading } from '../../design';
 import { Choices, toggledChoice } from '../../design/kit/Choices';
 import { ownerStyles } from '../../design/kit/ownerStyles';
@@ -36,6 +37,7 @@ export function Editor({ answer, section, onSaved }: Props) {
   const [entries, setEntries] = useState<Record<string, Entry>>(() =>
     Object.fromEntries(section.fields.map((f) => [f.key, entryOf(f, answer.values?.[f.key])])),
   );
+  const { t } = useT();
   const { busy, submit } = useSubmit();
   const set = (key: string, value: Entry) => setEntries((old) => ({ ...old, [key]: value }));
 
@@ -86,7 +88,7 @@ export function Editor({ answer, section, onSaved }: Props) {
       {section.fields.every((f) => f.kind === 'photo') ? null : (
         <View style={styles.save}>
             <Button
-            title="Save details"
+            title={t('Save details')}
             busy={busy}
             disabled={!answer.owner}
             onPress={() => void submit(formOf('shop-page', { shop: answer.shopId, section: section.key }, sectionRecord(section, entries)), onSaved)}
@@ -98,20 +100,21 @@ export function Editor({ answer, section, onSaved }: Props) {
 }
 
 function Faqs({ field, pairs, onChange }: { field: ShopPageField; pairs: ShopPageFaq[]; onChange: (pairs: ShopPageFaq[]) => void }) {
+  const { t } = useT();
   const setPair = (i: number, part: 'q' | 'a', value: string) => onChange(pairs.map((p, j) => (j === i ? { ...p, [part]: value } : p)));
   return (
     <View>
       <Heading>{labelOf(field)}</Heading>
       {pairs.map((pair, i) => (
         <View key={i} style={ownerStyles.card}>
-          <Field label="Question" value={pair.q} onChangeText={(v) => setPair(i, 'q', v)} maxLength={120} />
-          <Field label="Answer" value={pair.a} onChangeText={(v) => setPair(i, 'a', v)} maxLength={maxOf(field)} multiline />
+          <Field label={t('Question')} value={pair.q} onChangeText={(v) => setPair(i, 'q', v)} maxLength={120} />
+          <Field label={t('Answer')} value={pair.a} onChangeText={(v) => setPair(i, 'a', v)} maxLength={maxOf(field)} multiline />
           <View style={styles.remove}>
-            <Small plain title="Remove" onPress={() => onChange(pairs.filter((_, j) => j !== i))} />
+            <Small plain title={t('Remove')} onPress={() => onChange(pairs.filter((_, j) => j !== i))} />
           </View>
         </View>
       ))}
-      <Small plain title="Add question" disabled={pairs.length >= MAX_FAQS} onPress={() => onChange([...pairs, { q: '', a: '' }])} />
+      <Small plain title={t('Add question')} disabled={pairs.length >= MAX_FAQS} onPress={() => onChange([...pairs, { q: '', a: '' }])} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopPageAnswer } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { BadgePill, colors, fonts, Group, Heading, Icon, ListRow } from '../../design';
 
 import { grouped, isComplete, readiness } from './pageRules';
@@ -11,30 +12,31 @@ import { PublishCard } from './PublishCard';
 /** How complete the page is, the custom website banner and every section. */
 export function Hub({ answer, onChanged }: { answer: ShopPageAnswer; onChanged: () => void }) {
   const router = useRouter();
+  const { t } = useT();
   const sections = answer.sections ?? [];
   const { complete, total, percent } = readiness(sections, answer.values);
   return (
     <View>
       <View style={styles.dark}>
-        <Text style={styles.darkLabel}>Your shop website</Text>
-        <Text style={styles.percent}>{`${percent}% ready`}</Text>
+        <Text style={styles.darkLabel}>{t('Your shop website')}</Text>
+        <Text style={styles.percent}>{t('{n}% ready').replace('{n}', String(percent))}</Text>
         <View style={styles.bar} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
           <View style={[styles.fill, { width: `${percent}%` }]} />
         </View>
-        <Text style={styles.darkLine}>{`${complete} of ${total} parts complete`}</Text>
+        <Text style={styles.darkLine}>{t('{done} of {total} parts complete').replace('{done}', String(complete)).replace('{total}', String(total))}</Text>
         <Pressable accessibilityRole="button" onPress={() => router.push('/owner/shop-page?section=website')} style={styles.white}>
-          <Text style={styles.whiteText}>Choose a template</Text>
+          <Text style={styles.whiteText}>{t('Choose a template')}</Text>
         </Pressable>
       </View>
 
       <Pressable accessibilityRole="button" onPress={() => router.push('/owner/custom-website')} style={styles.banner}>
         <View style={styles.bannerTexts}>
           <View style={styles.badges}>
-            <BadgePill label="₹199 1st month" tone="good" />
-            <BadgePill label="Custom domain" tone="warn" />
+            <BadgePill label={t('₹199 1st month')} tone="good" />
+            <BadgePill label={t('Custom domain')} tone="warn" />
           </View>
-          <Text style={styles.bannerTitle}>Get a 3-page custom website</Text>
-          <Text style={styles.bannerLine}>₹199 for 1st month, then ₹399/mo · Add your own domain or contact us</Text>
+          <Text style={styles.bannerTitle}>{t('Get a 3-page custom website')}</Text>
+          <Text style={styles.bannerLine}>{t('₹199 for 1st month, then ₹399/mo · Add your own domain or contact us')}</Text>
         </View>
         <Icon name="caret" size={16} color="#B5A9A2" />
       </Pressable>
@@ -55,7 +57,7 @@ export function Hub({ answer, onChanged }: { answer: ShopPageAnswer; onChanged: 
                     </View>
                   }
                   title={s.title}
-                  subtitle={done ? 'Complete' : 'Add details'}
+                  subtitle={t(done ? 'Complete' : 'Add details')}
                   onPress={() => router.push(`/owner/shop-page?section=${encodeURIComponent(s.key)}`)}
                 />
               );

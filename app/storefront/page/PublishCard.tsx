@@ -34,10 +34,10 @@ export function PublishCard({ answer, onChanged }: { answer: ShopPageAnswer; onC
           </Text>
           <View style={styles.buttons}>
             <View style={styles.button}>
-              <Button title={t('Share')} onPress={() => shareMessage(publishShareText(name, answer.pageUrl))} />
+              <Button title={t('Share')} onPress={() => shareMessage(publishShareText(name, answer.pageUrl, t))} />
             </View>
             <View style={styles.button}>
-              <Button plain title={t('Open')} onPress={() => void openOutside(answer.pageUrl)} />
+              <Button plain title={t('Open::page')} onPress={() => void openOutside(answer.pageUrl)} />
             </View>
           </View>
         </View>

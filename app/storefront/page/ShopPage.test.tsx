@@ -77,11 +77,11 @@ beforeEach(() => {
 describe('the hub', () => {
   it('counts the complete sections from their needs: three of five is 60%', async () => {
     await open('/owner/shop-page');
-    expect(screen.getByRole('header', { name: 'Shop page' })).toBeTruthy();
-    expect(screen.getByText('60% ready')).toBeTruthy();
-    expect(screen.getByText('3 of 5 parts complete')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'hi:Shop page' })).toBeTruthy();
+    expect(screen.getByText('hi:60% ready')).toBeTruthy();
+    expect(screen.getByText('hi:3 of 5 parts complete')).toBeTruthy();
     expect(screen.getAllByTestId('section-complete')).toHaveLength(3);
-    expect(screen.getAllByText('Add details')).toHaveLength(2);
+    expect(screen.getAllByText('hi:Add details')).toHaveLength(2);
     expect(screen.getByText('About your shop')).toBeTruthy();
     expect(screen.getByText('Tell customers more')).toBeTruthy();
   });
@@ -132,8 +132,8 @@ describe('publishing the page', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await open('/owner/shop-page', { ...ANSWER, published: true, pageUrl: PAGE });
     fireEvent.press(button('hi:Share'));
-    expect(share).toHaveBeenCalledWith({ message: `Chai Point on Kovalune: ${PAGE}` });
-    fireEvent.press(button('hi:Open'));
+    expect(share).toHaveBeenCalledWith({ message: `hi:Chai Point on Kovalune: ${PAGE}` });
+    fireEvent.press(button('hi:Open::page'));
     expect(openOutside).toHaveBeenCalledWith(PAGE);
   });
 
@@ -148,7 +148,7 @@ describe('a section form', () => {
     await open('/owner/shop-page?section=basics');
     expect(screen.getByLabelText('Name *').props.value).toBe('Chai Point');
     fireEvent.changeText(screen.getByLabelText('About'), 'Tea, snacks and sweets');
-    await act(async () => fireEvent.press(button('Save details')));
+    await act(async () => fireEvent.press(button('hi:Save details')));
     expect(lastForm()).toEqual([
       ['screen', 'shop-page'],
       ['shop', 'shop1'],
@@ -162,23 +162,23 @@ describe('a section form', () => {
   it('sends a check only when on and every chosen option', async () => {
     await open('/owner/shop-page?section=contact');
     fireEvent(screen.getByRole('switch', { name: 'Whatsapp_orders' }), 'valueChange', true);
-    await act(async () => fireEvent.press(button('Save details')));
+    await act(async () => fireEvent.press(button('hi:Save details')));
     expect(lastForm()).toContainEqual(['whatsapp_orders', 'on']);
     await open('/owner/shop-page?section=hours');
     fireEvent.press(screen.getByText('Tue'));
     fireEvent.press(screen.getByText('Mon'));
-    await act(async () => fireEvent.press(button('Save details')));
+    await act(async () => fireEvent.press(button('hi:Save details')));
     expect(lastForm().filter(([n]) => n === 'days')).toEqual([['days', 'Tue']]);
   });
 
   it('disables Add question at 8 pairs and enables it again after a removal', async () => {
     await open('/owner/shop-page?section=faqs');
-    expect(disabled('Add question')).toBe(false);
-    fireEvent.press(button('Add question'));
-    expect(disabled('Add question')).toBe(true);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]!);
-    expect(disabled('Add question')).toBe(false);
-    await act(async () => fireEvent.press(button('Save details')));
+    expect(disabled('hi:Add question')).toBe(false);
+    fireEvent.press(button('hi:Add question'));
+    expect(disabled('hi:Add question')).toBe(true);
+    fireEvent.press(screen.getAllByRole('button', { name: 'hi:Remove' })[0]!);
+    expect(disabled('hi:Add question')).toBe(false);
+    await act(async () => fireEvent.press(button('hi:Save details')));
     expect(lastForm().slice(3, 5)).toEqual([
       ['question', 'Q1'],
       ['answer', 'A1'],
@@ -188,29 +188,29 @@ describe('a section form', () => {
   it('shows the field errors of a refusal and keeps the entries', async () => {
     await open('/owner/shop-page?section=contact', ANSWER, { ok: false, errors: { phone: 'Shop phone must be a 10-digit mobile number.' } });
     fireEvent.changeText(screen.getByLabelText('Phone'), '12345');
-    await act(async () => fireEvent.press(button('Save details')));
+    await act(async () => fireEvent.press(button('hi:Save details')));
     expect(notify).toHaveBeenCalledWith('Check your details', 'Shop phone must be a 10-digit mobile number.');
     expect(screen.getByLabelText('Phone').props.value).toBe('12345');
   });
 
   it('shows only a note for an unknown section', async () => {
     await open('/owner/shop-page?section=prices');
-    expect(screen.getByText('Section not found.')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Shop page' })).toBeTruthy();
+    expect(screen.getByText('hi:Section not found.')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'hi:Shop page' })).toBeTruthy();
   });
 });
 
 describe('the design view', () => {
   it('opens on the preview with the stored name and story, and saves the chosen template and colour', async () => {
     await open('/owner/shop-page?section=website&tab=preview');
-    expect(screen.getByRole('header', { name: 'Website' })).toBeTruthy();
-    expect(screen.getByText('Chai Point · Made with Kovalune')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'hi:Website' })).toBeTruthy();
+    expect(screen.getByText('hi:Chai Point · Made with Kovalune')).toBeTruthy();
     expect(screen.getByText('Tea and snacks')).toBeTruthy();
-    expect(screen.getByText('Freshly served every day.')).toBeTruthy();
+    expect(screen.getByText('hi:Freshly served every day.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'hi:Templates' }));
     fireEvent.press(button('Night'));
     fireEvent.press(button('Leaf green'));
-    await act(async () => fireEvent.press(button('Save design')));
+    await act(async () => fireEvent.press(button('hi:Save design')));
     expect(lastForm()).toEqual([
       ['screen', 'website'],
       ['shop', 'shop1'],
@@ -221,8 +221,8 @@ describe('the design view', () => {
 
   it('gives staff every view but no save', async () => {
     await open('/owner/shop-page?section=website', { ...ANSWER, owner: false });
-    expect(disabled('Save design')).toBe(true);
+    expect(disabled('hi:Save design')).toBe(true);
     await open('/owner/shop-page?section=basics', { ...ANSWER, owner: false });
-    expect(disabled('Save details')).toBe(true);
+    expect(disabled('hi:Save details')).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ShopPageAnswer } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { colors, fonts, Loaded, Note, Screen, useData } from '../../design';
 
 import { Editor } from './Editor';
@@ -13,13 +14,14 @@ import { Template } from './Template';
 export function ShopPage() {
   const { section, tab } = useLocalSearchParams<{ section?: string; tab?: string }>();
   const router = useRouter();
+  const { t } = useT();
   const state = useData('owner/native?screen=shop-page');
   const reload = () => void state.load();
   const found = section && section !== 'website' ? state.data?.sections?.find((s) => s.key === section) : undefined;
-  const title = !section ? 'Shop page' : section === 'website' ? 'Website' : (found?.title ?? 'Shop page');
+  const title = !section ? t('Shop page') : section === 'website' ? t('Website') : (found?.title ?? t('Shop page'));
   const preview = !section ? (
     <Pressable accessibilityRole="link" onPress={() => router.push('/owner/shop-page?section=website&tab=preview')} hitSlop={8}>
-      <Text style={styles.preview}>Preview</Text>
+      <Text style={styles.preview}>{t('Preview')}</Text>
     </Pressable>
   ) : undefined;
   return (
@@ -29,7 +31,7 @@ export function ShopPage() {
           if (!section) return <Hub answer={answer} onChanged={reload} />;
           if (section === 'website') return <Template answer={answer} startOnPreview={tab === 'preview'} />;
           const chosen = answer.sections?.find((s) => s.key === section);
-          if (!chosen) return <Note>Section not found.</Note>;
+          if (!chosen) return <Note>{t('Section not found.')}</Note>;
           return <Editor key={chosen.key} answer={answer} section={chosen} onSaved={() => (router.canGoBack() ? router.back() : router.replace('/owner/shop-page'))} />;
         }}
       </Loaded>

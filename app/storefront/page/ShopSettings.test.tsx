@@ -93,7 +93,7 @@ describe('ways to order', () => {
     fireEvent(screen.getByRole('switch', { name: 'Delivery' }), 'valueChange', true);
     fireEvent(screen.getByRole('switch', { name: 'At table' }), 'valueChange', false);
     fireEvent.changeText(screen.getByLabelText('Delivery note'), 'Free delivery within 2 km');
-    await act(async () => fireEvent.press(button('Save details')));
+    await act(async () => fireEvent.press(button('hi:Save details')));
     expect(lastForm()).toEqual([...HEAD, ['section', 'orders'], ['pickup', 'on'], ['delivery', 'on'], ['delivery_note', 'Free delivery within 2 km']]);
   });
 
@@ -102,7 +102,7 @@ describe('ways to order', () => {
     await open('/owner/shop-page?section=orders', ANSWER, { ok: false, message: oneMode });
     fireEvent(screen.getByRole('switch', { name: 'Pickup' }), 'valueChange', false);
     fireEvent(screen.getByRole('switch', { name: 'At table' }), 'valueChange', false);
-    await act(async () => fireEvent.press(button('Save details')));
+    await act(async () => fireEvent.press(button('hi:Save details')));
     expect(notify).toHaveBeenCalledWith('Check your details', oneMode);
     expect(screen.getByRole('switch', { name: 'Pickup' }).props.value).toBe(false);
   });
@@ -119,7 +119,7 @@ describe('the place', () => {
     await act(async () => fireEvent.press(button('hi:Use my location')));
     expect(screen.getByLabelText('hi:Latitude').props.value).toBe('27.568012');
     expect(screen.getByLabelText('hi:Longitude').props.value).toBe('80.679001');
-    await act(async () => fireEvent.press(button('Save details')));
+    await act(async () => fireEvent.press(button('hi:Save details')));
     expect(lastForm()).toEqual([...HEAD, ['section', 'place'], ['full_address', '12, Station Road, Sitapur'], ['lat', '27.568012'], ['lng', '80.679001']]);
   });
 
@@ -147,7 +147,7 @@ describe('the place', () => {
     await open('/owner/shop-page?section=place', ANSWER, { ok: false, errors: { position: refusal } });
     fireEvent.changeText(screen.getByLabelText('hi:Latitude'), ' 51.5 ');
     fireEvent.changeText(screen.getByLabelText('hi:Longitude'), '80.6');
-    await act(async () => fireEvent.press(button('Save details')));
+    await act(async () => fireEvent.press(button('hi:Save details')));
     expect(lastForm().slice(-2)).toEqual([
       ['lat', '51.5'],
       ['lng', '80.6'],
@@ -162,7 +162,7 @@ describe('the cover photo', () => {
     await open('/owner/shop-page?section=cover');
     expect(screen.getByText('C')).toBeTruthy();
     expect(screen.getByText("hi:No cover photo yet. Customers see your shop's first letter.")).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Save details' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'hi:Save details' })).toBeNull();
     await act(async () => fireEvent.press(button('hi:Choose photo')));
     expect(pickPhotos).toHaveBeenCalledWith(1);
     expect(lastForm()).toEqual([...HEAD, ['section', 'cover'], ['photo', 'file:///shop.png shop.png image/png']]);

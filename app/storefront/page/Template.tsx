@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopPageAnswer } from '@kovalune/contract';
 
+import { useT } from '../../core/i18n';
 import { Button, colors, fonts, Heading, Icon, Note, Segmented } from '../../design';
 import { formOf, useSubmit } from '../../design/write';
 
@@ -15,6 +16,7 @@ type Tab = (typeof TABS)[number];
 /** Choosing a template and a main colour, and the page as it would look with them. */
 export function Template({ answer, startOnPreview }: { answer: ShopPageAnswer; startOnPreview: boolean }) {
   const router = useRouter();
+  const { t } = useT();
   const [tab, setTab] = useState<Tab>(startOnPreview ? 'Preview' : 'Templates');
   const [design, setDesign] = useState(() => startingDesign(answer));
   const { busy, submit } = useSubmit();
@@ -44,12 +46,12 @@ export function Template({ answer, startOnPreview }: { answer: ShopPageAnswer; s
                     <Text style={styles.cardName}>{name}</Text>
                     {chosen ? <Icon name="check" size={16} color={colors.red} /> : null}
                   </View>
-                  <Text style={styles.bestFor}>{tplLook.bestFor}</Text>
+                  <Text style={styles.bestFor}>{t(tplLook.bestFor)}</Text>
                 </Pressable>
               );
             })}
           </View>
-          <Heading>Main colour</Heading>
+          <Heading>{t('Main colour')}</Heading>
           <View style={styles.swatches}>
             {(answer.colors ?? []).map(([label, value]) => (
               <Pressable
@@ -70,13 +72,13 @@ export function Template({ answer, startOnPreview }: { answer: ShopPageAnswer; s
       )}
       <View style={styles.actions}>
         <Button
-          title="Save design"
+          title={t('Save design')}
           busy={busy}
           disabled={!answer.owner}
           onPress={() => void submit(formOf('website', { shop: answer.shopId, template: design.template, color: design.color }))}
         />
-        <Button plain title="Custom website plans & domain (₹199/mo)" onPress={() => router.push('/owner/custom-website')} />
-        <Note>Website publishing opens with our ₹199 1st-month plan or your own custom domain request.</Note>
+        <Button plain title={t('Custom website plans & domain (₹199/mo)')} onPress={() => router.push('/owner/custom-website')} />
+        <Note>{t('Website publishing opens with our ₹199 1st-month plan or your own custom domain request.')}</Note>
       </View>
     </View>
   );
@@ -97,7 +99,8 @@ function Miniature({ look, color }: { look: TemplateLook; color: string }) {
 }
 
 function Preview({ answer, look, color }: { answer: ShopPageAnswer; look: TemplateLook; color: string }) {
-  const p = previewTexts(answer.values);
+  const { t } = useT();
+  const p = previewTexts(answer.values, t);
   return (
     <View style={[styles.page, { backgroundColor: look.background }]} testID="page-preview">
       <View style={[styles.top, { backgroundColor: color }]}>
@@ -106,26 +109,26 @@ function Preview({ answer, look, color }: { answer: ShopPageAnswer; look: Templa
       </View>
       <View style={styles.pageButtons}>
         <View style={[styles.call, { backgroundColor: color }]}>
-          <Text style={styles.callText}>Call</Text>
+          <Text style={styles.callText}>{t('Call')}</Text>
         </View>
         <View style={[styles.directions, { borderColor: color }]}>
-          <Text style={[styles.directionsText, { color }]}>Directions</Text>
+          <Text style={[styles.directionsText, { color }]}>{t('Directions')}</Text>
         </View>
       </View>
       {p.story ? (
         <View style={[styles.section, { backgroundColor: look.card }]}>
-          <Text style={[styles.sectionTitle, { color: look.text }]}>Our story</Text>
+          <Text style={[styles.sectionTitle, { color: look.text }]}>{t('Our story')}</Text>
           <Text style={[styles.sectionText, { color: look.text }]}>{p.story}</Text>
         </View>
       ) : null}
       {p.visit ? (
         <View style={[styles.section, { backgroundColor: look.card }]}>
-          <Text style={[styles.sectionTitle, { color: look.text }]}>Visit us</Text>
+          <Text style={[styles.sectionTitle, { color: look.text }]}>{t('Visit us')}</Text>
           <Text style={[styles.sectionText, { color: look.text }]}>{p.visit}</Text>
         </View>
       ) : null}
       <View style={[styles.footer, { backgroundColor: color }]}>
-        <Text style={styles.footerText}>{`${p.name} · Made with Kovalune`}</Text>
+        <Text style={styles.footerText}>{t('{name} · Made with Kovalune').replace('{name}', p.name)}</Text>
       </View>
     </View>
   );

@@ -57,11 +57,14 @@ export function startingDesign(answer: Pick<ShopPageAnswer, 'values' | 'template
   };
 }
 
-/** What the preview shows of the stored details. */
-export function previewTexts(values: ShopPageAnswer['values']) {
+type T = (key: string) => string;
+const english: T = (key) => key;
+
+/** What the preview shows of the stored details; what stands in for a missing one in the language of `t`. */
+export function previewTexts(values: ShopPageAnswer['values'], t: T = english) {
   return {
-    name: text(values?.name) || 'Your shop',
-    tagline: text(values?.tagline) || 'Freshly served every day.',
+    name: text(values?.name) || t('Your shop'),
+    tagline: text(values?.tagline) || t('Freshly served every day.'),
     story: text(values?.about) || text(values?.story),
     visit: [text(values?.street), text(values?.city), text(values?.pin)].filter(Boolean).join(', '),
   };
@@ -117,6 +120,6 @@ export function sectionRecord(section: ShopPageSection, entries: Record<string, 
 }
 
 /** What sharing the published page sends: the shop's name and the page's address. */
-export function publishShareText(name: string, pageUrl: string): string {
-  return name ? `${name} on Kovalune: ${pageUrl}` : pageUrl;
+export function publishShareText(name: string, pageUrl: string, t: T = english): string {
+  return name ? t('{name} on Kovalune: {url}').replace('{name}', name).replace('{url}', pageUrl) : pageUrl;
 }

@@ -83,7 +83,8 @@ describe('Shop', () => {
     expect(screen.getByRole('header', { name: 'Chai Point' })).toBeTruthy();
     expect(screen.getByText('Tea stall · Indiranagar')).toBeTruthy();
     expect(screen.getByText('Open')).toBeTruthy();
-    expect(screen.getByText('7 am – 10:30 pm')).toBeTruthy();
+    // Beside the name, and in the hours row.
+    expect(screen.getAllByText('7 am – 10:30 pm')).toHaveLength(2);
     expect(screen.getByText('Reward at 6 stamps · Free to join')).toBeTruthy();
     expect(screen.getByText('Open now')).toBeTruthy();
     expect(screen.getByText('Pickup · At table')).toBeTruthy();

@@ -35,7 +35,7 @@ export function Shop({ id }: { id: string }) {
   const listing = shops.data?.shops.find((s) => s.id === id);
   const detail = detailState.data;
   const own = (home.data?.cards ?? []).filter((c) => c.shopId === id);
-  const name = shopName(listing, detail, own);
+  const name = shopName(listing, detail, own, t);
   const open = listing ? openNow(shops.data?.local, listing.opens, listing.closes) : null;
   const blocked = detail?.blocked ?? false;
   const member = detail ? detail.member : own.length > 0;
@@ -46,13 +46,13 @@ export function Shop({ id }: { id: string }) {
   const hasLocation = position !== null;
   const cover = coverOf(listing, detail);
   const isSaved = (saved.data?.shops ?? []).some((s) => s.id === id);
-  const invite = inviteOf(listing);
+  const invite = inviteOf(listing, t);
 
   const go = (action: string) => router.push(`/shop-action?id=${id}&action=${action}`);
   const directions = () => {
     if (position) void openOutside(directionsLink(position, name));
   };
-  const share = () => shareMessage(shareShop(name, listing, detail?.shop.link));
+  const share = () => shareMessage(shareShop(name, listing, detail?.shop.link, t));
   const back = () => (router.canGoBack() ? router.back() : router.replace('/shops'));
   const reloadAll = () => void Promise.all([shops.load(), home.load(), saved.load(), detailState.load()]);
 
@@ -65,7 +65,7 @@ export function Shop({ id }: { id: string }) {
       const answer = await api('saved', { id, save: !isSaved } satisfies ApiBody);
       if (answer.ok) readsChanged();
       if (answer.ok) await saved.load();
-      else setMessage(answer.message || 'Could not update your saved shops.');
+      else setMessage(answer.message || t('Could not update your saved shops.'));
     } catch (error) {
       setMessage(failureOf(error));
     } finally {
@@ -85,9 +85,9 @@ export function Shop({ id }: { id: string }) {
       {footer.main ? (
         <View style={styles.footerMain}>
           {footer.main === 'order' ? (
-            <Button title="Order now" onPress={() => go('order')} />
+            <Button title={t('Order now')} onPress={() => go('order')} />
           ) : footer.main === 'qr' ? (
-            <Button title="Show my QR" onPress={() => router.push('/my-qr')} />
+            <Button title={t('Show my QR')} onPress={() => router.push('/my-qr')} />
           ) : (
             <Button red title={t('Join this shop')} onPress={() => go('join')} />
           )}
@@ -98,9 +98,9 @@ export function Shop({ id }: { id: string }) {
 
   const tiles = [
     ...(hasLocation ? [{ icon: 'directions' as const, label: t('Directions'), onPress: directions }] : []),
-    { icon: 'cards' as const, label: 'Order', onPress: () => go('order'), disabled: !canOrder },
-    { icon: 'clock' as const, label: 'Book', onPress: () => go('book'), disabled: blocked },
-    { icon: 'share' as const, label: 'Share', onPress: share },
+    { icon: 'cards' as const, label: t('Order'), onPress: () => go('order'), disabled: !canOrder },
+    { icon: 'clock' as const, label: t('Book'), onPress: () => go('book'), disabled: blocked },
+    { icon: 'share' as const, label: t('Share'), onPress: share },
   ];
 
   return (
@@ -116,7 +116,7 @@ export function Shop({ id }: { id: string }) {
           <BackButton onPress={back} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={isSaved ? 'Remove from saved shops' : 'Save shop'}
+            accessibilityLabel={t(isSaved ? 'Remove from saved shops' : 'Save shop')}
             accessibilityState={{ disabled: busy, selected: isSaved }}
             disabled={busy}
             onPress={() => void toggleSave()}
@@ -135,12 +135,12 @@ export function Shop({ id }: { id: string }) {
             {listing ? <Text style={styles.meta}>{[listing.type, listing.area].filter(Boolean).join(' · ')}</Text> : null}
             {open !== null || (listing?.opens && listing.closes) ? (
               <View style={styles.hours}>
-                {open !== null ? <BadgePill label={open ? 'Open' : 'Closed'} tone={open ? 'good' : 'bad'} /> : null}
+                {open !== null ? <BadgePill label={t(open ? 'Open' : 'Closed')} tone={open ? 'good' : 'bad'} /> : null}
                 {listing?.opens && listing.closes ? <Text style={styles.meta}>{`${clock(listing.opens)} – ${clock(listing.closes)}`}</Text> : null}
               </View>
             ) : null}
             {message ? <Note tone="bad">{message}</Note> : null}
-            {blocked ? <Note tone="bad">Contact the shop about your account.</Note> : null}
+            {blocked ? <Note tone="bad">{t('Contact the shop about your account.')}</Note> : null}
             <View style={styles.tiles}>
               {tiles.map((tile) => (
                 <ActionTile key={tile.label} grow {...tile} />
@@ -152,7 +152,7 @@ export function Shop({ id }: { id: string }) {
                 own.map((card, i) => <CardTile key={card.key} card={card} color={CARD_COLORS[i % 3] ?? colors.red} onPress={() => router.push('/my-qr')} />)
               ) : (
                 <View style={styles.invite}>
-                  <Text style={styles.inviteTop}>{`${name} · ${invite.kind}`}</Text>
+                  <Text style={styles.inviteTop}>{`${name} · ${t(invite.kind)}`}</Text>
                   <Text style={styles.inviteTitle}>{invite.title}</Text>
                   <Text style={styles.inviteLine}>{invite.line}</Text>
                   {invite.points ? <Text style={styles.inviteLine}>{invite.points}</Text> : null}
@@ -160,7 +160,7 @@ export function Shop({ id }: { id: string }) {
                     <Text style={styles.inviteWaiting}>{waiting}</Text>
                   ) : (
                     <Pressable accessibilityRole="button" onPress={() => go('join')} style={styles.inviteButton}>
-                      <Text style={styles.inviteButtonText}>Get this card, free</Text>
+                      <Text style={styles.inviteButtonText}>{t('Get this card, free')}</Text>
                     </Pressable>
                   )}
                 </View>
@@ -170,11 +170,11 @@ export function Shop({ id }: { id: string }) {
             {!detail && detailState.error && !detailState.loading ? (
               <>
                 <Note tone="bad">{detailState.error}</Note>
-                <Button plain title="Retry shop details" onPress={() => void detailState.load()} />
+                <Button plain title={t('Retry shop details')} onPress={() => void detailState.load()} />
               </>
             ) : null}
             <View style={styles.tab}>
-              {tab === 'Overview' ? <Overview listing={listing} detail={detail} open={open} services={servicesOf(detail)} member={member} blocked={blocked} /> : null}
+              {tab === 'Overview' ? <Overview listing={listing} detail={detail} open={open} services={servicesOf(detail, t)} member={member} blocked={blocked} /> : null}
               {/* Keyed by the shop, so another shop's page starts from its own first reviews. */}
               {tab === 'Overview' ? <ShopReviews key={id} shopId={id} reviews={detail?.publicReviews} loading={detailState.loading} /> : null}
               {tab === 'Menu' ? <MenuTab detail={detail} listing={listing} canOrder={canOrder} onOrder={() => go('order')} /> : null}

@@ -28,22 +28,24 @@ type OverviewProps = {
 
 export function Overview({ listing, detail, open, services, member, blocked }: OverviewProps) {
   const { t } = useT();
+  const afterCount = (target: number, unit: 'stamps' | 'points') => t('After {count}').replace('{count}', unitCount(target, unit, t));
   const rows: { key: string; icon: IconName; title: string; subtitle?: string; onPress?: () => void }[] = [];
   if (listing?.area || detail?.shop.address) rows.push({ key: 'area', icon: 'pin', title: listing?.area || detail!.shop.address, subtitle: listing?.area ? detail?.shop.address || undefined : undefined });
   if (listing?.opens && listing.closes) {
     rows.push({
       key: 'hours',
       icon: 'clock',
-      title: open === null ? 'Shop hours' : open ? 'Open now' : 'Closed now',
-      subtitle: `${clock(listing.opens)} to ${clock(listing.closes)}`,
+      title: t(open === null ? 'Shop hours' : open ? 'Open now' : 'Closed now'),
+      // The hours read the same in every language, as beside the shop's name.
+      subtitle: `${clock(listing.opens)} – ${clock(listing.closes)}`,
     });
   }
-  if (services.length > 0) rows.push({ key: 'services', icon: 'package', title: 'Services', subtitle: services.join(' · ') });
+  if (services.length > 0) rows.push({ key: 'services', icon: 'package', title: t('Services'), subtitle: services.join(' · ') });
   if (detail?.shop.delivery_note) rows.push({ key: 'delivery', icon: 'package', title: t('Delivery'), subtitle: detail.shop.delivery_note });
-  if (listing?.reward) rows.push({ key: 'reward', icon: 'star', title: listing.reward, subtitle: listing.target ? `After ${unitCount(listing.target, 'stamps')}` : undefined });
-  if (listing?.pointsReward && listing.pointsTarget) rows.push({ key: 'points', icon: 'star', title: listing.pointsReward, subtitle: `After ${unitCount(listing.pointsTarget, 'points')}` });
+  if (listing?.reward) rows.push({ key: 'reward', icon: 'star', title: listing.reward, subtitle: listing.target ? afterCount(listing.target, 'stamps') : undefined });
+  if (listing?.pointsReward && listing.pointsTarget) rows.push({ key: 'points', icon: 'star', title: listing.pointsReward, subtitle: afterCount(listing.pointsTarget, 'points') });
   if (member && !blocked) {
-    rows.push({ key: 'qr', icon: 'myqr', title: 'Show my QR at counter', subtitle: 'Collect stamps on your visit', onPress: () => router.push('/my-qr') });
+    rows.push({ key: 'qr', icon: 'myqr', title: t('Show my QR at counter'), subtitle: t('Collect stamps on your visit'), onPress: () => router.push('/my-qr') });
   }
   if (rows.length === 0) return null;
   return (
@@ -58,6 +60,7 @@ export function Overview({ listing, detail, open, services, member, blocked }: O
 type MenuProps = { detail: ShopDetailAnswer | undefined; listing: ShopListing | undefined; canOrder: boolean; onOrder: () => void };
 
 export function MenuTab({ detail, listing, canOrder, onOrder }: MenuProps) {
+  const { t } = useT();
   if (detail && detail.items.length > 0) {
     return (
       <>
@@ -70,7 +73,7 @@ export function MenuTab({ detail, listing, canOrder, onOrder }: MenuProps) {
             <Text style={styles.price}>{rupees(item.price)}</Text>
           </View>
         ))}
-        {canOrder ? <Button title="Order from menu" onPress={onOrder} /> : null}
+        {canOrder ? <Button title={t('Order from menu')} onPress={onOrder} /> : null}
       </>
     );
   }
@@ -84,7 +87,7 @@ export function MenuTab({ detail, listing, canOrder, onOrder }: MenuProps) {
       </Group>
     );
   }
-  return <Empty>This shop has not listed its menu yet.</Empty>;
+  return <Empty>{t('This shop has not listed its menu yet.')}</Empty>;
 }
 
 type VisitProps = {
@@ -98,10 +101,11 @@ type VisitProps = {
 };
 
 export function Visit({ name, detail, member, blocked, waiting, go }: VisitProps) {
+  const { t } = useT();
   const slots = (detail?.slots ?? []).slice(0, 4);
   return (
     <>
-      {!member && !blocked ? <Note>{`Join ${name} to book a slot or write a review. Scanning their counter QR adds you right away.`}</Note> : null}
+      {!member && !blocked ? <Note>{t('Join {shop} to book a slot or write a review. Scanning their counter QR adds you right away.').replace('{shop}', name)}</Note> : null}
       {slots.length > 0 ? (
         <Group>
           {slots.map((slot, i) => (
@@ -116,13 +120,13 @@ export function Visit({ name, detail, member, blocked, waiting, go }: VisitProps
           ))}
         </Group>
       ) : (
-        <Empty>No open booking slots right now.</Empty>
+        <Empty>{t('No open booking slots right now.')}</Empty>
       )}
       {!blocked ? (
         <>
-          <Button plain title="Book a visit" onPress={() => go('book')} />
-          <Button plain title="Write a review" onPress={() => go('review')} />
-          {member ? null : waiting ? <Note tone="good">{waiting}</Note> : <Button red title="Request to join" onPress={() => go('join')} />}
+          <Button plain title={t('Book a visit')} onPress={() => go('book')} />
+          <Button plain title={t('Write a review')} onPress={() => go('review')} />
+          {member ? null : waiting ? <Note tone="good">{waiting}</Note> : <Button red title={t('Request to join')} onPress={() => go('join')} />}
         </>
       ) : null}
     </>

@@ -1,6 +1,10 @@
+import { translator } from '../../core/i18n';
 import { detail, listing } from '../storefrontFixture';
 
 import { canOrder, clock, footerOf, inviteOf, pausedOrders, servicesOf, shareShop, shopName } from './shopRules';
+
+// The translation rule reads no session here.
+jest.mock('../../core/session', () => ({ useSession: () => null }));
 
 describe('clock', () => {
   it.each([
@@ -105,5 +109,28 @@ describe('pausedOrders', () => {
     ['a paused shop seen by a blocked customer, who is told about the account instead', detail({ blocked: true, member: true, shop: { taking_orders: false } }), false],
   ])('%s', (_case, shown, paused) => {
     expect(pausedOrders(shown)).toBe(paused);
+  });
+});
+
+describe('in the language of t', () => {
+  // Tamil counts one stamp apart from many, as the English default does not show.
+  const ta = translator('ta');
+
+  it.each([
+    ['a card of one stamp', listing({ target: 1 }), { kind: 'Stamp card', title: 'Free chai', line: '1 ஸ்டாம்ப்-இல் பரிசு · சேர இலவசம்', points: '' }],
+    [
+      'both cards',
+      listing({ pointsReward: '₹50 off', pointsTarget: 20 }),
+      { kind: 'Stamp card', title: 'Free chai', line: '6 ஸ்டாம்ப்கள்-இல் பரிசு · சேர இலவசம்', points: 'பாயிண்ட் கார்டு: 20 பாயிண்ட்கள்-க்கு ₹50 off' },
+    ],
+    ['no card', listing({ reward: '', target: undefined }), { kind: 'Stamp card', title: 'ஒவ்வொரு வருகைக்கும் ஸ்டாம்ப் பெறுங்கள்', line: 'கவுண்டர் QR-ஐ ஸ்கேன் செய்யுங்கள் அல்லது சேர கோரிக்கை அனுப்புங்கள்', points: '' }],
+  ])('words the invitation of %s', (_case, record, invite) => {
+    expect(inviteOf(record, ta)).toEqual(invite);
+  });
+
+  it('words the share, the stand-in name and the services', () => {
+    expect(shareShop('Chai Point', listing(), '', ta)).toBe('Kovalune-இல் Chai Point · Indiranagar · 6 ஸ்டாம்ப்கள்-க்கு Free chai');
+    expect(shopName(undefined, undefined, [], ta)).toBe('கடை');
+    expect(servicesOf(detail({ shop: { delivery: true } }), translator('hi'))).toEqual(['खुद ले जाएं', 'डिलीवरी', 'टेबल पर']);
   });
 });

@@ -12,10 +12,13 @@ export function clock(time: string): string {
   return `${hour}${m !== 0 ? `:${String(m).padStart(2, '0')}` : ''} ${h < 12 ? 'am' : 'pm'}`;
 }
 
+type T = (key: string) => string;
+const english: T = (key) => key;
+
 /** `link` is the shop's published page, else its join link, as the service gives it. */
-export function shareShop(name: string, listing: ShopListing | undefined, link = ''): string {
-  const reward = listing?.reward && listing.target ? offerLine({ reward: listing.reward, target: listing.target, unit: 'stamps' }) : '';
-  const line = `${[name, listing?.area ?? '', reward].filter(Boolean).join(' · ')} on Kovalune`;
+export function shareShop(name: string, listing: ShopListing | undefined, link = '', t: T = english): string {
+  const reward = listing?.reward && listing.target ? offerLine({ reward: listing.reward, target: listing.target, unit: 'stamps' }, t) : '';
+  const line = t('{shop} on Kovalune').replace('{shop}', [name, listing?.area ?? '', reward].filter(Boolean).join(' · '));
   return link ? `${line}\n${link}` : line;
 }
 
@@ -23,23 +26,25 @@ export type Invite = { kind: 'Stamp card' | 'Points card'; title: string; line: 
 
 /**
  * The invitation card of a shop the customer has not joined: its stamp card when it has
- * one, else its points card; `points` names the points card beside a stamp card.
+ * one, else its points card; `points` names the points card beside a stamp card. The kind is
+ * the key of its name; the other texts are in the language of `t`.
  */
-export function inviteOf(listing: ShopListing | undefined): Invite {
-  const points = listing?.pointsReward && listing.pointsTarget ? offerLine({ reward: listing.pointsReward, target: listing.pointsTarget, unit: 'points' }) : '';
+export function inviteOf(listing: ShopListing | undefined, t: T = english): Invite {
+  const points = listing?.pointsReward && listing.pointsTarget ? offerLine({ reward: listing.pointsReward, target: listing.pointsTarget, unit: 'points' }, t) : '';
+  const rewardAt = (target: number, unit: 'stamps' | 'points') => t('Reward at {count} · Free to join').replace('{count}', unitCount(target, unit, t));
   if (!listing?.reward && points) {
-    return { kind: 'Points card', title: listing!.pointsReward!, line: `Reward at ${unitCount(listing!.pointsTarget!, 'points')} · Free to join`, points: '' };
+    return { kind: 'Points card', title: listing!.pointsReward!, line: rewardAt(listing!.pointsTarget!, 'points'), points: '' };
   }
   return {
     kind: 'Stamp card',
-    title: listing?.reward || 'Collect stamps on every visit',
-    line: listing?.target ? `Reward at ${unitCount(listing.target, 'stamps')} · Free to join` : 'Scan the counter QR or request to join',
-    points: points && `Points card: ${points}`,
+    title: listing?.reward || t('Collect stamps on every visit'),
+    line: listing?.target ? rewardAt(listing.target, 'stamps') : t('Scan the counter QR or request to join'),
+    points: points && t('Points card: {offer}').replace('{offer}', points),
   };
 }
 
-export function shopName(listing: ShopListing | undefined, detail: ShopDetailAnswer | undefined, own: HomeCard[]): string {
-  return listing?.name || detail?.shop.name || own[0]?.shop || 'Shop';
+export function shopName(listing: ShopListing | undefined, detail: ShopDetailAnswer | undefined, own: HomeCard[], t: T = english): string {
+  return listing?.name || detail?.shop.name || own[0]?.shop || t('Shop');
 }
 
 export function canOrder(detail: ShopDetailAnswer | undefined): boolean {
@@ -47,9 +52,9 @@ export function canOrder(detail: ShopDetailAnswer | undefined): boolean {
   return detail.shop.pickup || detail.shop.delivery || detail.shop.dine_in;
 }
 
-export function servicesOf(detail: ShopDetailAnswer | undefined): string[] {
+export function servicesOf(detail: ShopDetailAnswer | undefined, t: T = english): string[] {
   if (!detail) return [];
-  return [detail.shop.pickup && 'Pickup', detail.shop.delivery && 'Delivery', detail.shop.dine_in && 'At table'].filter((s): s is string => Boolean(s));
+  return [detail.shop.pickup && t('Pickup'), detail.shop.delivery && t('Delivery'), detail.shop.dine_in && t('At table')].filter((s): s is string => Boolean(s));
 }
 
 /** Where the shop is on the map, from its detail or, while that loads, the directory; null while it has none. */

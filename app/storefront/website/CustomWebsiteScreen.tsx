@@ -3,6 +3,7 @@ import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { lastTenDigits } from '@kovalune/contract/app';
 
+import { useT } from '../../core/i18n';
 import { BadgePill, Button, colors, Field, fonts, Heading, Icon, Note, PillChips, Screen, useData } from '../../design';
 import { ownerStyles } from '../../design/kit/ownerStyles';
 import { notify, useAction } from '../../design/write';
@@ -15,7 +16,9 @@ import {
   isMobile,
   mayRequest,
   PLANS,
+  priceText,
   requestPlanName,
+  requestStatus,
   shareSummary,
   shopIdOf,
   shopNameOf,
@@ -26,6 +29,7 @@ const SAVED_LINE = 'Request saved! Our website team will contact you on WhatsApp
 
 /** Asking the website team for a custom website, and the shop's earlier requests. */
 export function CustomWebsiteScreen() {
+  const { t } = useT();
   const plansState = useData('owner/website-plans');
   const homeState = useData('owner/home');
   const plans = plansState.data;
@@ -33,7 +37,7 @@ export function CustomWebsiteScreen() {
   const { busy, run } = useAction();
 
   const [planKey, setPlanKey] = useState(PLANS[0]!.key);
-  const [domainLabel, setDomainLabel] = useState(DOMAINS[0]!.label);
+  const [domainChoice, setDomainChoice] = useState(DOMAINS[0]!.choice);
   const [domain, setDomain] = useState('');
   const [typed, setTyped] = useState<string | null>(null);
   const [notes, setNotes] = useState('');
@@ -41,11 +45,12 @@ export function CustomWebsiteScreen() {
 
   const plan = PLANS.find((p) => p.key === planKey) ?? PLANS[0]!;
   const shopId = shopIdOf(plans, home);
-  const shopName = shopNameOf(plans, home);
+  const shopName = shopNameOf(plans, home, t);
   const allowed = mayRequest(plans, home);
   const number = typed ?? defaultNumber(plans, home);
   const canSend = shopId !== '' && allowed && isMobile(number);
-  const choice = DOMAINS.find((d) => d.label === domainLabel) ?? DOMAINS[0]!;
+  const choice = DOMAINS.find((d) => d.choice === domainChoice) ?? DOMAINS[0]!;
+  const domainLabels = DOMAINS.map((d) => t(d.label));
 
   const reload = () => {
     void plansState.load();
@@ -58,7 +63,7 @@ export function CustomWebsiteScreen() {
       'website-plans',
       { shopId, planKey: plan.key, domainChoice: choice.choice, customDomain: domain.trim(), phone: lastTenDigits(number), notes: notes.trim() },
       () => {
-        setSuccess(SAVED_LINE);
+        setSuccess(t(SAVED_LINE));
         plansState.load().catch(() => {});
       },
     );
@@ -66,68 +71,72 @@ export function CustomWebsiteScreen() {
 
   function shareRequest() {
     Share.share({ message: shareSummary({ shop: shopName, plan, domain, choiceLabel: choice.label, notes }) }).catch((error: unknown) =>
-      notify('Could not share', error instanceof Error ? error.message : String(error)),
+      notify(t('Could not share'), error instanceof Error ? error.message : String(error)),
     );
   }
 
   const requests = plans?.requests ?? [];
   return (
     <Screen
-      title="Custom website"
+      title={t('Custom website')}
       back
       onRefresh={reload}
       refreshing={(plansState.loading && plans !== undefined) || (homeState.loading && home !== undefined)}
-      stickyFooter={<Button red title={footerLabel(plan)} busy={busy} disabled={!canSend} onPress={submitRequest} />}
+      stickyFooter={<Button red title={footerLabel(plan, t)} busy={busy} disabled={!canSend} onPress={submitRequest} />}
     >
       <View style={styles.dark}>
         <View style={styles.pillRow}>
           <View style={styles.pill}>
-            <Text style={styles.pillText}>Website plans</Text>
+            <Text style={styles.pillText}>{t('Website plans')}</Text>
           </View>
           <Text style={styles.shopName} numberOfLines={1}>
             {shopName}
           </Text>
         </View>
-        <Text style={styles.darkTitle}>Launch your shop online</Text>
+        <Text style={styles.darkTitle}>{t('Launch your shop online')}</Text>
         <Text style={styles.darkLine}>
-          Start a clean 3-page website at ₹199 for the 1st month (then ₹399/mo), connect a custom domain, or request a tailored site.
+          {t('Start a clean 3-page website at ₹199 for the 1st month (then ₹399/mo), connect a custom domain, or request a tailored site.')}
         </Text>
       </View>
 
-      <Heading>Choose a plan</Heading>
+      <Heading>{t('Choose a plan')}</Heading>
       {PLANS.map((p) => {
         const chosen = p.key === plan.key;
         return (
           <Pressable
             key={p.key}
             accessibilityRole="button"
-            accessibilityLabel={p.name}
+            accessibilityLabel={t(p.name)}
             accessibilityState={{ selected: chosen }}
             onPress={() => setPlanKey(p.key)}
             style={[ownerStyles.card, chosen && styles.chosen]}
           >
             <View style={styles.planHead}>
-              <Text style={[ownerStyles.name, styles.planName]}>{p.name}</Text>
-              <BadgePill label={p.badge} tone={p.tone} />
+              <Text style={[ownerStyles.name, styles.planName]}>{t(p.name)}</Text>
+              <BadgePill label={t(p.badge)} tone={p.tone} />
             </View>
             <Text style={styles.price}>
-              {p.price} <Text style={styles.priceLine}>{p.priceLine}</Text>
+              {priceText(p, t)} <Text style={styles.priceLine}>{t(p.priceLine)}</Text>
             </Text>
             {p.features.map((f) => (
               <View key={f} style={styles.feature}>
                 <Icon name="check" size={14} color={chosen ? colors.red : colors.quiet} />
-                <Text style={ownerStyles.body}>{f}</Text>
+                <Text style={ownerStyles.body}>{t(f)}</Text>
               </View>
             ))}
           </Pressable>
         );
       })}
 
-      <Heading>Custom domain</Heading>
-      <PillChips options={DOMAINS.map((d) => d.label)} selected={domainLabel} onChange={setDomainLabel} />
+      <Heading>{t('Custom domain')}</Heading>
+      <PillChips
+        options={domainLabels}
+        selected={domainLabels[DOMAINS.indexOf(choice)]}
+        onChange={(label) => setDomainChoice(DOMAINS[domainLabels.indexOf(label)]?.choice ?? choice.choice)}
+      />
       <Field
-        label="Preferred domain name (optional)"
-        placeholder={`e.g. ${exampleDomain(shopName)}`}
+        label={t('Preferred domain name (optional)')}
+        placeholder={t('e.g. {domain}').replace('{domain}', exampleDomain(shopName))}
         autoCapitalize="none"
         autoCorrect={false}
         value={domain}
@@ -135,11 +144,11 @@ export function CustomWebsiteScreen() {
         maxLength={100}
       />
 
-      <Heading>Contact details</Heading>
-      <Field label="WhatsApp number for setup *" placeholder="10 digit mobile number" keyboardType="phone-pad" value={number} onChangeText={setTyped} maxLength={10} />
+      <Heading>{t('Contact details')}</Heading>
+      <Field label={t('WhatsApp number for setup *')} placeholder={t('10 digit mobile number')} keyboardType="phone-pad" value={number} onChangeText={setTyped} maxLength={10} />
       <Field
-        label="Pages or custom requirements (optional)"
-        placeholder="e.g. Home, Menu, About us — want festival gallery and order button"
+        label={t('Pages or custom requirements (optional)')}
+        placeholder={t('e.g. Home, Menu, About us — want festival gallery and order button')}
         value={notes}
         onChangeText={setNotes}
         maxLength={400}
@@ -148,20 +157,20 @@ export function CustomWebsiteScreen() {
 
       <View style={styles.notes}>
         {success ? <Note tone="good">{success}</Note> : null}
-        {!allowed ? <Note tone="bad">Only the shop owner can request or change website plans.</Note> : null}
-        <Button plain title="Share request summary" onPress={shareRequest} />
+        {!allowed ? <Note tone="bad">{t('Only the shop owner can request or change website plans.')}</Note> : null}
+        <Button plain title={t('Share request summary')} onPress={shareRequest} />
       </View>
 
       {requests.length > 0 ? (
         <View>
-          <Heading>Your website requests</Heading>
+          <Heading>{t('Your website requests')}</Heading>
           {requests.map((r) => (
             <View key={r.id} style={ownerStyles.card}>
               <View style={styles.planHead}>
-                <Text style={[ownerStyles.name, styles.planName]}>{requestPlanName(r.plan_key)}</Text>
-                <BadgePill label={r.status} tone={statusTone(r.status)} />
+                <Text style={[ownerStyles.name, styles.planName]}>{requestPlanName(r.plan_key, t)}</Text>
+                <BadgePill label={requestStatus(r.status, t)} tone={statusTone(r.status)} />
               </View>
-              <Text style={ownerStyles.meta}>{[r.custom_domain ? `Domain: ${r.custom_domain}` : 'Kovalune link', `+91 ${r.contact_phone}`].join(' · ')}</Text>
+              <Text style={ownerStyles.meta}>{[r.custom_domain ? t('Domain: {domain}').replace('{domain}', r.custom_domain) : t('Kovalune link'), `+91 ${r.contact_phone}`].join(' · ')}</Text>
               {r.notes ? <Text style={[ownerStyles.body, styles.requestNotes]}>{r.notes}</Text> : null}
             </View>
           ))}
@@ -169,7 +178,7 @@ export function CustomWebsiteScreen() {
       ) : null}
 
       <View style={styles.notes}>
-        <Note>Plans activate after setup confirmation with you on WhatsApp — no automatic charges are billed here.</Note>
+        <Note>{t('Plans activate after setup confirmation with you on WhatsApp — no automatic charges are billed here.')}</Note>
       </View>
     </Screen>
   );

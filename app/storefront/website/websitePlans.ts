@@ -56,9 +56,21 @@ const LIST_NAMES: Record<string, string> = {
   custom_quote: 'Custom Website Setup',
 };
 
+type T = (key: string) => string;
+const english: T = (key) => key;
+
+const known = (table: Readonly<Record<string, string>>, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
 /** A plan's name in the list of earlier requests; an unknown key as itself. */
-export function requestPlanName(key: string): string {
-  return LIST_NAMES[key] ?? key;
+export function requestPlanName(key: string, t: T = english): string {
+  return known(LIST_NAMES, key) ? t(LIST_NAMES[key]!) : key;
+}
+
+const STATUS_WORDS: Readonly<Record<string, string>> = { Sent: 'Sent', Live: 'Live', Cancelled: 'Cancelled' };
+
+/** A request's status in the language of `t`; one the app does not know as the team wrote it. */
+export function requestStatus(status: string, t: T = english): string {
+  return known(STATUS_WORDS, status) ? t(STATUS_WORDS[status]!) : status;
 }
 
 export function statusTone(status: string): BadgeTone {
@@ -72,8 +84,8 @@ export function shopIdOf(plans: Plans, home: Home): string {
   return plans?.shopId || home?.shop?.id || '';
 }
 
-export function shopNameOf(plans: Plans, home: Home): string {
-  return plans?.shopName || home?.shop?.name || 'Your shop';
+export function shopNameOf(plans: Plans, home: Home, t: T = english): string {
+  return plans?.shopName || home?.shop?.name || t('Your shop');
 }
 
 /** The plans answer's word once it has come; before, anyone but known staff. */
@@ -90,8 +102,13 @@ export function isMobile(text: string): boolean {
   return /^[6-9]\d{9}$/.test(lastTenDigits(text));
 }
 
-export function footerLabel(plan: Plan): string {
-  return plan.key === 'custom_quote' ? 'Contact for custom website' : `Request ${plan.price} plan`;
+export function footerLabel(plan: Plan, t: T = english): string {
+  return plan.key === 'custom_quote' ? t('Contact for custom website') : t('Request {price} plan').replace('{price}', plan.price);
+}
+
+/** A plan's price as shown: the amount, or the word for a price agreed with the shop. */
+export function priceText(plan: Plan, t: T = english): string {
+  return plan.key === 'custom_quote' ? t('Custom') : plan.price;
 }
 
 /** An example domain from a shop's name: its letters and digits, ending in .in. */
