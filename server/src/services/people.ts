@@ -2,12 +2,12 @@ import type { DetailsAnswer, MeAnswer } from '@kovalune/contract';
 import { indiaDay } from '@kovalune/contract';
 
 import type { Db } from '../db/database';
-import { findPerson, updateDetails } from '../repositories/people';
+import { findLivePerson, updateDetails } from '../repositories/people';
 
 import { signedOut } from './errors';
 
 export async function me(db: Db, personId: string): Promise<MeAnswer> {
-  const p = await findPerson(db, personId);
+  const p = await findLivePerson(db, personId);
   if (!p) throw signedOut();
   return { name: p.name, phone: p.phone, birthday: p.birthday ?? '', cardNo: p.card_no ?? '' };
 }
