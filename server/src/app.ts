@@ -156,7 +156,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     freePlanCustomers: config.freePlanCustomers,
     publicUrl: config.publicUrl,
     push: { configured: outbox !== null, wake: () => outbox?.wake() },
-    directory: new ShopDirectory(),
+    directory: new ShopDirectory(config.publicUrl),
     photos: new PhotoMemory(),
     pages: new PublishedPages(),
     auth: new AuthService({

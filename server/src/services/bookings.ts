@@ -92,8 +92,8 @@ export async function answerBookingAction(db: Db, shop: ShopAccessRow, body: Boo
   return { ok: true, message: body.next === 'Confirmed' ? 'Booking confirmed.' : 'Booking declined. The time is free again.' };
 }
 
-export async function myBookings(db: Db, personId: string, now: Date): Promise<MyBookingsAnswer> {
-  const [coming, begun] = await Promise.all([bookingsOfPerson(db, personId, now, true), bookingsOfPerson(db, personId, now, false)]);
+export async function myBookings(db: Db, personId: string, now: Date, publicUrl: string): Promise<MyBookingsAnswer> {
+  const [coming, begun] = await Promise.all([bookingsOfPerson(db, personId, now, true, publicUrl), bookingsOfPerson(db, personId, now, false, publicUrl)]);
   const shown = (r: (typeof coming)[number], upcoming: boolean): CustomerBooking => ({
     id: r.id,
     shop: r.name,

@@ -64,11 +64,11 @@ function khataEvent(k: KhataRow): HistoryEvent {
   return { ...base, description: k.note ? `Added to khata · ${k.note}` : 'Added to khata', value: `${amount} on khata`, tone: 'warn' };
 }
 
-export async function history(db: Db, personId: string): Promise<HistoryAnswer> {
+export async function history(db: Db, personId: string, publicUrl: string): Promise<HistoryAnswer> {
   const [bills, stamps, khata] = await Promise.all([
-    billsOfPerson(db, personId, HISTORY_LIMIT),
-    stampsOfPerson(db, personId, HISTORY_LIMIT),
-    khataOfPerson(db, personId, HISTORY_LIMIT),
+    billsOfPerson(db, personId, HISTORY_LIMIT, publicUrl),
+    stampsOfPerson(db, personId, HISTORY_LIMIT, publicUrl),
+    khataOfPerson(db, personId, HISTORY_LIMIT, publicUrl),
   ]);
   const events = [...bills.map(billEvent), ...stamps.map((e) => stampEvent(e, personId)), ...khata.map(khataEvent)];
   // Newest first; a bill and its khata entry share a moment, and the bill comes first.

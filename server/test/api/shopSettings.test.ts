@@ -7,7 +7,7 @@ import { ORDER_TEXTS } from '../../src/services/orders';
 import { SHOP_PAGE_TEXTS } from '../../src/services/shopPage';
 import { SETTINGS_TEXTS } from '../../src/services/shopSettings';
 import { customerService } from '../customerService';
-import { bearer, get, makeShop, personIdOf, post, postForm, signIn } from '../harness';
+import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 import { picture, postWithFiles, type Upload } from '../photoForms';
 
 const PUBLIC = 'https://kovalune.example';
@@ -20,8 +20,8 @@ const fx = customerService('9830000000', {
 
 let nextPhone = 9830000100;
 /** A shop of the test's own, taking orders, with one item on its menu. */
-async function shopWithTea() {
-  const shop = await makeShop(fx.s, String(nextPhone++), { name: 'Sitapur Sweets' });
+async function shopWithTea(name = 'Sitapur Sweets') {
+  const shop = await makeShop(fx.s, String(nextPhone++), { name });
   await post(fx.s.app, 'owner/taking', { on: true }, shop.owner);
   const tea = newId();
   await fx.s.handle.db.insertInto('menu_items').values({ id: tea, shop_id: shop.shopId, name: 'Masala chai', price_paise: 2000 }).execute();
@@ -121,6 +121,54 @@ describe('the cover photo', () => {
       expect(res.rawPayload.subarray(8, 12).toString()).toBe('WEBP');
       const { width } = await (await import('sharp')).default(res.rawPayload).metadata();
       expect(width).toBe(side);
+    }
+  });
+
+  it('is kept by its key alone: a service moved to another address shows it there on every screen', async () => {
+    const shop = await shopWithTea('Moved Sweets');
+    expect((await putCover(shop, [await upload()])).body.ok).toBe(true);
+    expect((await post(fx.s.app, 'scan', { data: shop.joinUrl, agreed: true }, fx.customer)).body.ok).toBe(true);
+    expect((await order(shop, 'pickup')).body.ok).toBe(true);
+    expect((await post(fx.s.app, 'owner/shop-page/publish', { shopId: shop.shopId, published: true }, shop.owner)).body.ok).toBe(true);
+    const row = await fx.s.handle.db.selectFrom('shops').select(['photo', 'cover_key']).where('id', '=', shop.shopId).executeTakeFirstOrThrow();
+    expect(row).toEqual({ photo: '', cover_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
+
+    /** Every address of the cover the service gives, by the screen that shows it. */
+    const shown = async (at: TestService) => {
+      const pass = (await get(at.app, `qr-preview?data=${encodeURIComponent(shop.joinUrl)}`, fx.customer)).body.shop;
+      const page = (await get(at.app, 'owner/native?screen=shop-page', shop.owner)).body;
+      const html = (await at.app.inject({ method: 'GET', url: new URL(page.pageUrl as string).pathname })).body;
+      return {
+        directory: (await get(at.app, 'shops', fx.customer)).body.shops.find((x) => x.id === shop.shopId)?.photo,
+        home: (await get(at.app, 'home', fx.customer)).body.cards.find((c) => c.shopId === shop.shopId)?.logo,
+        orders: (await get(at.app, 'orders', fx.customer)).body.orders.find((o) => o.shop === 'Moved Sweets')?.logo,
+        shop: (await get(at.app, `shop?id=${shop.shopId}`, fx.customer)).body.shop.cover,
+        passLogo: pass.logo,
+        passCover: pass.cover,
+        editor: page.values.cover,
+        publishedPage: /<img class="cover" src="([^"]+)"/.exec(html)?.[1],
+      };
+    };
+    const before = await shown(fx.s);
+    const key = row.cover_key!;
+    expect(before).toEqual({
+      directory: `${PUBLIC}/photos/${key}-400.webp`,
+      home: `${PUBLIC}/photos/${key}-400.webp`,
+      orders: `${PUBLIC}/photos/${key}-400.webp`,
+      shop: `${PUBLIC}/photos/${key}-1200.webp`,
+      passLogo: `${PUBLIC}/photos/${key}-400.webp`,
+      passCover: `${PUBLIC}/photos/${key}-1200.webp`,
+      editor: `${PUBLIC}/photos/${key}-1200.webp`,
+      publishedPage: `${PUBLIC}/photos/${key}-1200.webp`,
+    });
+
+    const MOVED = 'https://moved.example';
+    const moved = await startService({ env: { PUBLIC_URL: MOVED }, database: fx.s.handle });
+    try {
+      const after = await shown(moved);
+      expect(after).toEqual(Object.fromEntries(Object.entries(before).map(([screen, address]) => [screen, String(address).replace(PUBLIC, MOVED)])));
+    } finally {
+      await moved.close();
     }
   });
 
