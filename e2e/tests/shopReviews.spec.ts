@@ -1,25 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { bearer, freshPhone, get, post, shopWithCard, signInByApi, type Tokens } from '../harness/api';
+import { freshPhone, get, post, shopWithCard, signInByApi } from '../harness/api';
 import { afterSplash, signedInKeys, withStoredKeys } from '../harness/browser';
+import { member, writeReview } from '../harness/reviews';
 import { service } from '../harness/service';
-
-/** A customer who joined the shop by its counter QR. */
-async function member(joinUrl: string, name: string): Promise<Tokens> {
-  const tokens = await signInByApi(freshPhone());
-  expect((await post('scan', { data: joinUrl, agreed: true, name }, bearer(tokens))).ok).toBe(true);
-  return tokens;
-}
-
-/** Writes a review from the shop's review form, as the customer does in the app. */
-async function writeReview(page: Page, shopId: string, kind: 'Public review' | 'Only to the shop', stars: number, words: string) {
-  await page.goto(`${service().url}/shop-action?id=${shopId}&action=review`);
-  await page.getByRole('tab', { name: kind }).click();
-  await page.getByRole('button', { name: `${stars} stars` }).click();
-  await page.getByLabel('Your words').fill(words);
-  await page.getByRole('button', { name: kind === 'Public review' ? 'Send review' : 'Send private feedback' }).click();
-  await expect(page).toHaveURL(new RegExp(`/shop/${shopId}$`), { timeout: 15_000 });
-}
 
 test("a customer's review reaches another customer's shop page with the owner's reply, and private feedback never does", async ({ browser }, info) => {
   const shop = await shopWithCard('Lakshmi Sweets');

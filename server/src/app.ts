@@ -9,7 +9,7 @@ import { PublishedPages } from './caches/publishedPages';
 import { ShopDirectory } from './caches/shopDirectory';
 import type { Config } from './config';
 import type { Db } from './db/database';
-import { requireSignIn } from './http/auth';
+import { requireLivePerson, requireSignIn } from './http/auth';
 import { readLanguage } from './http/context';
 import { errorAnswer } from './http/errors';
 import { refuseNul } from './http/hostileInput';
@@ -26,7 +26,7 @@ import { campaignRoutes } from './routes/campaigns';
 import { customerRoutes } from './routes/customer';
 import { insightRoutes } from './routes/insights';
 import { khataRoutes } from './routes/khata';
-import { meRoutes } from './routes/me';
+import { detailsRoutes, meRoutes } from './routes/me';
 import { menuRoutes } from './routes/menu';
 import { orderRoutes } from './routes/orders';
 import { ownerRoutes } from './routes/owner';
@@ -171,7 +171,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     freePlanCustomers: config.freePlanCustomers,
     publicUrl: config.publicUrl,
     push: { configured: outbox !== null, wake: () => outbox?.wake() },
-    directory: new ShopDirectory(),
+    directory: new ShopDirectory(config.publicUrl),
     photos: new PhotoMemory(),
     pages: new PublishedPages(),
     auth: new AuthService({
@@ -192,14 +192,20 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       await authRoutes(api, services);
 
       await api.register(async (signedIn) => {
-        requireSignIn(signedIn, tokens, db);
+        requireSignIn(signedIn, tokens);
+        // The routes below whose own reads do not prove the person live ask for their row;
+        // `me`, the owner home and the owner routes' shop check prove it themselves.
         await meRoutes(signedIn, services);
-        await privacyRoutes(signedIn, services);
-        await pushRoutes(signedIn, services);
-        await customerRoutes(signedIn, services);
-        await myBookingRoutes(signedIn, services);
-        // Its own scope: the shop form is multipart, and the owner scope takes forms itself.
-        await signedIn.register(async (storefront) => storefrontRoutes(storefront, services));
+        await signedIn.register(async (customer) => {
+          requireLivePerson(customer, db);
+          await detailsRoutes(customer, services);
+          await privacyRoutes(customer, services);
+          await pushRoutes(customer, services);
+          await customerRoutes(customer, services);
+          await myBookingRoutes(customer, services);
+          // Its own scope: the shop form is multipart, and the owner scope takes forms itself.
+          await customer.register(async (storefront) => storefrontRoutes(storefront, services));
+        });
 
         await signedIn.register(async (home) => ownerHomeRoutes(home, services), { prefix: '/owner' });
         await signedIn.register(

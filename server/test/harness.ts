@@ -87,9 +87,18 @@ export interface TestService {
 }
 
 export async function startService(
-  opts: { env?: Record<string, string>; sender?: OtpSender; ownerRoutes?: AppDeps['ownerRoutes']; webDir?: string; serviceTokenLife?: boolean; outbox?: AppDeps['outbox'] } = {},
+  opts: {
+    env?: Record<string, string>;
+    sender?: OtpSender;
+    ownerRoutes?: AppDeps['ownerRoutes'];
+    webDir?: string;
+    serviceTokenLife?: boolean;
+    outbox?: AppDeps['outbox'];
+    /** Another service's database, for a second service on it (left open when this one closes). */
+    database?: DatabaseHandle;
+  } = {},
 ): Promise<TestService> {
-  const handle = await freshDatabase();
+  const handle = opts.database ?? (await freshDatabase());
   const clock = new Clock();
   const lines: string[] = [];
   const config = loadConfig({ NODE_ENV: 'test', SEED_DEMO: '0', WEB_DIR: opts.webDir ?? '/nonexistent', ...opts.env });
@@ -114,7 +123,7 @@ export async function startService(
     lines,
     close: async () => {
       await app.close();
-      await handle.close();
+      if (!opts.database) await handle.close();
     },
   };
 }

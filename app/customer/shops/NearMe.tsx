@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../core/i18n';
 import { askPhonePlace, forgetPhonePlace, type PhonePlace } from '../../core/place/phonePlace';
-import { Choice, colors, fonts, Icon, Note } from '../../design';
+import { Choice, colors, Icon, Note, outlinePill } from '../../design';
 
 /** Why the usual order stays, when the phone's position could not be had. */
 export function nearMeNote(place: PhonePlace): string {
@@ -33,10 +33,10 @@ export function NearMe({ place, onChange }: { place: PhonePlace; onChange: () =>
           if (on) forgetPhonePlace();
           else void askPhonePlace();
         }}
-        style={[styles.button, on && styles.on]}
+        style={[outlinePill.pill, styles.spaced, on && outlinePill.on]}
       >
         <Icon name="pin" size={18} color={on ? colors.white : colors.ink} />
-        <Text style={[styles.text, on && styles.onText]}>{t(asking ? 'Finding where you are…' : 'Near me')}</Text>
+        <Text style={[outlinePill.text, on && outlinePill.onText]}>{t(asking ? 'Finding where you are…' : 'Near me')}</Text>
       </Choice>
       {note ? <Note tone="bad">{t(note)}</Note> : null}
     </>
@@ -44,19 +44,5 @@ export function NearMe({ place, onChange }: { place: PhonePlace; onChange: () =>
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginBottom: 16,
-  },
-  on: { backgroundColor: colors.ink, borderColor: colors.ink },
-  text: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink },
-  onText: { color: colors.white },
+  spaced: { marginBottom: 16 },
 });

@@ -11,7 +11,7 @@ import { nearText } from '@kovalune/contract/rules/place';
 import { useT } from '../../core/i18n';
 import { openNow } from '../../core/openNow';
 import { placeOf, usePhonePlace } from '../../core/place/phonePlace';
-import { colors, Empty, fonts, Icon, Loaded, Note, PickSheet, Press, Screen, SearchField, useData, type IconName } from '../../design';
+import { colors, Empty, fonts, Icon, Loaded, Note, outlinePill, PickSheet, Press, Screen, SearchField, useData, type IconName } from '../../design';
 
 import { NearMe } from './NearMe';
 import { ShopCard } from './ShopCard';
@@ -22,9 +22,9 @@ type OpenSheet = 'none' | 'filter' | 'sort';
 
 function SheetButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Press accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <Press accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[outlinePill.pill, styles.button]}>
       <Icon name={icon} size={18} color={colors.ink} />
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={outlinePill.text}>{label}</Text>
     </Press>
   );
 }
@@ -102,19 +102,7 @@ export function ShopsScreen() {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12, marginBottom: 10 },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  buttonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.ink },
+  button: { flex: 1 },
   count: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   countText: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted },
 });

@@ -1,13 +1,13 @@
 // The customer's bookings across shops: those still to come first, then those begun, each
 // with its status; one asked for or confirmed may be cancelled until its time starts.
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { CustomerBooking } from '@kovalune/contract';
 
 import { api } from '../../core/api';
 import { useT } from '../../core/i18n';
-import { BadgePill, Button, colors, Empty, Face, fonts, Heading, Loaded, Note, Screen, useData } from '../../design';
+import { BadgePill, Button, colors, Empty, Face, FaceCard, fonts, Heading, Loaded, Note, Screen, useData } from '../../design';
 import { failureOf } from '../../design/write/ActionAnswer';
 import { confirm } from '../../design/write/alert';
 import { newId } from '../../design/write/newId';
@@ -50,19 +50,23 @@ export function MyBookings() {
     confirm(t('Cancel this booking?'), `${booking.shop}, ${booking.when}`, t('Cancel booking'), () => void cancel(booking));
 
   const card = (booking: CustomerBooking) => (
-    <View key={booking.id} testID={`booking-${booking.id}`} style={styles.card}>
-      <View style={styles.head}>
-        <Face name={booking.shop} uri={booking.logo || null} size={40} />
-        <View style={styles.texts}>
+    <FaceCard
+      key={booking.id}
+      testID={`booking-${booking.id}`}
+      tight
+      face={<Face name={booking.shop} uri={booking.logo || null} size={40} />}
+      lines={
+        <>
           <Text numberOfLines={1} style={styles.shop}>
             {booking.shop}
           </Text>
           <Text style={styles.meta}>{[booking.service, booking.when].join(' · ')}</Text>
-        </View>
-        <BadgePill label={t(BOOKING_STATUS_TEXT[booking.status])} tone={bookingStatusTone(booking.status)} />
-      </View>
+        </>
+      }
+      end={<BadgePill label={t(BOOKING_STATUS_TEXT[booking.status])} tone={bookingStatusTone(booking.status)} />}
+    >
       {booking.cancellable ? <Button plain title={t('Cancel booking')} disabled={busy} onPress={() => ask(booking)} /> : null}
-    </View>
+    </FaceCard>
   );
 
   return (
@@ -91,9 +95,6 @@ export function MyBookings() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 20, borderWidth: 1, borderColor: colors.line, padding: 14, marginBottom: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  texts: { flex: 1 },
   shop: { fontFamily: fonts.semi, fontSize: 15, color: colors.ink },
   meta: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 18, color: colors.muted, marginTop: 2 },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CustomerOrder } from '@kovalune/contract';
 
 import { useT } from '../../core/i18n';
-import { colors, Empty, Face, fonts, Loaded, Screen, Segmented, useData } from '../../design';
+import { colors, Empty, Face, FaceCard, fonts, Loaded, Screen, Segmented, useData } from '../../design';
 import { rupees } from '../../design/write/format';
 
 import { ORDER_GROUPS, ordersOfGroup, type OrderGroup, pastLine, STEPS, stepIndex } from './mineRules';
@@ -36,19 +36,21 @@ function OrderCard({ order }: { order: CustomerOrder }) {
   const { t } = useT();
   const at = stepIndex(order.status);
   return (
-    <View style={styles.card}>
-      <View style={styles.head}>
-        <Face name={order.shop} uri={order.logo || null} size={40} />
-        <View style={styles.texts}>
+    <FaceCard
+      tight
+      face={<Face name={order.shop} uri={order.logo || null} size={40} />}
+      lines={
+        <>
           <Text numberOfLines={1} style={styles.shop}>
             {order.shop}
           </Text>
           <Text numberOfLines={2} style={styles.items}>
             {order.items}
           </Text>
-        </View>
-        <Text style={styles.total}>{rupees(order.total)}</Text>
-      </View>
+        </>
+      }
+      end={<Text style={styles.total}>{rupees(order.total)}</Text>}
+    >
       {at >= 0 ? (
         <View style={styles.steps}>
           {STEPS.map((step, i) => (
@@ -61,15 +63,12 @@ function OrderCard({ order }: { order: CustomerOrder }) {
       ) : (
         <Text style={styles.past}>{pastLine(order, t)}</Text>
       )}
-    </View>
+    </FaceCard>
   );
 }
 
 const styles = StyleSheet.create({
   list: { marginTop: 16 },
-  card: { backgroundColor: colors.white, borderRadius: 20, borderWidth: 1, borderColor: colors.line, padding: 14, marginBottom: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  texts: { flex: 1 },
   shop: { fontFamily: fonts.semi, fontSize: 15, color: colors.ink },
   items: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 18, color: colors.muted, marginTop: 2 },
   total: { fontFamily: fonts.semi, fontSize: 15, color: colors.ink },

@@ -1,10 +1,10 @@
 // The customer's rewards: those ready to use at the counter, then those nearly earned,
 // nearest first.
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../core/i18n';
-import { Button, colors, Empty, Face, fonts, Group, Heading, ListRow, Loaded, Screen, useData } from '../../design';
+import { Button, colors, Empty, Face, FaceCard, fonts, Group, Heading, ListRow, Loaded, Screen, useData } from '../../design';
 
 import { nearLine, splitRewards } from './mineRules';
 
@@ -24,18 +24,20 @@ export function Rewards() {
                 <>
                   <Heading>{t('Ready to use')}</Heading>
                   {ready.map((reward) => (
-                    <View key={reward.id} style={styles.card}>
-                      <View style={styles.head}>
-                        <Face name={reward.shop} uri={reward.logo || null} />
-                        <View style={styles.texts}>
+                    <FaceCard
+                      key={reward.id}
+                      face={<Face name={reward.shop} uri={reward.logo || null} />}
+                      lines={
+                        <>
                           <Text style={styles.title}>{reward.title}</Text>
                           <Text numberOfLines={1} style={styles.shop}>
                             {reward.shop}
                           </Text>
-                        </View>
-                      </View>
+                        </>
+                      }
+                    >
                       <Button title={t('Use at the counter')} onPress={() => router.push('/my-qr')} />
-                    </View>
+                    </FaceCard>
                   ))}
                 </>
               ) : null}
@@ -64,9 +66,6 @@ export function Rewards() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 20, borderWidth: 1, borderColor: colors.line, padding: 16, marginBottom: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  texts: { flex: 1 },
   title: { fontFamily: fonts.semi, fontSize: 16, color: colors.ink },
   shop: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted, marginTop: 2 },
 });

@@ -59,7 +59,11 @@ export class ShopDirectory {
   private readonly searches: KeptLists<Others>;
   private readonly nearby: KeptLists<NearShop[]>;
 
-  constructor(clock: () => number = () => performance.now()) {
+  /** `publicUrl`: the origin the listings' photo addresses are made under. */
+  constructor(
+    private readonly publicUrl: string,
+    clock: () => number = () => performance.now(),
+  ) {
     this.others = new KeptLists(clock);
     this.searches = new KeptLists(clock);
     this.nearby = new KeptLists(clock);
@@ -67,7 +71,7 @@ export class ShopDirectory {
 
   /** The person's directory as the JSON text of a list of shop listings. */
   async listFor(db: Db, personId: string): Promise<string> {
-    const mine = await personsDirectory(db, personId);
+    const mine = await personsDirectory(db, personId, this.publicUrl);
     if (mine.own.length >= DIRECTORY_CAP) return joinListings(mine.own);
     return withOwn(mine.own, await this.othersFor(db, mine.areas, BigInt(mine.version)));
   }
@@ -79,10 +83,10 @@ export class ShopDirectory {
    */
   async searchFor(db: Db, personId: string, text: string): Promise<string> {
     const terms = searchTerms(text);
-    const mine = await personsSearch(db, personId, terms);
+    const mine = await personsSearch(db, personId, terms, this.publicUrl);
     if (mine.own.length >= DIRECTORY_CAP) return joinListings(mine.own);
     // Keyed by what is looked for: texts that differ only in case look for the same.
-    const found = this.searches.get(JSON.stringify(terms), BigInt(mine.version), async () => othersOf(await searchShops(db, terms)));
+    const found = this.searches.get(JSON.stringify(terms), BigInt(mine.version), async () => othersOf(await searchShops(db, terms, this.publicUrl)));
     return withOwn(mine.own, await found);
   }
 
@@ -93,7 +97,7 @@ export class ShopDirectory {
    * again; the person's own shops among them are listed with their card.
    */
   async nearFor(db: Db, personId: string, place: Place): Promise<string> {
-    const mine = await personsDirectory(db, personId);
+    const mine = await personsDirectory(db, personId, this.publicUrl);
     const version = BigInt(mine.version);
     const own = new Map(mine.own.map((s) => [s.id, s]));
     const near = (await this.nearestTo(db, place, version)).map((s) => own.get(s.id) ?? s);
@@ -106,13 +110,13 @@ export class ShopDirectory {
 
   /** The shops nearest `place`, as kept (as someone holding no card there sees them); no older than `version`. */
   nearestTo(db: Db, place: Place, version: bigint): Promise<NearShop[]> {
-    return this.nearby.get(nearText(place), version, () => nearestShops(db, place));
+    return this.nearby.get(nearText(place), version, () => nearestShops(db, place, this.publicUrl));
   }
 
   /** The busiest shops of `areas`, then of all, as kept; no older than `version`. */
   othersFor(db: Db, areas: string[], version: bigint): Promise<Others> {
     // As JSON, so no area's own text can make two lists of areas one key.
-    return this.others.get(JSON.stringify(areas), version, async () => othersOf(await otherShops(db, areas)));
+    return this.others.get(JSON.stringify(areas), version, async () => othersOf(await otherShops(db, areas, this.publicUrl)));
   }
 }
 

@@ -26,6 +26,7 @@ import * as m0084 from './migrations/0084_shop_cover';
 import * as m0085 from './migrations/0085_shop_rating';
 import * as m0086 from './migrations/0086_published_pages';
 import * as m0087 from './migrations/0087_person_language';
+import * as m0088 from './migrations/0088_shop_photo_key';
 
 // Listed here rather than read from a folder, so the bundle of migrations is the code itself.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -55,6 +56,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0085_shop_rating': m0085,
   '0086_published_pages': m0086,
   '0087_person_language': m0087,
+  '0088_shop_photo_key': m0088,
 };
 
 export async function migrate(db: Kysely<any>): Promise<void> {

@@ -77,9 +77,12 @@ export interface ShopsTable {
   area: Generated<string>;
   address: Generated<string>;
   phone: Generated<string>;
-  /** The address lists show the cover at (its thumbnail), or empty. */
+  /**
+   * A picture's address from elsewhere, kept from before covers were stored by their key and
+   * shown while the shop has no cover (`shopPhoto`); else empty.
+   */
   photo: Generated<string>;
-  /** The cover photo's key, or null without one. */
+  /** The cover photo's key, or null without one: the shop's picture, its address made on read. */
   cover_key: string | null;
   lat: number | null;
   lng: number | null;

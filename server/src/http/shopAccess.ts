@@ -9,6 +9,7 @@ import { firstShopOf, shopAccess, type ShopAccessRow } from '../repositories/sho
 import { NOT_YOUR_SHOP } from '../services/errors';
 import { ownerTexts } from '../texts/faces';
 
+import { refuseErased } from './auth';
 import { personOf } from './context';
 import { AppError, forbidden } from './errors';
 
@@ -18,17 +19,19 @@ export function wantedShop(req: FastifyRequest): string | null {
   return (Array.isArray(header) ? header[0] : header) || null;
 }
 
+/**
+ * Also the owner routes' proof that the person has not erased their account: erasing it
+ * deletes their places on shops' staff, so a place found proves it, and only a person with
+ * none is asked for.
+ */
 export function requireShopAccess(scope: FastifyInstance, db: Db): void {
   scope.addHook('preHandler', async (req) => {
     const person = personOf(req);
     const wanted = wantedShop(req);
-    if (wanted) {
-      const access = await shopAccess(db, person, wanted);
-      if (!access) throw forbidden(NOT_YOUR_SHOP);
-      req.shop = access;
-    } else {
-      req.shop = (await firstShopOf(db, person)) ?? null;
-    }
+    const access = wanted ? await shopAccess(db, person, wanted) : await firstShopOf(db, person);
+    if (!access) await refuseErased(db, person);
+    if (wanted && !access) throw forbidden(NOT_YOUR_SHOP);
+    req.shop = access ?? null;
   });
 }
 

@@ -2,6 +2,7 @@
 import { sql } from 'kysely';
 
 import type { Db } from '../db/database';
+import { shopPhotoOf } from '../media/photoAddress';
 
 import { lockName } from './locks';
 
@@ -133,12 +134,12 @@ export function bookingsOfShop(db: Db, shopId: string, limit = 100) {
  * The person's bookings with their shops: of times still to come, soonest first, or of times
  * begun, latest first. Found through the person's own bookings, never the whole table.
  */
-export function bookingsOfPerson(db: Db, personId: string, now: Date, coming: boolean, limit = 50) {
+export function bookingsOfPerson(db: Db, personId: string, now: Date, coming: boolean, publicUrl: string, limit = 50) {
   return db
     .selectFrom('bookings as b')
     .innerJoin('slots as s', 's.id', 'b.slot_id')
     .innerJoin('shops as sh', 'sh.id', 'b.shop_id')
-    .select(['b.id', 'b.status', 's.service', 's.starts_at', 'sh.name', 'sh.photo'])
+    .select(['b.id', 'b.status', 's.service', 's.starts_at', 'sh.name', shopPhotoOf('sh', publicUrl).as('photo')])
     .where('b.person_id', '=', personId)
     .where('s.starts_at', coming ? '>' : '<=', now)
     .orderBy('s.starts_at', coming ? 'asc' : 'desc')

@@ -2,6 +2,7 @@
 // the member's due they record.
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
+import { shopPhotoSql } from '../media/photoAddress';
 
 // A member's entries go in the order they were written, which is `seq`: each is numbered
 // while its writer holds the member's row, so that order is the order of the balances after
@@ -72,7 +73,7 @@ export interface PersonsKhataRow {
 }
 
 const PERSONS_KHATA_SELECT = `
-  select m.id as membership_id, m.shop_id, s.name as shop, s.photo as logo, m.due_paise,
+  select m.id as membership_id, m.shop_id, s.name as shop, ${shopPhotoSql('s')} as logo, m.due_paise,
          last.amount_paise as last_amount, last.created_at as last_at,
          pg.details->>'upi_id' as vpa, pg.details->>'upi_name' as payee,
          n.id as notice_id, n.amount_paise as notice_amount, n.status as notice_status, n.created_at as notice_at
@@ -83,27 +84,27 @@ const PERSONS_KHATA_SELECT = `
     left join lateral (select pn.id, pn.amount_paise, pn.status, pn.created_at from payment_notices pn where pn.membership_id = m.id order by pn.created_at desc limit 1) n on true`;
 
 // A person holds a card at a few shops; 200 bounds the read whatever happens.
-const PERSONS_KHATA = namedSql<{ personId: string }>(
+const PERSONS_KHATA = namedSql<{ personId: string; publicUrl: string }>(
   `${PERSONS_KHATA_SELECT}
     where m.person_id = :personId and m.due_paise <> 0
     order by m.due_paise desc, s.name
     limit 200`,
-  { personId: true },
+  { personId: true, publicUrl: true },
 );
 
-const PERSONS_KHATA_AT = namedSql<{ personId: string; shopId: string }>(
+const PERSONS_KHATA_AT = namedSql<{ personId: string; shopId: string; publicUrl: string }>(
   `${PERSONS_KHATA_SELECT}
     where m.person_id = :personId and m.shop_id = :shopId`,
-  { personId: true, shopId: true },
+  { personId: true, shopId: true, publicUrl: true },
 );
 
 /** Every shop where the person owes or holds credit, most owed first. */
-export function personsKhata(db: Db, personId: string): Promise<PersonsKhataRow[]> {
-  return PERSONS_KHATA.run<PersonsKhataRow>(db, { personId });
+export function personsKhata(db: Db, personId: string, publicUrl: string): Promise<PersonsKhataRow[]> {
+  return PERSONS_KHATA.run<PersonsKhataRow>(db, { personId, publicUrl });
 }
 
 /** The person's khata at one shop, whatever its balance; nothing when they hold no card there. */
-export async function personsKhataAt(db: Db, personId: string, shopId: string): Promise<PersonsKhataRow | undefined> {
-  const rows = await PERSONS_KHATA_AT.run<PersonsKhataRow>(db, { personId, shopId });
+export async function personsKhataAt(db: Db, personId: string, shopId: string, publicUrl: string): Promise<PersonsKhataRow | undefined> {
+  const rows = await PERSONS_KHATA_AT.run<PersonsKhataRow>(db, { personId, shopId, publicUrl });
   return rows[0];
 }

@@ -7,6 +7,7 @@ import { EARTH_RADIUS_M, type Place, type ShopListing } from '@kovalune/contract
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { Row } from '../db/schema';
+import { shopPhotoSql } from '../media/photoAddress';
 
 import { PERSON_CARDS, type PersonCard } from './memberships';
 import { RATED_FROM, ratingJson } from './reviews';
@@ -40,14 +41,14 @@ export interface HomeRow {
 
 // The person's side of the home in one statement; the shops suggested come from the
 // directory's kept lists.
-const HOME = namedSql<{ personId: string }>(
+const HOME = namedSql<{ personId: string; publicUrl: string }>(
   `select ${PERSON_CARDS} as cards, ${VERSION} as version, ${PERSON_AREAS} as areas,
           array(select shop_id from memberships where person_id = :personId) as held`,
-  { personId: true },
+  { personId: true, publicUrl: true },
 );
 
-export async function homeRow(db: Db, personId: string): Promise<HomeRow> {
-  const rows = await HOME.run<HomeRow>(db, { personId });
+export async function homeRow(db: Db, personId: string, publicUrl: string): Promise<HomeRow> {
+  const rows = await HOME.run<HomeRow>(db, { personId, publicUrl });
   return rows[0]!;
 }
 
@@ -63,7 +64,7 @@ const LISTING_FIELDS = {
   name: { value: json('s.name') },
   type: { value: json('s.type') },
   area: { value: json('s.area') },
-  photo: { value: json('s.photo') },
+  photo: { value: json(shopPhotoSql('s')) },
   menu: { value: `to_json(array(select mi.name from menu_items mi where mi.shop_id = s.id and mi.visible order by mi.position, mi.id limit ${MENU_NAMES}))::text` },
   opens: { when: "coalesce(s.opens, '') <> ''", value: json('s.opens') },
   closes: { when: "coalesce(s.closes, '') <> ''", value: json('s.closes') },
@@ -126,13 +127,13 @@ const MINE = 'mine as (select shop_id from memberships where person_id = :person
 
 // The person's side of the directory in one statement: their own shops' listings, the areas
 // they hold most cards in, and the listings' version.
-const PERSONS_DIRECTORY = namedSql<{ personId: string }>(
+const PERSONS_DIRECTORY = namedSql<{ personId: string; publicUrl: string }>(
   `with ${MINE} select ${VERSION} as version, ${PERSON_AREAS} as areas, ${ownListings('true')} as own`,
-  { personId: true },
+  { personId: true, publicUrl: true },
 );
 
-export async function personsDirectory(db: Db, personId: string): Promise<PersonsDirectory> {
-  const rows = await PERSONS_DIRECTORY.run<PersonsDirectory>(db, { personId });
+export async function personsDirectory(db: Db, personId: string, publicUrl: string): Promise<PersonsDirectory> {
+  const rows = await PERSONS_DIRECTORY.run<PersonsDirectory>(db, { personId, publicUrl });
   return rows[0]!;
 }
 
@@ -146,7 +147,7 @@ const PICKED_LISTINGS = `
 // What the directory lists after the person's own shops: the busiest shops of `areas`, then
 // the busiest anywhere, each part reading a directory's worth at most through the busiest
 // indexes; a directory's worth in all, enough for whatever the person's own shops take out.
-const OTHERS = namedSql<{ areas: string[] }>(
+const OTHERS = namedSql<{ areas: string[]; publicUrl: string }>(
   `
   with near as (
     select c.* from unnest(cast(:areas as text[])) as areas(area) cross join lateral (
@@ -159,11 +160,11 @@ const OTHERS = namedSql<{ areas: string[] }>(
      group by id order by min(rank), max(members) desc, id limit ${DIRECTORY_CAP}
   )
   ${PICKED_LISTINGS}`,
-  { areas: true },
+  { areas: true, publicUrl: true },
 );
 
-export function otherShops(db: Db, areas: string[]): Promise<ListedShop[]> {
-  return OTHERS.run<ListedShop>(db, { areas });
+export function otherShops(db: Db, areas: string[], publicUrl: string): Promise<ListedShop[]> {
+  return OTHERS.run<ListedShop>(db, { areas, publicUrl });
 }
 
 /** What a search looks for, as LIKE patterns. */
@@ -195,13 +196,13 @@ export interface PersonsSearch {
   own: ListedShop[];
 }
 
-const PERSONS_SEARCH = namedSql<{ personId: string } & SearchTerms>(
+const PERSONS_SEARCH = namedSql<{ personId: string; publicUrl: string } & SearchTerms>(
   `with ${MINE} select ${VERSION} as version, ${ownListings(MATCHES)} as own`,
-  { personId: true, contains: true, prefix: true, short: true },
+  { personId: true, publicUrl: true, contains: true, prefix: true, short: true },
 );
 
-export async function personsSearch(db: Db, personId: string, terms: SearchTerms): Promise<PersonsSearch> {
-  const rows = await PERSONS_SEARCH.run<PersonsSearch>(db, { personId, ...terms });
+export async function personsSearch(db: Db, personId: string, terms: SearchTerms, publicUrl: string): Promise<PersonsSearch> {
+  const rows = await PERSONS_SEARCH.run<PersonsSearch>(db, { personId, publicUrl, ...terms });
   return rows[0]!;
 }
 
@@ -211,7 +212,7 @@ export async function personsSearch(db: Db, personId: string, terms: SearchTerms
 // matches tens of thousands of shops; rather than sort them all, each kind of match reads at
 // most SEARCH_POOL of them through the trigram index and the busiest of those are listed. A text under three letters has no trigram to look up, so it is
 // matched as the start of a shop's name or area instead, through the prefix indexes.
-const SEARCH = namedSql<SearchTerms>(
+const SEARCH = namedSql<SearchTerms & { publicUrl: string }>(
   `
   with named as (
     select id from (
@@ -233,12 +234,12 @@ const SEARCH = namedSql<SearchTerms>(
     ) x group by id order by min(rank), max(members) desc, id limit ${DIRECTORY_CAP}
   )
   ${PICKED_LISTINGS}`,
-  { contains: true, prefix: true, short: true },
+  { contains: true, prefix: true, short: true, publicUrl: true },
 );
 
 /** The matches a directory's worth at most, in the order they are listed. */
-export function searchShops(db: Db, terms: SearchTerms): Promise<ListedShop[]> {
-  return SEARCH.run<ListedShop>(db, terms);
+export function searchShops(db: Db, terms: SearchTerms, publicUrl: string): Promise<ListedShop[]> {
+  return SEARCH.run<ListedShop>(db, { ...terms, publicUrl });
 }
 
 /** Radii, in km, of the boxes around the phone read one after another until one holds enough shops. */
@@ -266,7 +267,7 @@ export type NearShop = ListedShop & { metres: number };
 // worth within its radius; the shops within the radius of the last box read whole are sorted
 // by distance, so none listed is further than one left out. Where even the smallest box holds
 // more than the pool, the nearest of the pool it read are listed.
-const NEAR = namedSql<Place>(
+const NEAR = namedSql<Place & { publicUrl: string }>(
   `
   with recursive
   here as (select cast(:lat as double precision) as lat, cast(:lng as double precision) as lng),
@@ -297,10 +298,10 @@ const NEAR = namedSql<Place>(
   select s.id, s.members, s.name, s.type, s.area, sc.reward, ${LISTING_JSON} as text, p.metres
     from picked p join shops s on s.id = p.id ${LISTING_JOINS} left join memberships m on false
    order by p.metres, s.members desc, s.name, s.id`,
-  { lat: true, lng: true },
+  { lat: true, lng: true, publicUrl: true },
 );
 
 /** The shops nearest `place` that have a place of their own, a directory's worth at most, the nearest first. */
-export function nearestShops(db: Db, place: Place): Promise<NearShop[]> {
-  return NEAR.run<NearShop>(db, { lat: place.lat, lng: place.lng });
+export function nearestShops(db: Db, place: Place, publicUrl: string): Promise<NearShop[]> {
+  return NEAR.run<NearShop>(db, { lat: place.lat, lng: place.lng, publicUrl });
 }

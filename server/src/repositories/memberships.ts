@@ -7,6 +7,7 @@ import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { Row } from '../db/schema';
 import { newId } from '../ids';
+import { shopPhotoSql } from '../media/photoAddress';
 
 import { lockName } from './locks';
 
@@ -94,12 +95,12 @@ export interface PersonCard {
 }
 
 /**
- * An expression: the JSON list of the person's (`:personId`) cards with their shops and the
+ * An expression: the JSON list of the person's (`:personId`) cards, photos under `:publicUrl`, with their shops and the
  * shops' cards that are on, most recent visit first; blocked memberships are left out.
  */
 export const PERSON_CARDS = `(
   select coalesce(json_agg(json_build_object(
-           'id', m.id, 'shop_id', m.shop_id, 'stamps', m.stamps, 'points', m.points, 'name', s.name, 'photo', s.photo,
+           'id', m.id, 'shop_id', m.shop_id, 'stamps', m.stamps, 'points', m.points, 'name', s.name, 'photo', ${shopPhotoSql('s')},
            'stamp_reward', sc.reward, 'stamps_required', sc.stamps_required, 'points_reward', pc.reward, 'points_needed', pc.points_needed)
          order by m.last_visit_at desc nulls last, m.joined_at desc, m.id), '[]')
     from memberships m join shops s on s.id = m.shop_id
@@ -107,11 +108,11 @@ export const PERSON_CARDS = `(
     left join shop_cards pc on pc.shop_id = m.shop_id and pc.kind = 'points' and pc.enabled
    where m.person_id = :personId and not m.blocked)`;
 
-const CARDS_OF_PERSON = namedSql<{ personId: string }>(`select ${PERSON_CARDS} as cards`, { personId: true });
+const CARDS_OF_PERSON = namedSql<{ personId: string; publicUrl: string }>(`select ${PERSON_CARDS} as cards`, { personId: true, publicUrl: true });
 
 /** The person's cards (the rewards screen): one statement, whatever the number of cards. */
-export async function cardsOfPerson(db: Db, personId: string): Promise<PersonCard[]> {
-  const rows = await CARDS_OF_PERSON.run<{ cards: PersonCard[] }>(db, { personId });
+export async function cardsOfPerson(db: Db, personId: string, publicUrl: string): Promise<PersonCard[]> {
+  const rows = await CARDS_OF_PERSON.run<{ cards: PersonCard[] }>(db, { personId, publicUrl });
   return rows[0]?.cards ?? [];
 }
 

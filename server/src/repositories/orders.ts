@@ -5,6 +5,7 @@ import { CLOSED_STATUSES, OPEN_STATUSES, type OrderStatus } from '@kovalune/cont
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import type { OrdersTable } from '../db/schema';
+import { shopPhotoOf } from '../media/photoAddress';
 
 /** Finished orders a list keeps after the open ones. */
 const CLOSED_SHOWN = 50;
@@ -99,11 +100,11 @@ export function ordersOfShop(db: Db, shopId: string): Promise<ShopOrderRow[]> {
 }
 
 /** The person's latest orders across shops, newest first. */
-export function ordersOfPerson(db: Db, personId: string, limit = 100) {
+export function ordersOfPerson(db: Db, personId: string, publicUrl: string, limit = 100) {
   return db
     .selectFrom('orders as o')
     .innerJoin('shops as s', 's.id', 'o.shop_id')
-    .select(['o.id', 'o.status', 'o.total_paise', 'o.items_text', 'o.created_at', 's.name', 's.photo'])
+    .select(['o.id', 'o.status', 'o.total_paise', 'o.items_text', 'o.created_at', 's.name', shopPhotoOf('s', publicUrl).as('photo')])
     .where('o.person_id', '=', personId)
     .orderBy('o.created_at', 'desc')
     .orderBy('o.id')

@@ -13,6 +13,11 @@ export function findPerson(db: Db, id: string) {
   return db.selectFrom('people').select(['id', 'name', 'phone', 'birthday', 'card_no']).where('id', '=', id).executeTakeFirst();
 }
 
+/** The person, unless they erased their account. */
+export function findLivePerson(db: Db, id: string) {
+  return db.selectFrom('people').select(['id', 'name', 'phone', 'birthday', 'card_no']).where('id', '=', id).where('erased_at', 'is', null).executeTakeFirst();
+}
+
 /** The person with this number, created on first sign-in; an erased account never has it again. */
 export async function findOrCreatePerson(db: Db, phone: string): Promise<{ id: string }> {
   await db

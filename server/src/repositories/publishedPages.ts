@@ -52,9 +52,11 @@ export type PageItemRow = Pick<Row<'menu_items'>, 'id' | 'name' | 'category' | '
   offer_paise: string | null;
 };
 
+/** What the page shows of the shop's row. */
+export type PageShopRow = Pick<Row<'shops'>, 'name' | 'type' | 'area' | 'address' | 'phone' | 'opens' | 'closes' | 'lat' | 'lng' | 'join_code' | 'cover_key'>;
+
 export interface PageContentRow {
-  /** Every column of the shop's row as JSON: the page shows what the row holds. */
-  shop: Record<string, unknown>;
+  shop: PageShopRow;
   details: Record<string, unknown> | null;
   menu: PageItemRow[];
   cards: Pick<Row<'shop_cards'>, 'kind' | 'reward' | 'stamps_required' | 'points_needed'>[];
@@ -64,7 +66,9 @@ export interface PageContentRow {
 // statement, so a page is never kept under a version newer than what it shows.
 const PAGE_CONTENT = namedSql<{ shopId: string }>(
   `
-  select to_jsonb(s) as shop,
+  select json_build_object('name', s.name, 'type', s.type, 'area', s.area, 'address', s.address, 'phone', s.phone,
+                           'opens', s.opens, 'closes', s.closes, 'lat', s.lat, 'lng', s.lng, 'join_code', s.join_code,
+                           'cover_key', s.cover_key) as shop,
          p.version::text as version,
          (select details from shop_pages where shop_id = s.id) as details,
          (select coalesce(json_agg(json_build_object('id', mi.id, 'name', mi.name, 'category', mi.category,

@@ -1,5 +1,6 @@
 // The shops a person saved, to find them again.
 import type { Db } from '../db/database';
+import { shopPhotoOf } from '../media/photoAddress';
 
 export async function saveShop(db: Db, personId: string, shopId: string, now: Date): Promise<void> {
   await db
@@ -14,11 +15,11 @@ export async function unsaveShop(db: Db, personId: string, shopId: string): Prom
 }
 
 /** The person's saved shops, last saved first. */
-export function savedShopsOf(db: Db, personId: string) {
+export function savedShopsOf(db: Db, personId: string, publicUrl: string) {
   return db
     .selectFrom('saved_shops as v')
     .innerJoin('shops as s', 's.id', 'v.shop_id')
-    .select(['s.id', 's.name', 's.photo', 's.type', 's.area'])
+    .select(['s.id', 's.name', shopPhotoOf('s', publicUrl).as('photo'), 's.type', 's.area'])
     .where('v.person_id', '=', personId)
     .orderBy('v.created_at', 'desc')
     .limit(200)

@@ -95,15 +95,17 @@ export async function saveOrderModes(db: Db, shopId: string, modes: OrderModes, 
 
 /**
  * Puts the photo on as the shop's cover (stored once by its key), or takes the cover off
- * with null, and gives the key it showed before, for its clean-up.
+ * with null, and gives the key it showed before, for its clean-up. Either way the shop's
+ * picture is the cover's from then on: an address kept from before covers were stored by
+ * their key is let go.
  */
-export async function saveCover(db: Db, shopId: string, photo: StoredPhoto | null, address: string, now: Date): Promise<string | null> {
+export async function saveCover(db: Db, shopId: string, photo: StoredPhoto | null, now: Date): Promise<string | null> {
   return db.transaction().execute(async (trx) => {
     if (photo) await storePhoto(trx, photo, now);
     const before = await trx.selectFrom('shops').select('cover_key').where('id', '=', shopId).forUpdate().executeTakeFirstOrThrow();
     await trx
       .updateTable('shops')
-      .set({ cover_key: photo?.key ?? null, photo: address })
+      .set({ cover_key: photo?.key ?? null, photo: '' })
       .where('id', '=', shopId)
       .execute();
     return before.cover_key;

@@ -140,8 +140,9 @@ export async function previewRow(db: Db, f: ShopFinder, personId: string): Promi
   return rows[0];
 }
 
-// The owner home in one statement: the person's phone and shops, the shop worked on (the one
-// asked for, if it is theirs, else their first) with its open orders and join requests.
+// The owner home in one statement: the person's phone (which proves they have not erased
+// their account) and shops, the shop worked on (the one asked for, if it is theirs, else
+// their first) with its open orders and join requests.
 // Checking the shop here, rather than in a query of its own before, is what lets the home
 // take one round trip.
 
@@ -151,6 +152,7 @@ type OrNull<T> = { [K in keyof T]: T[K] | null };
 type ShopWorkedOn = OrNull<Pick<Row<'shops'>, 'id' | 'name' | 'taking_orders' | 'plan_paid' | 'members'> & Pick<Row<'shop_staff'>, 'role'>>;
 
 export type OwnerHomeRow = ShopWorkedOn & {
+  /** Null when the person erased their account. */
   phone: Row<'people'>['phone'] | null;
   shops: { id: string; name: string }[];
   requests: number;
@@ -166,7 +168,7 @@ const OWNER_HOME = namedSql<{ personId: string; wanted: string | null }>(
      where st.person_id = :personId
   ),
   current as (select * from mine where case when :wanted::text is null then n = 1 else id = :wanted end)
-  select (select phone from people where id = :personId) as phone,
+  select (select phone from people where id = :personId and erased_at is null) as phone,
          (select coalesce(json_agg(json_build_object('id', id, 'name', name) order by n), '[]') from mine) as shops,
          c.id, c.name, c.role, c.taking_orders, c.plan_paid, c.members,
          (select count(*)::int from join_requests jr where jr.shop_id = c.id and jr.answered_at is null) as requests,

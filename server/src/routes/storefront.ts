@@ -11,9 +11,9 @@ export async function storefrontRoutes(app: FastifyInstance, s: Services): Promi
   const r = routesOn(app, '');
   r.read('shop', async (req, query) => shopDetail(s.db, personOf(req), query.id, s.publicUrl, s.now()));
   r.read('shop/reviews', async (_req, query) => shopReviews(s.db, query));
-  r.read('saved', async (req) => savedShops(s.db, personOf(req)));
+  r.read('saved', async (req) => savedShops(s.db, personOf(req), s.publicUrl));
   r.write('saved', async (req, body) => setSaved(s.db, personOf(req), body.id, body.save, s.now(), sayOf(req)));
-  r.read('orders', async (req) => customerOrders(s.db, personOf(req)));
+  r.read('orders', async (req) => customerOrders(s.db, personOf(req), s.publicUrl));
   r.pathForm('shop', async (req, form) => shopAction(s.db, personOf(req), form, s.now(), sayOf(req)));
 }
 

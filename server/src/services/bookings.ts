@@ -103,8 +103,8 @@ export async function answerBookingAction(db: Db, shop: ShopAccessRow, body: Boo
   return { ok: true, message: say(body.next === 'Confirmed' ? BOOKING_TEXTS.confirmedNow : BOOKING_TEXTS.declinedNow) };
 }
 
-export async function myBookings(db: Db, personId: string, now: Date): Promise<MyBookingsAnswer> {
-  const [coming, begun] = await Promise.all([bookingsOfPerson(db, personId, now, true), bookingsOfPerson(db, personId, now, false)]);
+export async function myBookings(db: Db, personId: string, now: Date, publicUrl: string): Promise<MyBookingsAnswer> {
+  const [coming, begun] = await Promise.all([bookingsOfPerson(db, personId, now, true, publicUrl), bookingsOfPerson(db, personId, now, false, publicUrl)]);
   const shown = (r: (typeof coming)[number], upcoming: boolean): CustomerBooking => ({
     id: r.id,
     shop: r.name,

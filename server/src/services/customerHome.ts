@@ -64,9 +64,16 @@ export function homeCard(c: PersonCard, say: Say): HomeCard {
 /** Shops the home suggests. */
 export const HOME_SUGGESTIONS = 6;
 
-export async function home(db: Db, directory: ShopDirectory, personId: string, nearText: string | undefined, say: Say): Promise<HomeAnswer> {
+export async function home(
+  db: Db,
+  directory: ShopDirectory,
+  personId: string,
+  nearText: string | undefined,
+  publicUrl: string,
+  say: Say,
+): Promise<HomeAnswer> {
   const place = placeOf(nearText);
-  const { cards, version, areas, held } = await homeRow(db, personId);
+  const { cards, version, areas, held } = await homeRow(db, personId, publicUrl);
   const nearest = place ? await directory.nearestTo(db, place, BigInt(version)) : [];
   // The nearest with a place first when the phone sent its own; then the busiest near the
   // person's shops, as the directory lists them after the own shops. A shop they hold a card
@@ -104,8 +111,8 @@ export async function shops(db: Db, directory: ShopDirectory, personId: string, 
   return `{"shops":${list},"local":${JSON.stringify(timeInIndia(now))}}` as JsonText<ShopsAnswer>;
 }
 
-export async function rewards(db: Db, personId: string): Promise<RewardsAnswer> {
-  const cards = await cardsOfPerson(db, personId);
+export async function rewards(db: Db, personId: string, publicUrl: string): Promise<RewardsAnswer> {
+  const cards = await cardsOfPerson(db, personId, publicUrl);
   const list: RewardEntry[] = [];
   for (const c of cards) {
     if (c.stamp_reward !== null && c.stamps_required !== null) {

@@ -93,11 +93,11 @@ function khataEvent(k: KhataRow, say: Say): HistoryEvent {
   return { ...base, description: note ? say(T.addedNote, { note }) : say(T.added), value: say(T.onKhata, { amount }), tone: 'warn' };
 }
 
-export async function history(db: Db, personId: string, say: Say): Promise<HistoryAnswer> {
+export async function history(db: Db, personId: string, publicUrl: string, say: Say): Promise<HistoryAnswer> {
   const [bills, stamps, khata] = await Promise.all([
-    billsOfPerson(db, personId, HISTORY_LIMIT),
-    stampsOfPerson(db, personId, HISTORY_LIMIT),
-    khataOfPerson(db, personId, HISTORY_LIMIT),
+    billsOfPerson(db, personId, HISTORY_LIMIT, publicUrl),
+    stampsOfPerson(db, personId, HISTORY_LIMIT, publicUrl),
+    khataOfPerson(db, personId, HISTORY_LIMIT, publicUrl),
   ]);
   const events = [...bills.map((b) => billEvent(b, say)), ...stamps.map((e) => stampEvent(e, personId, say)), ...khata.map((k) => khataEvent(k, say))];
   // Newest first; a bill and its khata entry share a moment, and the bill comes first.

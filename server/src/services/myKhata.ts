@@ -51,13 +51,13 @@ function shopOf(row: PersonsKhataRow): MyKhataShop {
   };
 }
 
-export async function myKhata(db: Db, personId: string): Promise<MyKhataAnswer> {
-  const shops = (await personsKhata(db, personId)).map(shopOf);
+export async function myKhata(db: Db, personId: string, publicUrl: string): Promise<MyKhataAnswer> {
+  const shops = (await personsKhata(db, personId, publicUrl)).map(shopOf);
   return { shops, total: shops.reduce((sum, s) => sum + Math.max(0, s.balance), 0) };
 }
 
-export async function myKhataAt(db: Db, personId: string, shopId: string): Promise<MyKhataShopAnswer> {
-  const row = await personsKhataAt(db, personId, shopId);
+export async function myKhataAt(db: Db, personId: string, shopId: string, publicUrl: string): Promise<MyKhataShopAnswer> {
+  const row = await personsKhataAt(db, personId, shopId, publicUrl);
   if (!row) throw notFound(MY_KHATA_TEXTS.noCard);
   const entries = await entriesOf(db, row.membership_id);
   return {

@@ -132,8 +132,8 @@ export async function shopOrders(db: Db, shop: ShopAccessRow, now: Date, say: Sa
   };
 }
 
-export async function customerOrders(db: Db, personId: string): Promise<OrdersAnswer> {
-  const rows = await ordersOfPerson(db, personId);
+export async function customerOrders(db: Db, personId: string, publicUrl: string): Promise<OrdersAnswer> {
+  const rows = await ordersOfPerson(db, personId, publicUrl);
   return {
     orders: rows.map((r) => ({ id: r.id, shop: r.name, logo: r.photo, items: r.items_text, total: Number(r.total_paise), status: r.status, date: indiaDayAndTime(r.created_at) })),
   };

@@ -8,7 +8,7 @@ import { planLimit } from '../rules/plan';
 import { ownerTexts } from '../texts/faces';
 import type { Say } from '../texts/text';
 
-import { forbidden, NOT_YOUR_SHOP } from './errors';
+import { forbidden, NOT_YOUR_SHOP, signedOut } from './errors';
 import { minutesSince } from './orders';
 import { OWNER_ONLY } from './ownerTexts';
 import { SETTINGS_TEXTS } from './shopSettings';
@@ -21,8 +21,9 @@ export function joinUrl(publicUrl: string, joinCode: string): string {
 /** `wanted` is the shop the app asked for (x-shop); without it, the person's first shop. */
 export async function ownerHome(db: Db, personId: string, wanted: string | null, freePlan: number, now: Date): Promise<OwnerHomeAnswer> {
   const row = await ownerHomeRow(db, personId, wanted);
+  if (row.phone === null) throw signedOut();
   if (wanted !== null && row.id === null) throw forbidden(NOT_YOUR_SHOP);
-  const phone = row.phone ?? '';
+  const phone = row.phone;
   if (row.id === null || row.name === null || row.role === null) {
     return { shop: null, shops: row.shops, role: 'owner', takingOrders: false, joinRequests: 0, orders: [], plan: null, newOrders: 0, phone };
   }

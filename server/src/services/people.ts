@@ -2,7 +2,7 @@ import type { DetailsAnswer, MeAnswer } from '@kovalune/contract';
 import { indiaDay } from '@kovalune/contract';
 
 import type { Db } from '../db/database';
-import { findPerson, updateDetails } from '../repositories/people';
+import { findLivePerson, updateDetails } from '../repositories/people';
 import { customerTexts } from '../texts/faces';
 import type { Say } from '../texts/text';
 
@@ -18,7 +18,7 @@ export const PEOPLE_TEXTS = customerTexts({
 });
 
 export async function me(db: Db, personId: string): Promise<MeAnswer> {
-  const p = await findPerson(db, personId);
+  const p = await findLivePerson(db, personId);
   if (!p) throw signedOut();
   return { name: p.name, phone: p.phone, birthday: p.birthday ?? '', cardNo: p.card_no ?? '' };
 }

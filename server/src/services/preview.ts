@@ -3,7 +3,7 @@ import type { PreviewAnswer } from '@kovalune/contract';
 import { readLink } from '@kovalune/contract';
 
 import type { Db } from '../db/database';
-import { itemPhoto, photoAddress } from '../media/photoAddress';
+import { itemPhoto, photoAddress, shopPhoto } from '../media/photoAddress';
 import { previewRow, type ShopFinder } from '../repositories/shops';
 import { customerPrice } from '../rules/menuPrice';
 import { customerTexts } from '../texts/faces';
@@ -35,7 +35,7 @@ export async function preview(db: Db, personId: string, query: { data?: string; 
       id: shop.id,
       name: shop.name,
       type: shop.type,
-      logo: shop.photo === '' ? null : shop.photo,
+      logo: shopPhoto(publicUrl, shop) || null,
       phone: shop.phone,
       opens: shop.opens,
       closes: shop.closes,

@@ -126,7 +126,6 @@ export async function publishedPage(
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
-const PHOTO_KEY = /^[0-9a-f]{32}$/;
 
 /** "09:00" → "9 am", "13:30" → "1:30 pm". */
 function clock(time: string): string {
@@ -142,15 +141,6 @@ function shortName(name: string): string {
   if (parts.length === 0) return 'Customer';
   const last = parts.length > 1 ? ` ${Array.from(parts[parts.length - 1]!)[0]}.` : '';
   return `${parts[0]}${last}`;
-}
-
-/** The shop's cover: whichever cover column the shop's row has, else its photo, by its key. */
-function coverOf(shop: Record<string, unknown>, publicUrl: string): string {
-  for (const column of ['cover_key', 'cover', 'photo_key', 'photo']) {
-    const key = text(shop[column]);
-    if (PHOTO_KEY.test(key)) return photoAddress(publicUrl, key, 'full');
-  }
-  return '';
 }
 
 function pageView(
@@ -187,7 +177,7 @@ function pageView(
     tagline: text(d.tagline),
     type: text(shop.type),
     about: text(d.about) || text(d.story),
-    cover: coverOf(shop, publicUrl),
+    cover: shop.cover_key ? photoAddress(publicUrl, shop.cover_key, 'full') : '',
     template: text(d.template) || 'warm',
     color: text(d.color),
     hours: opens && closes ? `${clock(opens)} – ${clock(closes)}` : '',

@@ -224,7 +224,7 @@ export async function saveSection(
   const section = SHOP_PAGE_SECTIONS.find((s) => s.key === sectionKey);
   if (!section) return { ok: false, message: say(SHOP_PAGE_TEXTS.noSection) };
   // The modes and the cover are the shop's own columns, each with a rule of its own.
-  if (section.key === SETTINGS_SECTIONS.cover) return saveCoverPhoto(db, shop.id, fields, files, publicUrl, now, say);
+  if (section.key === SETTINGS_SECTIONS.cover) return saveCoverPhoto(db, shop.id, fields, files, now, say);
   const errors: Record<string, string> = {};
   const set: Record<string, ShopPageValue> = {};
   const cleared: string[] = [];

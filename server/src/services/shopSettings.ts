@@ -50,12 +50,12 @@ export async function saveModes(db: Db, shopId: string, fields: FormValues, now:
  * through the menu's checks and pipeline; the one it replaces stops being served unless
  * something else still shows it.
  */
-export async function saveCoverPhoto(db: Db, shopId: string, fields: FormValues, files: FormFile[], publicUrl: string, now: Date, say: Say): Promise<OwnerActionAnswer> {
+export async function saveCoverPhoto(db: Db, shopId: string, fields: FormValues, files: FormFile[], now: Date, say: Say): Promise<OwnerActionAnswer> {
   const removing = one(fields.remove) === 'on';
   const file = files[0];
   if (!removing && !file) return { ok: false, errors: { cover: say(SETTINGS_TEXTS.noPhoto) } };
   let before: string | null;
-  if (removing) before = await saveCover(db, shopId, null, '', now);
+  if (removing) before = await saveCover(db, shopId, null, now);
   else {
     if (file!.data.length > MENU_LIMITS.photoBytes) return { ok: false, errors: { cover: say(SETTINGS_TEXTS.tooLarge, { name: shownFileName(file!.filename), megabytes: MENU_LIMITS.photoBytes / (1024 * 1024) }) } };
     if (photoKindOf(file!.data) === null) return { ok: false, errors: { cover: say(SETTINGS_TEXTS.notPicture, { name: shownFileName(file!.filename) }) } };
@@ -65,7 +65,7 @@ export async function saveCoverPhoto(db: Db, shopId: string, fields: FormValues,
     } catch {
       return { ok: false, errors: { cover: say(SETTINGS_TEXTS.unreadable, { name: shownFileName(file!.filename) }) } };
     }
-    before = await saveCover(db, shopId, photo, photoAddress(publicUrl, photo.key, 'thumb'), now);
+    before = await saveCover(db, shopId, photo, now);
     if (before === photo.key) before = null;
   }
   if (before) await deleteUnusedPhotos(db, [before]);

@@ -93,8 +93,8 @@ export async function shopReviews(db: Db, query: ShopReviewsQuery): Promise<Shop
   return publicReviewsPage(db, shop.id, after);
 }
 
-export async function savedShops(db: Db, personId: string): Promise<SavedAnswer> {
-  const rows = await savedShopsOf(db, personId);
+export async function savedShops(db: Db, personId: string, publicUrl: string): Promise<SavedAnswer> {
+  const rows = await savedShopsOf(db, personId, publicUrl);
   return { shops: rows.map((r) => ({ id: r.id, shop: r.name, logo: r.photo, meta: [r.type, r.area].filter(Boolean).join(' · ') })) };
 }
 

@@ -165,6 +165,33 @@ describe('erasing an account', () => {
     expect((await post(s.app, 'auth/verify', { requestId: own.requestId, phone: c.phone, code: own.code })).body).toEqual({ ok: false, dead: true, message: TEXTS.expired });
   });
 
+  it('refuses the erased account\u2019s access token at its next call on every kind of route, a shop it worked at too', async () => {
+    const shop = await makeShop(s, phoneNo(), { name: 'Staff Shop' });
+    const c = await joinedCustomer(shop.joinUrl);
+    await s.handle.db
+      .insertInto('shop_staff')
+      .values({ shop_id: shop.shopId, person_id: await personIdOf(s, c.phone), role: 'staff', created_at: s.clock.now() })
+      .execute();
+    const atShop = { ...c.headers, 'x-shop': shop.shopId };
+    // A customer route, `me`, the owner home and an owner route, with and without the shop asked for.
+    const calls: [string, () => Promise<{ status: number }>][] = [
+      ['home', () => get(s.app, 'home', c.headers)],
+      ['history', () => get(s.app, 'history', c.headers)],
+      ['details', () => post(s.app, 'details', { name: 'Asha' }, c.headers)],
+      ['me', () => get(s.app, 'me', c.headers)],
+      ['owner/home', () => get(s.app, 'owner/home', c.headers)],
+      ['owner/home at the shop', () => get(s.app, 'owner/home', atShop)],
+      ['owner/qr', () => get(s.app, 'owner/qr', c.headers)],
+      ['owner/qr at the shop', () => get(s.app, 'owner/qr', atShop)],
+    ];
+    const statuses = async () => Object.fromEntries(await Promise.all(calls.map(async ([name, call]) => [name, (await call()).status])));
+    expect(await statuses()).toEqual(Object.fromEntries(calls.map(([name]) => [name, 200])));
+
+    const { requestId, code } = await eraseCode(c.phone, c.headers);
+    expect((await post(s.app, 'account/erase', { requestId, code }, c.headers)).body).toEqual({ ok: true, message: PRIVACY_TEXTS.erased });
+    expect(await statuses()).toEqual(Object.fromEntries(calls.map(([name]) => [name, 401])));
+  });
+
   it('keeps within the sign-in codes\u2019 limits and refuses the owner of a shop', async () => {
     const phone = phoneNo();
     const c = await joinedCustomer((await makeShop(s, phoneNo())).joinUrl, { phone });

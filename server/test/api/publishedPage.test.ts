@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { newId } from '../../src/ids';
 import { bearer, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
+import { picture, postWithFiles } from '../photoForms';
 
 const PUBLIC = 'https://kovalune.example';
 const HOSTILE = '<script>alert(1)</script> & "Co"';
@@ -112,17 +113,28 @@ describe('a published page', () => {
     });
   });
 
-  it('shows the shop’s cover by its immutable address, in the page and its preview tags', async () => {
+  it('shows the shop’s cover by the address its shop screen gives, in the page and its preview tags', async () => {
     const withCover = await makeShop(s, '9830000013', { name: 'Cover Sweets' });
-    const key = 'c0ffee00'.repeat(4);
-    await s.handle.db.updateTable('shops').set({ photo: key }).where('id', '=', withCover.shopId).execute();
+    const cover = { name: 'front.png', type: 'image/png', data: await picture('png', 1600, 900, 13) };
+    const saved = await postWithFiles(s.app, { screen: 'shop-page', shop: withCover.shopId, section: 'cover' }, [cover], withCover.owner);
+    expect(saved.body.ok).toBe(true);
     await publish(withCover, true);
     const html = (await open(pathOf((await hub(withCover)).pageUrl as string))).body;
-    const cover = `${PUBLIC}/photos/${key}-1200.webp`;
-    expect(html).toContain(`<img class="cover" src="${cover}" alt="">`);
-    expect(html).toContain(`<meta property="og:image" content="${cover}">`);
+    const shown = (await get(s.app, `shop?id=${withCover.shopId}`, withCover.owner)).body.shop.cover as string;
+    expect(shown).toMatch(new RegExp(`^${PUBLIC}/photos/[0-9a-f]{32}-1200\\.webp$`));
+    expect(html).toContain(`<img class="cover" src="${shown}" alt="">`);
+    expect(html).toContain(`<meta property="og:image" content="${shown}">`);
     expect(html).toContain('<meta name="twitter:card" content="summary_large_image">');
-    expect(structuredData(html).image).toBe(cover);
+    expect(structuredData(html).image).toBe(shown);
+  });
+
+  it('shows no cover for a shop without one, whatever else its row holds', async () => {
+    const bare = await makeShop(s, '9830000014', { name: 'Bare Sweets' });
+    await s.handle.db.updateTable('shops').set({ photo: 'c0ffee00'.repeat(4) }).where('id', '=', bare.shopId).execute();
+    await publish(bare, true);
+    const html = (await open(pathOf((await hub(bare)).pageUrl as string))).body;
+    expect(html).not.toContain('class="cover"');
+    expect(html).not.toContain('og:image');
   });
 
   it('shows the public reviews and never the private feedback', async () => {

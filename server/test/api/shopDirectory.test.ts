@@ -189,7 +189,7 @@ describe('the busiest lists each worker keeps', () => {
   });
 
   it('keeps the lists of two sets of areas apart, whatever the areas say', async () => {
-    const directory = new ShopDirectory();
+    const directory = new ShopDirectory('https://kovalune.example');
     const names = async (areas: string[]) => (await directory.othersFor(s.handle.db, areas, 0n)).shops.map((x) => x.area);
     // No shop is in an area of that name: nothing of Lanka is near.
     expect(await names(['Lanka\nFar Hills'])).not.toContain('Lanka');
@@ -198,7 +198,7 @@ describe('the busiest lists each worker keeps', () => {
 
   it('reads the order of the busiest again once it is old, and keeps it until then', async () => {
     let now = 0;
-    const directory = new ShopDirectory(() => now);
+    const directory = new ShopDirectory('https://kovalune.example', () => now);
     const me = await personIdOf(s, '9811111111');
     const listedIds = async () => (JSON.parse(await directory.listFor(s.handle.db, me)) as { id: string }[]).map((x) => x.id);
     const before = await listedIds();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { PLACE_TEXTS } from '@kovalune/contract';
 
@@ -6,39 +6,37 @@ import { newId } from '../../src/ids';
 import { ORDER_TEXTS } from '../../src/services/orders';
 import { SHOP_PAGE_TEXTS } from '../../src/services/shopPage';
 import { SETTINGS_TEXTS } from '../../src/services/shopSettings';
+import { customerService } from '../customerService';
 import { bearer, english, get, makeShop, personIdOf, post, postForm, signIn, startService, type TestService } from '../harness';
 import { picture, postWithFiles, type Upload } from '../photoForms';
 
 const PUBLIC = 'https://kovalune.example';
-let s: TestService;
-let customer: Record<string, string>;
-
-beforeAll(async () => {
-  s = await startService({ env: { PUBLIC_URL: PUBLIC, OTP_LIMIT_PER_ADDRESS: '1000' } });
-  customer = bearer((await signIn(s, '9830000000')).access);
-  await post(s.app, 'details', { name: 'Asha Rao' }, customer);
+const fx = customerService('9830000000', {
+  env: { PUBLIC_URL: PUBLIC, OTP_LIMIT_PER_ADDRESS: '1000' },
+  prepare: async (s, customer) => {
+    await post(s.app, 'details', { name: 'Asha Rao' }, customer);
+  },
 });
-afterAll(() => s.close());
 
 let nextPhone = 9830000100;
 /** A shop of the test's own, taking orders, with one item on its menu. */
-async function shopWithTea() {
-  const shop = await makeShop(s, String(nextPhone++), { name: 'Sitapur Sweets' });
-  await post(s.app, 'owner/taking', { on: true }, shop.owner);
+async function shopWithTea(name = 'Sitapur Sweets') {
+  const shop = await makeShop(fx.s, String(nextPhone++), { name });
+  await post(fx.s.app, 'owner/taking', { on: true }, shop.owner);
   const tea = newId();
-  await s.handle.db.insertInto('menu_items').values({ id: tea, shop_id: shop.shopId, name: 'Masala chai', price_paise: 2000 }).execute();
+  await fx.s.handle.db.insertInto('menu_items').values({ id: tea, shop_id: shop.shopId, name: 'Masala chai', price_paise: 2000 }).execute();
   return { ...shop, tea };
 }
 type Shop = Awaited<ReturnType<typeof shopWithTea>>;
 
 const section = (shop: Shop, key: string, fields: Record<string, string | string[]>, headers = shop.owner) =>
-  postForm(s.app, 'owner/native', { screen: 'shop-page', shop: shop.shopId, section: key, ...fields }, headers);
+  postForm(fx.s.app, 'owner/native', { screen: 'shop-page', shop: shop.shopId, section: key, ...fields }, headers);
 const modes = (shop: Shop, on: string[], note = '') =>
   section(shop, 'orders', { ...Object.fromEntries(on.map((m) => [m, 'on'])), delivery_note: note });
 const order = (shop: Shop, mode: string, detail = '') =>
-  postForm(s.app, 'shop', { shop: shop.shopId, action: 'order', request: newId(16), mode, detail, [`qty_${shop.tea}`]: '1' }, customer);
-const detail = async (shop: Shop) => (await get(s.app, `shop?id=${shop.shopId}`, customer)).body;
-const values = async (shop: Shop) => (await get(s.app, 'owner/native?screen=shop-page', shop.owner)).body.values;
+  postForm(fx.s.app, 'shop', { shop: shop.shopId, action: 'order', request: newId(16), mode, detail, [`qty_${shop.tea}`]: '1' }, fx.customer);
+const detail = async (shop: Shop) => (await get(fx.s.app, `shop?id=${shop.shopId}`, fx.customer)).body;
+const values = async (shop: Shop) => (await get(fx.s.app, 'owner/native?screen=shop-page', shop.owner)).body.values;
 
 describe('ways to order', () => {
   it('are followed by the order form and the order rules from the moment they change', async () => {
@@ -66,21 +64,21 @@ describe('ways to order', () => {
     expect((await modes(shop, [])).body).toEqual({ ok: false, message: SETTINGS_TEXTS.oneMode });
     expect((await detail(shop)).shop).toMatchObject({ pickup: true, dine_in: true });
 
-    expect((await post(s.app, 'owner/taking', { on: false }, shop.owner)).body.ok).toBe(true);
+    expect((await post(fx.s.app, 'owner/taking', { on: false }, shop.owner)).body.ok).toBe(true);
     expect((await modes(shop, [])).body.ok).toBe(true);
-    expect((await post(s.app, 'owner/taking', { on: true }, shop.owner)).body).toEqual({ ok: false, message: SETTINGS_TEXTS.noModeToTake });
+    expect((await post(fx.s.app, 'owner/taking', { on: true }, shop.owner)).body).toEqual({ ok: false, message: SETTINGS_TEXTS.noModeToTake });
     expect((await detail(shop)).shop.taking_orders).toBe(false);
   });
 
   it('never leave a shop taking orders with none on, when both are changed at the same moment', async () => {
     const shop = await shopWithTea();
     for (let round = 0; round < 8; round++) {
-      await post(s.app, 'owner/taking', { on: false }, shop.owner);
+      await post(fx.s.app, 'owner/taking', { on: false }, shop.owner);
       await modes(shop, ['pickup']);
-      const [taking, none] = await Promise.all([post(s.app, 'owner/taking', { on: true }, shop.owner), modes(shop, [])]);
+      const [taking, none] = await Promise.all([post(fx.s.app, 'owner/taking', { on: true }, shop.owner), modes(shop, [])]);
       // One of the two wins; never both.
       expect([taking.body.ok, none.body.ok].filter(Boolean)).toHaveLength(1);
-      const row = await s.handle.db.selectFrom('shops').select(['taking_orders', 'pickup', 'delivery', 'dine_in']).where('id', '=', shop.shopId).executeTakeFirstOrThrow();
+      const row = await fx.s.handle.db.selectFrom('shops').select(['taking_orders', 'pickup', 'delivery', 'dine_in']).where('id', '=', shop.shopId).executeTakeFirstOrThrow();
       expect(row.taking_orders && !row.pickup && !row.delivery && !row.dine_in).toBe(false);
     }
   });
@@ -96,8 +94,8 @@ describe('ways to order', () => {
 let seed = 500;
 const upload = async (): Promise<Upload> => ({ name: `cover-${seed}.png`, type: 'image/png', data: await picture('png', 1600, 900, seed++) });
 const putCover = (shop: Shop, files: Upload[], fields: Record<string, string> = {}, headers = shop.owner) =>
-  postWithFiles(s.app, { screen: 'shop-page', shop: shop.shopId, section: 'cover', ...fields }, files, headers);
-const fetchPhoto = (url: string) => s.app.inject({ method: 'GET', url: url.slice(PUBLIC.length) });
+  postWithFiles(fx.s.app, { screen: 'shop-page', shop: shop.shopId, section: 'cover', ...fields }, files, headers);
+const fetchPhoto = (url: string) => fx.s.app.inject({ method: 'GET', url: url.slice(PUBLIC.length) });
 const keyOf = (url: string) => /([0-9a-f]{32})-\d+\.webp$/.exec(url)![1]!;
 
 describe('the cover photo', () => {
@@ -107,9 +105,9 @@ describe('the cover photo', () => {
     const cover = (await detail(shop)).shop.cover as string;
     expect(cover).toMatch(/^https:\/\/kovalune\.example\/photos\/[0-9a-f]{32}-1200\.webp$/);
     expect((await values(shop)).cover).toBe(cover);
-    const card = (await get(s.app, 'shops', customer)).body.shops.find((x) => x.id === shop.shopId);
+    const card = (await get(fx.s.app, 'shops', fx.customer)).body.shops.find((x) => x.id === shop.shopId);
     expect(card?.photo).toBe(cover.replace('-1200.webp', '-400.webp'));
-    const pass = (await get(s.app, `qr-preview?data=${encodeURIComponent(shop.joinUrl)}`, customer)).body.shop;
+    const pass = (await get(fx.s.app, `qr-preview?data=${encodeURIComponent(shop.joinUrl)}`, fx.customer)).body.shop;
     expect(pass).toMatchObject({ cover, logo: card?.photo });
 
     for (const [url, side] of [
@@ -126,11 +124,59 @@ describe('the cover photo', () => {
     }
   });
 
+  it('is kept by its key alone: a service moved to another address shows it there on every screen', async () => {
+    const shop = await shopWithTea('Moved Sweets');
+    expect((await putCover(shop, [await upload()])).body.ok).toBe(true);
+    expect((await post(fx.s.app, 'scan', { data: shop.joinUrl, agreed: true }, fx.customer)).body.ok).toBe(true);
+    expect((await order(shop, 'pickup')).body.ok).toBe(true);
+    expect((await post(fx.s.app, 'owner/shop-page/publish', { shopId: shop.shopId, published: true }, shop.owner)).body.ok).toBe(true);
+    const row = await fx.s.handle.db.selectFrom('shops').select(['photo', 'cover_key']).where('id', '=', shop.shopId).executeTakeFirstOrThrow();
+    expect(row).toEqual({ photo: '', cover_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
+
+    /** Every address of the cover the service gives, by the screen that shows it. */
+    const shown = async (at: TestService) => {
+      const pass = (await get(at.app, `qr-preview?data=${encodeURIComponent(shop.joinUrl)}`, fx.customer)).body.shop;
+      const page = (await get(at.app, 'owner/native?screen=shop-page', shop.owner)).body;
+      const html = (await at.app.inject({ method: 'GET', url: new URL(page.pageUrl as string).pathname })).body;
+      return {
+        directory: (await get(at.app, 'shops', fx.customer)).body.shops.find((x) => x.id === shop.shopId)?.photo,
+        home: (await get(at.app, 'home', fx.customer)).body.cards.find((c) => c.shopId === shop.shopId)?.logo,
+        orders: (await get(at.app, 'orders', fx.customer)).body.orders.find((o) => o.shop === 'Moved Sweets')?.logo,
+        shop: (await get(at.app, `shop?id=${shop.shopId}`, fx.customer)).body.shop.cover,
+        passLogo: pass.logo,
+        passCover: pass.cover,
+        editor: page.values.cover,
+        publishedPage: /<img class="cover" src="([^"]+)"/.exec(html)?.[1],
+      };
+    };
+    const before = await shown(fx.s);
+    const key = row.cover_key!;
+    expect(before).toEqual({
+      directory: `${PUBLIC}/photos/${key}-400.webp`,
+      home: `${PUBLIC}/photos/${key}-400.webp`,
+      orders: `${PUBLIC}/photos/${key}-400.webp`,
+      shop: `${PUBLIC}/photos/${key}-1200.webp`,
+      passLogo: `${PUBLIC}/photos/${key}-400.webp`,
+      passCover: `${PUBLIC}/photos/${key}-1200.webp`,
+      editor: `${PUBLIC}/photos/${key}-1200.webp`,
+      publishedPage: `${PUBLIC}/photos/${key}-1200.webp`,
+    });
+
+    const MOVED = 'https://moved.example';
+    const moved = await startService({ env: { PUBLIC_URL: MOVED }, database: fx.s.handle });
+    try {
+      const after = await shown(moved);
+      expect(after).toEqual(Object.fromEntries(Object.entries(before).map(([screen, address]) => [screen, String(address).replace(PUBLIC, MOVED)])));
+    } finally {
+      await moved.close();
+    }
+  });
+
   it('stores the same photo once for two shops, and a replaced one is no longer served', async () => {
     const [a, b] = [await shopWithTea(), await shopWithTea()];
     const same = await upload();
     await putCover(a, [same]);
-    const rows = async () => Number((await s.handle.db.selectFrom('photos').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
+    const rows = async () => Number((await fx.s.handle.db.selectFrom('photos').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
     const before = await rows();
     await putCover(b, [same]);
     expect(await rows()).toBe(before);
@@ -146,7 +192,7 @@ describe('the cover photo', () => {
     // Once nothing shows it, its address answers 404 and its bytes are gone.
     await putCover(b, [await upload()]);
     expect((await fetchPhoto(replaced)).statusCode).toBe(404);
-    expect(await s.handle.db.selectFrom('photos').select('key').where('key', '=', keyOf(replaced)).executeTakeFirst()).toBeUndefined();
+    expect(await fx.s.handle.db.selectFrom('photos').select('key').where('key', '=', keyOf(replaced)).executeTakeFirst()).toBeUndefined();
   });
 
   it('goes back to the letter when removed', async () => {
@@ -157,8 +203,8 @@ describe('the cover photo', () => {
     expect((await fetchPhoto(cover)).statusCode).toBe(200);
     expect((await putCover(shop, [], { remove: 'on' })).body).toEqual({ ok: true, message: SETTINGS_TEXTS.coverRemoved });
     expect((await detail(shop)).shop.cover).toBe('');
-    expect((await get(s.app, 'shops', customer)).body.shops.find((x) => x.id === shop.shopId)?.photo).toBe('');
-    expect((await get(s.app, `qr-preview?data=${encodeURIComponent(shop.joinUrl)}`, customer)).body.shop).toMatchObject({ cover: null, logo: null });
+    expect((await get(fx.s.app, 'shops', fx.customer)).body.shops.find((x) => x.id === shop.shopId)?.photo).toBe('');
+    expect((await get(fx.s.app, `qr-preview?data=${encodeURIComponent(shop.joinUrl)}`, fx.customer)).body.shop).toMatchObject({ cover: null, logo: null });
     expect(await values(shop)).not.toHaveProperty('cover');
     expect((await fetchPhoto(cover)).statusCode).toBe(404);
   });
@@ -185,9 +231,9 @@ describe('the place', () => {
     expect(r.body).toEqual({ ok: true, message: 'Place on the map saved.' });
     expect((await detail(shop)).shop).toMatchObject({ address: '12, Station Road, near the bus stand, Sitapur 261001', position: { lat: 27.568, lng: 80.679 } });
     expect(await values(shop)).toMatchObject({ full_address: '12, Station Road, near the bus stand, Sitapur 261001', position: ['27.568', '80.679'] });
-    const pass = (await get(s.app, `qr-preview?data=${encodeURIComponent(shop.joinUrl)}`, customer)).body.shop;
+    const pass = (await get(fx.s.app, `qr-preview?data=${encodeURIComponent(shop.joinUrl)}`, fx.customer)).body.shop;
     expect(pass).toMatchObject({ address: '12, Station Road, near the bus stand, Sitapur 261001', position: { lat: 27.568, lng: 80.679 } });
-    expect((await get(s.app, 'shops', customer)).body.shops.find((x) => x.id === shop.shopId)).toMatchObject({ lat: 27.568, lng: 80.679 });
+    expect((await get(fx.s.app, 'shops', fx.customer)).body.shops.find((x) => x.id === shop.shopId)).toMatchObject({ lat: 27.568, lng: 80.679 });
 
     expect((await section(shop, 'place', { full_address: '12, Station Road, Sitapur', lat: '', lng: '' })).body.ok).toBe(true);
     expect((await detail(shop)).shop.position).toBeNull();
@@ -233,10 +279,10 @@ describe('staff', () => {
   it.each(['orders', 'cover', 'place'])('are refused the %s section and change nothing', async (key) => {
     const shop = await shopWithTea();
     const phone = String(nextPhone++);
-    const staff = { ...bearer((await signIn(s, phone)).access), 'x-shop': shop.shopId };
-    await s.handle.db
+    const staff = { ...bearer((await signIn(fx.s, phone)).access), 'x-shop': shop.shopId };
+    await fx.s.handle.db
       .insertInto('shop_staff')
-      .values({ shop_id: shop.shopId, person_id: await personIdOf(s, phone), role: 'staff', created_at: s.clock.now() })
+      .values({ shop_id: shop.shopId, person_id: await personIdOf(fx.s, phone), role: 'staff', created_at: fx.s.clock.now() })
       .execute();
     const fields = { delivery: 'on', delivery_note: 'Free', remove: 'on', full_address: 'Elsewhere', lat: '20', lng: '80' };
     const r = key === 'cover' ? await putCover(shop, [await upload()], {}, staff) : await section(shop, key, fields, staff);
