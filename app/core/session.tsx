@@ -2,6 +2,8 @@
 // secure storage once at start-up and offered to every screen.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { loadTable } from '../content/translations';
+
 import { endSignIn, loadTokens, onSignedOut, saveTokens, type TokenPair } from './api';
 import { forgetKeptDirectories } from './keptDirectory';
 import { resetPushSync } from './push';
@@ -40,10 +42,18 @@ const DEFAULTS: SessionRecord = {
 
 const SessionContext = createContext<Session | null>(null);
 
-// Mode, language and welcome are applied in memory at once; their writes are not awaited
-// and a failed one only means the choice is asked again after a restart.
+// Mode, language and welcome are applied in memory at once (a language once its texts are at
+// hand); their writes are not awaited and a failed one only means the choice is asked again
+// after a restart.
 function writeLater(key: string, value: string): void {
   setItem(key, value).catch(() => {});
+}
+
+/** Runs `apply` once the texts of `language` are at hand: at once, unless the web fetches them. */
+function withTable(language: string, apply: () => void): void {
+  const pending = loadTable(language);
+  if (pending) void pending.then(apply);
+  else apply();
 }
 
 export function SessionProvider({ children }: { children: ReactNode }) {
@@ -62,13 +72,15 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
     Promise.all([loadTokens(), getItem(WELCOMED_KEY), getItem(MODE_KEY), getItem(LANGUAGE_KEY)]).then(
       ([pair, welcomed, mode, language]) =>
-        setRecord({
-          ready: true,
-          signedIn: pair !== null,
-          welcomed: !!welcomed,
-          mode: mode === 'owner' ? 'owner' : 'customer',
-          language: language || 'en',
-        }),
+        withTable(language || 'en', () =>
+          setRecord({
+            ready: true,
+            signedIn: pair !== null,
+            welcomed: !!welcomed,
+            mode: mode === 'owner' ? 'owner' : 'customer',
+            language: language || 'en',
+          }),
+        ),
       // Unreadable storage starts the app signed out with every default, whatever else is stored.
       () => setRecord({ ...DEFAULTS, ready: true }),
     );
@@ -80,12 +92,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const setLanguage = useCallback((code: string) => {
-    setRecord((current) => ({ ...current, language: code }));
+    withTable(code, () => setRecord((current) => ({ ...current, language: code })));
     writeLater(LANGUAGE_KEY, code);
   }, []);
 
   const finishWelcome = useCallback((code: string) => {
-    setRecord((current) => ({ ...current, welcomed: true, language: code }));
+    withTable(code, () => setRecord((current) => ({ ...current, welcomed: true, language: code })));
     writeLater(WELCOMED_KEY, '1');
     writeLater(LANGUAGE_KEY, code);
   }, []);
