@@ -7,6 +7,14 @@ import { fonts } from '../../design/theme';
 
 const STYLESHEET = '/fonts/fonts.css';
 
+/**
+ * The browser draws text again when its face arrives (font-display: swap), and the launch
+ * cover and then the splash intro hide the first screen for seconds: laid out at once, the
+ * screen does not wait the faces' round trips, and the faces are not fetched beside the
+ * scripts the start waits for.
+ */
+export const LAYOUT_WAITS_FOR_FONTS = false;
+
 function stylesheetLoaded(): Promise<void> {
   // The page asks for the stylesheet early (a preload link of the same address), but only a
   // stylesheet link applies it.
