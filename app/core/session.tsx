@@ -6,6 +6,7 @@ import { loadTable } from '../content/translations';
 
 import { endSignIn, loadTokens, onSignedOut, saveTokens, type TokenPair } from './api';
 import { forgetKeptDirectories } from './keptDirectory';
+import { loadLanguageFonts } from './languageFonts';
 import { resetPushSync } from './push';
 import { getItem, setItem } from './storage';
 
@@ -49,10 +50,13 @@ function writeLater(key: string, value: string): void {
   setItem(key, value).catch(() => {});
 }
 
-/** Runs `apply` once the texts of `language` are at hand: at once, unless the web fetches them. */
-function withTable(language: string, apply: () => void): void {
-  const pending = loadTable(language);
-  if (pending) void pending.then(apply);
+/**
+ * Runs `apply` once the texts and fonts of `language` are at hand: at once, unless the web
+ * fetches them.
+ */
+function withLanguage(language: string, apply: () => void): void {
+  const pending = [loadTable(language), loadLanguageFonts(language)].filter((p) => p !== null);
+  if (pending.length > 0) void Promise.all(pending).then(apply);
   else apply();
 }
 
@@ -72,7 +76,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
     Promise.all([loadTokens(), getItem(WELCOMED_KEY), getItem(MODE_KEY), getItem(LANGUAGE_KEY)]).then(
       ([pair, welcomed, mode, language]) =>
-        withTable(language || 'en', () =>
+        withLanguage(language || 'en', () =>
           setRecord({
             ready: true,
             signedIn: pair !== null,
@@ -92,12 +96,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const setLanguage = useCallback((code: string) => {
-    withTable(code, () => setRecord((current) => ({ ...current, language: code })));
+    withLanguage(code, () => setRecord((current) => ({ ...current, language: code })));
     writeLater(LANGUAGE_KEY, code);
   }, []);
 
   const finishWelcome = useCallback((code: string) => {
-    withTable(code, () => setRecord((current) => ({ ...current, welcomed: true, language: code })));
+    withLanguage(code, () => setRecord((current) => ({ ...current, welcomed: true, language: code })));
     writeLater(WELCOMED_KEY, '1');
     writeLater(LANGUAGE_KEY, code);
   }, []);

@@ -26,7 +26,8 @@ function stylesheetLoaded(): Promise<void> {
     link.href = STYLESHEET;
     link.onload = () => resolve();
     link.onerror = () => reject(new Error('The fonts could not be loaded.'));
-    document.head.appendChild(link);
+    // First of the stylesheets: a language's own (core/languageFonts.web.ts) must come after it.
+    document.head.prepend(link);
   });
 }
 
