@@ -2,8 +2,11 @@
 // secure storage once at start-up and offered to every screen.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { loadTable } from '../content/translations';
+
 import { endSignIn, holdLanguage, loadTokens, onSignedOut, saveTokens, type TokenPair } from './api';
 import { forgetKeptDirectories } from './keptDirectory';
+import { loadLanguageFonts } from './languageFonts';
 import { resetPushSync } from './push';
 import { getItem, setItem } from './storage';
 
@@ -40,10 +43,21 @@ const DEFAULTS: SessionRecord = {
 
 const SessionContext = createContext<Session | null>(null);
 
-// Mode, language and welcome are applied in memory at once; their writes are not awaited
-// and a failed one only means the choice is asked again after a restart.
+// Mode, language and welcome are applied in memory at once (a language once its texts are at
+// hand); their writes are not awaited and a failed one only means the choice is asked again
+// after a restart.
 function writeLater(key: string, value: string): void {
   setItem(key, value).catch(() => {});
+}
+
+/**
+ * Runs `apply` once the texts and fonts of `language` are at hand: at once, unless the web
+ * fetches them.
+ */
+function withLanguage(language: string, apply: () => void): void {
+  const pending = [loadTable(language), loadLanguageFonts(language)].filter((p) => p !== null);
+  if (pending.length > 0) void Promise.all(pending).then(apply);
+  else apply();
 }
 
 export function SessionProvider({ children }: { children: ReactNode }) {
@@ -64,13 +78,15 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       ([pair, welcomed, mode, language]) => {
         // Named before any screen can ask the service anything in it.
         holdLanguage(language || 'en');
-        setRecord({
-          ready: true,
-          signedIn: pair !== null,
-          welcomed: !!welcomed,
-          mode: mode === 'owner' ? 'owner' : 'customer',
-          language: language || 'en',
-        });
+        withLanguage(language || 'en', () =>
+          setRecord({
+            ready: true,
+            signedIn: pair !== null,
+            welcomed: !!welcomed,
+            mode: mode === 'owner' ? 'owner' : 'customer',
+            language: language || 'en',
+          }),
+        );
       },
       // Unreadable storage starts the app signed out with every default, whatever else is stored.
       () => {
@@ -87,13 +103,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const setLanguage = useCallback((code: string) => {
     holdLanguage(code);
-    setRecord((current) => ({ ...current, language: code }));
+    withLanguage(code, () => setRecord((current) => ({ ...current, language: code })));
     writeLater(LANGUAGE_KEY, code);
   }, []);
 
   const finishWelcome = useCallback((code: string) => {
     holdLanguage(code);
-    setRecord((current) => ({ ...current, welcomed: true, language: code }));
+    withLanguage(code, () => setRecord((current) => ({ ...current, welcomed: true, language: code })));
     writeLater(WELCOMED_KEY, '1');
     writeLater(LANGUAGE_KEY, code);
   }, []);

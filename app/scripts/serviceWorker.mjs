@@ -21,7 +21,7 @@ const HASHED = /[.-][0-9a-f]{32}\./;
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: ['index.html', '_expo/static/js/web/*.js', 'fonts/fonts.css', 'fonts/*-latin-*.woff2', 'fonts/*-latin-ext-*.woff2', 'assets/**/*.{png,jpg,webp}', 'favicon.ico'],
+  globPatterns: ['index.html', '_expo/static/js/web/*.js', 'fonts/*.css', 'fonts/*-latin-*.woff2', 'fonts/*-latin-ext-*.woff2', 'assets/**/*.{png,jpg,webp}', 'favicon.ico'],
   swDest: path.join(dist, 'sw.js'),
   // Hashed names change with their content: their name is their revision.
   dontCacheBustURLsMatching: HASHED,

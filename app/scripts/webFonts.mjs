@@ -17,22 +17,26 @@ import path from 'node:path';
 const require = createRequire(import.meta.url);
 
 /**
- * Noto Sans package and the subset of it that holds the script (not its Latin copy).
- * Devanagari comes last of the scripts: the dandas (।) that every Indian script's subset
- * also lists belong to it, and a Hindi page should not fetch Odia for its full stops.
+ * Noto Sans package, the subset of it that holds the script (not its Latin copy), and the
+ * app's languages written in it. Devanagari comes last of the scripts: of the faces that list
+ * the dandas (।, ॥), the last declared is tried first, and a Hindi page should not fetch Odia
+ * for its full stops. Every other language gets that from its own stylesheet (below).
  */
 const SCRIPTS = [
-  ['noto-sans-gujarati', 'gujarati'],
-  ['noto-sans-bengali', 'bengali'],
-  ['noto-sans-gurmukhi', 'gurmukhi'], // Punjabi
-  ['noto-sans-tamil', 'tamil'],
-  ['noto-sans-telugu', 'telugu'],
-  ['noto-sans-kannada', 'kannada'],
-  ['noto-sans-malayalam', 'malayalam'],
-  ['noto-sans-oriya', 'oriya'],
-  ['noto-sans-arabic', 'arabic'], // Urdu
-  ['noto-sans-devanagari', 'devanagari'], // Hindi, Marathi
+  ['noto-sans-gujarati', 'gujarati', ['gu']],
+  ['noto-sans-bengali', 'bengali', ['bn']],
+  ['noto-sans-gurmukhi', 'gurmukhi', ['pa']],
+  ['noto-sans-tamil', 'tamil', ['ta']],
+  ['noto-sans-telugu', 'telugu', ['te']],
+  ['noto-sans-kannada', 'kannada', ['kn']],
+  ['noto-sans-malayalam', 'malayalam', ['ml']],
+  ['noto-sans-oriya', 'oriya', ['or']],
+  ['noto-sans-arabic', 'arabic', ['ur']],
+  ['noto-sans-devanagari', 'devanagari', ['hi', 'mr']],
 ];
+
+/** The dandas, which Bengali, Punjabi, Odia and Hindi all end their sentences with. */
+const DANDAS = 'U+0964-0965';
 
 const LATIN = ['latin-ext', 'latin'];
 
@@ -67,24 +71,46 @@ function copyHashed(pkg, face, outDir) {
   return { name, bytes: body.length };
 }
 
+const faceRule = (family, file, range) =>
+  `@font-face{font-family:'${family}';font-style:normal;font-display:swap;src:url(./${file}) format('woff2');unicode-range:${range};}`;
+
+/**
+ * The stylesheet of one language, linked after fonts.css while the app is in it: its own
+ * script's faces declared again for the dandas alone, so that they are tried before
+ * Devanagari's and a Bengali full stop is drawn (and fetched) in Bengali. Hindi, Marathi and
+ * Urdu get an empty one.
+ */
+function languageSheet(pkg, subset, files) {
+  const rules = [];
+  for (const family of FAMILIES.filter((f) => f.scripts)) {
+    const range = rangeOf(pkg, subset, family.weight);
+    if (subset !== 'devanagari' && range.split(',').includes(DANDAS)) rules.push(faceRule(family.name, files[family.weight], DANDAS));
+  }
+  if (rules.length > 0) return `${rules.join('\n')}\n`;
+  return `/* ${subset === 'devanagari' ? 'Devanagari comes last in fonts.css' : `${subset} lists no danda`}: nothing to declare again */\n`;
+}
+
 function main(outDir) {
   fs.rmSync(outDir, { recursive: true, force: true });
   fs.mkdirSync(outDir, { recursive: true });
   const rules = [];
   const bytes = { latin: 0, scripts: 0 };
+  /** The file of each script's face, by subset and weight. */
+  const files = {};
   for (const family of FAMILIES) {
     // Latin faces come last: where ranges overlap (₹, joiners), the last rule is tried first.
     const faces = [...(family.scripts ? SCRIPTS : []), ...LATIN.map((subset) => [family.latin, subset])];
     for (const [pkg, subset] of faces) {
       const file = copyHashed(pkg, `${pkg}-${subset}-${family.weight}-normal`, outDir);
       bytes[LATIN.includes(subset) ? 'latin' : 'scripts'] += file.bytes;
-      rules.push(
-        `@font-face{font-family:'${family.name}';font-style:normal;font-display:swap;` +
-          `src:url(./${file.name}) format('woff2');unicode-range:${rangeOf(pkg, subset, family.weight)};}`,
-      );
+      (files[subset] ??= {})[family.weight] = file.name;
+      rules.push(faceRule(family.name, file.name, rangeOf(pkg, subset, family.weight)));
     }
   }
   fs.writeFileSync(path.join(outDir, 'fonts.css'), `${rules.join('\n')}\n`);
+  for (const [pkg, subset, languages] of SCRIPTS) {
+    for (const code of languages) fs.writeFileSync(path.join(outDir, `${code}.css`), languageSheet(pkg, subset, files[subset]));
+  }
   const kb = (n) => `${Math.round(n / 1024)} KB`;
   console.log(
     `web fonts: ${rules.length} faces in ${path.relative(process.cwd(), outDir)}, ` +

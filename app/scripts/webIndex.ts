@@ -2,8 +2,9 @@
 // arrived it already draws the launch cover, the web's launch screen: the splash's cream
 // with the brand ring at the size the intro then plays it, as the phone's launch screen
 // shows it (the app removes it at its first layout, core/shell/launchScreen.web.ts). It also
-// asks early for the font stylesheet and the Latin faces every first screen draws, so that
-// they arrive beside the scripts instead of after them. Run by build:web after webFonts.mjs.
+// asks early for the font stylesheet (small); the faces themselves are left to the first
+// screen, drawn under the cover: asked for here, they shared the slow network with the
+// scripts the start waits for. Run by build:web after webFonts.mjs.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -17,14 +18,6 @@ const MARK = 170;
 /** Each segment is stroked in its own colour, as the intro draws it. */
 const STROKE = 18;
 
-/** The Latin faces of fonts.css (not latin-ext): what an English first screen draws. */
-function latinFaces(): string[] {
-  const css = fs.readFileSync(path.join(PUBLIC, 'fonts', 'fonts.css'), 'utf8');
-  const names = [...css.matchAll(/url\(\.\/([a-z-]+-latin-\d+-normal\.[0-9a-f]+\.woff2)\)/g)].map((m) => m[1]!);
-  if (names.length === 0) throw new Error('fonts.css lists no Latin face: run scripts/webFonts.mjs first');
-  return [...new Set(names)];
-}
-
 /** The ring as the splash image draws it: the lifted top segment in peach, the rest in red. */
 function ringSvg(): string {
   const segments = ringPaths().map((d, i) => {
@@ -35,12 +28,7 @@ function ringSvg(): string {
 }
 
 function page(): string {
-  const preloads = [
-    `<link rel="preload" href="${STYLESHEET}" as="style" />`,
-    // Below the scripts (webPreload.mjs asks for them first): the faces are needed only once the
-    // scripts have run, and arrive while they do.
-    ...latinFaces().map((name) => `<link rel="preload" href="/fonts/${name}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`),
-  ];
+  const preloads = [`<link rel="preload" href="${STYLESHEET}" as="style" />`];
   return `<!DOCTYPE html>
 <!-- Made by scripts/webIndex.ts: edit it there. -->
 <html lang="%LANG_ISO_CODE%">

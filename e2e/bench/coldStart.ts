@@ -7,6 +7,8 @@
 //   - the JS a signed-out start loads, counted as the build's brotli copies of those files.
 // Medians of BENCH_RUNS (3) runs, each in a fresh profile. Run by hand, with a TMPDIR of your own:
 //   npm run build:web && cd e2e && TMPDIR=/tmp/me npx tsx bench/coldStart.ts
+// WEB_DIR (read by the service too) measures another build, such as a copy kept from before a
+// change, so that the two can be run in turns on a loaded machine.
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,7 +20,7 @@ import { CHROMIUM_ARGS, findChromium } from '../harness/chromium';
 import { ROOT, startService, stopService } from '../harness/service';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const DIST = path.join(ROOT, 'app', 'dist');
+const DIST = path.resolve(process.env.WEB_DIR ?? path.join(ROOT, 'app', 'dist'));
 const PHONE = { viewport: { width: 412, height: 892 }, deviceScaleFactor: 1, locale: 'en-IN', timezoneId: 'Asia/Kolkata' };
 const LIMIT_MS = 60_000;
 

@@ -57,19 +57,20 @@ async function settled(page: Page): Promise<void> {
 
 /**
  * Each language of the language screen: its tile, the Noto Sans face of its script, and texts
- * of the sign-in screen in its semibold (button, heading) and regular (subtitle) roles.
+ * of the sign-in screen in its semibold (button, heading) and regular (subtitle) roles; for the
+ * scripts other than Devanagari that end sentences with a danda (।), the consent sentence.
  */
-const LANGUAGES: { code: string; tile: string; script: string; face: string; semi: string; regular: string; heading?: string }[] = [
+const LANGUAGES: { code: string; tile: string; script: string; face: string; semi: string; regular: string; heading?: string; danda?: string }[] = [
   { code: 'hi', tile: 'हिंदी', script: 'devanagari', face: 'NotoSansDevanagari', semi: 'WhatsApp से आगे बढ़ें', regular: 'हम WhatsApp पर कोड भेजेंगे', heading: 'लॉग इन या साइन अप करें' },
   { code: 'mr', tile: 'मराठी', script: 'devanagari', face: 'NotoSansDevanagari', semi: 'WhatsApp ने पुढे चला', regular: 'आम्ही WhatsApp वर कोड पाठवू' },
   { code: 'gu', tile: 'ગુજરાતી', script: 'gujarati', face: 'NotoSansGujarati', semi: 'WhatsApp સાથે આગળ વધો', regular: 'અમે WhatsApp પર કોડ મોકલીશું' },
-  { code: 'bn', tile: 'বাংলা', script: 'bengali', face: 'NotoSansBengali', semi: 'WhatsApp দিয়ে এগিয়ে যান', regular: 'আমরা WhatsApp-এ একটি কোড পাঠাব' },
-  { code: 'pa', tile: 'ਪੰਜਾਬੀ', script: 'gurmukhi', face: 'NotoSansGurmukhi', semi: 'WhatsApp ਨਾਲ ਅੱਗੇ ਵਧੋ', regular: 'ਅਸੀਂ WhatsApp ਉੱਤੇ ਕੋਡ ਭੇਜਾਂਗੇ' },
+  { code: 'bn', tile: 'বাংলা', script: 'bengali', face: 'NotoSansBengali', semi: 'WhatsApp দিয়ে এগিয়ে যান', regular: 'আমরা WhatsApp-এ একটি কোড পাঠাব', danda: 'আমি রাজি যে Kovalune আমার মোবাইল নম্বর দিয়ে লগ ইন করাবে আর আমার কার্ড রাখবে।' },
+  { code: 'pa', tile: 'ਪੰਜਾਬੀ', script: 'gurmukhi', face: 'NotoSansGurmukhi', semi: 'WhatsApp ਨਾਲ ਅੱਗੇ ਵਧੋ', regular: 'ਅਸੀਂ WhatsApp ਉੱਤੇ ਕੋਡ ਭੇਜਾਂਗੇ', danda: 'ਮੈਂ ਸਹਿਮਤ ਹਾਂ ਕਿ Kovalune ਮੇਰੇ ਮੋਬਾਈਲ ਨੰਬਰ ਨਾਲ ਮੈਨੂੰ ਲੌਗ ਇਨ ਕਰੇ ਅਤੇ ਮੇਰੇ ਕਾਰਡ ਰੱਖੇ।' },
   { code: 'ta', tile: 'தமிழ்', script: 'tamil', face: 'NotoSansTamil', semi: 'WhatsApp மூலம் தொடர்க', regular: 'WhatsApp-இல் ஒரு குறியீட்டை அனுப்புவோம்' },
   { code: 'te', tile: 'తెలుగు', script: 'telugu', face: 'NotoSansTelugu', semi: 'WhatsAppతో కొనసాగించండి', regular: 'WhatsAppలో కోడ్ పంపుతాం' },
   { code: 'kn', tile: 'ಕನ್ನಡ', script: 'kannada', face: 'NotoSansKannada', semi: 'WhatsApp ಮೂಲಕ ಮುಂದುವರಿಸಿ', regular: 'WhatsApp ನಲ್ಲಿ ಕೋಡ್ ಕಳುಹಿಸುತ್ತೇವೆ' },
   { code: 'ml', tile: 'മലയാളം', script: 'malayalam', face: 'NotoSansMalayalam', semi: 'WhatsApp വഴി തുടരുക', regular: 'WhatsApp-ൽ ഒരു കോഡ് അയയ്ക്കും' },
-  { code: 'or', tile: 'ଓଡ଼ିଆ', script: 'oriya', face: 'NotoSansOriya', semi: 'WhatsApp ସହ ଆଗକୁ ବଢ଼ନ୍ତୁ', regular: 'ଆମେ WhatsAppରେ ଏକ କୋଡ୍ ପଠାଇବୁ' },
+  { code: 'or', tile: 'ଓଡ଼ିଆ', script: 'oriya', face: 'NotoSansOriya', semi: 'WhatsApp ସହ ଆଗକୁ ବଢ଼ନ୍ତୁ', regular: 'ଆମେ WhatsAppରେ ଏକ କୋଡ୍ ପଠାଇବୁ', danda: 'Kovalune ମୋ ମୋବାଇଲ୍ ନମ୍ବରରେ ମୋତେ ଲଗ୍ ଇନ୍ କରାଇବ ଓ ମୋ କାର୍ଡ ରଖିବ, ଏଥିରେ ମୁଁ ରାଜି।' },
   { code: 'ur', tile: 'اردو', script: 'arabic', face: 'NotoSansArabic', semi: 'واٹس ایپ کے ساتھ جاری رکھیں', regular: 'ہم واٹس ایپ پر کوڈ بھیجیں گے' },
 ];
 
@@ -105,7 +106,7 @@ test('the language screen fetches each script for its own tile and draws every t
   await page.screenshot({ path: info.outputPath('language.png'), fullPage: true });
 });
 
-for (const { code, script, face, semi, regular, heading } of LANGUAGES) {
+for (const { code, script, face, semi, regular, heading, danda } of LANGUAGES) {
   test(`a screen in ${code} fetches only ${script} and draws its texts in the weight of their role`, async ({ page }) => {
     await withStoredKeys(page, { kv_language: code, kv_welcomed: '1' });
     const fetched = fontsFetched(page);
@@ -118,6 +119,11 @@ for (const { code, script, face, semi, regular, heading } of LANGUAGES) {
     for (const [text, weight] of texts) {
       const drawn = await fontsDrawing(page, text);
       expect(drawn, `"${text}" drawn in ${drawn.join(', ')}`).toContain(`${face}-${weight}`);
+    }
+    // Its full stop too is drawn in its own script, not Devanagari's (nor a fallback's).
+    if (danda) {
+      const drawn = await fontsDrawing(page, danda);
+      expect(drawn.filter((name) => !name.startsWith(`${face}-`) && !name.startsWith('Inter-')), `"${danda}" drawn in ${drawn.join(', ')}`).toEqual([]);
     }
     // The page says which language it is in, and the screen stays accessible in every script.
     await expect(page.locator('html')).toHaveAttribute('lang', code);

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadTable } from '../../content/translations';
 import { ChoiceGroup, colors, Cta, fonts, sheet, usePageTitle } from '../../design';
 import { LANGUAGES, translate, useT } from '../i18n';
 import { turnsAtNextStart } from '../pageLanguage';
@@ -27,6 +28,10 @@ export function Language() {
   usePageTitle(t(TITLE));
   const signedIn = session?.signedIn ?? false;
   const [selected, setSelected] = useState(session?.language ?? 'en');
+  // The title is also shown in Hindi, whatever the language: drawn again once the web has
+  // fetched the Hindi texts.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => void loadTable('hi')?.then(redraw), []);
 
   const pick = (code: string) => {
     setSelected(code);

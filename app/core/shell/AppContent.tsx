@@ -1,4 +1,4 @@
-// Start-up: waits for the stored session and the fonts, hides the launch screen at the
+// Start-up: waits for the stored session and (on the phone) the fonts, hides the launch screen at the
 // first layout of the content and plays the splash intro over it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +12,7 @@ import { useAutoOtaUpdates } from '../updates';
 
 import { hideLaunchScreen } from './launchScreen';
 import { Screens } from './Screens';
-import { useAppFonts } from './useAppFonts';
+import { LAYOUT_WAITS_FOR_FONTS, useAppFonts } from './useAppFonts';
 
 export function AppContent() {
   const session = useSession();
@@ -40,7 +40,7 @@ export function AppContent() {
   }, []);
 
   // A font that fails to load only falls back to the system face; it never holds the app.
-  const contentReady = ready && (fontsLoaded || fontError != null);
+  const contentReady = ready && (!LAYOUT_WAITS_FOR_FONTS || fontsLoaded || fontError != null);
 
   return (
     <>

@@ -9,6 +9,13 @@ import { useFonts } from 'expo-font';
 
 const FONTS = { Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Archivo_900Black };
 
+/**
+ * Whether the first screen is laid out only once the fonts are in. On the phone it is: text
+ * drawn before its family is registered keeps the system face. The faces are in the app, so
+ * the wait is short.
+ */
+export const LAYOUT_WAITS_FOR_FONTS = true;
+
 /** Whether the fonts have loaded, and why they failed when they did. */
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(FONTS);

@@ -7,6 +7,14 @@ import { fonts } from '../../design/theme';
 
 const STYLESHEET = '/fonts/fonts.css';
 
+/**
+ * The browser draws text again when its face arrives (font-display: swap), and the launch
+ * cover and then the splash intro hide the first screen for seconds: laid out at once, the
+ * screen does not wait the faces' round trips, and the faces are not fetched beside the
+ * scripts the start waits for.
+ */
+export const LAYOUT_WAITS_FOR_FONTS = false;
+
 function stylesheetLoaded(): Promise<void> {
   // The page asks for the stylesheet early (a preload link of the same address), but only a
   // stylesheet link applies it.
@@ -18,7 +26,8 @@ function stylesheetLoaded(): Promise<void> {
     link.href = STYLESHEET;
     link.onload = () => resolve();
     link.onerror = () => reject(new Error('The fonts could not be loaded.'));
-    document.head.appendChild(link);
+    // First of the stylesheets: a language's own (core/languageFonts.web.ts) must come after it.
+    document.head.prepend(link);
   });
 }
 
