@@ -28,5 +28,5 @@ export function askSignOut(
       () => router.replace('/login'),
       (error: unknown) => notify(t('Could not sign out'), error instanceof Error ? error.message : t('Please try again.')),
     );
-  });
+  }, t('Cancel'));
 }

@@ -63,7 +63,7 @@ export function EraseAccount() {
   };
 
   const ask = () =>
-    confirm(t('Delete your account?'), t('We send a code to your WhatsApp number to confirm it is you.'), t('Send code'), () => void sendCode());
+    confirm(t('Delete your account?'), t('We send a code to your WhatsApp number to confirm it is you.'), t('Send code'), () => void sendCode(), t('Cancel'));
 
   return (
     <>

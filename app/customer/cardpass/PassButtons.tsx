@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../core/i18n';
 import { Icon } from '../../design/Icon';
 import type { IconName } from '../../design/icons';
+import { LABEL_FIT, LABEL_WRAP } from '../../design/kit/labelFit';
 import { Press } from '../../design/motion/Press';
 import { colors, fonts } from '../../design/theme';
 
@@ -13,7 +14,7 @@ function Half({ icon, title, dark, onPress }: { icon: IconName; title: string; d
   return (
     <Press accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.button, dark ? styles.dark : styles.light]}>
       <Icon name={icon} size={18} color={ink} />
-      <Text numberOfLines={2} style={[styles.title, { color: ink }]}>
+      <Text {...LABEL_FIT} style={[styles.title, LABEL_WRAP, { color: ink }]}>
         {title}
       </Text>
     </Press>

@@ -12,7 +12,7 @@ describe('alerts on the phone', () => {
   it('confirm offers Cancel, which does nothing, and the destructive action', () => {
     const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const action = jest.fn();
-    nativeAlert.confirm('Remove staff?', 'Asha loses access.', 'Remove', action);
+    nativeAlert.confirm('Remove staff?', 'Asha loses access.', 'Remove', action, 'Cancel');
 
     const [title, message, buttons = []] = shown.mock.calls[0] ?? [];
     expect([title, message]).toEqual(['Remove staff?', 'Asha loses access.']);
@@ -57,7 +57,7 @@ describe('alerts in the browser', () => {
   ])('runs the action only when the page dialog answers %p', (answer, runs) => {
     page.confirm.mockReturnValue(answer);
     const action = jest.fn();
-    webAlert.confirm('Delete item?', 'It goes from the menu.', 'Delete', action);
+    webAlert.confirm('Delete item?', 'It goes from the menu.', 'Delete', action, 'Cancel');
     expect(page.confirm).toHaveBeenCalledWith('Delete item?\n\nIt goes from the menu.');
     expect(action).toHaveBeenCalledTimes(runs);
   });

@@ -7,10 +7,10 @@ export function notify(title: string, message: string): void {
 }
 
 /**
- * Asks before a destructive step: "Cancel" (in the screen's language when it gives the word),
+ * Asks before a destructive step: `cancel` (the screen's word for "Cancel", in its language),
  * or the action's own label, which runs it.
  */
-export function confirm(title: string, message: string, label: string, action: () => void, cancel = 'Cancel'): void {
+export function confirm(title: string, message: string, label: string, action: () => void, cancel: string): void {
   Alert.alert(title, message, [
     { text: cancel, style: 'cancel' },
     { text: label, style: 'destructive', onPress: action },

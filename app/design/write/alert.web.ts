@@ -9,6 +9,6 @@ export function notify(title: string, message: string): void {
   window.alert(text(title, message));
 }
 
-export function confirm(title: string, message: string, _label: string, action: () => void, _cancel?: string): void {
+export function confirm(title: string, message: string, _label: string, action: () => void, _cancel: string): void {
   if (window.confirm(text(title, message))) action();
 }

@@ -99,7 +99,7 @@ describe('RecentBills', () => {
     await open(desk({ bills: [bill('b7', { amount_paise: 9900 })] }));
     fireEvent.press(cancelButtons()[0]!);
     await act(async () => {});
-    expect(confirm).toHaveBeenCalledWith('Cancel this bill?', 'Asha Rao, ₹99', 'Cancel bill', expect.any(Function));
+    expect(confirm).toHaveBeenCalledWith('Cancel this bill?', 'Asha Rao, ₹99', 'Cancel bill', expect.any(Function), 'Cancel');
     expect(mockApi).toHaveBeenCalledWith('owner/bill/cancel', { id: 'b7' });
     expect(loads()).toBe(2);
   });

@@ -25,7 +25,7 @@ export function RecentBills() {
     if (busy) return;
     confirm(t('Cancel this bill?'), `${bill.customer_label}, ${rupees(bill.amount_paise)}`, t('Cancel bill'), () => {
       void run('bill/cancel', { id: bill.id }, reload);
-    });
+    }, t('Cancel'));
   };
 
   return (

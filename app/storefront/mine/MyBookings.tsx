@@ -47,7 +47,7 @@ export function MyBookings() {
   };
 
   const ask = (booking: CustomerBooking) =>
-    confirm(t('Cancel this booking?'), `${booking.shop}, ${booking.when}`, t('Cancel booking'), () => void cancel(booking));
+    confirm(t('Cancel this booking?'), `${booking.shop}, ${booking.when}`, t('Cancel booking'), () => void cancel(booking), t('Cancel'));
 
   const card = (booking: CustomerBooking) => (
     <FaceCard

@@ -44,7 +44,7 @@ export function Bookings() {
                           plain
                           title={t('Decline')}
                           disabled={busy}
-                          onPress={() => confirm(t('Decline this booking?'), `${row.name}, ${row.when}`, t('Decline'), () => answer(row, 'Declined'))}
+                          onPress={() => confirm(t('Decline this booking?'), `${row.name}, ${row.when}`, t('Decline'), () => answer(row, 'Declined'), t('Cancel'))}
                         />
                       </View>
                       <View style={styles.half}>

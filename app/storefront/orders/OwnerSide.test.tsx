@@ -120,7 +120,7 @@ describe('ShopOrders', () => {
   it('declines a new order only after asking', async () => {
     await open('/owner/orders', 'owner/orders', ShopOrders, { 'owner/orders': ordersAnswer([order('a', 'New')]) });
     fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
-    expect(mockConfirm).toHaveBeenCalledWith('Decline this order?', 'Customer a, ₹55', 'Decline', expect.any(Function));
+    expect(mockConfirm).toHaveBeenCalledWith('Decline this order?', 'Customer a, ₹55', 'Decline', expect.any(Function), 'Cancel');
     expect(writes()).toEqual([]);
     await act(async () => agree());
     expect(writes()).toEqual([['owner/orders', { id: 'a', from: 'New', decline: true, shopId: 's1' }]]);
@@ -213,7 +213,7 @@ describe('Bookings', () => {
     await act(async () => {});
     expect(writes()).toEqual([['owner/booking', { shopId: 's1', id: 'p', next: 'Confirmed' }]]);
     fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
-    expect(mockConfirm).toHaveBeenCalledWith('Decline this booking?', 'Guest p, Sat, 2 Jan, 2:00 pm', 'Decline', expect.any(Function));
+    expect(mockConfirm).toHaveBeenCalledWith('Decline this booking?', 'Guest p, Sat, 2 Jan, 2:00 pm', 'Decline', expect.any(Function), 'Cancel');
     await act(async () => agree());
     expect(writes()[1]).toEqual(['owner/booking', { shopId: 's1', id: 'p', next: 'Declined' }]);
   });
@@ -296,7 +296,7 @@ describe('Slots', () => {
   it('removes a time after asking', async () => {
     await open('/owner/slots', 'owner/slots', Slots, { 'owner/native?screen=slots': slotsAnswer() });
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    expect(mockConfirm).toHaveBeenCalledWith('Remove time?', 'Haircut', 'Remove', expect.any(Function));
+    expect(mockConfirm).toHaveBeenCalledWith('Remove time?', 'Haircut', 'Remove', expect.any(Function), 'Cancel');
     await act(async () => agree());
     expect(lastForm()).toEqual({ screen: 'slots', shop: 's1', remove: 't1' });
   });

@@ -65,7 +65,7 @@ export function ShopOrders() {
           const decline = (order: ShopOrder) =>
             confirm(t('Decline this order?'), `${order.name}, ${rupees(order.total)}`, t('Decline'), () => {
               void run('orders', { id: order.id, from: 'New', decline: true, shopId: data.shopId }, moved);
-            });
+            }, t('Cancel'));
           return (
             <>
               <Segmented fit options={labels} value={labels.find((l) => tabOfLabel(l, labels) === tab) ?? labels[0] ?? ''} onChange={(label) => setTab(tabOfLabel(label, labels))} />

@@ -31,7 +31,7 @@ export function Slots() {
           const remove = (row: SlotRow) =>
             confirm(t('Remove time?'), row.service, t('Remove'), () => {
               void submit(formOf('slots', { shop: data.shopId, remove: row.id }), reload);
-            });
+            }, t('Cancel'));
           const add = () =>
             void submit(formOf('slots', { shop: data.shopId, service, when }), () => {
               setService('');
