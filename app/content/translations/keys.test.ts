@@ -106,6 +106,17 @@ const UNREAD: Readonly<Record<string, { reason: string; from: readonly KeySource
       { file: 'customer/shops/shopList.ts', name: 'NEAREST' },
     ],
   },
+  'customer/shops/ShopsScreen.tsx: way': {
+    reason: 'the sorts offered',
+    from: [
+      { file: 'customer/shops/shopList.ts', name: 'SHOP_SORTS' },
+      { file: 'customer/shops/shopList.ts', name: 'NEAREST' },
+    ],
+  },
+  'customer/shops/ShopsScreen.tsx: kind': {
+    reason: "the filters offered: the fixed ones, then the shops' own types as the owners wrote them",
+    from: ['ALL_SHOPS', 'OPEN_NOW', 'MY_SHOPS'].map((name) => ({ file: 'customer/shops/shopList.ts', name })),
+  },
   'customer/shops/shopList.ts: filter': {
     reason: "the filter picked; a shop's type shows as the shop wrote it",
     from: ['ALL_SHOPS', 'OPEN_NOW', 'MY_SHOPS'].map((name) => ({ file: 'customer/shops/shopList.ts', name })),

@@ -12,7 +12,8 @@ import { ShopsScreen } from './ShopsScreen';
 import { SEARCH_SETTLE_MS } from './useShopSearch';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
-jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: 'en' }) }));
+let mockLanguage = 'en';
+jest.mock('../../core/session', () => ({ useSession: () => ({ signedIn: true, language: mockLanguage }) }));
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
   requestForegroundPermissionsAsync: jest.fn(),
@@ -53,7 +54,10 @@ async function open(answer: ShopsAnswer = ANSWER) {
 
 const card = (name: string) => screen.queryByRole('button', { name: new RegExp(`^${name}`) });
 
-beforeEach(() => mockApi.mockReset());
+beforeEach(() => {
+  mockApi.mockReset();
+  mockLanguage = 'en';
+});
 
 describe('ShopsScreen', () => {
   it('lists the shops by name with the count line, open or closed, and the stamp card', async () => {
@@ -190,6 +194,17 @@ describe('ShopsScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Closest to a reward' }));
     expect(screen.getByText('Closest to a reward')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /, / })[0]?.props.accessibilityLabel).toBe('Tea House, Tea stall');
+  });
+
+  it('offers the filters and sorts in the chosen language, and the types as the owners wrote them', async () => {
+    mockLanguage = 'hi';
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'फ़िल्टर' }));
+    for (const option of ['सभी दुकानें', 'अभी खुली', 'Grocery']) expect(screen.getByRole('radio', { name: option })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'अभी खुली' }));
+    fireEvent.press(screen.getByRole('button', { name: 'सॉर्ट' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'रिवॉर्ड के सबसे पास' }));
+    expect(screen.getByText('रिवॉर्ड के सबसे पास')).toBeTruthy();
   });
 
   it('closes a sheet unchanged on a tap outside', async () => {

@@ -78,6 +78,7 @@ export function ShopsScreen() {
         title={t('Filter')}
         open={sheet === 'filter'}
         options={filterOptions(shops)}
+        labelOf={(kind) => t(kind)}
         value={filter}
         onPick={(option) => {
           setFilter(option);
@@ -89,6 +90,7 @@ export function ShopsScreen() {
         title={t('Sort')}
         open={sheet === 'sort'}
         options={sorts}
+        labelOf={(way) => t(way)}
         value={sort}
         onPick={(option) => {
           setSort(option);
