@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { clock24Text, dayFullMonthText, localTime } from '../src/rules/dateText';
+import { clock24Text, dateWordsOf, dayFullMonthText, localTime } from '../src/rules/dateText';
 import { fromIndiaLocal, indiaClock, indiaDay, indiaDayAndTime, indiaDayEnd, indiaDayStart, indiaWeekday, indiaWeekdayAndTime } from '../src/rules/indiaTime';
 
 describe('India time', () => {
@@ -46,5 +46,33 @@ describe('India time', () => {
     const parts = localTime(new Date(2026, 10, 26, 0, 7));
     expect(dayFullMonthText(parts)).toBe('26 November');
     expect(clock24Text(parts)).toBe('00:07');
+  });
+});
+
+describe('dates in a language', () => {
+  const at = '2027-01-18T09:35:00Z';
+  it.each([
+    // the language, then "18 Jan, 3:05 pm" and "Mon, 18 Jan, 3:05 pm" in it
+    ['en', '18 Jan, 3:05 pm', 'Mon, 18 Jan, 3:05 pm'],
+    ['hi', '18 जन॰, 3:05 pm', 'सोम, 18 जन॰, 3:05 pm'],
+    ['ta', '18 ஜன., 3:05 pm', 'திங்., 18 ஜன., 3:05 pm'],
+    // Urdu's own comma between the parts.
+    ['ur', '18 جنوری، 3:05 pm', 'پیر، 18 جنوری، 3:05 pm'],
+    // A code with no names of its own reads in English, never a hole.
+    ['xx', '18 Jan, 3:05 pm', 'Mon, 18 Jan, 3:05 pm'],
+    ['constructor', '18 Jan, 3:05 pm', 'Mon, 18 Jan, 3:05 pm'],
+  ])('in %s', (language, dayAndTime, weekdayAndTime) => {
+    const words = dateWordsOf(language);
+    expect(indiaDayAndTime(at, words)).toBe(dayAndTime);
+    expect(indiaWeekdayAndTime(at, words)).toBe(weekdayAndTime);
+  });
+
+  it('names every month and weekday in every language', () => {
+    for (const language of ['en', 'hi', 'mr', 'gu', 'bn', 'pa', 'ta', 'te', 'kn', 'ml', 'or', 'ur']) {
+      const words = dateWordsOf(language);
+      expect([words.months.length, words.shortMonths.length, words.weekdays.length], language).toEqual([12, 12, 7]);
+      expect([...words.months, ...words.shortMonths, ...words.weekdays].every((name) => name.trim() !== ''), language).toBe(true);
+    }
+    expect(dayFullMonthText(localTime(new Date(2027, 8, 14)), dateWordsOf('hi'))).toBe('14 सितंबर');
   });
 });

@@ -2,6 +2,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dateWordsOf } from '@kovalune/contract/rules/dateText';
+
 import { useT } from '../../core/i18n';
 import { Empty } from '../../design/kit/Empty';
 import { Face } from '../../design/kit/Face';
@@ -27,7 +29,7 @@ export function History() {
       <View style={styles.list}>
         <Loaded state={history}>
           {(data) => {
-            const groups = groupByDay(filterEvents(data.events ?? [], filter), new Date());
+            const groups = groupByDay(filterEvents(data.events ?? [], filter), new Date(), dateWordsOf(t.language));
             if (groups.length === 0) {
               return (
                 <View style={styles.empty}>

@@ -4,6 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MyKhataShop } from '@kovalune/contract';
+import { dateWordsOf } from '@kovalune/contract/rules/dateText';
 
 import { useT } from '../../core/i18n';
 import { Icon } from '../../design/Icon';
@@ -26,7 +27,7 @@ export function KhataBox({ khata, onOpen }: { khata: MyKhataShop; onOpen?: () =>
         {khata.last ? (
           <View style={styles.right}>
             <Text style={styles.label}>{t('Last entry')}</Text>
-            <Text style={styles.entry}>{lastEntryText(khata.last)}</Text>
+            <Text style={styles.entry}>{lastEntryText(khata.last, dateWordsOf(t.language))}</Text>
           </View>
         ) : null}
       </View>

@@ -1,11 +1,13 @@
 // What the customer's khata says of a shop: what is owed or held as credit, and the last
 // entry, the amount over the India date it was written.
 import type { MyKhataEntry, MyKhataShop } from '@kovalune/contract';
-import { dayMonthText } from '@kovalune/contract/rules/dateText';
+import { type DateWords, dateWordsOf, dayMonthText } from '@kovalune/contract/rules/dateText';
 import { inIndia, indiaDayAndTime } from '@kovalune/contract/rules/indiaTime';
 import { rupees } from '@kovalune/contract/rules/money';
 
-type T = (key: string) => string;
+import type { Translate } from '../../core/i18n';
+
+type T = Translate;
 
 /** The customer's khata at one shop. */
 export const khataHref = (shopId: string) => `/khata/${encodeURIComponent(shopId)}`;
@@ -19,9 +21,9 @@ export function oweLine(shop: Pick<MyKhataShop, 'balance'> | undefined, t: T): s
 }
 
 /** "₹120, 26 Nov": a payment shows what was paid, as an addition does. */
-export function lastEntryText(last: MyKhataShop['last']): string {
+export function lastEntryText(last: MyKhataShop['last'], words?: DateWords): string {
   if (!last) return '';
-  return `${rupees(Math.abs(last.amount))}, ${dayMonthText(inIndia(new Date(last.date)))}`;
+  return `${rupees(Math.abs(last.amount))}, ${dayMonthText(inIndia(new Date(last.date)), words)}`;
 }
 
 /** The khata of one shop among the person's, when it owes or holds credit. */
@@ -50,7 +52,7 @@ const KIND_TEXT: Record<MyKhataEntry['kind'], string> = {
 export function entryRow(e: MyKhataEntry, t: T): { title: string; subtitle: string; value: string; tone: 'good' | 'warn' } {
   return {
     title: t(KIND_TEXT[e.kind] ?? 'Khata'),
-    subtitle: indiaDayAndTime(new Date(e.date)),
+    subtitle: indiaDayAndTime(new Date(e.date), dateWordsOf(t.language)),
     value: e.delta > 0 ? `+${rupees(e.delta)}` : `−${rupees(-e.delta)}`,
     tone: e.delta > 0 ? 'warn' : 'good',
   };

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { indiaClock } from '@kovalune/contract/rules/indiaTime';
+
 import { useT } from '../../core/i18n';
 import { Icon } from '../Icon';
 import { Skeleton, type SkeletonShape } from '../motion/Skeleton';
@@ -8,7 +10,6 @@ import { colors, fonts } from '../theme';
 import type { LoadState } from '../useData';
 
 import { Button } from './Button';
-import { indiaClock } from './indiaClock';
 import { Note } from './Note';
 
 export type LoadedProps<T> = {

@@ -1,7 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { KhataEntry } from '@kovalune/contract';
+import { dateWordsOf } from '@kovalune/contract/rules/dateText';
 
+import type { Translate } from '../../core/i18n';
 import { useT } from '../../core/i18n';
 import { Empty, Group, ListRow, colors, fonts } from '../../design';
 import { dayMonth } from '../bill/dayTime';
@@ -30,9 +32,9 @@ export function EntryRows({ entries }: { entries: readonly KhataEntry[] }) {
 }
 
 /** "23 Dec, balance ₹120 · By Raju": when, what it left, and who wrote it. */
-function entrySubtitle(entry: KhataEntry, t: (key: string) => string): string {
+function entrySubtitle(entry: KhataEntry, t: Translate): string {
   const by = madeByText(entry.by, t);
-  return `${dayMonth(entry.date)}, ${t('balance {amount}').replace('{amount}', balanceText(entry.balance, t))}${by ? ` · ${by}` : ''}`;
+  return `${dayMonth(entry.date, dateWordsOf(t.language))}, ${t('balance {amount}').replace('{amount}', balanceText(entry.balance, t))}${by ? ` · ${by}` : ''}`;
 }
 
 // What the customer owes more of is a warning; money that settles the khata is good, also a

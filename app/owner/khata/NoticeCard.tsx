@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OwnerPaymentNotice } from '@kovalune/contract';
+import { dateWordsOf } from '@kovalune/contract/rules/dateText';
 import { indiaDayAndTime } from '@kovalune/contract/rules/indiaTime';
 
 import { useT } from '../../core/i18n';
@@ -30,7 +31,7 @@ export function NoticeCard({ shopId, notice, onAnswered }: { shopId: string; not
   return (
     <View style={[ownerStyles.card, styles.card]}>
       <Text style={ownerStyles.name}>{t('Says they paid {amount} by UPI').replace('{amount}', amount)}</Text>
-      <Text style={ownerStyles.meta}>{indiaDayAndTime(new Date(notice.at))}</Text>
+      <Text style={ownerStyles.meta}>{indiaDayAndTime(new Date(notice.at), dateWordsOf(t.language))}</Text>
       <Button title={t('Record {amount} by UPI').replace('{amount}', amount)} busy={busy} onPress={() => answer('record')} />
       <Button title={t('Not received')} plain onPress={() => answer('decline')} />
       {failure ? <Note tone="bad">{failure}</Note> : null}

@@ -129,8 +129,8 @@ describe('booking days in India time', () => {
     ]);
   });
 
-  it('labels Today and Tomorrow in the language of t', () => {
-    expect(bookingDays(slots, now, translator('hi')).map((d) => d.label)).toEqual(['आज', 'कल', 'Thu, 21 Jan']);
+  it('labels Today, Tomorrow and the other days in the language of t', () => {
+    expect(bookingDays(slots, now, translator('hi')).map((d) => d.label)).toEqual(['आज', 'कल', 'गुरु, 21 जन॰']);
   });
 
   it('keeps a slot at 00:30 India time on its Indian day whatever the phone\'s zone', () => {

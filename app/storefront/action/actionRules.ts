@@ -1,8 +1,10 @@
 // The shop action screen's rules: which form shows, the order's modes and total, the
 // footer's text and when it is disabled, the booking days in India time, and the form sent.
 import { type OpenSlot, type OrderMode, type OwnReview, SHOP_ACTIONS, type ShopActionName, type ShopDetailAnswer, type ShopListing } from '@kovalune/contract/app';
+import { dateWordsOf } from '@kovalune/contract/rules/dateText';
 import { DAY_MS, indiaDay, indiaWeekday } from '@kovalune/contract/rules/indiaTime';
 
+import type { Translate } from '../../core/i18n';
 import type { FormFieldsOf } from '../../design/write/formOf';
 
 export type Detail = ShopDetailAnswer;
@@ -104,7 +106,7 @@ export interface FooterInput {
   privateReview: boolean;
 }
 
-type T = (key: string) => string;
+type T = Translate;
 const english: T = (key) => key;
 
 export function footerButton(f: FooterInput, rupees: (paise: number) => string, t: T = english): { title: string; disabled: boolean; red: boolean } {
@@ -143,7 +145,7 @@ export function bookingDays(slots: readonly OpenSlot[], now: number, t: T = engl
   const keys = [...new Set(slots.map((s) => indiaDay(new Date(s.starts_at))))];
   return keys.map((key) => ({
     key,
-    label: key === today ? t('Today') : key === tomorrow ? t('Tomorrow') : indiaWeekday(key),
+    label: key === today ? t('Today') : key === tomorrow ? t('Tomorrow') : indiaWeekday(key, dateWordsOf(t.language)),
   }));
 }
 

@@ -323,8 +323,8 @@ describe('Slots', () => {
     it('says it in the chosen language', async () => {
       mockLanguage = 'hi';
       await open('/owner/slots', 'owner/slots', Slots, { 'owner/native?screen=slots': held });
-      expect(screen.getByText('10 Dec, 3:30 pm IST · Asha ने बुकिंग मांगी है')).toBeTruthy();
-      expect(screen.getByText('10 Dec, 4:30 pm IST · Ravi ने बुक किया')).toBeTruthy();
+      expect(screen.getByText('10 दिस॰, 3:30 pm IST · Asha ने बुकिंग मांगी है')).toBeTruthy();
+      expect(screen.getByText('10 दिस॰, 4:30 pm IST · Ravi ने बुक किया')).toBeTruthy();
     });
   });
 

@@ -1,7 +1,10 @@
 // Free times: the add-a-time form's quick day and time chips over one date-and-time text,
 // always meant as India time, and what each listed time says.
 import type { SlotRow } from '@kovalune/contract';
+import { type DateWords, dateWordsOf } from '@kovalune/contract/rules/dateText';
 import { DAY_MS, indiaDay, indiaDayAndTime } from '@kovalune/contract/rules/indiaTime';
+
+import type { Translate } from '../../core/i18n';
 
 export const QUICK_DAYS = ['Today', 'Tomorrow'] as const;
 export type QuickDay = (typeof QUICK_DAYS)[number];
@@ -34,13 +37,13 @@ export function timeOf(text: string): string {
 }
 
 /** "10 Dec, 2:30 pm IST". */
-export function slotText(startsAt: string): string {
-  return `${indiaDayAndTime(startsAt)} IST`;
+export function slotText(startsAt: string, words?: DateWords): string {
+  return `${indiaDayAndTime(startsAt, words)} IST`;
 }
 
 /** A listed time's line: when it starts and, once a customer holds it, who and how far. */
-export function slotLine(row: Pick<SlotRow, 'starts_at' | 'booking'>, t: (key: string) => string): string {
-  const when = slotText(row.starts_at);
+export function slotLine(row: Pick<SlotRow, 'starts_at' | 'booking'>, t: Translate): string {
+  const when = slotText(row.starts_at, dateWordsOf(t.language));
   if (!row.booking) return when;
   const held = row.booking.status === 'Confirmed' ? t('Booked by {name}') : t('Booking asked by {name}');
   return `${when} · ${held.replace('{name}', row.booking.name)}`;

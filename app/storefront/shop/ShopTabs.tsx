@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ShopDetailAnswer, ShopListing } from '@kovalune/contract';
+import { dateWordsOf } from '@kovalune/contract/rules/dateText';
 import { indiaDayAndTime } from '@kovalune/contract/rules/indiaTime';
 
 import { unitCount } from '../../core/cardOffers';
@@ -113,7 +114,7 @@ export function Visit({ name, detail, member, blocked, waiting, go }: VisitProps
               key={slot.id}
               lead={lead('clock')}
               title={slot.service}
-              subtitle={indiaDayAndTime(slot.starts_at)}
+              subtitle={indiaDayAndTime(slot.starts_at, dateWordsOf(t.language))}
               onPress={blocked ? undefined : () => go('book')}
               last={i === slots.length - 1}
             />

@@ -1,11 +1,11 @@
-// Dates and times written by hand in the English-India style ("18 Jan, 3:05 pm") rather than
-// through Intl, so the text is the same whatever date data the JavaScript engine carries
-// (a cheap phone's engine may carry none). Each text is written from the calendar parts of a
-// moment in a given zone: India time for what the shop and the customer must read alike, the
-// phone's own zone where a screen says so.
+// Dates and times written by hand in the India style ("18 Jan, 3:05 pm") rather than through
+// Intl, so the text is the same whatever date data the JavaScript engine carries (a cheap
+// phone's engine may carry none). Each text is written from the calendar parts of a moment in
+// a given zone: India time for what the shop and the customer must read alike, the phone's own
+// zone where a screen says so; and in the names of a language (English unless given).
+import { type DateWords, ENGLISH_DATES } from './dateWords';
 
-export const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+export { type DateWords, ENGLISH_DATES, dateWordsOf } from './dateWords';
 
 /** A moment's calendar day and clock in some zone: `month` 0 to 11, `weekday` 0 for Sunday. */
 export interface CalendarTime {
@@ -23,18 +23,18 @@ export function localTime(at: Date): CalendarTime {
 }
 
 /** "18 Jan". */
-export function dayMonthText(t: CalendarTime): string {
-  return `${t.day} ${MONTHS[t.month]!.slice(0, 3)}`;
+export function dayMonthText(t: CalendarTime, words: DateWords = ENGLISH_DATES): string {
+  return `${t.day} ${words.shortMonths[t.month]}`;
 }
 
 /** "18 January". */
-export function dayFullMonthText(t: CalendarTime): string {
-  return `${t.day} ${MONTHS[t.month]}`;
+export function dayFullMonthText(t: CalendarTime, words: DateWords = ENGLISH_DATES): string {
+  return `${t.day} ${words.months[t.month]}`;
 }
 
 /** "Sun, 18 Jan". */
-export function weekdayDayMonthText(t: CalendarTime): string {
-  return `${WEEKDAYS[t.weekday]}, ${dayMonthText(t)}`;
+export function weekdayDayMonthText(t: CalendarTime, words: DateWords = ENGLISH_DATES): string {
+  return `${words.weekdays[t.weekday]}${words.comma} ${dayMonthText(t, words)}`;
 }
 
 /** "3:05 pm"; midnight is 12:00 am and noon 12:00 pm. */
@@ -48,11 +48,11 @@ export function clock24Text(t: CalendarTime): string {
 }
 
 /** "18 Jan, 3:05 pm". */
-export function dayMonthClockText(t: CalendarTime): string {
-  return `${dayMonthText(t)}, ${clockText(t)}`;
+export function dayMonthClockText(t: CalendarTime, words: DateWords = ENGLISH_DATES): string {
+  return `${dayMonthText(t, words)}${words.comma} ${clockText(t)}`;
 }
 
 /** "Sun, 18 Jan, 3:05 pm". */
-export function weekdayDayMonthClockText(t: CalendarTime): string {
-  return `${weekdayDayMonthText(t)}, ${clockText(t)}`;
+export function weekdayDayMonthClockText(t: CalendarTime, words: DateWords = ENGLISH_DATES): string {
+  return `${weekdayDayMonthText(t, words)}${words.comma} ${clockText(t)}`;
 }

@@ -2,7 +2,7 @@
 // summer time, so India time is UTC moved on by five and a half hours and a day is always
 // 24 hours: plain sums of milliseconds, no zone data needed. The database's `india_day()`
 // counts the same day.
-import { type CalendarTime, clock24Text, clockText, dayMonthClockText, weekdayDayMonthClockText, weekdayDayMonthText } from './dateText';
+import { type CalendarTime, type DateWords, ENGLISH_DATES, clock24Text, clockText, dayMonthClockText, weekdayDayMonthClockText, weekdayDayMonthText } from './dateText';
 
 export const INDIA_OFFSET_MS = (5 * 60 + 30) * 60_000;
 export const DAY_MS = 86_400_000;
@@ -64,16 +64,16 @@ export function indiaClock24(at: Moment): string {
 }
 
 /** "18 Jan, 3:05 pm" in India. */
-export function indiaDayAndTime(at: Moment): string {
-  return dayMonthClockText(inIndia(at));
+export function indiaDayAndTime(at: Moment, words: DateWords = ENGLISH_DATES): string {
+  return dayMonthClockText(inIndia(at), words);
 }
 
 /** "Sat, 18 Jan, 11:30 am" in India. */
-export function indiaWeekdayAndTime(at: Moment): string {
-  return weekdayDayMonthClockText(inIndia(at));
+export function indiaWeekdayAndTime(at: Moment, words: DateWords = ENGLISH_DATES): string {
+  return weekdayDayMonthClockText(inIndia(at), words);
 }
 
 /** "Tue, 19 Jan" of a YYYY-MM-DD day key. */
-export function indiaWeekday(dayKey: string): string {
-  return weekdayDayMonthText(inIndia(indiaDayStart(dayKey)));
+export function indiaWeekday(dayKey: string, words: DateWords = ENGLISH_DATES): string {
+  return weekdayDayMonthText(inIndia(indiaDayStart(dayKey)), words);
 }

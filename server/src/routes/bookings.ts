@@ -15,6 +15,6 @@ export async function bookingRoutes(owner: FastifyInstance, s: Services): Promis
 /** The signed-in person's own bookings, whatever shop they are at. */
 export async function myBookingRoutes(signedIn: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(signedIn, '');
-  r.read('me/bookings', async (req) => myBookings(s.db, personOf(req), s.now(), s.publicUrl));
+  r.read('me/bookings', async (req) => myBookings(s.db, personOf(req), s.now(), s.publicUrl, sayOf(req)));
   r.write('me/bookings/cancel', async (req, body) => cancelMyBooking(s.db, personOf(req), body, s.now(), sayOf(req)));
 }

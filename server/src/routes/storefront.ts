@@ -13,7 +13,7 @@ export async function storefrontRoutes(app: FastifyInstance, s: Services): Promi
   r.read('shop/reviews', async (_req, query) => shopReviews(s.db, query));
   r.read('saved', async (req) => savedShops(s.db, personOf(req), s.publicUrl));
   r.write('saved', async (req, body) => setSaved(s.db, personOf(req), body.id, body.save, s.now(), sayOf(req)));
-  r.read('orders', async (req) => customerOrders(s.db, personOf(req), s.publicUrl));
+  r.read('orders', async (req) => customerOrders(s.db, personOf(req), s.publicUrl, sayOf(req)));
   r.pathForm('shop', async (req, form) => shopAction(s.db, personOf(req), form, s.now(), sayOf(req)));
 }
 

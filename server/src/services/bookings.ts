@@ -1,7 +1,7 @@
 // Free times the owner offers, the bookings customers ask for them, and the customer's own
 // bookings, which they may cancel until the time starts.
 import type { BookingBody, BookingCancelBody, BookingsAnswer, CustomerBooking, MyBookingsAnswer, OwnerActionAnswer, SlotsAnswer, SlotsForm } from '@kovalune/contract';
-import { fromIndiaLocal, indiaWeekdayAndTime } from '@kovalune/contract';
+import { dateWordsOf, fromIndiaLocal, indiaWeekdayAndTime } from '@kovalune/contract';
 
 import type { Db } from '../db/database';
 import { newId } from '../ids';
@@ -82,7 +82,7 @@ export async function bookings(db: Db, shop: ShopAccessRow, say: Say): Promise<B
   return {
     shopId: shop.id,
     owner: shop.role === 'owner',
-    rows: rows.map((r) => ({ id: r.id, name: r.name || say(BOOKING_TEXTS.customer), service: r.service, when: indiaWeekdayAndTime(r.starts_at), status: r.status })),
+    rows: rows.map((r) => ({ id: r.id, name: r.name || say(BOOKING_TEXTS.customer), service: r.service, when: indiaWeekdayAndTime(r.starts_at, dateWordsOf(say.language)), status: r.status })),
   };
 }
 
@@ -103,14 +103,14 @@ export async function answerBookingAction(db: Db, shop: ShopAccessRow, body: Boo
   return { ok: true, message: say(body.next === 'Confirmed' ? BOOKING_TEXTS.confirmedNow : BOOKING_TEXTS.declinedNow) };
 }
 
-export async function myBookings(db: Db, personId: string, now: Date, publicUrl: string): Promise<MyBookingsAnswer> {
+export async function myBookings(db: Db, personId: string, now: Date, publicUrl: string, say: Say): Promise<MyBookingsAnswer> {
   const [coming, begun] = await Promise.all([bookingsOfPerson(db, personId, now, true, publicUrl), bookingsOfPerson(db, personId, now, false, publicUrl)]);
   const shown = (r: (typeof coming)[number], upcoming: boolean): CustomerBooking => ({
     id: r.id,
     shop: r.name,
     logo: r.photo,
     service: r.service,
-    when: indiaWeekdayAndTime(r.starts_at),
+    when: indiaWeekdayAndTime(r.starts_at, dateWordsOf(say.language)),
     status: r.status,
     cancellable: upcoming && (r.status === 'Pending' || r.status === 'Confirmed'),
   });

@@ -1,6 +1,6 @@
 // Orders: placed by a customer at the service's own prices, moved on by the shop one step
 // at a time from the status the counter saw.
-import { ORDER_MODES, type OrderMode, type OrderStatus, indiaDayAndTime, type OrderMoveBody, type OrdersAnswer, orderMove, type OwnerActionAnswer, type OwnerOrdersAnswer } from '@kovalune/contract';
+import { ORDER_MODES, type OrderMode, type OrderStatus, dateWordsOf, indiaDayAndTime, type OrderMoveBody, type OrdersAnswer, orderMove, type OwnerActionAnswer, type OwnerOrdersAnswer } from '@kovalune/contract';
 
 import type { Db } from '../db/database';
 import { newId } from '../ids';
@@ -132,9 +132,9 @@ export async function shopOrders(db: Db, shop: ShopAccessRow, now: Date, say: Sa
   };
 }
 
-export async function customerOrders(db: Db, personId: string, publicUrl: string): Promise<OrdersAnswer> {
+export async function customerOrders(db: Db, personId: string, publicUrl: string, say: Say): Promise<OrdersAnswer> {
   const rows = await ordersOfPerson(db, personId, publicUrl);
   return {
-    orders: rows.map((r) => ({ id: r.id, shop: r.name, logo: r.photo, items: r.items_text, total: Number(r.total_paise), status: r.status, date: indiaDayAndTime(r.created_at) })),
+    orders: rows.map((r) => ({ id: r.id, shop: r.name, logo: r.photo, items: r.items_text, total: Number(r.total_paise), status: r.status, date: indiaDayAndTime(r.created_at, dateWordsOf(say.language)) })),
   };
 }

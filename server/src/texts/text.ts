@@ -34,13 +34,14 @@ export function render(language: Language, t: Text | string): string {
   });
 }
 
-/** `render` for one language, for a service that writes several sentences of one answer. */
-export type Say = (t: Text | string, values?: Readonly<Record<string, TextValue>>) => string;
+/**
+ * `render` for one language, for a service that writes several sentences of one answer; it
+ * names its language for what is written beside the sentences (dates, in that language's names).
+ */
+export type Say = ((t: Text | string, values?: Readonly<Record<string, TextValue>>) => string) & { readonly language: Language };
 
-export const sayIn =
-  (language: Language): Say =>
-  (t, values) =>
-    render(language, typeof t === 'string' && values ? text(t, values) : t);
+export const sayIn = (language: Language): Say =>
+  Object.assign((t: Text | string, values?: Readonly<Record<string, TextValue>>) => render(language, typeof t === 'string' && values ? text(t, values) : t), { language });
 
 /**
  * A count's sentence: English words a count of one apart, so there are two templates, and

@@ -107,6 +107,17 @@ describe('my bookings', () => {
     expect(list.upcoming[0]).toEqual({ id: expect.any(String), shop: 'Glow Salon', logo: '', service: 'List confirmed', when: 'Sun, 10 Jan, 4:30 pm', status: 'Confirmed', cancellable: true });
   });
 
+  it('writes when each booking is in the language the app asks for, for the customer and the shop alike', async () => {
+    const asha = await member('Asha');
+    expect((await book(asha, await freeTime('Dated', '2027-01-21T15:05'))).body.ok).toBe(true);
+    const hi = { 'accept-language': 'hi' };
+    const when = async (headers: Headers) => (await get(s.app, 'me/bookings', headers)).body.upcoming.find((b) => b.service === 'Dated').when;
+    expect(await when(asha)).toBe('Thu, 21 Jan, 3:05 pm');
+    expect(await when({ ...asha, ...hi })).toBe('गुरु, 21 जन॰, 3:05 pm');
+    const ownerWhen = (await get(s.app, 'owner/bookings', { ...chai.owner, ...hi })).body.rows.find((r) => r.service === 'Dated').when;
+    expect(ownerWhen).toBe('गुरु, 21 जन॰, 3:05 pm');
+  });
+
   it('is empty for a person who never booked', async () => {
     expect(await mine(await member('Chandni'))).toEqual({ upcoming: [], past: [] });
   });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord, PrepaidAnswer } from '@kovalune/contract';
+import { dateWordsOf } from '@kovalune/contract/rules/dateText';
 
 import { useT } from '../../../core/i18n';
 import { Button, Group, Heading, ListRow, Loaded, useData } from '../../../design';
@@ -87,7 +88,7 @@ function PrepaidView({ answer, blocked, reload }: { answer: PrepaidAnswer; block
                 key={load.id}
                 last={index === answer.loads.length - 1}
                 title={loadTitle(load, t)}
-                subtitle={`${dayTime(load.created_at)}${load.cancelled ? `, ${t('cancelled')}` : ''}`}
+                subtitle={`${dayTime(load.created_at, dateWordsOf(t.language))}${load.cancelled ? `, ${t('cancelled')}` : ''}`}
                 right={canCancelLoad(load, answer.now, answer.role) ? <Small title={t('Cancel')} plain disabled={busy} onPress={() => cancel(load)} /> : undefined}
               />
             ))}
