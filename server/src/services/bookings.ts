@@ -92,8 +92,7 @@ export async function answerBookingAction(db: Db, shop: ShopAccessRow, body: Boo
     if (!(await answerBooking(trx, shop.id, body.id, body.next, now))) return false;
     const b = await bookingSubject(trx, shop.id, body.id);
     if (b) {
-      const when = indiaWeekdayAndTime(b.starts_at);
-      const text = body.next === 'Confirmed' ? UPDATE_TEXTS.bookingConfirmed(b.service, when) : UPDATE_TEXTS.bookingDeclined(b.service, when);
+      const text = body.next === 'Confirmed' ? UPDATE_TEXTS.bookingConfirmed(b.service, b.starts_at) : UPDATE_TEXTS.bookingDeclined(b.service, b.starts_at);
       await queueUpdate(trx, push, { kind: 'booking', personId: b.person_id, shopId: shop.id, text, at: now });
     }
     return true;
@@ -179,7 +178,7 @@ async function removeTime(db: Db, shopId: string, slotId: string, push: PushStat
     if (live.some((b) => b.status === 'Confirmed')) return { ok: false, message: say(BOOKING_TEXTS.booked) };
     // A customer still waiting for an answer hears no instead of waiting for ever.
     const declined = await declinePendingOf(trx, slot.id, now);
-    const text = UPDATE_TEXTS.bookingDeclined(slot.service, indiaWeekdayAndTime(slot.starts_at));
+    const text = UPDATE_TEXTS.bookingDeclined(slot.service, slot.starts_at);
     for (const b of declined) await queueUpdate(trx, push, { kind: 'booking', personId: b.person_id, shopId, text, at: now });
     await removeSlot(trx, slot.id, now);
     return { ok: true, message: say(BOOKING_TEXTS.removed) };

@@ -10,7 +10,7 @@ import { languageOfPerson } from '../repositories/people';
 import { queueUpdateRows, type UpdateKind } from '../repositories/updates';
 import { customerTexts } from '../texts/faces';
 import { isLanguage } from '../texts/language';
-import { render, type Text, text } from '../texts/text';
+import { momentOf, render, type Text, text } from '../texts/text';
 
 import type { PushState } from './campaigns';
 
@@ -45,8 +45,8 @@ export const UPDATE_TEXTS = {
   orderAccepted: (items: string): UpdateText => ({ title: text(T.orderAccepted), body: text(T.orderAcceptedBody, { items }) }),
   orderReady: (items: string): UpdateText => ({ title: text(T.orderReady), body: text(T.orderReadyBody, { items }) }),
   orderDeclined: (items: string): UpdateText => ({ title: text(T.orderDeclined), body: text(T.orderDeclinedBody, { items }) }),
-  bookingConfirmed: (service: string, when: string): UpdateText => ({ title: text(T.bookingConfirmed), body: text(T.bookingConfirmedBody, { service, when }) }),
-  bookingDeclined: (service: string, when: string): UpdateText => ({ title: text(T.bookingDeclined), body: text(T.bookingDeclinedBody, { service, when }) }),
+  bookingConfirmed: (service: string, at: Date | string): UpdateText => ({ title: text(T.bookingConfirmed), body: text(T.bookingConfirmedBody, { service, when: momentOf(at) }) }),
+  bookingDeclined: (service: string, at: Date | string): UpdateText => ({ title: text(T.bookingDeclined), body: text(T.bookingDeclinedBody, { service, when: momentOf(at) }) }),
   cardComplete: (reward: string, shop: string): UpdateText => ({ title: text(T.cardComplete, { reward, shop }), body: text(T.cardCompleteBody) }),
   khataAdded: (amount: bigint, balance: bigint): UpdateText => ({ title: text(T.khataAdded), body: text(T.khataAddedBody, { amount: rupees(amount), balance: owed(balance) }) }),
   khataPaid: (amount: bigint, balance: bigint): UpdateText => ({ title: text(T.khataPaid), body: text(T.khataPaidBody, { amount: rupees(amount), balance: owed(balance) }) }),

@@ -1,11 +1,21 @@
 // A sentence of the service before it is put into a language: its English template (the key
 // of every table, with `{name}` where a value goes) and the values, already written the way
 // they are shown (amounts through `rupees`, names as they are). A value may be a sentence of
-// its own, rendered in the same language.
+// its own, rendered in the same language, and a moment is written in India time with the
+// language's own names of days and months.
+import { dateWordsOf, indiaWeekdayAndTime } from '@kovalune/contract';
+
 import { type Language } from './language';
 import { TABLES } from './tables';
 
-export type TextValue = string | number | Text;
+/** A moment in a sentence, written when the sentence is put into its language. */
+export interface Moment {
+  readonly moment: Date | string;
+}
+
+export type TextValue = string | number | Text | Moment;
+
+export const momentOf = (at: Date | string): Moment => ({ moment: at });
 
 export interface Text {
   readonly template: string;
@@ -30,7 +40,8 @@ export function render(language: Language, t: Text | string): string {
   return templateIn(language, t.template).replace(/\{(\w+)\}/g, (whole, name: string) => {
     if (!Object.hasOwn(t.values, name)) return whole;
     const value = t.values[name]!;
-    return typeof value === 'object' ? render(language, value) : String(value);
+    if (typeof value !== 'object') return String(value);
+    return 'moment' in value ? indiaWeekdayAndTime(value.moment, dateWordsOf(language)) : render(language, value);
   });
 }
 

@@ -190,6 +190,17 @@ describe('the person’s own updates with push set up', () => {
       expect(await updatesOf(s, c.token)).toEqual([{ ...inHindi, link: `/card-pass?shopId=${shop.shopId}` }]);
     });
 
+    it('writes a booking\'s time with the day and month names of that language', async () => {
+      const shop = await makeShop(s, nextPhone('98'), { name: 'Sharma Salon' });
+      const c = await customer(s, shop);
+      await post(s.app, 'push/register', { token: c.token, platform: 'android', mode: 'customer' }, { ...c.headers, 'accept-language': 'hi' });
+      const booking = await pendingBooking(s, shop, c);
+      await ok(post(s.app, 'owner/booking', { id: booking.id, next: 'Confirmed' }, { ...shop.owner, 'accept-language': 'en' }));
+      const [update] = await updatesOf(s, c.token);
+      expect(update?.title).toBe('बुकिंग पक्की');
+      expect(update?.body).toMatch(/^Haircut, (रवि|सोम|मंगल|बुध|गुरु|शुक्र|शनि), \d{1,2} \S+, 10:30 am। तब मिलते हैं।$/);
+    });
+
     it('follows the language of the latest sign-in', async () => {
       const shop = await makeShop(s, nextPhone('98'), { name: 'Sharma Chai' });
       const c = await customer(s, shop);
