@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { namedSql } from '../db/namedSql';
 import { newId } from '../ids';
+import { REVIEWER_TEXTS } from '../rules/reviewerName';
 
 /**
  * A person's birthday as its month-day key (MM-DD), as SQL over `people p`: the directory's
@@ -49,7 +50,7 @@ export async function setOffersConsent(db: Db, id: string, granted: boolean, at:
 }
 
 /** The name an erased account goes by wherever a shop still lists its records. */
-export const FORMER_CUSTOMER = 'Former customer';
+export const FORMER_CUSTOMER = REVIEWER_TEXTS.former;
 
 /**
  * Erases what identifies the person: name, number, birthday, card number, consent to offers,

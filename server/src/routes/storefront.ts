@@ -9,8 +9,8 @@ import { savedShops, setSaved, shopAction, shopDetail, shopReviews } from '../se
 
 export async function storefrontRoutes(app: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(app, '');
-  r.read('shop', async (req, query) => shopDetail(s.db, personOf(req), query.id, s.publicUrl, s.now()));
-  r.read('shop/reviews', async (_req, query) => shopReviews(s.db, query));
+  r.read('shop', async (req, query) => shopDetail(s.db, personOf(req), query.id, s.publicUrl, s.now(), sayOf(req)));
+  r.read('shop/reviews', async (req, query) => shopReviews(s.db, query, sayOf(req)));
   r.read('saved', async (req) => savedShops(s.db, personOf(req), s.publicUrl));
   r.write('saved', async (req, body) => setSaved(s.db, personOf(req), body.id, body.save, s.now(), sayOf(req)));
   r.read('orders', async (req) => customerOrders(s.db, personOf(req), s.publicUrl, sayOf(req)));

@@ -75,13 +75,13 @@ export function pageAfter(before: string | undefined): ReviewsAfter | null {
  * One page of the shop's public reviews as other customers read them: the writer's first name
  * and initial, the shop's reply to the review as it stands, and where the next page starts.
  */
-export async function publicReviewsPage(db: Db, shopId: string, after: ReviewsAfter | null): Promise<ShopReviewsAnswer> {
+export async function publicReviewsPage(db: Db, shopId: string, after: ReviewsAfter | null, say: Say): Promise<ShopReviewsAnswer> {
   // One more than a page tells whether there is another, without counting them.
   const rows = await publicReviews(db, shopId, after, REVIEWS_PAGE + 1);
   const page = rows.slice(0, REVIEWS_PAGE);
   const last = page[page.length - 1];
   return {
-    reviews: page.map((r): PublicReview => ({ id: r.id, name: reviewerName(r.name), rating: r.rating, body: r.body, reply: r.reply })),
+    reviews: page.map((r): PublicReview => ({ id: r.id, name: reviewerName(r.name, say), rating: r.rating, body: r.body, reply: r.reply })),
     next: rows.length > REVIEWS_PAGE && last ? cursorText({ micros: BigInt(last.micros), id: last.id }) : null,
   };
 }

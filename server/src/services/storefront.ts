@@ -42,7 +42,7 @@ export const STOREFRONT_TEXTS = customerTexts({
   saved: 'Saved.',
 });
 
-export async function shopDetail(db: Db, personId: string, shopId: string | undefined, publicUrl: string, now: Date): Promise<ShopDetailAnswer> {
+export async function shopDetail(db: Db, personId: string, shopId: string | undefined, publicUrl: string, now: Date, say: Say): Promise<ShopDetailAnswer> {
   const shop = shopId ? await storefrontShop(db, shopId) : undefined;
   if (!shop) throw notFound(STOREFRONT_TEXTS.unknownShop);
   const [member, items, slots, waiting, own, note, latest, page] = await Promise.all([
@@ -52,7 +52,7 @@ export async function shopDetail(db: Db, personId: string, shopId: string | unde
     hasOpenRequest(db, shop.id, personId),
     ownReviews(db, shop.id, personId),
     shopPageDetail(db, shop.id, 'delivery_note'),
-    shop.review_count > 0 ? publicReviewsPage(db, shop.id, null) : { reviews: [], next: null },
+    shop.review_count > 0 ? publicReviewsPage(db, shop.id, null, say) : { reviews: [], next: null },
     publishState(db, shop.id, publicUrl),
   ]);
   const writing = (hidden: boolean): OwnReview | null => {
@@ -86,11 +86,11 @@ export async function shopDetail(db: Db, personId: string, shopId: string | unde
 }
 
 /** The shop page's "See all": the public reviews after the page `before` names. */
-export async function shopReviews(db: Db, query: ShopReviewsQuery): Promise<ShopReviewsAnswer> {
+export async function shopReviews(db: Db, query: ShopReviewsQuery, say: Say): Promise<ShopReviewsAnswer> {
   const after = pageAfter(query.before);
   const shop = query.id ? await storefrontShop(db, query.id) : undefined;
   if (!shop) throw notFound(STOREFRONT_TEXTS.unknownShop);
-  return publicReviewsPage(db, shop.id, after);
+  return publicReviewsPage(db, shop.id, after, say);
 }
 
 export async function savedShops(db: Db, personId: string, publicUrl: string): Promise<SavedAnswer> {

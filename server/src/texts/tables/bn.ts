@@ -153,4 +153,6 @@ export const bn: TextTable = {
   'Nothing pending now.': 'এখন কিছু বাকি নেই.',
   'You owe {amount}.': 'আপনার বাকি {amount}.',
   '{amount} of credit with this shop.': 'এই দোকানে আপনার {amount} জমা আছে.',
+  Customer: 'গ্রাহক',
+  'Former customer': 'প্রাক্তন গ্রাহক',
 };

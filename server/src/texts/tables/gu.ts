@@ -153,4 +153,6 @@ export const gu: TextTable = {
   'Nothing pending now.': 'હવે કંઈ બાકી નથી.',
   'You owe {amount}.': 'તમારે {amount} આપવાના છે.',
   '{amount} of credit with this shop.': 'આ દુકાનમાં તમારા {amount} જમા છે.',
+  Customer: 'ગ્રાહક',
+  'Former customer': 'ભૂતપૂર્વ ગ્રાહક',
 };

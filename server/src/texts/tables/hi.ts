@@ -535,4 +535,5 @@ export const hi: TextTable = {
   '{label} must be an e-mail address like shop@example.com.': '{label} shop@example.com जैसा ई-मेल पता हो।',
   '{label} must be a web address.': '{label} एक वेब पता हो।',
   '{label} must be a time like 09:00.': '{label} 09:00 जैसा समय हो।',
+  'Former customer': 'पूर्व ग्राहक',
 };

@@ -153,4 +153,6 @@ export const kn: TextTable = {
   'Nothing pending now.': 'ಈಗ ಏನೂ ಬಾಕಿ ಇಲ್ಲ.',
   'You owe {amount}.': 'ನೀವು {amount} ಕೊಡಬೇಕು.',
   '{amount} of credit with this shop.': 'ಈ ಅಂಗಡಿಯಲ್ಲಿ ನಿಮ್ಮ {amount} ಜಮೆ ಇದೆ.',
+  Customer: 'ಗ್ರಾಹಕ',
+  'Former customer': 'ಹಿಂದಿನ ಗ್ರಾಹಕ',
 };

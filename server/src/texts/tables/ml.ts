@@ -153,4 +153,6 @@ export const ml: TextTable = {
   'Nothing pending now.': 'ഇപ്പോൾ ഒന്നും ബാക്കിയില്ല.',
   'You owe {amount}.': 'നിങ്ങൾ {amount} തരാനുണ്ട്.',
   '{amount} of credit with this shop.': 'ഈ കടയിൽ നിങ്ങൾക്ക് {amount} ക്രെഡിറ്റ് ഉണ്ട്.',
+  Customer: 'കസ്റ്റമർ',
+  'Former customer': 'മുൻ കസ്റ്റമർ',
 };

@@ -153,4 +153,6 @@ export const mr: TextTable = {
   'Nothing pending now.': 'आता काहीच बाकी नाही.',
   'You owe {amount}.': 'तुमचे {amount} बाकी आहेत.',
   '{amount} of credit with this shop.': 'या दुकानात तुमचे {amount} जमा आहेत.',
+  Customer: 'ग्राहक',
+  'Former customer': 'माजी ग्राहक',
 };

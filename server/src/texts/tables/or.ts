@@ -153,4 +153,6 @@ export const or: TextTable = {
   'Nothing pending now.': 'ଏବେ କିଛି ବାକି ନାହିଁ.',
   'You owe {amount}.': 'ଆପଣଙ୍କ ବାକି {amount}.',
   '{amount} of credit with this shop.': 'ଏହି ଦୋକାନରେ ଆପଣଙ୍କ {amount} ଜମା ଅଛି.',
+  Customer: 'ଗ୍ରାହକ',
+  'Former customer': 'ପୂର୍ବତନ ଗ୍ରାହକ',
 };

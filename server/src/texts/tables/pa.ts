@@ -153,4 +153,6 @@ export const pa: TextTable = {
   'Nothing pending now.': 'ਹੁਣ ਕੁਝ ਬਾਕੀ ਨਹੀਂ.',
   'You owe {amount}.': 'ਤੁਹਾਡੇ {amount} ਬਾਕੀ ਹਨ.',
   '{amount} of credit with this shop.': 'ਇਸ ਦੁਕਾਨ ਤੇ ਤੁਹਾਡੇ {amount} ਜਮ੍ਹਾ ਹਨ.',
+  Customer: 'ਗਾਹਕ',
+  'Former customer': 'ਸਾਬਕਾ ਗਾਹਕ',
 };

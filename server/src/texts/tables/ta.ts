@@ -153,4 +153,6 @@ export const ta: TextTable = {
   'Nothing pending now.': 'இப்போது பாக்கி எதுவும் இல்லை.',
   'You owe {amount}.': 'நீங்கள் {amount} தர வேண்டும்.',
   '{amount} of credit with this shop.': 'இந்தக் கடையில் உங்களுக்கு {amount} வரவு உள்ளது.',
+  Customer: 'வாடிக்கையாளர்',
+  'Former customer': 'முன்னாள் வாடிக்கையாளர்',
 };

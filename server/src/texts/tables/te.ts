@@ -153,4 +153,6 @@ export const te: TextTable = {
   'Nothing pending now.': 'ఇప్పుడు బాకీ ఏమీ లేదు.',
   'You owe {amount}.': 'మీరు {amount} ఇవ్వాలి.',
   '{amount} of credit with this shop.': 'ఈ షాపులో మీకు {amount} జమ ఉంది.',
+  Customer: 'కస్టమర్',
+  'Former customer': 'మాజీ కస్టమర్',
 };

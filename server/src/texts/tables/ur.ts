@@ -153,4 +153,6 @@ export const ur: TextTable = {
   'Nothing pending now.': 'اب کچھ باقی نہیں۔',
   'You owe {amount}.': 'آپ کے {amount} باقی ہیں۔',
   '{amount} of credit with this shop.': 'اس دکان پر آپ کے {amount} جمع ہیں۔',
+  Customer: 'گاہک',
+  'Former customer': 'سابق گاہک',
 };
