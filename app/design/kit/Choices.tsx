@@ -5,11 +5,13 @@ export type ChoicesProps<T extends string> = {
   /** One value, or every value that is chosen. */
   selected: T | readonly T[];
   onChange: (value: T) => void;
+  /** Each value's words when they are not the value itself. */
+  labelOf?: (value: T) => string;
 };
 
 /** A row of chips; what a tap means (choose one, add or remove) is the caller's. */
-export function Choices<T extends string>({ values, selected, onChange }: ChoicesProps<T>) {
-  return <PillChips options={values} selected={selected} onChange={onChange} />;
+export function Choices<T extends string>({ values, selected, onChange, labelOf }: ChoicesProps<T>) {
+  return <PillChips options={values} selected={selected} onChange={onChange} labelOf={labelOf} />;
 }
 
 /** A tap on a chip of a many-choice row: adds the value, or removes it when chosen. */

@@ -11,9 +11,11 @@ export type PillChipsProps<T extends string> = {
   selected: T | readonly T[] | null | undefined;
   /** Told which chip was tapped; adding or removing it is the caller's. */
   onChange: (option: T) => void;
+  /** Shown as they stand, unless `labelOf` gives each its words (a translation). */
+  labelOf?: (option: T) => string;
 };
 
-export function PillChips<T extends string>({ options, selected, onChange }: PillChipsProps<T>) {
+export function PillChips<T extends string>({ options, selected, onChange, labelOf }: PillChipsProps<T>) {
   // Several chips on at once are checkboxes; one chosen of many is a radio group.
   const many = Array.isArray(selected);
   const on = (option: T) => (many ? (selected as readonly T[]).includes(option) : option === selected);
@@ -25,7 +27,7 @@ export function PillChips<T extends string>({ options, selected, onChange }: Pil
         return (
           <Choice key={option} kind={kind} on={active} onPress={() => onChange(option)} style={[styles.chip, active && styles.on]}>
             <Text {...LABEL_FIT} style={[styles.text, LABEL_WRAP, active && styles.onText]}>
-              {option}
+              {labelOf ? labelOf(option) : option}
             </Text>
           </Choice>
         );

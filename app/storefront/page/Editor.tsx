@@ -19,6 +19,8 @@ import { PositionField } from './PositionField';
 type Props = { answer: ShopPageAnswer; section: ShopPageSection; onSaved: () => void };
 
 const labelOf = (f: ShopPageField) => `${f.label}${f.required ? ' *' : ''}`;
+/** A choice in the owner's words, as the service sent them beside the kept values. */
+const choiceLabel = (f: ShopPageField) => (option: string) => f.optionLabels?.[f.options.indexOf(option)] || option;
 const maxOf = (f: ShopPageField) => (f.max > 0 ? f.max : undefined);
 
 /** The keyboard and capitals of each text kind. */
@@ -52,14 +54,14 @@ export function Editor({ answer, section, onSaved }: Props) {
             return (
               <View key={f.key}>
                 <Heading>{labelOf(f)}</Heading>
-                <Choices values={f.options ?? []} selected={typeof e === 'string' ? e : ''} onChange={(v) => set(f.key, v)} />
+                <Choices values={f.options ?? []} labelOf={choiceLabel(f)} selected={typeof e === 'string' ? e : ''} onChange={(v) => set(f.key, v)} />
               </View>
             );
           case 'many':
             return (
               <View key={f.key}>
                 <Heading>{labelOf(f)}</Heading>
-                <Choices values={f.options ?? []} selected={(e as string[]) ?? []} onChange={(v) => set(f.key, toggledChoice((e as string[]) ?? [], v))} />
+                <Choices values={f.options ?? []} labelOf={choiceLabel(f)} selected={(e as string[]) ?? []} onChange={(v) => set(f.key, toggledChoice((e as string[]) ?? [], v))} />
               </View>
             );
           case 'photo':

@@ -21,7 +21,7 @@ jest.mock('../../core/i18n', () => ({ useT: () => ({ t: (key: string) => `hi:${k
 const mockApi = fakeApi(api);
 const PATH = 'owner/native?screen=shop-page';
 
-const f = (key: string, kind: string, more: object = {}) => ({ key, label: key[0]!.toUpperCase() + key.slice(1), kind, options: [], required: false, hint: '', max: 0, ...more });
+const f = (key: string, kind: string, more: object = {}) => ({ key, label: key[0]!.toUpperCase() + key.slice(1), kind, options: [], optionLabels: [], required: false, hint: '', max: 0, ...more });
 
 const ANSWER: ShopPageAnswer = {
   shopId: 'shop1',
@@ -29,7 +29,7 @@ const ANSWER: ShopPageAnswer = {
   sections: [
     { key: 'basics', title: 'Shop details', group: 'About your shop', needs: ['name', 'about'], fields: [f('name', 'text', { required: true, max: 120, hint: 'e.g. Sharma Sweets' }), f('about', 'area', { max: 500 })] as never },
     { key: 'contact', title: 'Contact', group: 'About your shop', needs: ['phone'], fields: [f('phone', 'tel', { max: 10 }), f('whatsapp_orders', 'check')] as never },
-    { key: 'hours', title: 'Opening hours', group: 'About your shop', needs: ['opens'], fields: [f('opens', 'time', { max: 5 }), f('days', 'many', { options: ['Mon', 'Tue'] })] as never },
+    { key: 'hours', title: 'Opening hours', group: 'About your shop', needs: ['opens'], fields: [f('opens', 'time', { max: 5 }), f('days', 'many', { options: ['Mon', 'Tue'], optionLabels: ['सोम', 'मंगल'] })] as never },
     { key: 'faqs', title: 'Questions and answers', group: 'Tell customers more', needs: ['faqs'], fields: [f('faqs', 'faqs', { max: 300 })] as never },
     { key: 'links', title: 'Social links', group: 'Tell customers more', needs: [], fields: [f('instagram', 'url', { max: 200 })] as never },
   ],
@@ -159,14 +159,15 @@ describe('a section form', () => {
     expect(notify).toHaveBeenCalledWith('Saved', 'Your changes were saved.');
   });
 
-  it('sends a check only when on and every chosen option', async () => {
+  it('sends a check only when on and every chosen option, as kept, though each is shown in the owner\'s words', async () => {
     await open('/owner/shop-page?section=contact');
     fireEvent(screen.getByRole('switch', { name: 'Whatsapp_orders' }), 'valueChange', true);
     await act(async () => fireEvent.press(button('hi:Save details')));
     expect(lastForm()).toContainEqual(['whatsapp_orders', 'on']);
     await open('/owner/shop-page?section=hours');
-    fireEvent.press(screen.getByText('Tue'));
-    fireEvent.press(screen.getByText('Mon'));
+    expect(screen.queryByText('Tue')).toBeNull();
+    fireEvent.press(screen.getByText('मंगल'));
+    fireEvent.press(screen.getByText('सोम'));
     await act(async () => fireEvent.press(button('hi:Save details')));
     expect(lastForm().filter(([n]) => n === 'days')).toEqual([['days', 'Tue']]);
   });

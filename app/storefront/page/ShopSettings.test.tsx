@@ -28,7 +28,7 @@ jest.mock('../../core/media/appendPhoto', () => ({
 const mockApi = fakeApi(api);
 const PATH = 'owner/native?screen=shop-page';
 
-const f = (key: string, label: string, kind: string, more: object = {}) => ({ key, label, kind, options: [], required: false, hint: '', max: 0, ...more });
+const f = (key: string, label: string, kind: string, more: object = {}) => ({ key, label, kind, options: [], optionLabels: [], required: false, hint: '', max: 0, ...more });
 
 const ANSWER: ShopPageAnswer = {
   shopId: 'shop1',

@@ -9,6 +9,7 @@ const field = (key: string, kind: ShopPageField['kind'], more: Partial<ShopPageF
   label: key,
   kind,
   options: [],
+  optionLabels: [],
   required: false,
   hint: '',
   max: 0,

@@ -28,8 +28,10 @@ export interface ShopPageField {
   key: string;
   label: string;
   kind: ShopPageFieldKind;
-  /** The choices of `select` and `many`; empty for the others. */
+  /** The choices of `select` and `many`, as they are kept; empty for the others. */
   options: string[];
+  /** Each choice as the owner reads it, in the language asked for, in the order of `options`. */
+  optionLabels: string[];
   required: boolean;
   /** Placeholder text. */
   hint: string;

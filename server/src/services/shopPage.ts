@@ -64,13 +64,13 @@ export const SHOP_PAGE_TEXTS = ownerTexts({
 
 const length = (s: string) => Array.from(s).length;
 
-/** The editor's sections with their words in the owner's language; keys and choices as they are. */
+/** The editor's sections with their words in the owner's language; keys and kept choices as they are. */
 function sectionsIn(say: Say): ShopPageSection[] {
   return SHOP_PAGE_SECTIONS.map((s) => ({
     ...s,
     title: say(s.title),
     group: say(s.group),
-    fields: s.fields.map((f) => ({ ...f, label: say(f.label), hint: f.hint && say(f.hint) })),
+    fields: s.fields.map((f) => ({ ...f, label: say(f.label), hint: f.hint && say(f.hint), optionLabels: f.options.map((option) => say(option)) })),
   }));
 }
 

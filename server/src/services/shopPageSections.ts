@@ -13,6 +13,7 @@ const field = (key: string, label: string, kind: ShopPageSection['fields'][numbe
   label,
   kind,
   options: [],
+  optionLabels: [],
   required: false,
   hint: '',
   max: 0,
@@ -182,6 +183,8 @@ ownerWords(
   ]),
 );
 ownerWords([...SHOP_PAGE_TEMPLATES.map((t) => t.name), ...SHOP_PAGE_COLORS.map(([name]) => name)]);
+// The choices are kept as they stand and shown in the owner's words.
+ownerWords(SHOP_PAGE_SECTIONS.flatMap((s) => s.fields.flatMap((f) => f.options)));
 
 /** Values kept in the shop's own row, where the directory and shop page read them. */
 export const SHOP_COLUMNS = ['name', 'type', 'area', 'phone', 'opens', 'closes'] as const;

@@ -58,6 +58,13 @@ describe('the same request in English and in Hindi', () => {
     expect(await get(s.app, 'home', { authorization: 'Bearer nonsense', ...language })).toEqual({ status: 401, body: { message } });
   });
 
+  it('shows the page editor\'s choices in the owner\'s words and keeps their values as they are', async () => {
+    const days = async (language: Record<string, string>) =>
+      (await get(s.app, 'owner/native?screen=shop-page', { ...shop.owner, ...language })).body.sections.flatMap((section) => section.fields).find((f) => f.key === 'days');
+    expect(await days({})).toMatchObject({ options: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], optionLabels: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] });
+    expect(await days(hi)).toMatchObject({ options: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], optionLabels: ['सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि', 'रवि'] });
+  });
+
   it('writes the card lines and the history in the language asked for', async () => {
     const bill = { shopId: shop.shopId, id: `bill-lang-${++keys}`, customerId: memberId, walkName: '', amount: '150', method: 'paid' } as const;
     expect((await post(s.app, 'owner/bill/save', bill, shop.owner)).body.ok).toBe(true);
