@@ -458,6 +458,7 @@ const hi: Readonly<Record<string, string>> = {
   'Chat directly with opted-in customers': 'हां कहने वाले ग्राहकों से सीधे चैट करें',
   Clothes: 'कपड़े',
   'Could not print': 'प्रिंट नहीं हो सका',
+  'The page to print did not open. Please try again.': 'प्रिंट का पेज नहीं खुला। फिर से कोशिश करें।',
   Customer: 'ग्राहक',
   'Customers away 30+ days via FCM push': '30+ दिन से न आए ग्राहकों को FCM पुश',
   Decline: 'मना करें',

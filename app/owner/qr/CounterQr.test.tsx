@@ -96,7 +96,7 @@ describe('CounterQr', () => {
     mockPrint.mockRejectedValueOnce(new Error('No printer found.')).mockResolvedValueOnce();
     await open(QR);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Print' })));
-    expect(notify).toHaveBeenCalledWith('Could not print', 'No printer found.');
+    expect(notify).toHaveBeenCalledWith('Could not print', 'The page to print did not open. Please try again.');
     expect(screen.getByRole('button', { name: 'Print' }).props.accessibilityState).toMatchObject({ busy: false });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Print' })));
     expect(mockPrint).toHaveBeenCalledTimes(2);

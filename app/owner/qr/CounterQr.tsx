@@ -50,8 +50,9 @@ function ShopQr({ qr }: { qr: QrAnswer }) {
     setPrinting(true);
     try {
       await printHtml(printSheet(qr.shop, await picture, t('Scan to get your card')));
-    } catch (error) {
-      notify(t('Could not print'), error instanceof Error ? error.message : String(error));
+    } catch {
+      // What the browser or the print service says is not for the owner: one sentence of ours.
+      notify(t('Could not print'), t('The page to print did not open. Please try again.'));
     } finally {
       setPrinting(false);
     }
