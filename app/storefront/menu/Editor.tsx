@@ -19,6 +19,8 @@ type Props = { answer: MenuEditorAnswer; item: MenuEditorItem | undefined; onSav
 
 /** The item form: photos, name, prices, choices, sizes and the two switches. */
 export function Editor({ answer, item, onSaved }: Props) {
+  // A fixed choice in the owner's words; a category of the shop's own as it was written.
+  const choiceLabel = (choice: string) => answer.choiceLabels?.[choice] || choice;
   const [e, setE] = useState<EditorEntries>(() => entriesOf(item));
   const { t } = useT();
   const { busy, submit } = useSubmit();
@@ -95,13 +97,13 @@ export function Editor({ answer, item, onSaved }: Props) {
       </View>
 
       <Heading>{t('Category')}</Heading>
-      <Choices values={answer.categories ?? []} selected={e.category} onChange={(v) => set('category', v)} />
+      <Choices values={answer.categories ?? []} labelOf={choiceLabel} selected={e.category} onChange={(v) => set('category', v)} />
       <Heading>{t('Sold per')}</Heading>
-      <Choices values={answer.units ?? []} selected={e.unit} onChange={(v) => set('unit', v)} />
+      <Choices values={answer.units ?? []} labelOf={choiceLabel} selected={e.unit} onChange={(v) => set('unit', v)} />
       <Heading>{t('Food type')}</Heading>
-      <Choices values={answer.types ?? []} selected={e.foodType} onChange={(v) => set('foodType', v)} />
+      <Choices values={answer.types ?? []} labelOf={choiceLabel} selected={e.foodType} onChange={(v) => set('foodType', v)} />
       <Heading>{t('Tags')}</Heading>
-      <Choices values={answer.tags ?? []} selected={e.tags} onChange={(v) => set('tags', toggledChoice(e.tags, v))} />
+      <Choices values={answer.tags ?? []} labelOf={choiceLabel} selected={e.tags} onChange={(v) => set('tags', toggledChoice(e.tags, v))} />
 
       <Heading>{t('Sizes (optional)')}</Heading>
       {e.sizes.map((size, i) => (

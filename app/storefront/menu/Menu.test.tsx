@@ -57,6 +57,7 @@ const EDITOR: MenuEditorAnswer = {
   units: ['piece'],
   types: ['Veg'],
   tags: ['Bestseller', 'New'],
+  choiceLabels: {},
 };
 
 function serve(reads: FakeAnswers['reads'], written: OwnerActionAnswer = { ok: true }) {
@@ -209,6 +210,20 @@ describe('MenuEdit', () => {
     expect(form.map(([n]) => n)).not.toContain('visible');
     expect(form.map(([n]) => n)).not.toContain('item');
     expect(form).toEqual(expect.arrayContaining([['category', 'Snacks'], ['tag', 'New'], ['available', 'on']]));
+  });
+
+  it('shows the fixed choices in the owner\'s words and sends them as kept', async () => {
+    serve({ 'owner/native?screen=menu': { ...EDITOR, items: [], urls: {}, choiceLabels: { Snacks: 'नमकीन / स्नैक्स', New: 'नया' } } });
+    await open('/owner/menu-edit');
+    expect(screen.queryByText('Snacks')).toBeNull();
+    // A choice with no words of its own (a shop's own category) reads as it was written.
+    expect(screen.getByText('Sweets')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Item name'), 'Peda');
+    fireEvent.changeText(screen.getByLabelText('Price (₹)'), '25');
+    fireEvent.press(screen.getByText('नमकीन / स्नैक्स'));
+    fireEvent.press(screen.getByText('नया'));
+    await act(async () => fireEvent.press(button('Save item')));
+    expect(lastForm()).toEqual(expect.arrayContaining([['category', 'Snacks'], ['tag', 'New']]));
   });
 
   it('adds sizes up to five and sends each row', async () => {

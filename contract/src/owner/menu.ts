@@ -65,6 +65,8 @@ export interface MenuEditorAnswer {
   units: string[];
   types: string[];
   tags: string[];
+  /** The fixed choices above in the owner's words, by the value kept; a shop's own as it is. */
+  choiceLabels: Record<string, string>;
 }
 
 /** A field that may come once, repeated, or not at all: always a list. */

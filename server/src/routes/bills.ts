@@ -8,7 +8,7 @@ import type { Services } from '../services/services';
 
 export async function billRoutes(owner: FastifyInstance, s: Services): Promise<void> {
   const r = routesOn(owner, 'owner/');
-  r.read('owner/bill', async (req) => billDesk(s.db, shopOf(req), s.now()));
+  r.read('owner/bill', async (req) => billDesk(s.db, shopOf(req), s.now(), sayOf(req)));
   r.write('owner/bill/customers', async (req, body) => findCustomers(s.db, shopOf(req), body.query, sayOf(req)));
   r.write('owner/bill/stamps', async (req, body) => stampPreview(s.db, shopOf(req), body.id));
   r.write('owner/bill/options', async (req, body) => paymentOptions(s.db, shopOf(req), body.customerId, body.amount, sayOf(req)));

@@ -33,7 +33,7 @@ export async function ownerRoutes(owner: FastifyInstance, s: Services): Promise<
       case 'cards':
         return cardsAnswer(s.db, shopOf(req));
       case 'menu':
-        return menuEditor(s.db, shopOf(req), query.id, s.publicUrl);
+        return menuEditor(s.db, shopOf(req), query.id, s.publicUrl, sayOf(req));
       case 'shop-page':
         return shopPageAnswer(s.db, shopOf(req), s.publicUrl, sayOf(req));
       case 'slots':

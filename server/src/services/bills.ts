@@ -96,11 +96,11 @@ function midnightInIndia(now: Date): Date {
   return indiaDayStart(indiaDay(now));
 }
 
-export async function billDesk(db: Db, shop: ShopAccessRow, now: Date): Promise<BillDeskAnswer> {
+export async function billDesk(db: Db, shop: ShopAccessRow, now: Date, say: Say): Promise<BillDeskAnswer> {
   const [bills, today] = await Promise.all([recentBills(db, shop.id), takenSince(db, shop.id, midnightInIndia(now))]);
   return {
     shopId: shop.id,
-    walkCode: 'Walk-in',
+    walkCode: say(BILL_TEXTS.walkInLabel),
     bills: bills.map((b) => ({
       id: b.id,
       customer_label: b.customer_label,

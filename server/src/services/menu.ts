@@ -26,7 +26,7 @@ import {
   setItemAvailable,
 } from '../repositories/menu';
 import type { ShopAccessRow } from '../repositories/shops';
-import { categoriesOffered, MENU_TAGS, MENU_TYPES, MENU_UNITS } from '../rules/menuChoices';
+import { categoriesOffered, MENU_CATEGORIES, MENU_TAGS, MENU_TYPES, MENU_UNITS } from '../rules/menuChoices';
 import { ownerTexts } from '../texts/faces';
 import { type Say, text } from '../texts/text';
 
@@ -89,7 +89,7 @@ async function choices(db: Db, shopId: string) {
   return { categories: categoriesOffered(await categoriesInUse(db, shopId)), units: MENU_UNITS, types: MENU_TYPES, tags: MENU_TAGS };
 }
 
-export async function menuEditor(db: Db, shop: ShopAccessRow, id: string | undefined, publicUrl: string): Promise<MenuEditorAnswer> {
+export async function menuEditor(db: Db, shop: ShopAccessRow, id: string | undefined, publicUrl: string, say: Say): Promise<MenuEditorAnswer> {
   const [item, offered] = await Promise.all([id ? menuItemOf(db, shop.id, id) : undefined, choices(db, shop.id)]);
   const urls: Record<string, string> = {};
   for (const key of item?.photos ?? []) urls[key] = photoAddress(publicUrl, key, 'thumb');
@@ -118,6 +118,7 @@ export async function menuEditor(db: Db, shop: ShopAccessRow, id: string | undef
       : [],
     urls,
     ...offered,
+    choiceLabels: Object.fromEntries([...MENU_CATEGORIES, ...MENU_UNITS, ...MENU_TYPES, ...MENU_TAGS].map((choice) => [choice, say(choice)])),
   };
 }
 

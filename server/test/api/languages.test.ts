@@ -65,6 +65,12 @@ describe('the same request in English and in Hindi', () => {
     expect(await days(hi)).toMatchObject({ options: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], optionLabels: ['सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि', 'रवि'] });
   });
 
+  it('gives the menu editor\'s fixed choices in the owner\'s words, by the value kept', async () => {
+    const labels = async (language: Record<string, string>) => (await get(s.app, 'owner/native?screen=menu', { ...shop.owner, ...language })).body.choiceLabels;
+    expect(await labels({})).toMatchObject({ Snacks: 'Snacks', Veg: 'Veg', '500 g': '500 g' });
+    expect(await labels(hi)).toMatchObject({ Snacks: 'नमकीन / स्नैक्स', Veg: 'शाकाहारी', '500 g': '500 ग्राम' });
+  });
+
   it('writes the card lines and the history in the language asked for', async () => {
     const bill = { shopId: shop.shopId, id: `bill-lang-${++keys}`, customerId: memberId, walkName: '', amount: '150', method: 'paid' } as const;
     expect((await post(s.app, 'owner/bill/save', bill, shop.owner)).body.ok).toBe(true);
