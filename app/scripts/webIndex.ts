@@ -1,30 +1,26 @@
 // Writes public/index.html, the page the web build is exported into. Before any script has
-// arrived it already draws the launch cover, the web's launch screen: the splash's cream
-// with the brand ring at the size the intro then plays it, as the phone's launch screen
-// shows it (the app removes it at its first layout, core/shell/launchScreen.web.ts). It also
-// asks early for the font stylesheet (small); the faces themselves are left to the first
-// screen, drawn under the cover: asked for here, they shared the slow network with the
-// scripts the start waits for. Run by build:web after webFonts.mjs.
+// arrived it already draws the launch cover, the web's launch screen, and plays the splash
+// intro in it from the page's start (scripts/launchIntro.ts): the ring assembles, waits for
+// the app's first layout, then the intro plays on and the cover removes itself
+// (core/shell/launchScreen.web.ts). It also asks early for the font stylesheet (small); the
+// faces themselves are left to the first screen, drawn under the cover: asked for here, they
+// shared the slow network with the scripts the start waits for. Run by build:web after
+// webFonts.mjs.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ringPaths } from '../design/ring';
 import { colors } from '../design/theme';
+
+import { launchIntroCss, launchIntroHtml } from './launchIntro';
 
 const PUBLIC = path.join(__dirname, '..', 'public');
 const STYLESHEET = '/fonts/fonts.css';
-/** The ring's width in the launch cover: the splash image's, and the intro's. */
-const MARK = 170;
-/** Each segment is stroked in its own colour, as the intro draws it. */
-const STROKE = 18;
 
-/** The ring as the splash image draws it: the lifted top segment in peach, the rest in red. */
-function ringSvg(): string {
-  const segments = ringPaths().map((d, i) => {
-    const colour = i === 0 ? colors.peach : colors.red;
-    return `<path d="${d}" fill="${colour}" stroke="${colour}" stroke-width="${STROKE}" stroke-linejoin="round"/>`;
-  });
-  return `<svg width="${MARK}" height="${MARK}" viewBox="0 0 512 512">${segments.join('')}</svg>`;
+/** The logo's Latin face, as webFonts.mjs wrote it under its hashed name. */
+function nameFace(): string {
+  const file = fs.readdirSync(path.join(PUBLIC, 'fonts')).find((name) => /^archivo-latin-900-normal\.[0-9a-f]{32}\.woff2$/.test(name));
+  if (!file) throw new Error('public/fonts has no Latin face of the logo: run webFonts.mjs first');
+  return `/fonts/${file}`;
 }
 
 function page(): string {
@@ -38,18 +34,21 @@ function page(): string {
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
     ${preloads.join('\n    ')}
-    <!-- react-native-web's style reset, and the launch cover over everything until the app's first layout. -->
+    <!-- react-native-web's style reset. -->
     <style id="expo-reset">
       html, body { height: 100%; background-color: ${colors.cream}; }
       body { overflow: hidden; }
       #root { display: flex; height: 100%; flex: 1; }
-      #launch { position: fixed; inset: 0; z-index: 2000; display: flex; align-items: center; justify-content: center; background-color: ${colors.cream}; }
+    </style>
+    <!-- The launch cover over everything: the splash intro, played from the page's start. -->
+    <style>
+${launchIntroCss(nameFace())}
     </style>
   </head>
 
   <body>
     <noscript>You need to enable JavaScript to run this app.</noscript>
-    <div id="launch" aria-hidden="true">${ringSvg()}</div>
+    ${launchIntroHtml()}
     <div id="root"></div>
   </body>
 </html>

@@ -1,5 +1,6 @@
 // Start-up: waits for the stored session and (on the phone) the fonts, hides the launch screen at the
-// first layout of the content and plays the splash intro over it.
+// first layout of the content and plays the splash intro over it (on the web, lets the launch
+// cover's own intro play on).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { syncPushToken } from '../push';
 import { useSession } from '../session';
 import { useAutoOtaUpdates } from '../updates';
 
-import { hideLaunchScreen } from './launchScreen';
+import { hideLaunchScreen, launchPlaysIntro, playLaunchIntro } from './launchScreen';
 import { Screens } from './Screens';
 import { LAYOUT_WAITS_FOR_FONTS, useAppFonts } from './useAppFonts';
 
@@ -30,14 +31,21 @@ export function AppContent() {
 
   useEffect(() => setPageLanguage(language), [language]);
 
+  // On the web the page's launch cover plays the intro from the page's start and only waits
+  // for this first layout to play on; elsewhere the app plays it under the launch screen.
+  const [coverPlays] = useState(launchPlaysIntro);
   const [introMayStart, setIntroMayStart] = useState(false);
   const laidOut = useRef(false);
   const onFirstLayout = useCallback(() => {
     if (laidOut.current) return;
     laidOut.current = true;
+    if (coverPlays) {
+      playLaunchIntro();
+      return;
+    }
     hideLaunchScreen();
     setIntroMayStart(true);
-  }, []);
+  }, [coverPlays]);
 
   // A font that fails to load only falls back to the system face; it never holds the app.
   const contentReady = ready && (!LAYOUT_WAITS_FOR_FONTS || fontsLoaded || fontError != null);
@@ -51,7 +59,7 @@ export function AppContent() {
       ) : (
         <PageLoader label={signedIn && mode === 'owner' ? 'Loading your shop' : 'Loading'} />
       )}
-      <SplashIntro start={introMayStart} fontsLoaded={fontsLoaded} />
+      {coverPlays ? null : <SplashIntro start={introMayStart} fontsLoaded={fontsLoaded} />}
     </>
   );
 }

@@ -12,7 +12,8 @@ import { NATIVE_DRIVER } from '../motion/nativeDriver';
 import { askReduceMotion } from '../motion/reduceMotion';
 import { fonts } from '../theme';
 
-import { FRAMES, move, type Column, type FrameKey, type Track } from './frames';
+import { FRAMES, move, type Column, type FrameKey } from './frames';
+import { ACCENT, CORAL, COVER, CREAM, EASE_CURVE, FIRST, LABEL, LAST, MARK, NAME_END, ORDER, PIVOTS, RING_EASE_CURVE, RUN_MS, UNIT } from './timeline';
 
 export type SplashIntroProps = {
   /** False until the first screen has been laid out; once true it stays true. */
@@ -21,28 +22,9 @@ export type SplashIntroProps = {
   fontsLoaded: boolean;
 };
 
-const MARK = 170;
-/** One unit of the ring's 512 box in layout units of the 170 mark. */
-const UNIT = MARK / 512;
-/** Progress runs from FIRST to LAST at 3300 ms per timeline unit. */
-const FIRST = 0.045;
-const LAST = 0.97;
-const RUN_MS = (LAST - FIRST) * 3300;
+const EASE = Easing.bezier(...EASE_CURVE);
+const RING_EASE = Easing.bezier(...RING_EASE_CURVE);
 const STILL_MS = 1000;
-
-const EASE = Easing.bezier(0.2, 0.7, 0.2, 1);
-const RING_EASE = Easing.bezier(0.3, 0.7, 0.2, 1);
-
-const CREAM = '#F6F1EA';
-const ACCENT = '#D43F25';
-const CORAL = '#E26A50';
-const LABEL = 'Kovalune is loading';
-
-/** Where each segment scales and turns about, in percent of the mark. */
-const PIVOTS = ['50% 22.4%', '73.8% 36.3%', '73.8% 63.7%', '50% 77.6%', '26.2% 63.7%', '26.2% 36.3%'];
-
-/** 1 until 0.92, then fading out linearly by 0.97. */
-const COVER: Track = { inputRange: [0, 0.92, LAST, 1], outputRange: [1, 1, 0, 0] };
 
 type Phase = 'waiting' | 'still' | 'playing' | 'done';
 
@@ -92,14 +74,11 @@ function Intro({ progress, fontsLoaded }: { progress: Animated.Value; fontsLoade
     };
   }, [progress]);
 
-  // Segment 0 is drawn last so that it lies above the others.
-  const order = [1, 2, 3, 4, 5, 0];
-
   return (
     <Animated.View style={[styles.cover, { opacity: layers.cover }]} accessible accessibilityRole="progressbar" accessibilityLabel={LABEL}>
       <View style={styles.centre}>
         <Animated.View style={[styles.mark, { transform: [{ rotate: layers.ring }] }]}>
-          {order.map((i) => (
+          {ORDER.map((i) => (
             <Animated.View key={i} style={[StyleSheet.absoluteFill, layers.segments[i], { transformOrigin: PIVOTS[i] }]}>
               <Segment d={LOGO[i]!} color={CORAL} />
               {i === 0 ? (
@@ -183,5 +162,5 @@ const styles = StyleSheet.create({
   mark: { width: MARK, height: MARK },
   fill: { backgroundColor: ACCENT },
   name: { fontSize: 46, letterSpacing: -0.92, color: '#FFFFFF' },
-  nameEnd: { color: '#FFD9CC' },
+  nameEnd: { color: NAME_END },
 });
