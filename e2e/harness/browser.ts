@@ -1,5 +1,5 @@
 // Starting a journey in a given state of the phone's storage, and the journey's extra phones.
-import { type BrowserContext, type BrowserContextOptions, type Page, test as base } from '@playwright/test';
+import { type BrowserContext, type BrowserContextOptions, type Dialog, expect, type Page, test as base } from '@playwright/test';
 
 import type { Tokens } from './api';
 
@@ -37,4 +37,19 @@ export const signedInKeys = (tokens: Tokens, extra: Record<string, string> = {})
 /** Waits until the splash intro has played and left the screen (each full page load plays it). */
 export async function afterSplash(page: Page): Promise<void> {
   await page.getByRole('progressbar', { name: 'Kovalune is loading' }).waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** Every dialog the page opens (the web's alerts and confirms), accepted and kept by its message. */
+export function dialogsOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+/** Waits until one of the dialogs seen says `text`. */
+export async function saw(dialogs: string[], text: string): Promise<void> {
+  await expect.poll(() => dialogs.some((d) => d.includes(text))).toBe(true);
 }

@@ -1,24 +1,11 @@
-import { type Dialog, expect, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { bearer, freshPhone, post, shopWithCard, signInByApi, type Tokens } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
-import { afterSplash, signedInKeys, test, withStoredKeys } from '../harness/browser';
+import { afterSplash, dialogsOf, saw, signedInKeys, test, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';
 
 /** Accepts every alert and confirmation and keeps its text, so a step can wait for the one it expects. */
-function dialogsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-async function saw(dialogs: string[], text: string): Promise<void> {
-  await expect.poll(() => dialogs.some((d) => d.includes(text))).toBe(true);
-}
-
 /** Tomorrow's date in India, YYYY-MM-DD. */
 const tomorrowInIndia = () =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Date.now() + 86_400_000));

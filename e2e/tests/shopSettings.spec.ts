@@ -1,25 +1,12 @@
-import { type Dialog, expect, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { bearer, freshPhone, get, menuItem, post, shopWithCard, signInByApi } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
-import { afterSplash, signedInKeys, test, withStoredKeys } from '../harness/browser';
+import { afterSplash, dialogsOf, saw, signedInKeys, test, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';
 
 /** Accepts every alert and keeps its text, so a step can wait for the one it expects. */
-function alertsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-async function saw(alerts: string[], text: string): Promise<void> {
-  await expect.poll(() => alerts.some((a) => a.includes(text))).toBe(true);
-}
-
 /** The stored photos the page fetched, with their answers. */
 function photoAnswers(page: Page) {
   const seen: { url: string; status: number; type: string }[] = [];
@@ -52,7 +39,7 @@ test('the owner turns delivery on with a note, puts on a cover and sets the plac
   expect(await post('owner/taking', { on: true }, shop.headers)).toMatchObject({ ok: true });
 
   const owner = await phone();
-  const ownerAlerts = alertsOf(owner);
+  const ownerAlerts = dialogsOf(owner);
   await withStoredKeys(owner, signedInKeys(shop.owner, { kv_mode: 'owner', kv_shop: shop.shopId }));
 
   // Ways to order: delivery on, with its note.
@@ -94,7 +81,7 @@ test('the owner turns delivery on with a note, puts on a cover and sets the plac
   const customer = await signInByApi(freshPhone());
   expect(await post('details', { name: 'Meera Das' }, bearer(customer))).toMatchObject({ ok: true });
   const me = await phone();
-  const meAlerts = alertsOf(me);
+  const meAlerts = dialogsOf(me);
   const fetched = photoAnswers(me);
   await withStoredKeys(me, signedInKeys(customer));
   await me.goto(`${service().url}/shops`);

@@ -1,25 +1,12 @@
-import { type Dialog, expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { bearer, freshPhone, get, menuItem, post, shopWithCard, signInByApi } from '../harness/api';
 import { expectAccessible } from '../harness/axe';
-import { afterSplash, signedInKeys, test, withStoredKeys } from '../harness/browser';
+import { afterSplash, dialogsOf, saw, signedInKeys, test, withStoredKeys } from '../harness/browser';
 import { service } from '../harness/service';
 
 
 /** Accepts every alert and keeps its text, so a step can wait for the one it expects. */
-function alertsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-async function saw(alerts: string[], text: string): Promise<void> {
-  await expect.poll(() => alerts.some((a) => a.includes(text))).toBe(true);
-}
-
 test('a customer orders from the directory and the owner moves the order to ready; a member books a free time and the owner confirms it', async ({ phone }, info) => {
   // The journey's own shop, with a menu and orders taken (pickup and at the table by default).
   const SHOP = 'Iyer Chai Junction';
@@ -31,10 +18,10 @@ test('a customer orders from the directory and the owner moves the order to read
   expect(await post('details', { name: 'Meera Iyer' }, bearer(customer))).toMatchObject({ ok: true });
 
   const me = await phone();
-  const meAlerts = alertsOf(me);
+  const meAlerts = dialogsOf(me);
   await withStoredKeys(me, signedInKeys(customer));
   const shopPage = await phone();
-  const shopAlerts = alertsOf(shopPage);
+  const shopAlerts = dialogsOf(shopPage);
   await withStoredKeys(shopPage, signedInKeys(shop.owner, { kv_mode: 'owner', kv_shop: shop.shopId }));
 
   // The customer finds the shop in the directory, saves it and orders two items.
@@ -150,7 +137,7 @@ test('a request to join stays on the shop page until the owner answers it, and a
   await menuItem(shop, 'Cutting chai', '12');
   const customer = await signInByApi(freshPhone());
   expect(await post('details', { name: 'Ravi Kumar' }, bearer(customer))).toMatchObject({ ok: true });
-  const alerts = alertsOf(page);
+  const alerts = dialogsOf(page);
   await withStoredKeys(page, signedInKeys(customer));
 
   await page.goto(`${service().url}/shops`);
