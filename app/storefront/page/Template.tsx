@@ -86,7 +86,7 @@ export function Template({ answer, startOnPreview }: { answer: ShopPageAnswer; s
 
 function Miniature({ look, color }: { look: TemplateLook; color: string }) {
   return (
-    <View style={[styles.mini, { backgroundColor: look.background }]}>
+    <View style={[styles.mini, { backgroundColor: look.page }]}>
       <View style={[styles.miniBand, { backgroundColor: color }]} />
       <View style={[styles.miniLine, { backgroundColor: look.text, width: '70%' }]} />
       <View style={[styles.miniLine, { backgroundColor: look.text, width: '45%', opacity: 0.6 }]} />
@@ -102,7 +102,7 @@ function Preview({ answer, look, color }: { answer: ShopPageAnswer; look: Templa
   const { t } = useT();
   const p = previewTexts(answer.values, t);
   return (
-    <View style={[styles.page, { backgroundColor: look.background }]} testID="page-preview">
+    <View style={[styles.page, { backgroundColor: look.page }]} testID="page-preview">
       <View style={[styles.top, { backgroundColor: color }]}>
         <Text style={styles.logo}>{p.name}</Text>
         <Text style={styles.tagline}>{p.tagline}</Text>

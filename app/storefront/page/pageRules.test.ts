@@ -69,7 +69,7 @@ describe('the design view', () => {
 
   it('draws a key without a look of its own as warm', () => {
     expect(lookOf('retro')).toBe(TEMPLATE_LOOKS.warm);
-    expect(lookOf('night').background).toBe('#17100D');
+    expect(lookOf('night').page).toBe('#17100D');
   });
 
   it('previews the stored texts, else the stand-ins', () => {

@@ -1,6 +1,7 @@
 // The shop page editor's rules: when a section is complete, how ready the page is, the
 // sections under their headings, the design view's starting choices and each field's entry.
 import type { ShopPageAnswer, ShopPageFaq, ShopPageField, ShopPageSection, ShopPageValue } from '@kovalune/contract';
+import { PAGE_LOOKS, type PageLook } from '@kovalune/contract/rules/pageLooks';
 
 import { colors } from '../../design/theme';
 import type { FormValue, SectionEntries } from '../../design/write';
@@ -33,13 +34,14 @@ export function grouped(sections: readonly ShopPageSection[]): { group: string; 
   return out;
 }
 
-export type TemplateLook = { background: string; text: string; card: string; bestFor: string };
+export type TemplateLook = PageLook & { bestFor: string };
 
+/** The published page's colours, with what each template suits. */
 export const TEMPLATE_LOOKS: Readonly<Record<string, TemplateLook>> = {
-  warm: { background: '#FBF3EA', text: '#2A1A14', card: '#FFFFFF', bestFor: 'Sweets, kirana' },
-  bold: { background: '#FFFFFF', text: '#17100D', card: '#F4F1EE', bestFor: 'Cafe, fast food' },
-  clean: { background: '#FFFFFF', text: '#222222', card: '#FFFFFF', bestFor: 'Salon, clothes' },
-  night: { background: '#17100D', text: '#F6EDE6', card: '#251A15', bestFor: 'Restaurant, bakery' },
+  warm: { ...PAGE_LOOKS.warm, bestFor: 'Sweets, kirana' },
+  bold: { ...PAGE_LOOKS.bold, bestFor: 'Cafe, fast food' },
+  clean: { ...PAGE_LOOKS.clean, bestFor: 'Salon, clothes' },
+  night: { ...PAGE_LOOKS.night, bestFor: 'Restaurant, bakery' },
 };
 
 /** A template's look by its key; a key without a look of its own takes warm's. */
